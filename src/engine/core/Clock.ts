@@ -1,0 +1,49 @@
+/** The game runs on a fixed step: 60 frames are one second and nothing uses delta time. */
+export const FRAMES_PER_SECOND = 60;
+export const FRAME_MS = 1000 / FRAMES_PER_SECOND;
+
+type FrameCallback = (frame: number) => void;
+
+/** Phases of one frame, in the order they run. */
+export const enum FramePhase {
+  /** Millisecond and frame timers. */
+  Timers = 0,
+  /** Component onUpdate. */
+  Update = 1,
+  /** Tweens, physics sync and other work that follows the game's own updates. */
+  Late = 2,
+}
+
+/**
+ * The engine clock. `step` advances whole frames; the browser's frame driver and headless tests call it alike,
+ * so a headless run is deterministic.
+ */
+export class Clock {
+  /** Frames stepped since the clock started. */
+  frame = 0;
+  private readonly phases: FrameCallback[][] = [[], [], []];
+
+  /** Milliseconds of game time since the clock started. */
+  get now(): number {
+    return this.frame * FRAME_MS;
+  }
+
+  on(phase: FramePhase, callback: FrameCallback): () => void {
+    this.phases[phase]!.push(callback);
+    return () => {
+      const list = this.phases[phase]!;
+      const at = list.indexOf(callback);
+      if (at >= 0) list.splice(at, 1);
+    };
+  }
+
+  /** Runs `frames` whole frames. */
+  step(frames = 1): void {
+    for (let i = 0; i < frames; i++) {
+      this.frame++;
+      for (const phase of this.phases) {
+        for (const callback of phase.slice()) callback(this.frame);
+      }
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { Clock, FramePhase } from './Clock';
+import type { KeyValueStorage } from './KeyValueStorage';
+import { MemoryStorage } from './KeyValueStorage';
+import type { NativeRuntime } from './NativeRuntime';
+import { RootNode } from './Node';
+import { Signal } from './Signal';
+import { Timer } from './Timer';
+import { UpdateList } from './UpdateList';
+
+export interface EngineOptions {
+  storage?: KeyValueStorage;
+  native?: NativeRuntime | null;
+  /** True in Node: nothing renders and no DOM is touched. */
+  headless?: boolean;
+  /** Client size of the stage in CSS pixels. */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The engine: one clock, the timers on it, the roots that run components, local storage, and the app's
+ * life-cycle signals. One instance per process; `Engine.create` replaces it (tests boot afresh).
+ */
+export class Engine {
+  private static current: Engine | null = null;
+
+  readonly clock = new Clock();
+  readonly timer = new Timer(this.clock);
+  /** Root of the 2D UI tree. */
+  readonly stage = new RootNode('stage');
+  /** Root of live 3D scenes. */
+  readonly world = new RootNode('world');
+  readonly storage: KeyValueStorage;
+  readonly native: NativeRuntime | null;
+  readonly headless: boolean;
+  /** Client size of the stage in CSS pixels. */
+  width: number;
+  height: number;
+
+  /** The page went to the background / came back. */
+  readonly onHide = new Signal();
+  readonly onShow = new Signal();
+  /** The stage's client size changed. */
+  readonly onResize = new Signal<{ width: number; height: number }>();
+
+  private constructor(options: EngineOptions) {
+    this.storage = options.storage ?? new MemoryStorage();
+    this.native = options.native ?? null;
+    this.headless = options.headless ?? true;
+    this.width = options.width ?? 1336;
+    this.height = options.height ?? 540;
+    this.clock.on(FramePhase.Timers, () => this.timer.update());
+    this.clock.on(FramePhase.Update, () => UpdateList.run());
+  }
+
+  static create(options: EngineOptions = {}): Engine {
+    if (Engine.current) Engine.current.dispose();
+    UpdateList.clear();
+    Engine.current = new Engine(options);
+    return Engine.current;
+  }
+
+  static get inst(): Engine {
+    if (!Engine.current) Engine.current = new Engine({});
+    return Engine.current;
+  }
+
+  /** Milliseconds of game time. */
+  get now(): number {
+    return this.clock.now;
+  }
+
+  /** Advances the game by whole frames. */
+  step(frames = 1): void {
+    this.clock.step(frames);
+  }
+
+  resize(width: number, height: number): void {
+    if (width === this.width && height === this.height) return;
+    this.width = width;
+    this.height = height;
+    this.onResize.emit({ width, height });
+  }
+
+  private dispose(): void {
+    this.stage.destroy();
+    this.world.destroy();
+    this.onHide.clear();
+    this.onShow.clear();
+    this.onResize.clear();
+  }
+}

@@ -1,4 +1,6 @@
 import { Clock, FramePhase } from './Clock';
+import type { FileSource } from './FileSource';
+import { HttpFileSource } from './FileSource';
 import type { KeyValueStorage } from './KeyValueStorage';
 import { MemoryStorage } from './KeyValueStorage';
 import type { NativeRuntime } from './NativeRuntime';
@@ -8,6 +10,8 @@ import { Timer } from './Timer';
 import { UpdateList } from './UpdateList';
 
 export interface EngineOptions {
+  /** Where loaders read the pack's files. */
+  files?: FileSource;
   storage?: KeyValueStorage;
   native?: NativeRuntime | null;
   /** True in Node: nothing renders and no DOM is touched. */
@@ -18,8 +22,8 @@ export interface EngineOptions {
 }
 
 /**
- * The engine: one clock, the timers on it, the roots that run components, local storage, and the app's
- * life-cycle signals. One instance per process; `Engine.create` replaces it (tests boot afresh).
+ * The engine: one clock, the timers on it, the roots that run components, local storage, the pack's files and
+ * the app's life-cycle signals. One instance per process; `Engine.create` replaces it (tests boot afresh).
  */
 export class Engine {
   private static current: Engine | null = null;
@@ -31,6 +35,7 @@ export class Engine {
   /** Root of live 3D scenes. */
   readonly world = new RootNode('world');
   readonly storage: KeyValueStorage;
+  readonly files: FileSource;
   readonly native: NativeRuntime | null;
   readonly headless: boolean;
   /** Client size of the stage in CSS pixels. */
@@ -45,6 +50,7 @@ export class Engine {
 
   private constructor(options: EngineOptions) {
     this.storage = options.storage ?? new MemoryStorage();
+    this.files = options.files ?? new HttpFileSource();
     this.native = options.native ?? null;
     this.headless = options.headless ?? true;
     this.width = options.width ?? 1336;

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from './KeyValueStorage';
 import { MemoryStorage } from './KeyValueStorage';
 import type { NativeRuntime } from './NativeRuntime';
 import { RootNode } from './Node';
+import { Loader } from '../loader/Loader';
 import { Signal } from './Signal';
 import { Timer } from './Timer';
 import { UpdateList } from './UpdateList';
@@ -36,6 +37,8 @@ export class Engine {
   readonly world = new RootNode('world');
   readonly storage: KeyValueStorage;
   readonly files: FileSource;
+  /** Loader and resource cache over `files`. */
+  readonly loader: Loader;
   readonly native: NativeRuntime | null;
   readonly headless: boolean;
   /** Client size of the stage in CSS pixels. */
@@ -51,6 +54,7 @@ export class Engine {
   private constructor(options: EngineOptions) {
     this.storage = options.storage ?? new MemoryStorage();
     this.files = options.files ?? new HttpFileSource();
+    this.loader = new Loader(this.files);
     this.native = options.native ?? null;
     this.headless = options.headless ?? true;
     this.width = options.width ?? 1336;

@@ -1,0 +1,85 @@
+import type { FileSource } from '../core/FileSource';
+
+/** Reads and parses one file of a kind. Throws (rejects) when the file is missing or broken. */
+export type ResourceParser = (url: string, loader: Loader) => Promise<unknown>;
+
+/**
+ * The engine's loader and resource cache, keyed by URL. Every loaded resource stays cached until `clearRes`.
+ * Kinds other than the built-in ones (json, text, bytes) are registered by the layers that own them (pictures
+ * and UI scenes by the UI layer, prefabs by the 3D layer).
+ */
+export class Loader {
+  /** When set, the prefix of every relative URL the loader reads. */
+  basePath = '';
+  private readonly cache = new Map<string, unknown>();
+  private readonly inflight = new Map<string, Promise<unknown>>();
+  private readonly parsers = new Map<string, ResourceParser>();
+  private versions: Record<string, string> = {};
+
+  constructor(readonly files: FileSource) {
+    this.register('text', (url) => this.files.readText(this.resolve(url)));
+    this.register('bytes', (url) => this.files.readBytes(this.resolve(url)));
+    this.register('json', async (url) => JSON.parse(await this.files.readText(this.resolve(url))) as unknown);
+  }
+
+  register(kind: string, parser: ResourceParser): void {
+    this.parsers.set(kind, parser);
+  }
+
+  hasKind(kind: string): boolean {
+    return this.parsers.has(kind);
+  }
+
+  /**
+   * Loads a URL as a kind and caches the result; a cached URL resolves at once and concurrent requests share one
+   * read. Rejects when the file is missing, unreadable or of an unknown kind.
+   */
+  load(url: string, kind: string): Promise<unknown> {
+    if (this.cache.has(url)) return Promise.resolve(this.cache.get(url));
+    const pending = this.inflight.get(url);
+    if (pending) return pending;
+    const parser = this.parsers.get(kind);
+    if (!parser) return Promise.reject(new Error(`unknown resource kind ${kind}: ${url}`));
+    const started = parser(url, this).then(
+      (value) => {
+        this.inflight.delete(url);
+        this.cache.set(url, value);
+        return value;
+      },
+      (error: unknown) => {
+        this.inflight.delete(url);
+        throw error instanceof Error ? error : new Error(String(error));
+      },
+    );
+    this.inflight.set(url, started);
+    return started;
+  }
+
+  getRes(url: string): unknown {
+    return this.cache.get(url);
+  }
+
+  hasRes(url: string): boolean {
+    return this.cache.has(url);
+  }
+
+  setRes(url: string, value: unknown): void {
+    this.cache.set(url, value);
+  }
+
+  clearRes(url: string): void {
+    this.cache.delete(url);
+  }
+
+  /** Versioned file names: a manifest maps a path to the name it is served under. */
+  setVersions(map: Record<string, string>): void {
+    this.versions = { ...map };
+  }
+
+  /** The path actually read for a URL: versioned, and under the base path when the URL is relative. */
+  resolve(url: string): string {
+    const versioned = this.versions[url] ?? url;
+    if (!this.basePath || /^[a-z]+:\/\//i.test(versioned)) return versioned;
+    return this.basePath + versioned;
+  }
+}

@@ -2,6 +2,10 @@
 import { Engine } from './engine/core/Engine';
 import { FrameDriver } from './engine/core/FrameDriver';
 import { BrowserStorage } from './engine/core/KeyValueStorage';
+import { DomInput } from './engine/ui/dom/DomInput';
+import { DomRenderer } from './engine/ui/dom/DomRenderer';
 
 const engine = Engine.create({ storage: new BrowserStorage(window.localStorage), headless: false });
-new FrameDriver(engine).start();
+const ui = new DomRenderer(engine, document.getElementById('game') ?? document.body);
+new DomInput(ui);
+new FrameDriver(engine, () => ui.render()).start();

@@ -1,0 +1,52 @@
+import type { Look, TextLook } from './Look';
+import { UINode } from './UINode';
+
+/** Text drawn by the UI layer, never baked into pictures. */
+export class Label extends UINode {
+  text = '';
+  font = 'Microsoft YaHei';
+  fontSize = 24;
+  color = '#ffffff';
+  bold = false;
+  italic = false;
+  /** Outline width in pixels; 0 for none. */
+  stroke = 0;
+  strokeColor = '#000000';
+  align: TextLook['align'] = 'left';
+  valign: TextLook['valign'] = 'top';
+  wordWrap = false;
+  leading = 0;
+  /** Optional flat background behind the text. */
+  bgColor = '';
+
+  constructor(text = '', name = '') {
+    super(name);
+    this.text = text;
+  }
+
+  /** Estimated width of the text on one line: CJK glyphs are square, others about half as wide. */
+  get textWidth(): number {
+    let w = 0;
+    for (const ch of this.text) w += (ch.codePointAt(0) ?? 0) > 0x2e80 ? 1 : 0.55;
+    return Math.ceil(w * this.fontSize + this.stroke * 2);
+  }
+
+  override look(out: Look): void {
+    out.kind = 'label';
+    if (this.bgColor) out.fill = this.bgColor;
+    out.text = {
+      text: this.text,
+      font: this.font,
+      fontSize: this.fontSize,
+      color: this.color,
+      bold: this.bold,
+      italic: this.italic,
+      stroke: this.stroke,
+      strokeColor: this.strokeColor,
+      align: this.align,
+      valign: this.valign,
+      wordWrap: this.wordWrap,
+      leading: this.leading,
+    };
+  }
+}

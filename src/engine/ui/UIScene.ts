@@ -1,0 +1,171 @@
+import { Component } from '../core/Component';
+import { Engine } from '../core/Engine';
+import type { Loader } from '../loader/Loader';
+import { Box } from './Box';
+import { Button } from './Button';
+import { Clip } from './Clip';
+import { Dialog } from './Dialog';
+import { FontClip } from './FontClip';
+import { GlowFilter } from './GlowFilter';
+import { Image } from './Image';
+import { Label } from './Label';
+import { List } from './List';
+import { Panel } from './Panel';
+import { PieMask } from './PieMask';
+import { ProgressBar } from './ProgressBar';
+import type { SceneFileData, SceneNodeData } from './SceneFile';
+import { validateScene } from './SceneFile';
+import { ScriptRegistry } from './ScriptRegistry';
+import { Tab } from './Tab';
+import { TimelineAnimation } from './TimelineAnimation';
+import { uiLog } from './uiLog';
+import { UINode } from './UINode';
+import { View } from './View';
+
+type NodeClass = new () => UINode;
+
+/** The kind under which the loader reads UI scene files. */
+export const SCENE_KIND = 'scene';
+
+/**
+ * Loads UI scene files and builds their node trees: each node of the file's control type, or of the registered
+ * class its `runtime` names; fields set from `props`; script components attached by source path. A faulty
+ * file or an unknown name is logged and skipped, never thrown at a screen.
+ */
+export class UIScene {
+  private static readonly types = new Map<string, NodeClass>([
+    ['View', View],
+    ['Scene', View],
+    ['Dialog', Dialog],
+    ['Box', Box],
+    ['Sprite', Box],
+    ['Image', Image],
+    ['Label', Label],
+    ['Text', Label],
+    ['Button', Button],
+    ['List', List],
+    ['Tab', Tab],
+    ['ProgressBar', ProgressBar],
+    ['Clip', Clip],
+    ['FontClip', FontClip],
+    ['Panel', Panel],
+    ['PieMask', PieMask],
+  ]);
+
+  /** Adds a control type that scene files may name. */
+  static registerType(name: string, cls: NodeClass): void {
+    UIScene.types.set(name, cls);
+  }
+
+  /** Registers the scene kind on a loader; done on first use for the running engine. */
+  static install(loader: Loader = Engine.inst.loader): void {
+    if (loader.hasKind(SCENE_KIND)) return;
+    loader.register(SCENE_KIND, async (url, l) =>
+      validateScene(JSON.parse(await l.files.readText(l.resolve(url))), url),
+    );
+  }
+
+  /** Reads a scene file; resolves null (and logs) when it is missing or broken. */
+  static async loadData(path: string): Promise<SceneFileData | null> {
+    UIScene.install();
+    try {
+      return (await Engine.inst.loader.load(path, SCENE_KIND)) as SceneFileData;
+    } catch (error) {
+      uiLog.write(`UIScene: cannot load ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+
+  /** Loads and builds a scene; null when the file cannot be had. */
+  static async load(path: string): Promise<View | null> {
+    const data = await UIScene.loadData(path);
+    return data ? UIScene.build(data, path) : null;
+  }
+
+  /** Builds a scene whose file is already loaded; null (logged) when it is not. */
+  static createLoaded(path: string): View | null {
+    const data = Engine.inst.loader.getRes(path) as SceneFileData | undefined;
+    if (!data) {
+      uiLog.write(`UIScene: ${path} is not loaded`);
+      return null;
+    }
+    return UIScene.build(data, path);
+  }
+
+  static isLoaded(path: string): boolean {
+    return Engine.inst.loader.hasRes(path);
+  }
+
+  /** Builds the tree of a scene file; the root is always a View. */
+  static build(data: SceneFileData, path = ''): View {
+    const root = UIScene.makeNode(data, path, View) as View;
+    root.scenePath = path;
+    UIScene.fill(root, data, path, root);
+    for (const anim of data.animations ?? []) root.addChild(new TimelineAnimation(anim, root));
+    return root;
+  }
+
+  private static makeNode(data: SceneNodeData, path: string, base: NodeClass = UINode): UINode {
+    const typeClass = UIScene.types.get(data.type);
+    if (!typeClass) uiLog.write(`${path}: unknown control type ${data.type} on ${data.name ?? '?'}`);
+    let cls: NodeClass = typeClass ?? Box;
+    if (data.runtime) {
+      const script = ScriptRegistry.get(data.runtime);
+      if (script && script.prototype instanceof cls) cls = script as NodeClass;
+      else if (script === cls) cls = script as NodeClass;
+      else uiLog.write(`${path}: runtime ${data.runtime} is not a registered ${data.type}`);
+    }
+    if (!(cls.prototype instanceof base) && cls !== base) cls = base;
+    const node = new cls();
+    if (data.name) node.name = data.name;
+    return node;
+  }
+
+  private static fill(node: UINode, data: SceneNodeData, path: string, root: View): void {
+    UIScene.applyProps(node, data.props ?? {}, path, data.name ?? data.type, root);
+    for (const child of data.children ?? []) {
+      const built = UIScene.makeNode(child, path);
+      UIScene.fill(built, child, path, root);
+      node.addChild(built);
+    }
+    for (const s of data.scripts ?? []) {
+      const cls = ScriptRegistry.get(s.runtime);
+      if (!cls || !(cls.prototype instanceof Component)) {
+        uiLog.write(`${path}: script ${s.runtime} on ${data.name ?? data.type} is not registered`);
+        continue;
+      }
+      const script = new (cls as new () => Component)();
+      UIScene.applyProps(script as unknown as object, s.props ?? {}, path, s.runtime, root);
+      node.addComponentInstance(script);
+    }
+  }
+
+  private static applyProps(
+    target: object,
+    props: Record<string, unknown>,
+    path: string,
+    where: string,
+    root: View,
+  ): void {
+    const t = target as Record<string, unknown>;
+    for (const [key, value] of Object.entries(props)) {
+      if (key === 'filters' && target instanceof UINode) {
+        target.filters = Array.isArray(value)
+          ? value.map((f: { color?: string; blur?: number }) => new GlowFilter(f.color, f.blur))
+          : [];
+      } else if (key === 'mask' && target instanceof UINode && typeof value === 'object' && value) {
+        const mask = UIScene.makeNode(value as SceneNodeData, path);
+        UIScene.fill(mask, value as SceneNodeData, path, root);
+        target.mask = mask;
+      } else if (key === 'itemRender' && target instanceof List && typeof value === 'string') {
+        target.itemRender = () => UIScene.createLoaded(value) ?? new Box();
+      } else if (!(key in t)) {
+        uiLog.write(`${path}: ${where} has no field ${key}`);
+      } else {
+        const current = t[key];
+        if (current === undefined || current === null || typeof current === typeof value) t[key] = value;
+        else uiLog.write(`${path}: ${where}.${key} wants a ${typeof current}, got ${typeof value}`);
+      }
+    }
+  }
+}

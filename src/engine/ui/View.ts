@@ -1,0 +1,69 @@
+import { Component } from '../core/Component';
+import { uiLog } from './uiLog';
+import { UINode } from './UINode';
+
+/** Forwards the node's lifecycle to the view's own hooks, so a view class reads like a component. */
+class ViewHooks extends Component {
+  constructor(private readonly view: View) {
+    super();
+  }
+
+  override onAwake(): void {
+    this.view.onAwake?.();
+  }
+
+  override onEnable(): void {
+    this.view.onEnable?.();
+  }
+
+  override onDisable(): void {
+    this.view.onDisable?.();
+  }
+
+  override onDestroy(): void {
+    this.view.onDestroy?.();
+  }
+}
+
+type NodeClass<T extends UINode> = new (...args: never[]) => T;
+
+/**
+ * A UI node with a lifecycle: the root of a scene file (scenes, dialogs, item views) whose script class extends
+ * it. `onEnable` runs when the view comes onto the live stage, `onDisable` when it leaves.
+ */
+export class View extends UINode {
+  private readonly missing = new Set<string>();
+
+  constructor(name = '') {
+    super(name);
+    this.addComponentInstance(new ViewHooks(this));
+  }
+
+  onAwake?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+
+  /**
+   * The descendant of that name and class. A name the scene lacks is logged once with the scene path and answered
+   * with an inert detached node, so a screen built on a partial scene still runs.
+   */
+  ui<T extends UINode>(name: string, cls: NodeClass<T>): T {
+    const found = this.findByName(name);
+    if (found instanceof cls) return found;
+    if (!this.missing.has(name)) {
+      this.missing.add(name);
+      const what = found ? `is not a ${cls.name}` : 'is missing';
+      uiLog.write(`${this.scenePath || this.constructor.name}: node ${name} ${what}`);
+    }
+    const inert = new (cls as unknown as new () => T)();
+    inert.name = name;
+    return inert;
+  }
+
+  /** The descendant of that name, or null. */
+  uiOrNull<T extends UINode>(name: string, cls: NodeClass<T>): T | null {
+    const found = this.findByName(name);
+    return found instanceof cls ? found : null;
+  }
+}

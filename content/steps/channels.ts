@@ -6,16 +6,10 @@ export const step: ContentStep = {
   order: 300,
   build(pack: PackWriter) {
     pack.writeJson('QV/Tips.json', {
-      name: 'Tips',
       type: 'Label',
-      centerX: 0,
-      centerY: 0,
-      color: '#ffffff',
-      font: 'Arial',
-      fontSize: 24,
-      bgColor: '#000000',
+      name: 'Tips',
+      props: { font: 'Arial', fontSize: 24, color: '#ffffff', bgColor: '#000000', text: '提示' },
       padding: [10, 50, 10, 50],
-      text: '提示',
     });
   },
 };

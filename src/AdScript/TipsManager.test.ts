@@ -6,13 +6,11 @@ import { PACK_DIR } from '../../content/build';
 import { DiskFileSource } from '../engine/node/DiskFileSource';
 import { TOAST_LIFETIME_MS } from './TipsEffect';
 import { TIPS_PREFAB, TipsManager, TOAST_Z_ORDER } from './TipsManager';
-import { ToastLabel } from './ToastLabel';
+import { Label } from '../engine/ui/Label';
 
 const PREFAB = JSON.stringify({
-  name: 'Tips',
-  color: '#ffffff',
-  font: 'Arial',
-  bgColor: '#000000',
+  type: 'Label',
+  props: { fontSize: 20, bgColor: '#000000' },
   padding: [10, 50, 10, 50],
 });
 
@@ -37,9 +35,9 @@ describe('ad kit toast', () => {
     await settle();
     tips.ShowTips('two');
     expect(tips.shown).toEqual(['one', 'two']);
-    const labels = engine.stage.children.filter((n) => n instanceof ToastLabel);
+    const labels = engine.stage.children.filter((n) => n instanceof Label);
     expect(labels.map((l) => l.zOrder)).toEqual([TOAST_Z_ORDER, TOAST_Z_ORDER]);
-    expect(labels[0]!.look.padding).toEqual([10, 50, 10, 50]);
+    expect([labels[0]!.bgColor, labels[0]!.height]).toEqual(['#000000', 40]);
     engine.step((TOAST_LIFETIME_MS * 60) / 1000);
     expect(tips.shown).toEqual([]);
     tips.ShowTips('three');

@@ -2,22 +2,33 @@ import { Engine } from '../engine/core/Engine';
 import { serror } from '../kest/log';
 import type { AdToast } from './AdToast';
 import { TipsEffect } from './TipsEffect';
-import { ToastLabel, type ToastLook } from './ToastLabel';
+import { Label } from '../engine/ui/Label';
 
 export const TIPS_PREFAB = 'QV/Tips.json';
 /** Toasts are drawn above every panel. */
 export const TOAST_Z_ORDER = 10001;
 
+/** Look of the toast from its prefab: the label's fields and the inner margins (top, right, bottom, left). */
+interface ToastLook {
+  props: Partial<Pick<Label, 'font' | 'fontSize' | 'color' | 'bgColor'>>;
+  padding: [number, number, number, number];
+}
+
 function readLook(data: unknown): ToastLook | null {
   if (data === null || typeof data !== 'object') return null;
-  const d = data as Partial<Record<keyof ToastLook, unknown>>;
-  const padding = d.padding;
+  const { props, padding } = data as { props?: unknown; padding?: unknown };
   if (!Array.isArray(padding) || padding.length !== 4 || !padding.every((p) => typeof p === 'number'))
     return null;
+  const p = (props ?? {}) as Record<string, unknown>;
+  const text = (key: string): string | undefined =>
+    typeof p[key] === 'string' ? (p[key] as string) : undefined;
   return {
-    color: typeof d.color === 'string' ? d.color : '#ffffff',
-    font: typeof d.font === 'string' ? d.font : 'Arial',
-    bgColor: typeof d.bgColor === 'string' ? d.bgColor : '#000000',
+    props: {
+      ...(text('font') ? { font: text('font') } : {}),
+      ...(typeof p['fontSize'] === 'number' ? { fontSize: p['fontSize'] } : {}),
+      ...(text('color') ? { color: text('color') } : {}),
+      ...(text('bgColor') ? { bgColor: text('bgColor') } : {}),
+    },
     padding: padding as ToastLook['padding'],
   };
 }
@@ -29,7 +40,9 @@ export class TipsManager implements AdToast {
 
   /** The toast's look from its prefab, once loaded. */
   pref: ToastLook | undefined;
-  private readonly pool: ToastLabel[] = [];
+  private readonly pool: Label[] = [];
+  /** Every toast label made, on the stage or pooled. */
+  private readonly labels: Label[] = [];
 
   static GetInstance(): TipsManager {
     if (!TipsManager.instance || TipsManager.instanceEngine !== Engine.inst) {
@@ -58,20 +71,29 @@ export class TipsManager implements AdToast {
       return;
     }
     const label = this.pool.pop() ?? this.makeLabel(this.pref);
+    const [top, right, bottom, left] = this.pref.padding;
     label.zOrder = TOAST_Z_ORDER;
     label.text = text;
+    label.width = label.textWidth + left + right;
+    label.height = label.fontSize + top + bottom;
     Engine.inst.stage.addChild(label);
   }
 
   /** Toasts on the stage now, oldest first. */
   get shown(): string[] {
     return Engine.inst.stage.children
-      .filter((n): n is ToastLabel => n instanceof ToastLabel)
+      .filter((n): n is Label => n instanceof Label && this.labels.includes(n))
       .map((n) => n.text);
   }
 
-  private makeLabel(look: ToastLook): ToastLabel {
-    const label = new ToastLabel(look);
+  private makeLabel(look: ToastLook): Label {
+    const label = Object.assign(new Label('', 'Tips'), look.props, {
+      centerX: 0,
+      centerY: 0,
+      align: 'center',
+      valign: 'middle',
+    } as const);
+    this.labels.push(label);
     label.addComponent(TipsEffect).onLeave = () => this.pool.push(label);
     return label;
   }

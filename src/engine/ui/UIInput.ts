@@ -3,7 +3,7 @@ import type { Node } from '../core/Node';
 import { Button } from './Button';
 import { Panel } from './Panel';
 import type { Point } from './UINode';
-import { UINode } from './UINode';
+import { childrenInDrawOrder, UINode } from './UINode';
 import { UIEvent, UIEventName } from './UIEvent';
 
 /** A finger (or the mouse) that is down. */
@@ -95,8 +95,7 @@ export class UIInput {
 
   /** The topmost shown node under a stage point that takes pointers, or null. */
   static hitTest(stagePoint: Point): UINode | null {
-    const stage = Engine.inst.stage;
-    const kids = stage.children;
+    const kids = childrenInDrawOrder(Engine.inst.stage);
     for (let i = kids.length - 1; i >= 0; i--) {
       const hit = UIInput.hitIn(kids[i]!, stagePoint);
       if (hit) return hit;

@@ -200,12 +200,7 @@ export class UINode extends Node {
 
   /** Children in draw order. */
   drawOrder(): Node[] {
-    const kids = this.children;
-    if (!kids.some((c) => c instanceof UINode && c.zOrder !== 0)) return kids;
-    return kids
-      .map((c, i) => ({ c, i, z: c instanceof UINode ? c.zOrder : 0 }))
-      .sort((a, b) => a.z - b.z || a.i - b.i)
-      .map((e) => e.c);
+    return childrenInDrawOrder(this);
   }
 
   /** What a renderer draws for this node besides its box; controls fill in their parts. */
@@ -217,4 +212,14 @@ function uiChain(node: UINode): UINode[] {
   const out: UINode[] = [];
   for (let n: Node | null = node; n instanceof UINode; n = n.parent) out.push(n);
   return out;
+}
+
+/** A node's children sorted by `zOrder` (UI children; others count as 0), keeping the order of equals. */
+export function childrenInDrawOrder(node: Node): Node[] {
+  const kids = node.children;
+  if (!kids.some((c) => c instanceof UINode && c.zOrder !== 0)) return kids;
+  return kids
+    .map((c, i) => ({ c, i, z: c instanceof UINode ? c.zOrder : 0 }))
+    .sort((a, b) => a.z - b.z || a.i - b.i)
+    .map((e) => e.c);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { Engine } from '../core/Engine';
-import type { FileSource } from '../core/FileSource';
+import { MemoryFiles } from '../../../test/support/MemoryFiles';
 import { Image } from './Image';
 import { Label } from './Label';
 import { ScriptRegistry } from './ScriptRegistry';
@@ -22,17 +22,6 @@ class Spin extends Component {
   started = false;
   override onEnable(): void {
     this.started = true;
-  }
-}
-
-class MemoryFiles implements FileSource {
-  constructor(private readonly files: Record<string, string>) {}
-  readText(path: string): Promise<string> {
-    const f = this.files[path];
-    return f === undefined ? Promise.reject(new Error(`no file ${path}`)) : Promise.resolve(f);
-  }
-  readBytes(): Promise<Uint8Array> {
-    return Promise.reject(new Error('no bytes'));
   }
 }
 

@@ -2,7 +2,7 @@ import type { Engine } from '../../core/Engine';
 import type { Node } from '../../core/Node';
 import { Look } from '../Look';
 import type { SkinLook, TextLook } from '../Look';
-import { UINode } from '../UINode';
+import { childrenInDrawOrder, UINode } from '../UINode';
 import type { SkinResolver, SkinSource } from './SkinResolver';
 import { plainFiles } from './SkinResolver';
 
@@ -96,7 +96,7 @@ export class DomRenderer {
   /** Makes `el`'s node children match `node`'s UI children in draw order. */
   private syncChildren(el: HTMLElement, node: Node, scrolled: { x: number; y: number } | null): void {
     const wanted: HTMLElement[] = [];
-    const order = node instanceof UINode ? node.drawOrder() : node.children;
+    const order = childrenInDrawOrder(node);
     for (const child of order) {
       if (!(child instanceof UINode)) continue;
       const p = this.paintNode(child, scrolled);

@@ -1,0 +1,51 @@
+import { PerspectiveCamera, Vector3, Vector4 } from 'three';
+import { Sprite3D } from './Sprite3D';
+
+const _v = new Vector4();
+
+/** A screen point of a projected world point; `inFront` is false for points behind the camera. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+  inFront: boolean;
+}
+
+/** A perspective camera node; it looks down its own −z axis. */
+export class Camera3D extends Sprite3D {
+  declare readonly object: PerspectiveCamera;
+
+  constructor(name = 'camera', fov = 60, near = 0.1, far = 2000) {
+    super(name, new PerspectiveCamera(fov, 1336 / 540, near, far));
+  }
+
+  setAspect(width: number, height: number): void {
+    if (height <= 0) return;
+    this.object.aspect = width / height;
+    this.object.updateProjectionMatrix();
+  }
+
+  /** Projects a world point to screen pixels of a viewport of the given size (origin top left). */
+  worldToScreen(
+    world: Vector3,
+    width: number,
+    height: number,
+    out: ScreenPoint = { x: 0, y: 0, inFront: false },
+  ) {
+    const cam = this.object;
+    cam.updateWorldMatrix(true, false);
+    cam.matrixWorldInverse.copy(cam.matrixWorld).invert();
+    _v.set(world.x, world.y, world.z, 1)
+      .applyMatrix4(cam.matrixWorldInverse)
+      .applyMatrix4(cam.projectionMatrix);
+    out.inFront = _v.w > 0;
+    const w = _v.w !== 0 ? _v.w : 1e-9;
+    out.x = ((_v.x / w + 1) / 2) * width;
+    out.y = ((1 - _v.y / w) / 2) * height;
+    return out;
+  }
+
+  protected override cloneSelf(): Sprite3D {
+    const c = this.object;
+    return new Camera3D(this.name, c.fov, c.near, c.far);
+  }
+}

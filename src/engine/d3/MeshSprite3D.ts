@@ -1,0 +1,35 @@
+import type { BufferGeometry, Material } from 'three';
+import { Mesh } from 'three';
+import { Sprite3D } from './Sprite3D';
+
+/** A node that draws a mesh. Its geometry and material are shared with every copy and owned by the cache. */
+export class MeshSprite3D extends Sprite3D {
+  declare readonly object: Mesh;
+
+  constructor(name: string, geometry: BufferGeometry, material: Material) {
+    const mesh = new Mesh(geometry, material);
+    mesh.castShadow = true;
+    mesh.receiveShadow = true;
+    super(name, mesh);
+  }
+
+  get geometry(): BufferGeometry {
+    return this.object.geometry;
+  }
+
+  get material(): Material {
+    return this.object.material as Material;
+  }
+
+  /** Gives this node its own material (a copy's texture swap must not touch the template's). */
+  set material(material: Material) {
+    this.object.material = material;
+  }
+
+  protected override cloneSelf(): Sprite3D {
+    const copy = new MeshSprite3D(this.name, this.object.geometry, this.material);
+    copy.object.castShadow = this.object.castShadow;
+    copy.object.receiveShadow = this.object.receiveShadow;
+    return copy;
+  }
+}

@@ -1,0 +1,79 @@
+import type { Material } from 'three';
+import { AmbientLight, Color, Fog, Mesh, BackSide, Scene, SphereGeometry } from 'three';
+import { FramePhase } from '../core/Clock';
+import { Engine } from '../core/Engine';
+import type { Node } from '../core/Node';
+import { PhysicsWorld } from './physics/PhysicsWorld';
+import { Sprite3D } from './Sprite3D';
+
+/**
+ * The root of one 3D world: its three.js scene (fog, ambient light, sky) and its own physics world, stepped once a
+ * frame after the game's updates while the scene is live. Destroying the scene frees its physics.
+ */
+export class Scene3D extends Sprite3D {
+  declare readonly object: Scene;
+  /** Null when the physics library was not started. */
+  readonly physics: PhysicsWorld | null;
+  readonly ambient = new AmbientLight(0xffffff, 0.6);
+  private sky: Mesh | null = null;
+  private readonly stopStepping: () => void;
+
+  constructor(name = 'scene3d') {
+    super(name, new Scene());
+    this.object.add(this.ambient);
+    this.physics = PhysicsWorld.create();
+    this.stopStepping = Engine.inst.clock.on(FramePhase.Late, () => {
+      if (this.activeInHierarchy) this.physics?.step();
+    });
+  }
+
+  /** The scene a node belongs to, when it is under one. */
+  static of(node: Node | null): Scene3D | null {
+    for (let n = node; n; n = n.parent) if (n instanceof Scene3D) return n;
+    return null;
+  }
+
+  /** Linear fog from `start` over `range` units. */
+  setFog(color: Color | number, start: number, range: number): void {
+    this.object.fog = new Fog(color, start, start + range);
+  }
+
+  clearFog(): void {
+    this.object.fog = null;
+  }
+
+  get fog(): Fog | null {
+    return this.object.fog instanceof Fog ? this.object.fog : null;
+  }
+
+  setAmbient(color: Color | number, intensity = this.ambient.intensity): void {
+    this.ambient.color.set(color);
+    this.ambient.intensity = intensity;
+  }
+
+  /** Draws the sky as a large inward-facing sphere with the material, or a plain colour. */
+  setSky(sky: Material | Color | number | null): void {
+    if (this.sky) {
+      this.object.remove(this.sky);
+      this.sky.geometry.dispose();
+      this.sky = null;
+    }
+    this.object.background = null;
+    if (sky === null) return;
+    if (typeof sky === 'number' || sky instanceof Color) {
+      this.object.background = new Color(sky);
+      return;
+    }
+    sky.side = BackSide;
+    this.sky = new Mesh(new SphereGeometry(900, 24, 12), sky);
+    this.sky.renderOrder = -1;
+    this.object.add(this.sky);
+  }
+
+  protected override onDestroyed(): void {
+    this.stopStepping();
+    this.setSky(null);
+    this.physics?.dispose();
+    super.onDestroyed();
+  }
+}

@@ -1,0 +1,19 @@
+import RAPIER from '@dimforge/rapier3d-compat';
+
+/** The physics library's one-time start: its WebAssembly must be instantiated before any scene has physics. */
+export class Physics3D {
+  private static started: Promise<void> | null = null;
+  private static _ready = false;
+
+  /** Starts the physics library once; later calls share the first start. */
+  static init(): Promise<void> {
+    Physics3D.started ??= RAPIER.init().then(() => {
+      Physics3D._ready = true;
+    });
+    return Physics3D.started;
+  }
+
+  static get ready(): boolean {
+    return Physics3D._ready;
+  }
+}

@@ -1,0 +1,114 @@
+// The JSON forms of the 3D files of the pack. File references inside them are paths below the 3D root
+// ("res/res3D/"), e.g. "Assets/Mat/red.lmat".
+import type { ClipEvent } from '../Animator';
+import type { ParticleSettings } from '../ParticleEmitter';
+
+export type Vec3 = [number, number, number];
+export type Rgba = [number, number, number] | [number, number, number, number];
+
+export type PrimitiveKind = 'box' | 'sphere' | 'cylinder' | 'cone' | 'capsule' | 'plane';
+
+/** A built-in shape (sizes in units, before the node's scale) or a mesh file (".lm"). */
+export type MeshDesc =
+  | { primitive: PrimitiveKind; size?: Vec3; radius?: number; height?: number; segments?: number }
+  | { file: string };
+
+/** A material (".lmat" file or inline). */
+export interface MaterialDesc {
+  type: 'lit' | 'unlit' | 'particle' | 'sky';
+  color?: Rgba;
+  emissive?: Vec3;
+  texture?: string;
+}
+
+/** A collider; a mesh collider takes the node's own mesh. */
+export type ColliderDesc =
+  | { shape: 'box'; size: Vec3; center?: Vec3; trigger?: boolean }
+  | { shape: 'sphere'; radius: number; center?: Vec3; trigger?: boolean }
+  | { shape: 'mesh'; trigger?: boolean };
+
+export interface AnimatorStateDesc {
+  /** A clip file (".lani"). */
+  clip: string;
+  loop?: boolean;
+  speed?: number;
+}
+
+export interface AnimatorDesc {
+  default?: string;
+  speed?: number;
+  states: Record<string, AnimatorStateDesc>;
+}
+
+export type ParticleDesc = Partial<Omit<ParticleSettings, 'color'>> & { color?: Rgba; texture?: string };
+
+export interface NodeDesc {
+  name: string;
+  pos?: Vec3;
+  /** Euler degrees. */
+  rot?: Vec3;
+  scale?: Vec3;
+  active?: boolean;
+  isStatic?: boolean;
+  mesh?: MeshDesc;
+  material?: string | MaterialDesc;
+  collider?: ColliderDesc | ColliderDesc[];
+  animator?: AnimatorDesc;
+  particle?: ParticleDesc;
+  light?: { type: 'directional'; color?: Vec3; intensity?: number };
+  camera?: { fov?: number; near?: number; far?: number };
+  children?: NodeDesc[];
+}
+
+/** A prefab (".lh"). */
+export interface PrefabFile {
+  format: 'lh/1';
+  root: NodeDesc;
+}
+
+/** The level scene (".ls"): a node tree with the world's light settings. */
+export interface SceneFile {
+  format: 'ls/1';
+  root: NodeDesc;
+  ambient?: { color: Vec3; intensity?: number };
+  fog?: { color: Vec3; start: number; range: number };
+  sky?: { color?: Vec3; material?: string };
+}
+
+/** One keyframe track of a clip: rotations are Euler degrees, three numbers a key. */
+export interface ClipTrackDesc {
+  node: string;
+  prop: 'position' | 'rotation' | 'scale';
+  times: number[];
+  values: number[];
+}
+
+/** A clip (".lani"). Times are seconds. */
+export interface ClipFile {
+  duration: number;
+  tracks: ClipTrackDesc[];
+  events?: ClipEvent[];
+}
+
+/** A mesh (".lm"): flat lists of numbers. */
+export interface MeshFile {
+  positions: number[];
+  normals?: number[];
+  uvs?: number[];
+  indices?: number[];
+}
+
+/** Every file a node tree names (meshes, materials, clips, textures of inline materials and particles). */
+export function referencedFiles(root: NodeDesc): string[] {
+  const out = new Set<string>();
+  const visit = (n: NodeDesc): void => {
+    if (n.mesh && 'file' in n.mesh) out.add(n.mesh.file);
+    if (typeof n.material === 'string') out.add(n.material);
+    else if (n.material?.texture) out.add(n.material.texture);
+    if (n.particle?.texture) out.add(n.particle.texture);
+    for (const s of Object.values(n.animator?.states ?? {})) out.add(s.clip);
+    for (const c of n.children ?? []) visit(c);
+  };
+  visit(root);
+  return [...out];
+}

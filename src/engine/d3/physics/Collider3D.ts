@@ -12,11 +12,43 @@ import type { PhysicsWorld } from './PhysicsWorld';
  */
 export class Collider3D extends Component implements CloneableComponent {
   declare owner: Sprite3D;
-  shape: ColliderShape = { type: 'box', size: [1, 1, 1] };
-  /** Offset of the shape's centre in the node's own space. */
-  readonly center = new Vector3();
-  isTrigger = false;
+  private _shape: ColliderShape = { type: 'box', size: [1, 1, 1] };
+  private readonly _center = new Vector3();
+  private _isTrigger = false;
   private world: PhysicsWorld | null = null;
+
+  get shape(): ColliderShape {
+    return this._shape;
+  }
+
+  set shape(shape: ColliderShape) {
+    this._shape = shape;
+    this.rejoin();
+  }
+
+  /** Offset of the shape's centre in the node's own space. */
+  get center(): Vector3 {
+    return this._center.clone();
+  }
+
+  getCenter(target: Vector3): Vector3 {
+    return target.copy(this._center);
+  }
+
+  set center(v: Vector3) {
+    this._center.copy(v);
+    this.rejoin();
+  }
+
+  get isTrigger(): boolean {
+    return this._isTrigger;
+  }
+
+  set isTrigger(v: boolean) {
+    if (v === this._isTrigger) return;
+    this._isTrigger = v;
+    this.rejoin();
+  }
 
   /** The shape, as contact filters receive it. */
   get colliderShape(): ColliderShape {
@@ -42,9 +74,18 @@ export class Collider3D extends Component implements CloneableComponent {
 
   cloneTo(target: Sprite3D): Collider3D {
     const copy = target.addComponent(Collider3D);
-    copy.shape = this.shape;
-    copy.center.copy(this.center);
-    copy.isTrigger = this.isTrigger;
+    copy._shape = this._shape;
+    copy._center.copy(this._center);
+    copy._isTrigger = this._isTrigger;
+    copy.rejoin();
     return copy;
+  }
+
+  /** A collider already in a world is rebuilt there after its shape or kind changed. */
+  private rejoin(): void {
+    if (!this.world) return;
+    const world = this.world;
+    world.removeCollider(this);
+    world.addCollider(this);
   }
 }

@@ -24,6 +24,8 @@ interface Entry {
   body: RAPIER.Collider;
   /** World scale the shape was built for. */
   scale: Vector3;
+  /** Order of joining, so contacts that start in one step are reported in a stable order. */
+  seq: number;
 }
 
 const _p = new Vector3();
@@ -47,6 +49,7 @@ export class PhysicsWorld {
   /** The query structure is behind the colliders (added, removed or moved since the last refresh). */
   private stale = true;
   private _disposed = false;
+  private nextSeq = 0;
 
   private constructor() {
     this.world = new RAPIER.World({ x: 0, y: 0, z: 0 });
@@ -77,7 +80,7 @@ export class PhysicsWorld {
     if (!desc) return;
     desc.setSensor(collider.isTrigger);
     const body = this.world.createCollider(desc);
-    const entry = { collider, body, scale };
+    const entry = { collider, body, scale, seq: this.nextSeq++ };
     this.entries.set(collider, entry);
     this.byHandle.set(body.handle, entry);
     const own = this.byOwner.get(collider.owner);
@@ -204,13 +207,13 @@ export class PhysicsWorld {
       if (desc) entry.body.setShape(desc.shape);
       entry.scale.copy(_s);
     }
-    _c.copy(entry.collider.center).multiply(_s).applyQuaternion(_q).add(_p);
+    entry.collider.getCenter(_c).multiply(_s).applyQuaternion(_q).add(_p);
     entry.body.setTranslation(_c);
     entry.body.setRotation(_q);
   }
 
   private touchingOf(sensor: TriggerSensor): Set<Collider3D> {
-    const touching = new Set<Collider3D>();
+    const touching: Entry[] = [];
     for (const entry of this.byOwner.get(sensor.owner) ?? []) {
       this.world.intersectionsWithShape(
         entry.body.translation(),
@@ -218,7 +221,8 @@ export class PhysicsWorld {
         entry.body.shape,
         (other) => {
           const found = this.byHandle.get(other.handle);
-          if (found && found.collider.owner !== sensor.owner) touching.add(found.collider);
+          if (found && found.collider.owner !== sensor.owner && !touching.includes(found))
+            touching.push(found);
           return true;
         },
         undefined,
@@ -226,7 +230,8 @@ export class PhysicsWorld {
         entry.body,
       );
     }
-    return touching;
+    touching.sort((a, b) => a.seq - b.seq);
+    return new Set(touching.map((e) => e.collider));
   }
 
   private describe(shape: ColliderShape, scale: Vector3): RAPIER.ColliderDesc | null {

@@ -12,6 +12,7 @@ import {
   QuaternionKeyframeTrack,
   SRGBColorSpace,
   Texture,
+  Vector3,
   VectorKeyframeTrack,
 } from 'three';
 import type { Loader } from '../../loader/Loader';
@@ -261,7 +262,7 @@ function addColliders(node: Sprite3D, desc: NodeDesc): void {
       collider.destroy();
       continue;
     }
-    if ('center' in c && c.center) collider.center.set(...c.center);
+    if ('center' in c && c.center) collider.center = new Vector3(...c.center);
   }
 }
 

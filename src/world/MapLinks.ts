@@ -1,0 +1,77 @@
+import { Node } from '../engine/core/Node';
+import type { ThingRecord, Transform9 } from '../resources/MapFile';
+import type { HasTransform, MapLoader, TaskInfo, ThingRow, Vec3Like } from './MapTypes';
+
+/** A model URL function: a model file name with ".lh" to its prefab path. */
+export type ModelUrlFn = (res: string) => string;
+
+/** The drops controller as the map layers use it. */
+export interface DropsLink {
+  addBuff(pos: Vec3Like): void;
+  addLockDrop(pos: Vec3Like, dropId: number): void;
+  addGold(pos: Vec3Like): void;
+  /** Live drops, switched on and off by distance. */
+  readonly list: readonly (HasTransform & { active: boolean })[];
+}
+
+/** An effect model handed back by the effect player. */
+export type EffectModel = Node & HasTransform & { info?: unknown };
+
+/**
+ * What the map layers use of their neighbours: tables, the map-thing factory, the drops controller, the task
+ * store, the effect player, the loading bar and the game store. Each member is wired to the real service where
+ * it exists; the others are stand-ins (named below) until their own subsystems land.
+ */
+export interface MapLinks {
+  thingRow(configId: number | string): ThingRow | undefined;
+  /** Whether a q_func switch is on. */
+  funcOn(name: string): boolean;
+  /** The map-thing factory: a loader of the kind under `parent`, or null when it makes none. */
+  makeThing(kind: number, url: ModelUrlFn, record: ThingRecord, data: string, parent: Node): MapLoader | null;
+  urls: { build: ModelUrlFn; role: ModelUrlFn; propEffect: ModelUrlFn };
+  drops(): DropsLink | null;
+  /** The task store's current tasks. */
+  tasks(): readonly TaskInfo[];
+  /** Plays an effect model at a point; the handler gets the model or null. */
+  effect(point: Vec3Like, effectId: number, handler: (model: EffectModel | null) => void): void;
+  /** The loading bar's progress (0.1 to 1). */
+  progress(value: number): void;
+  /** The game store's flag that the level's start streaming is done. */
+  setFinish(): void;
+  /** The device the player rides, if any. */
+  ridden(): HasTransform | null;
+  /** An empty node in `parent` placed by nine numbers (camera anchors). */
+  anchor(name: string, parent: Node, tr: Transform9): Node;
+}
+
+const noDrops = (): DropsLink | null => null;
+
+/** The links in use; start-up and tests replace members. */
+export const mapLinks: MapLinks = {
+  // Stand-in: q_thing rows come from the shared table accessors once they land.
+  thingRow: () => undefined,
+  // Stand-in: the q_func switches come from the shared table accessors once they land.
+  funcOn: () => false,
+  // Stand-in: the 3D template cache's map-thing factory replaces this.
+  makeThing: () => null,
+  // Stand-in: the resource paths' URL functions replace these.
+  urls: {
+    build: (res) => 'res/res3D/build/' + res,
+    role: (res) => 'res/res3D/role/' + res,
+    propEffect: (res) => 'res/res3D/prop_effect/' + res,
+  },
+  // Stand-in: the game controllers' drops controller (game rules) replaces this.
+  drops: noDrops,
+  // Stand-in: the task store's current list replaces this.
+  tasks: () => [],
+  // Stand-in: the effect player's "D3_GLOBAL_ANI" connection replaces this.
+  effect: (_point, _id, handler) => handler(null),
+  // Stand-in: the panel manager's loading progress handler replaces this.
+  progress: () => {},
+  // Stand-in: the game store's `isFinish` replaces this.
+  setFinish: () => {},
+  // Stand-in: the ride controller's `curEquipRide` replaces this.
+  ridden: () => null,
+  // Stand-in: a 3D node of the engine's 3D layer replaces this plain node.
+  anchor: (name, parent) => parent.addChild(new Node(name)),
+};

@@ -1,0 +1,73 @@
+import type { Node } from '../../engine/core/Node';
+import type { MapFile } from '../../resources/MapFile';
+import { pointsOf } from '../../resources/MapFile';
+import type { MapLoader, Vec3Like } from '../MapTypes';
+import { MapCellType, ThingType } from '../WorldEnums';
+import type { MptData } from './MptData';
+import { MptLayer } from './MptLayer';
+
+/** Range within which NPCs and monsters stream in. */
+export const ROLE_RANGE = 60;
+
+/** Streaming type of a role by the thousands digit of its id. */
+function roleType(thingId: number | string): number | undefined {
+  const digit = Math.floor((Number(thingId) % 10000) / 1000);
+  return (
+    {
+      2: ThingType.type_npc,
+      3: ThingType.type_monster,
+      4: ThingType.type_carnpc,
+      6: ThingType.type_wznpc,
+    } as Record<number, number>
+  )[digit];
+}
+
+/** NPCs and monsters of the map, and the registry of every live actor node. */
+export class RoleMpt extends MptLayer {
+  /** Live actor nodes (the player's loader among them). */
+  readonly things: Node[] = [];
+  private readonly loaders: MapLoader[] = [];
+
+  constructor(owner: MptData) {
+    super(owner);
+    owner.register(MapCellType.ROLE, this);
+  }
+
+  pushRole(node: Node): void {
+    if (!this.things.includes(node)) this.things.push(node);
+  }
+
+  delRoleSprite(node: Node): void {
+    const at = this.things.indexOf(node);
+    if (at >= 0) this.things.splice(at, 1);
+  }
+
+  loadRole(json: MapFile, done: (layer: RoleMpt) => void): void {
+    const { links, map } = this.owner;
+    for (const point of pointsOf(json.roles)) {
+      const t = this.recordOf(json, point);
+      const type = t && roleType(t.thingId);
+      if (!t || type === undefined) continue;
+      this.owner.addRender({
+        type,
+        tbId: t.thingId,
+        distance: ROLE_RANGE,
+        m: point,
+        func: (e) => {
+          const loader = links.makeThing(3, links.urls.role, t, point.data, map);
+          if (!loader) return;
+          loader.setInitPoint(point.tr);
+          this.applyPoint(loader, point);
+          e.mode = loader;
+          this.loaders.push(loader);
+          this.bandNow(loader, ROLE_RANGE);
+        },
+      });
+    }
+    done(this);
+  }
+
+  refthing(p: Vec3Like): void {
+    for (const loader of this.loaders) this.owner.bandOf(loader, p, ROLE_RANGE);
+  }
+}

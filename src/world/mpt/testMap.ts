@@ -1,0 +1,83 @@
+import { Node } from '../../engine/core/Node';
+import type { PointRecord, ThingRecord, Transform9 } from '../../resources/MapFile';
+import { GameSceneModule } from '../GameSceneModule';
+import type { MapLinks } from '../MapLinks';
+import { mapLinks } from '../MapLinks';
+import type { MapLoader, ThingRow, Vec3Like } from '../MapTypes';
+import { MptData } from './MptData';
+
+/** A loader node for tests: its map node sits at the origin, so local and world positions are one. */
+export class FakeLoader extends Node {
+  readonly pos = { x: 0, y: 0, z: 0 };
+  readonly transform = {
+    localPosition: this.pos,
+    position: this.pos,
+    setLocalPosition: (x: number, y: number, z: number) => Object.assign(this.pos, { x, y, z }),
+  };
+  readonly bands: number[] = [];
+  tracks?: number[][];
+  constructor(
+    readonly record: ThingRecord,
+    readonly dataStr: string,
+    readonly kind: number,
+    readonly tb: ThingRow | null = null,
+  ) {
+    super('');
+  }
+  setInitPoint(tr: Transform9): void {
+    this.transform.setLocalPosition(tr[0]!, tr[1]!, tr[2]!);
+  }
+  onRefThing(band: number): void {
+    this.bands.push(band);
+  }
+  moveTo(p: Vec3Like): void {
+    this.transform.setLocalPosition(p.x, p.y, p.z);
+  }
+}
+
+export const point = (res: string, x: number, z: number, data = '0', y = 0): PointRecord => ({
+  res,
+  tr: [x, y, z, 0, 0, 0, 1, 1, 1],
+  data,
+});
+
+export const thing = (thingId: number | string, type = 0): ThingRecord => ({
+  thingId,
+  type,
+  l: 1,
+  w: 1,
+  resThing: [],
+});
+
+/** Point data over a fake factory; `made` lists every loader made, `rows` are the q_thing rows by config id. */
+export function testMpt(rows: Record<string, Partial<ThingRow>> = {}, overrides: Partial<MapLinks> = {}) {
+  const map = new Node('map');
+  const made: FakeLoader[] = [];
+  const progress: number[] = [];
+  let finished = 0;
+  const scene = new GameSceneModule();
+  const links: MapLinks = {
+    ...mapLinks,
+    thingRow: (id) => {
+      const row = rows[String(id)];
+      return row ? { thingId: id, configId: id, renderDistance: 50, isdevice: 0, ...row } : undefined;
+    },
+    makeThing: (kind, _url, record, data, parent) => {
+      const row = rows[String(record.thingId)];
+      const loader = new FakeLoader(
+        record,
+        data,
+        kind,
+        row ? ({ renderDistance: 50, ...row } as ThingRow) : null,
+      );
+      parent.addChild(loader);
+      made.push(loader);
+      return loader as unknown as MapLoader;
+    },
+    progress: (v) => progress.push(v),
+    setFinish: () => finished++,
+    ...overrides,
+  };
+  const mpt = new MptData(map, scene, links);
+  return { map, mpt, made, progress, scene, finished: () => finished };
+}

@@ -7,6 +7,8 @@ import type { NativeRuntime } from './NativeRuntime';
 import { RootNode } from './Node';
 import { Loader } from '../loader/Loader';
 import { Signal } from './Signal';
+import type { SoundBackend } from '../sound/SoundBackend';
+import { SilentSoundBackend } from '../sound/SilentSoundBackend';
 import { Timer } from './Timer';
 import { UpdateList } from './UpdateList';
 
@@ -15,6 +17,8 @@ export interface EngineOptions {
   files?: FileSource;
   storage?: KeyValueStorage;
   native?: NativeRuntime | null;
+  /** Sound playback; silent when not given. */
+  sound?: SoundBackend;
   /** True in Node: nothing renders and no DOM is touched. */
   headless?: boolean;
   /** Client size of the stage in CSS pixels. */
@@ -40,6 +44,7 @@ export class Engine {
   /** Loader and resource cache over `files`. */
   readonly loader: Loader;
   readonly native: NativeRuntime | null;
+  readonly sound: SoundBackend;
   readonly headless: boolean;
   /** Client size of the stage in CSS pixels. */
   width: number;
@@ -56,6 +61,7 @@ export class Engine {
     this.files = options.files ?? new HttpFileSource();
     this.loader = new Loader(this.files);
     this.native = options.native ?? null;
+    this.sound = options.sound ?? new SilentSoundBackend(this.timer, this.clock);
     this.headless = options.headless ?? true;
     this.width = options.width ?? 1336;
     this.height = options.height ?? 540;

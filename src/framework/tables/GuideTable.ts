@@ -1,0 +1,27 @@
+import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+
+/** A row of q_guide. */
+export interface GuideRow {
+  guideId: number;
+  /** Box style. */
+  type: number;
+  isArrow: number;
+  /** The step before this one; 0 for none. */
+  preGuides: number;
+  target: string;
+  txt: string;
+}
+
+export class GuideTable extends BaseTable<GuideRow> {
+  static readonly NAME = 'guide';
+
+  constructor() {
+    super(GuideTable.NAME);
+    this.exp('q_guide');
+  }
+
+  /** The first record with this guide step. */
+  getTbByGuideId(id: TableCell): GuideRow | undefined {
+    return this.first('guideId', id);
+  }
+}

@@ -1,0 +1,500 @@
+import type { AnimatorDesc, NodeDesc, Rgba, Vec3 } from '../../src/engine/d3/prefab/PrefabFormat';
+import { hold, poseClip, swing } from './clips';
+import type { Pose } from './clips';
+import type { ModelSet } from './ModelSet';
+
+/** Looks of one character: colours and a few proportions. */
+export interface CharacterLook {
+  skin: Rgba;
+  shirt: Rgba;
+  trousers: Rgba;
+  hat?: Rgba;
+  /** Uniform size of the whole body. */
+  size?: number;
+  /** Horns for monsters. */
+  horns?: boolean;
+  /** Wings instead of plain arms (the clips still move the arms). */
+  wings?: boolean;
+}
+
+const HIPS_Y = 0.9;
+const hips = (y = 0, rx = 0): [number, number, number] => [0, HIPS_Y + y, rx];
+
+/** States every character carries; each names its clip and whether it loops. */
+const STATES: Record<string, { loop: boolean; clip: () => ReturnType<typeof poseClip> }> = {
+  idle: {
+    loop: true,
+    clip: () =>
+      poseClip(
+        2,
+        { arm_l: swing(3), arm_r: swing(-3) },
+        { hips: [hips(), hips(0.02), hips(), hips(0.02), hips()] },
+      ),
+  },
+  walk: { loop: true, clip: () => poseClip(1, gait(25, 20)) },
+  run: {
+    loop: true,
+    clip: () => poseClip(0.6, gait(45, 40), { hips: [hips(), hips(0.05), hips(), hips(0.05), hips()] }),
+  },
+  run2: {
+    loop: true,
+    clip: () => poseClip(0.45, gait(55, 50), { hips: [hips(), hips(0.06), hips(), hips(0.06), hips()] }),
+  },
+  jump1: {
+    loop: false,
+    clip: () =>
+      poseClip(0.25, {
+        leg_l: [
+          [0, 0, 0],
+          [-30, 0, 0],
+        ],
+        leg_r: [
+          [0, 0, 0],
+          [-30, 0, 0],
+        ],
+        arm_l: [
+          [0, 0, 0],
+          [-150, 0, 0],
+        ],
+        arm_r: [
+          [0, 0, 0],
+          [-150, 0, 0],
+        ],
+      }),
+  },
+  jump2: {
+    loop: true,
+    clip: () => poseClip(0.5, { leg_l: hold(-40), leg_r: hold(-20), arm_l: hold(-150), arm_r: hold(-150) }),
+  },
+  jump3: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.3,
+        {
+          leg_l: [
+            [-40, 0, 0],
+            [0, 0, 0],
+          ],
+          leg_r: [
+            [-20, 0, 0],
+            [0, 0, 0],
+          ],
+          arm_l: [
+            [-150, 0, 0],
+            [0, 0, 0],
+          ],
+          arm_r: [
+            [-150, 0, 0],
+            [0, 0, 0],
+          ],
+        },
+        { hips: [hips(-0.2), hips()] },
+      ),
+  },
+  zhuiluo: {
+    loop: true,
+    clip: () =>
+      poseClip(0.6, {
+        arm_l: [
+          [-160, 0, 20],
+          [-140, 0, 40],
+          [-160, 0, 20],
+        ],
+        arm_r: [
+          [-160, 0, -20],
+          [-140, 0, -40],
+          [-160, 0, -20],
+        ],
+        leg_l: swing(20),
+        leg_r: swing(-20),
+      }),
+  },
+  zhuiluoqishen: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.6,
+        {
+          hips: [
+            [-80, 0, 0],
+            [0, 0, 0],
+          ],
+        },
+        { hips: [hips(-0.7), hips()] },
+      ),
+  },
+  pa: {
+    loop: true,
+    clip: () =>
+      poseClip(0.8, {
+        arm_l: [
+          [-170, 0, 0],
+          [-130, 0, 0],
+          [-170, 0, 0],
+        ],
+        arm_r: [
+          [-130, 0, 0],
+          [-170, 0, 0],
+          [-130, 0, 0],
+        ],
+        leg_l: swing(25),
+        leg_r: swing(-25),
+      }),
+  },
+  paidle: { loop: true, clip: () => poseClip(1, { arm_l: hold(-160), arm_r: hold(-160) }) },
+  baoqi: {
+    loop: false,
+    clip: () =>
+      poseClip(0.5, {
+        arm_l: [
+          [0, 0, 0],
+          [-90, 0, 0],
+        ],
+        arm_r: [
+          [0, 0, 0],
+          [-90, 0, 0],
+        ],
+      }),
+  },
+  baoqidaiji: { loop: true, clip: () => poseClip(1, { arm_l: hold(-90), arm_r: hold(-90) }) },
+  hit: {
+    loop: false,
+    clip: () =>
+      poseClip(0.4, {
+        hips: [
+          [0, 0, 0],
+          [-20, 0, 0],
+          [0, 0, 0],
+        ],
+        head: [
+          [0, 0, 0],
+          [-25, 0, 0],
+          [0, 0, 0],
+        ],
+      }),
+  },
+  fly: {
+    loop: true,
+    clip: () =>
+      poseClip(1, {
+        arm_l: [
+          [0, 0, 80],
+          [0, 0, 70],
+          [0, 0, 80],
+        ],
+        arm_r: [
+          [0, 0, -80],
+          [0, 0, -70],
+          [0, 0, -80],
+        ],
+        hips: hold(15),
+        leg_l: hold(10),
+        leg_r: hold(10),
+      }),
+  },
+  ride: { loop: true, clip: () => poseClip(1, seated()) },
+  qi: { loop: true, clip: () => poseClip(1, seated()) },
+  qima: { loop: true, clip: () => poseClip(0.6, { ...seated(), hips: swing(5) }) },
+  che: { loop: true, clip: () => poseClip(1, { ...seated(), arm_l: hold(-60), arm_r: hold(-60) }) },
+  hug: {
+    loop: false,
+    clip: () =>
+      poseClip(1, {
+        arm_l: [
+          [0, 0, 0],
+          [-80, 40, 0],
+          [-80, 40, 0],
+          [0, 0, 0],
+        ],
+        arm_r: [
+          [0, 0, 0],
+          [-80, -40, 0],
+          [-80, -40, 0],
+          [0, 0, 0],
+        ],
+      }),
+  },
+  kemusan: {
+    loop: false,
+    clip: () =>
+      poseClip(1.2, {
+        arm_r: [
+          [0, 0, 0],
+          [-170, 0, 0],
+          [-170, 0, -30],
+          [-170, 0, 0],
+          [0, 0, 0],
+        ],
+      }),
+  },
+  dazhaohu: {
+    loop: false,
+    clip: () =>
+      poseClip(1, {
+        arm_r: [
+          [0, 0, 0],
+          [-160, 0, -20],
+          [-160, 0, 20],
+          [-160, 0, -20],
+          [0, 0, 0],
+        ],
+      }),
+  },
+  attack: { loop: false, clip: () => strike('arm_r') },
+  attack1: { loop: false, clip: () => strike('arm_l') },
+  attack2: { loop: false, clip: () => strike('arm_r', 0.6) },
+  skill: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.8,
+        {
+          arm_l: [
+            [0, 0, 0],
+            [-170, 0, 30],
+            [-90, 0, 0],
+          ],
+          arm_r: [
+            [0, 0, 0],
+            [-170, 0, -30],
+            [-90, 0, 0],
+          ],
+        },
+        {},
+        [{ time: 0.4, name: 'attack' }],
+      ),
+  },
+  qiang: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.5,
+        {
+          arm_r: [
+            [-90, 0, 0],
+            [-100, 0, 0],
+            [-90, 0, 0],
+          ],
+          arm_l: hold(-90, 30),
+        },
+        {},
+        [{ time: 0.2, name: 'attack' }],
+      ),
+  },
+  show: {
+    loop: false,
+    clip: () =>
+      poseClip(1.2, {
+        hips: [
+          [0, 0, 0],
+          [0, 180, 0],
+          [0, 360, 0],
+        ],
+        arm_r: [
+          [0, 0, 0],
+          [-170, 0, 0],
+          [0, 0, 0],
+        ],
+      }),
+  },
+  death: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.8,
+        {
+          hips: [
+            [0, 0, 0],
+            [-90, 0, 0],
+          ],
+        },
+        { hips: [hips(), hips(-0.75)] },
+      ),
+  },
+};
+
+function gait(leg: number, arm: number): Pose {
+  return { leg_l: swing(leg), leg_r: swing(-leg), arm_l: swing(-arm), arm_r: swing(arm) };
+}
+
+function seated(): Pose {
+  return { leg_l: hold(-80, 0, 10), leg_r: hold(-80, 0, -10), arm_l: hold(-40), arm_r: hold(-40) };
+}
+
+function strike(arm: string, duration = 0.5): ReturnType<typeof poseClip> {
+  return poseClip(
+    duration,
+    {
+      [arm]: [
+        [0, 0, 0],
+        [-160, 0, 0],
+        [-40, 0, 0],
+        [0, 0, 0],
+      ],
+    },
+    {},
+    [{ time: duration / 2, name: 'attack' }],
+  );
+}
+
+/** The clip files of the character states, shared by every character. */
+export function characterAnimator(set: ModelSet): AnimatorDesc {
+  const states: AnimatorDesc['states'] = {};
+  for (const [name, s] of Object.entries(STATES)) {
+    states[name] = { clip: set.clip(`Assets/Ani/human/${name}.lani`, s.clip()), loop: s.loop };
+  }
+  return { default: 'idle', states };
+}
+
+function trigger(name: string, size: Vec3, pos: Vec3): NodeDesc {
+  return { name, pos, collider: { shape: 'box', size, trigger: true } };
+}
+
+/**
+ * A character: the root (named by its id) holds "mode" (the animated body with named joints and the hand bones
+ * "leftquan" and "rightquan") and the sensor boxes the actors look up, none of them on the vertical line through
+ * the feet except the ones the ground probe skips.
+ */
+export function character(set: ModelSet, id: string, look: CharacterLook): NodeDesc {
+  const tag = id;
+  const skin = set.colour(`${tag}_skin`, look.skin);
+  const shirt = set.colour(`${tag}_shirt`, look.shirt);
+  const trousers = set.colour(`${tag}_trousers`, look.trousers);
+  const dark = set.colour('eye', [0.08, 0.08, 0.1]);
+  const arm = (side: 'l' | 'r', x: number): NodeDesc => ({
+    name: `arm_${side}`,
+    pos: [x, 0.55, 0],
+    children: look.wings
+      ? [
+          {
+            name: `wing_${side}`,
+            pos: [x * 1.2, -0.1, -0.05],
+            mesh: { primitive: 'box', size: [0.7, 0.08, 0.45] },
+            material: shirt,
+          },
+        ]
+      : [
+          {
+            name: `arm_${side}_m`,
+            pos: [0, -0.27, 0],
+            mesh: { primitive: 'box', size: [0.14, 0.55, 0.14] },
+            material: shirt,
+          },
+          {
+            name: side === 'l' ? 'leftquan' : 'rightquan',
+            pos: [0, -0.58, 0],
+            mesh: { primitive: 'sphere', radius: 0.08, segments: 8 },
+            material: skin,
+          },
+        ],
+  });
+  const leg = (side: 'l' | 'r', x: number): NodeDesc => ({
+    name: `leg_${side}`,
+    pos: [x, 0, 0],
+    children: [
+      {
+        name: `leg_${side}_m`,
+        pos: [0, -0.45, 0],
+        mesh: { primitive: 'box', size: [0.18, 0.88, 0.2] },
+        material: trousers,
+      },
+    ],
+  });
+  const headChildren: NodeDesc[] = [
+    {
+      name: 'eye_l',
+      pos: [-0.08, 0.03, 0.19],
+      mesh: { primitive: 'sphere', radius: 0.035, segments: 6 },
+      material: dark,
+    },
+    {
+      name: 'eye_r',
+      pos: [0.08, 0.03, 0.19],
+      mesh: { primitive: 'sphere', radius: 0.035, segments: 6 },
+      material: dark,
+    },
+  ];
+  if (look.hat) {
+    const hat = set.colour(`${tag}_hat`, look.hat);
+    headChildren.push({
+      name: 'hat',
+      pos: [0, 0.2, 0],
+      mesh: { primitive: 'cone', radius: 0.24, height: 0.3 },
+      material: hat,
+    });
+  }
+  if (look.horns) {
+    const horn = set.colour('horn', [0.95, 0.9, 0.8]);
+    headChildren.push(
+      {
+        name: 'horn_l',
+        pos: [-0.13, 0.22, 0],
+        rot: [0, 0, 20],
+        mesh: { primitive: 'cone', radius: 0.05, height: 0.2 },
+        material: horn,
+      },
+      {
+        name: 'horn_r',
+        pos: [0.13, 0.22, 0],
+        rot: [0, 0, -20],
+        mesh: { primitive: 'cone', radius: 0.05, height: 0.2 },
+        material: horn,
+      },
+    );
+  }
+  const s = look.size ?? 1;
+  const mode: NodeDesc = {
+    name: 'mode',
+    scale: [s, s, s],
+    animator: characterAnimator(set),
+    children: [
+      {
+        name: 'hips',
+        pos: [0, HIPS_Y, 0],
+        children: [
+          {
+            name: 'torso',
+            pos: [0, 0.3, 0],
+            mesh: { primitive: 'box', size: [0.5, 0.6, 0.3] },
+            material: shirt,
+          },
+          {
+            name: 'head',
+            pos: [0, 0.85, 0],
+            mesh: { primitive: 'sphere', radius: 0.22 },
+            material: skin,
+            children: headChildren,
+          },
+          arm('l', -0.33),
+          arm('r', 0.33),
+          leg('l', -0.13),
+          leg('r', 0.13),
+        ],
+      },
+    ],
+  };
+  const h = 1.9 * s;
+  return {
+    name: id,
+    children: [
+      mode,
+      trigger('group_hit', [0.7 * s, h, 0.7 * s], [0, h / 2, 0]),
+      trigger('move_hit', [0.6 * s, 1 * s, 0.4 * s], [0, 1 * s, 0.45 * s]),
+      trigger('umove_hit', [0.4 * s, 0.2 * s, 0.4 * s], [0, h + 0.1, 0]),
+      trigger('dmove_hit', [0.4 * s, 0.1, 0.4 * s], [0, -0.05, 0]),
+      trigger('attack_hit', [0.8 * s, 1 * s, 0.8 * s], [0, 0.9 * s, 0.8 * s]),
+      trigger('skill_hit', [3 * s, 1.5 * s, 3 * s], [0, 0.9 * s, 1.2 * s]),
+      { name: 'xinqing', pos: [0, h + 0.4, 0] },
+      { name: 'baoqidaiji', pos: [0, 1.2 * s, 0.5 * s] },
+      { name: 'hugout', pos: [0, 0, 1 * s] },
+      { name: 'hug', pos: [0, 0, 0.6 * s], rot: [0, 180, 0] },
+      { name: 'kemusan', pos: [0.8 * s, 0, 0] },
+      { name: 'dazhaohu', pos: [-0.8 * s, 0, 0] },
+      { name: 'fly_effect', pos: [0, 1 * s, -0.3 * s] },
+      { name: 'skill_effect', pos: [0, 1 * s, 0.5 * s] },
+      { name: '30022', pos: [0, 0.2, -0.4 * s], active: false },
+      { name: '30023', pos: [0, 0.2, -0.4 * s], active: false },
+    ],
+  };
+}

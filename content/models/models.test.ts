@@ -1,0 +1,102 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/core/Engine';
+import { Animator } from '../../src/engine/d3/Animator';
+import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
+import { Physics3D } from '../../src/engine/d3/physics/Physics3D';
+import type { SceneTemplate } from '../../src/engine/d3/prefab/Prefab3DLoader';
+import { kindOf, registerPrefabKinds } from '../../src/engine/d3/prefab/Prefab3DLoader';
+import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
+import { addLogSink, setLogToConsole } from '../../src/kest/log';
+import {
+  AssetManifests,
+  BuildResManifest,
+  Map3DResManifest,
+  RoleResManifest,
+} from '../../src/resources/AssetManifest';
+import { PACK_DIR } from '../build';
+import { buildModelSet, NPC_MODELS, ROLE_MODELS } from './catalog';
+
+const set = buildModelSet();
+const ROOT = 'res/res3D/';
+const SENSORS = ['group_hit', 'move_hit', 'umove_hit', 'dmove_hit', 'attack_hit', 'skill_hit'];
+
+describe('the models of the pack', () => {
+  let engine: Engine;
+  const errors: string[] = [];
+  let stopLog = (): void => {};
+  beforeAll(async () => {
+    await Physics3D.init();
+    engine = Engine.create({ files: new DiskFileSource(PACK_DIR) });
+    registerPrefabKinds(engine.loader);
+    setLogToConsole(false);
+    stopLog = addLogSink((l) => l.level === 'error' && errors.push(l.text));
+  });
+  afterAll(() => stopLog());
+
+  it('every prefab and the level scene load headless, with every file they name', async () => {
+    for (const m of set.models) {
+      const url = `${ROOT}${m.group}/${m.id}.${m.file.format === 'ls/1' ? 'ls' : 'lh'}`;
+      const loaded = await engine.loader.load(url, kindOf(url)!);
+      expect(loaded, url).toBeTruthy();
+    }
+    expect(errors).toEqual([]);
+    const scene = (engine.loader.getRes(`${ROOT}scene/map_scene.ls`) as SceneTemplate).create();
+    expect(['map', 'm_light', 'm_camera'].map((n) => scene.getChildByName(n)?.name)).toEqual([
+      'map',
+      'm_light',
+      'm_camera',
+    ]);
+    scene.destroy();
+  });
+
+  it.each(Object.keys({ ...ROLE_MODELS, ...NPC_MODELS }))(
+    'character %s has its animated body, bones and sensors',
+    (id) => {
+      const root = engine.loader.getRes(`${ROOT}role/${id}.lh`) as Sprite3D;
+      const animator = root.getChildByName('mode')!.getComponent(Animator)!;
+      for (const state of [
+        'idle',
+        'run',
+        'walk',
+        'jump1',
+        'jump2',
+        'jump3',
+        'pa',
+        'attack',
+        'hit',
+        'fly',
+        'ride',
+        'hug',
+      ])
+        expect(animator.hasState(state), state).toBe(true);
+      expect(animator.states.get('attack')!.events.map((e) => e.name)).toEqual(['attack']);
+      expect(root.findByName('xinqing')).not.toBeNull();
+      for (const name of SENSORS) {
+        const c = (root.getChildByName(name) as Sprite3D).getComponent(Collider3D);
+        expect(c?.isTrigger, name).toBe(true);
+      }
+      expect(root.getComponent(Collider3D)).toBeNull();
+    },
+  );
+
+  it('manifests list every prefab by id sorted as text, with files that exist', async () => {
+    expect(await AssetManifests.load(engine.loader)).toBe(true);
+    for (const m of [RoleResManifest, BuildResManifest, Map3DResManifest]) {
+      const paths = Object.values(m.res_dic);
+      const ids = paths.map((p) => p.slice(p.indexOf('/') + 1, p.lastIndexOf('.')));
+      expect(ids).toEqual([...ids].sort());
+      expect(Object.keys(m.res).sort()).toEqual([...paths].sort());
+      expect(Object.keys(m.config).sort()).toEqual([...paths].sort());
+      for (const f of Object.values(m.res).flat().concat(Object.values(m.config).flat()))
+        expect(existsSync(join(PACK_DIR, ROOT, f)), f).toBe(true);
+    }
+    expect(RoleResManifest.res_enum['_role_11810001_lh']).toBe(0);
+    expect(RoleResManifest.res_enum['role_11810001_lh']).toBeUndefined();
+    const role = RoleResManifest.config['role/11810001.lh']!;
+    expect(role).toContain('Assets/Ani/human/run.lani');
+    expect(new Set(role).size).toBe(role.length);
+  });
+});

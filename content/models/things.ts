@@ -1,0 +1,231 @@
+import type { NodeDesc, Vec3 } from '../../src/engine/d3/prefab/PrefabFormat';
+import type { ModelSet } from './ModelSet';
+
+function solid(size: Vec3): NodeDesc['collider'] {
+  return { shape: 'box', size };
+}
+
+/** A wedge (roof) mesh: a triangular prism of unit width, depth and height, ridge along x. */
+export function roofMesh(set: ModelSet): string {
+  const p = [
+    [-0.5, 0, -0.5],
+    [0.5, 0, -0.5],
+    [0.5, 0, 0.5],
+    [-0.5, 0, 0.5],
+    [-0.5, 1, 0],
+    [0.5, 1, 0],
+  ];
+  const tri = [
+    [0, 1, 5],
+    [0, 5, 4],
+    [3, 4, 5],
+    [3, 5, 2],
+    [0, 4, 3],
+    [1, 2, 5],
+    [0, 3, 2],
+    [0, 2, 1],
+  ];
+  // Flat-shaded: every triangle gets its own three vertices.
+  const positions = tri.flatMap((t) => t.flatMap((i) => p[i]!));
+  const indices = Array.from({ length: positions.length / 3 }, (_, i) => i);
+  return set.mesh('Assets/Mesh/roof.lm', { positions, indices });
+}
+
+/**
+ * Map things of the build group. Unit models (ground, walls) are one unit square centred on their point, so the
+ * map stretches them to their footprint; the rest are sized to theirs. Solid colliders named "Cube" block.
+ */
+export function buildThings(set: ModelSet): Record<number, NodeDesc> {
+  const grass = set.colour('grass', [0.42, 0.7, 0.35]);
+  const stone = set.colour('stone', [0.72, 0.7, 0.66]);
+  const wood = set.colour('wood', [0.55, 0.36, 0.2]);
+  const leaf = set.colour('leaf', [0.25, 0.58, 0.3]);
+  const wallA = set.colour('house_a', [0.95, 0.85, 0.65]);
+  const wallB = set.colour('house_b', [0.7, 0.82, 0.95]);
+  const roofA = set.colour('roof_a', [0.8, 0.3, 0.25]);
+  const roofB = set.colour('roof_b', [0.3, 0.4, 0.75]);
+  const metal = set.colour('metal', [0.5, 0.52, 0.56]);
+  const glow = set.colour('lamp_glow', [1, 0.95, 0.6], 'unlit');
+  const rubber = set.colour('rubber', [0.2, 0.2, 0.25]);
+  const spring = set.colour('trampoline', [0.2, 0.6, 0.95]);
+  const rock = set.colour('climb_rock', [0.6, 0.5, 0.42]);
+  const hold = set.colour('climb_hold', [0.95, 0.55, 0.2]);
+  const revive = set.colour('revive', [0.4, 1, 0.7, 0.8], 'unlit');
+  const roof = roofMesh(set);
+
+  const house = (l: number, w: number, h: number, wall: string, top: string): NodeDesc[] => [
+    { name: 'walls', pos: [0, h / 2, 0], mesh: { primitive: 'box', size: [l, h, w] }, material: wall },
+    { name: 'roof', pos: [0, h, 0], scale: [l + 0.4, 2, w + 0.4], mesh: { file: roof }, material: top },
+    {
+      name: 'door',
+      pos: [0, 0.9, w / 2 + 0.01],
+      mesh: { primitive: 'box', size: [1, 1.8, 0.05] },
+      material: wood,
+    },
+    { name: 'Cube', pos: [0, h / 2, 0], collider: solid([l, h, w]) },
+  ];
+  const holds: NodeDesc[] = [];
+  for (let i = 0; i < 8; i++) {
+    holds.push({
+      name: `hold${i}`,
+      pos: [-2.4 + (i % 4) * 1.6, 0.6 + Math.floor(i / 4) * 1.6 + (i % 2) * 0.4, 0.55],
+      mesh: { primitive: 'sphere', radius: 0.15, segments: 6 },
+      material: hold,
+    });
+  }
+  return {
+    10610001: {
+      name: '10610001',
+      isStatic: true,
+      children: [
+        {
+          name: 'ground',
+          pos: [0, -0.1, 0],
+          mesh: { primitive: 'box', size: [1, 0.2, 1] },
+          material: grass,
+          collider: solid([1, 0.2, 1]),
+        },
+      ],
+    },
+    10620001: {
+      name: '10620001',
+      isStatic: true,
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 1.25, 0],
+          mesh: { primitive: 'box', size: [1, 2.5, 1] },
+          material: stone,
+          collider: solid([1, 2.5, 1]),
+        },
+      ],
+    },
+    10630001: { name: '10630001', isStatic: true, children: house(8, 6, 3.5, wallA, roofA) },
+    10630002: { name: '10630002', isStatic: true, children: house(6, 6, 3, wallB, roofB) },
+    10630003: {
+      name: '10630003',
+      isStatic: true,
+      children: [
+        {
+          name: 'walls',
+          pos: [0, 4, 0],
+          mesh: { primitive: 'cylinder', radius: 1.8, height: 8, segments: 10 },
+          material: stone,
+        },
+        {
+          name: 'top',
+          pos: [0, 9, 0],
+          mesh: { primitive: 'cone', radius: 2.2, height: 2, segments: 10 },
+          material: roofB,
+        },
+        { name: 'Cube', pos: [0, 4, 0], collider: solid([3.6, 8, 3.6]) },
+      ],
+    },
+    10640001: {
+      name: '10640001',
+      isStatic: true,
+      children: [
+        {
+          name: 'trunk',
+          pos: [0, 1, 0],
+          mesh: { primitive: 'cylinder', radius: 0.2, height: 2, segments: 8 },
+          material: wood,
+          collider: solid([0.4, 2, 0.4]),
+        },
+        {
+          name: 'crown',
+          pos: [0, 2.6, 0],
+          mesh: { primitive: 'cone', radius: 1, height: 2.2, segments: 8 },
+          material: leaf,
+        },
+      ],
+    },
+    10640002: {
+      name: '10640002',
+      isStatic: true,
+      children: [
+        {
+          name: 'bush',
+          pos: [0, 0.35, 0],
+          mesh: { primitive: 'sphere', radius: 0.45, segments: 8 },
+          material: leaf,
+        },
+      ],
+    },
+    10640003: {
+      name: '10640003',
+      isStatic: true,
+      children: [
+        {
+          name: 'post',
+          pos: [0, 1.5, 0],
+          mesh: { primitive: 'cylinder', radius: 0.08, height: 3, segments: 6 },
+          material: metal,
+          collider: solid([0.2, 3, 0.2]),
+        },
+        {
+          name: 'bulb',
+          pos: [0, 3.1, 0],
+          mesh: { primitive: 'sphere', radius: 0.2, segments: 8 },
+          material: glow,
+        },
+      ],
+    },
+    10640004: {
+      name: '10640004',
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 0.45, 0],
+          mesh: { primitive: 'box', size: [0.9, 0.9, 0.9] },
+          material: wood,
+          collider: solid([0.9, 0.9, 0.9]),
+        },
+      ],
+    },
+    10640005: {
+      name: '10640005',
+      isStatic: true,
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 2, 0],
+          mesh: { primitive: 'box', size: [6, 4, 1] },
+          material: rock,
+          collider: solid([6, 4, 1]),
+        },
+        ...holds,
+      ],
+    },
+    10640006: {
+      name: '10640006',
+      children: [
+        {
+          name: 'frame',
+          pos: [0, 0.25, 0],
+          mesh: { primitive: 'cylinder', radius: 0.95, height: 0.5, segments: 12 },
+          material: rubber,
+        },
+        {
+          name: 'Cube',
+          pos: [0, 0.52, 0],
+          mesh: { primitive: 'cylinder', radius: 0.85, height: 0.04, segments: 12 },
+          material: spring,
+          collider: solid([1.6, 0.1, 1.6]),
+        },
+      ],
+    },
+    37241: {
+      name: '37241',
+      children: [
+        {
+          name: 'pad',
+          pos: [0, 0.05, 0],
+          mesh: { primitive: 'cylinder', radius: 0.9, height: 0.1, segments: 16 },
+          material: revive,
+          collider: { shape: 'box', size: [1.8, 2, 1.8], center: [0, 1, 0], trigger: true },
+        },
+      ],
+    },
+  };
+}

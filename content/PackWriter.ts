@@ -22,6 +22,11 @@ export class PackWriter {
     this.written++;
   }
 
+  /** Whether a step of this build already wrote the path. */
+  has(relPath: string): boolean {
+    return this.paths.includes(relPath);
+  }
+
   writeJson(relPath: string, value: unknown): void {
     this.write(relPath, JSON.stringify(value));
   }

@@ -2,9 +2,12 @@
 import { Engine } from './engine/core/Engine';
 import { FrameDriver } from './engine/core/FrameDriver';
 import { BrowserStorage } from './engine/core/KeyValueStorage';
+import { atlasSkins } from './engine/loader/atlasSkins';
 import { HowlerSoundBackend } from './engine/sound/HowlerSoundBackend';
 import { DomInput } from './engine/ui/dom/DomInput';
 import { DomRenderer } from './engine/ui/dom/DomRenderer';
+import { bootGame } from './framework/GameBoot';
+import { StartConfig } from './framework/StartConfig';
 import { installStandIns } from './platform/installStandIns';
 
 installStandIns(location.search, document);
@@ -13,6 +16,11 @@ const engine = Engine.create({
   headless: false,
   sound: new HowlerSoundBackend(),
 });
-const ui = new DomRenderer(engine, document.getElementById('game') ?? document.body);
+const ui = new DomRenderer(engine, document.getElementById('game') ?? document.body, {
+  fit: { width: StartConfig.width, height: StartConfig.height },
+  skins: atlasSkins(engine.loader),
+});
 new DomInput(ui);
+document.addEventListener('visibilitychange', () => (document.hidden ? engine.onHide : engine.onShow).emit());
+bootGame(engine);
 new FrameDriver(engine, () => ui.render()).start();

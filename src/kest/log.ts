@@ -1,4 +1,4 @@
-export type LogLevel = 'debug' | 'error';
+export type LogLevel = 'debug' | 'warn' | 'error';
 
 export interface LogLine {
   level: LogLevel;
@@ -28,12 +28,20 @@ function format(parts: readonly unknown[]): string {
 function write(level: LogLevel, parts: readonly unknown[]): void {
   const line = { level, text: format(parts) };
   for (const sink of sinks) sink(line);
-  if (toConsole) (level === 'error' ? console.error : console.log)(line.text);
+  if (!toConsole) return;
+  if (level === 'error') console.error(line.text);
+  else if (level === 'warn') console.warn(line.text);
+  else console.log(line.text);
 }
 
 /** Debug log. */
 export function slog(...parts: unknown[]): void {
   write('debug', parts);
+}
+
+/** Warning log. */
+export function swarn(...parts: unknown[]): void {
+  write('warn', parts);
 }
 
 /** Error log. */

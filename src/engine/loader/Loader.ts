@@ -15,6 +15,7 @@ export class Loader {
   private readonly inflight = new Map<string, Promise<unknown>>();
   private readonly parsers = new Map<string, ResourceParser>();
   private versions: Record<string, string> = {};
+  private atlasInfo: Record<string, string> = {};
 
   constructor(readonly files: FileSource) {
     this.register('text', (url) => this.files.readText(this.resolve(url)));
@@ -74,6 +75,16 @@ export class Loader {
   /** Versioned file names: a manifest maps a path to the name it is served under. */
   setVersions(map: Record<string, string>): void {
     this.versions = { ...map };
+  }
+
+  /** Atlas information: which atlas (".atlas" URL) holds which picture (full path). */
+  setAtlasInfo(map: Record<string, string>): void {
+    this.atlasInfo = { ...map };
+  }
+
+  /** The atlas that holds a picture, if any. */
+  atlasOf(picture: string): string | undefined {
+    return this.atlasInfo[picture];
   }
 
   /** The path actually read for a URL: versioned, and under the base path when the URL is relative. */

@@ -1,0 +1,109 @@
+import type { Loader } from './Loader';
+import { pictureSize } from './PictureSize';
+import type { SkeletonData } from './SkeletonPlayer';
+
+/** A loaded picture: its size, the address a renderer shows it from and, in the browser, the decoded image. */
+export interface Picture {
+  url: string;
+  width: number;
+  height: number;
+  /** The resolved path the page can load it from. */
+  src: string;
+  source?: HTMLImageElement;
+  /** Set when the picture is a frame of an atlas: its place in the atlas picture. */
+  frame?: { x: number; y: number; w: number; h: number };
+  atlas?: string;
+  /** The size of the atlas picture a frame lies in. */
+  sheet?: { width: number; height: number };
+}
+
+/** Our atlas file: the frames by picture name inside one PNG (docs/atlas-format.md). */
+export interface AtlasFile {
+  meta: { image: string; prefix: string; size: { w: number; h: number } };
+  frames: Record<string, { x: number; y: number; w: number; h: number }>;
+}
+
+export interface Atlas {
+  url: string;
+  picture: Picture;
+  /** Full picture path to its frame picture. */
+  frames: Record<string, Picture>;
+}
+
+/** The loader kind of a package file, by its extension. */
+export function kindOfPath(path: string): string {
+  const clean = path.split('?')[0]!;
+  const ext = clean.slice(clean.lastIndexOf('.') + 1).toLowerCase();
+  switch (ext) {
+    case 'png':
+    case 'jpg':
+    case 'jpeg':
+      return 'image';
+    case 'atlas':
+      return 'atlas';
+    case 'scene':
+      return 'scene';
+    case 'sk':
+      return 'skeleton';
+    case 'json':
+      return 'json';
+    default:
+      return 'bytes';
+  }
+}
+
+function folderOf(url: string): string {
+  return url.slice(0, url.lastIndexOf('/') + 1);
+}
+
+/**
+ * Registers the picture, atlas and skeleton kinds on a loader (UI scene files are the UI layer's kind). Headless a picture parses to its size from the file header; with
+ * `decode` (the browser) it is also decoded as an image.
+ */
+export function registerPackParsers(loader: Loader, decode: boolean): void {
+  loader.register('image', async (url) => {
+    const atlasUrl = loader.atlasOf(url);
+    if (atlasUrl) {
+      const atlas = (await loader.load(atlasUrl, 'atlas')) as Atlas;
+      const frame = atlas.frames[url];
+      if (frame) return frame;
+    }
+    const src = loader.resolve(url);
+    if (decode) {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return { url, src, width: img.naturalWidth, height: img.naturalHeight, source: img } satisfies Picture;
+    }
+    const size = pictureSize(await loader.files.readBytes(src));
+    if (!size) throw new Error(`not a PNG or JPEG picture: ${url}`);
+    return { url, src, ...size } satisfies Picture;
+  });
+
+  loader.register('atlas', async (url) => {
+    const file = JSON.parse(await loader.files.readText(loader.resolve(url))) as AtlasFile;
+    if (!file?.meta?.image || typeof file.frames !== 'object') throw new Error(`not an atlas file: ${url}`);
+    const picture = (await loader.load(folderOf(url) + file.meta.image, 'image')) as Picture;
+    const frames: Record<string, Picture> = {};
+    for (const [name, f] of Object.entries(file.frames)) {
+      const full = file.meta.prefix + name;
+      frames[full] = {
+        ...picture,
+        url: full,
+        width: f.w,
+        height: f.h,
+        frame: f,
+        atlas: url,
+        sheet: { width: picture.width, height: picture.height },
+      };
+      loader.setRes(full, frames[full]);
+    }
+    return { url, picture, frames } satisfies Atlas;
+  });
+
+  loader.register('skeleton', async (url) => {
+    const data = JSON.parse(await loader.files.readText(loader.resolve(url))) as SkeletonData;
+    if (!Array.isArray(data?.animations)) throw new Error(`not a skeleton file: ${url}`);
+    return data;
+  });
+}

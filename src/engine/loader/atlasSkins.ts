@@ -1,0 +1,14 @@
+import type { SkinResolver } from '../ui/dom/SkinResolver';
+import type { Loader } from './Loader';
+import type { Picture } from './PackParsers';
+
+/** Finds a skin as a frame of a loaded atlas, else as its own file, under the loader's versioned names. */
+export function atlasSkins(loader: Loader): SkinResolver {
+  return (skin) => {
+    const pic = loader.getRes(skin) as Picture | undefined;
+    if (pic?.frame && pic.sheet) {
+      return { url: pic.src, frame: { ...pic.frame, sheetW: pic.sheet.width, sheetH: pic.sheet.height } };
+    }
+    return { url: loader.resolve(skin) };
+  };
+}

@@ -1,0 +1,50 @@
+import { Engine } from '../engine/core/Engine';
+import { ChannelAdManager } from '../channels/ChannelAdManager';
+import { EngineBoot } from '../kest/EngineBoot';
+import { handlercreate } from '../kest/Handler';
+import { localRead } from '../kest/localRead';
+import { slog } from '../kest/log';
+import { SceneManager } from '../kest/standins/SceneManager';
+import { GameEnv } from './GameEnv';
+import { GameHandlers } from './GameHandlers';
+import { GlobalGame } from './GlobalGame';
+import { StartConfig } from './StartConfig';
+import { ScenePaths } from './standins/ScenePaths';
+import { TipsView } from './standins/TipsView';
+
+/** The entry object: the back key, then the engine boot with the stage chain. */
+export class AppMain {
+  /** Back-key presses left before the app exits. */
+  backCount = 100;
+
+  constructor() {
+    const native = Engine.inst.native;
+    if (native?.setBackKeyHandler) {
+      native.setBackKeyHandler(() => {
+        slog('press back ' + this.backCount);
+        if (this.backCount <= 0) native.exit();
+        else this.backCount--;
+      });
+    }
+    GlobalGame.init();
+    EngineBoot.initEngine(
+      this,
+      StartConfig.width,
+      StartConfig.height,
+      GlobalGame,
+      handlercreate(this, this.onConfigLoaded),
+    );
+    GameEnv.RESURL = '';
+  }
+
+  /** The end of the chain: engine extras, the late handlers, then the channel's start flow into the hall. */
+  onConfigLoaded(): void {
+    if (localRead('Vorn_Stat_State') === '1') EngineBoot.showStat(0, 0);
+    // Physics worlds are made per 3D scene by the 3D layer; the 2D stage needs none.
+    (globalThis as { TipsView?: typeof TipsView }).TipsView = TipsView;
+    GameHandlers.init();
+    ChannelAdManager.getInstance().enterGameShowYSZCDia(() => {
+      SceneManager.openscene(ScenePaths.HallScene).start();
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelAdManager } from '../channels/ChannelAdManager';
+import { Node } from '../engine/core/Node';
+import { Engine } from '../engine/core/Engine';
+import { MemoryStorage } from '../engine/core/KeyValueStorage';
+import { addLogSink, setLogToConsole, type LogLine } from '../kest/log';
+import { GameEnv } from './GameEnv';
+
+class RefusingStorage extends MemoryStorage {
+  override setItem(): void {
+    throw new Error('QuotaExceededError');
+  }
+}
+
+describe('GameEnv storage', () => {
+  let log: LogLine[];
+  let unsink: () => void;
+  beforeEach(() => {
+    setLogToConsole(false);
+    log = [];
+    unsink = addLogSink((l) => log.push(l));
+  });
+  afterEach(() => unsink());
+
+  it('prefixes keys, reads absent as nothing and broken JSON as absent with a log line', () => {
+    const storage = new MemoryStorage({ MOR_new_pk2_20018_ROLE_DATA: '{"equip_role":' });
+    Engine.create({ storage });
+    expect(GameEnv.read('daukRide')).toBeUndefined();
+    expect(Number(GameEnv.read('daukRide') ?? 0)).toBe(0);
+    expect(GameEnv.readJson('ROLE_DATA')).toBeUndefined();
+    expect(log.some((l) => l.level === 'error' && l.text.includes('ROLE_DATA'))).toBe(true);
+    GameEnv.saveJson('SKILL_DATA', { skill_list: [1] });
+    expect(storage.getItem('MOR_new_pk2_20018_SKILL_DATA')).toBe('{"skill_list":[1]}');
+    expect(GameEnv.readJson('SKILL_DATA')).toEqual({ skill_list: [1] });
+  });
+
+  it('logs a write the storage refuses and goes on', () => {
+    Engine.create({ storage: new RefusingStorage() });
+    expect(() => GameEnv.save('firstJump', '1')).not.toThrow();
+    expect(log.some((l) => l.text.includes('GameEnv.save failed firstJump'))).toBe(true);
+  });
+});
+
+describe('GameEnv.DoWithPanel', () => {
+  it('asks for the interstitial by panel name 200 ms later, even for a panel already closed', () => {
+    const engine = Engine.create();
+    const ads = ChannelAdManager.getInstance();
+    const calls: string[] = [];
+    vi.spyOn(ads, 'showCustomAd').mockImplementation(() => void calls.push('custom'));
+    vi.spyOn(ads, 'showCustomAd_xxSecond').mockImplementation((k) => void calls.push('throttled ' + k));
+    const log: string[] = [];
+    const unsink = addLogSink((l) => log.push(l.text));
+    const panel = (scenePath: string): Node => Object.assign(new Node('p'), { scenePath });
+    GameEnv.DoWithPanel(panel('res/modules/end/EndWinPanel.scene'), 'uishell/modules/end/EndWinPanel');
+    GameEnv.DoWithPanel(panel('res/modules/game/GameScene.scene'), 'shell/modules/game/GameScene');
+    const dds = panel('res/modules/smallgame/dds/GameDDSPanel.scene');
+    GameEnv.DoWithPanel(dds, 'uishell/modules/smallgame/dds/GameDDSPanel');
+    dds.destroy();
+    GameEnv.DoWithPanel(panel('res/modules/tips/AlertActionTipPanel.scene'), 'x');
+    engine.step(11);
+    expect(calls).toEqual([]);
+    engine.step(1);
+    unsink();
+    expect(calls).toEqual(['custom', 'throttled 1', 'throttled null']);
+    expect(log).toContain('?! AlertActionTipPanel');
+  });
+});

@@ -1,0 +1,177 @@
+import { Engine } from '../engine/core/Engine';
+import type { Node } from '../engine/core/Node';
+import { ChannelAdManager } from '../channels/ChannelAdManager';
+import { ChannelType } from '../channels/ChannelType';
+import { serror, slog } from '../kest/log';
+
+/** A colour as three components, each 0 to 1. */
+export interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
+
+/** What the per-panel hook needs of a panel: its scene file and named nodes. */
+export interface HookedPanel {
+  /** The scene file the panel was built from. */
+  scenePath?: string;
+  findByName(name: string): Node | null;
+}
+
+/** A loaded UI prefab: makes a new instance each time. */
+export interface UiPrefab {
+  create(): Node;
+}
+
+const INTERSTITIAL = ['EndWinPanel', 'EndLostPanel', 'GetWinRewardPanel', 'EndUpPanel2', 'EndUpPanel'];
+const THROTTLED = [
+  'PausePanel',
+  'HallScene',
+  'DropBuffPanel',
+  'DropRewardPanel',
+  'NoCoinsTipPanel',
+  'DropEquipPanel',
+  'ShopPanel',
+  'RoleListPanel',
+  'GetRoleTestPanel',
+  'Game_ChouQiangPanel',
+  'SignInPanel',
+  'GetCJPanel',
+  'SmallGameStartPanel',
+  'GameDDSPanel',
+  'EndTimeOutPanel',
+];
+
+/** The game's identity in local storage, lighting defaults, prefixed storage and the per-panel hook. */
+export class GameEnv {
+  static readonly game_tag = 'MOR_new_pk2';
+  static readonly game_id = 20018;
+  static readonly game_user = 'MOR_new_pk2';
+  static YSZC = false;
+  static YSZCInfo = '';
+  static readonly versoin = 0;
+  static RESURL = '';
+  static readonly sunAngle = -70;
+  static readonly intensity = 1;
+  static readonly exposure = 14.5;
+
+  /** Ambient colour of the map scene; each call gives a copy. */
+  static get ambientColor(): Rgb {
+    return { r: 0.74, g: 0.74, b: 0.74 };
+  }
+
+  static get fogColor(): Rgb {
+    return { r: 0.1, g: 0.7, b: 1 };
+  }
+
+  /** The storage key of a key name: game tag, "_", game id, "_" and the name. */
+  static key(name: string): string {
+    return GameEnv.game_tag + '_' + GameEnv.game_id + '_' + name;
+  }
+
+  /** The string under the prefixed key, or nothing. */
+  static read(name: string): string | undefined {
+    try {
+      return Engine.inst.storage.getItem(GameEnv.key(name)) ?? undefined;
+    } catch (e) {
+      serror('GameEnv.read failed', name, e);
+      return undefined;
+    }
+  }
+
+  /** Stores a string; a write the storage refuses (full, forbidden) is logged and the game goes on. */
+  static save(name: string, value: string): void {
+    try {
+      Engine.inst.storage.setItem(GameEnv.key(name), String(value));
+    } catch (e) {
+      serror('GameEnv.save failed', name, e);
+    }
+  }
+
+  /** The decoded JSON value, or nothing; a value that is not valid JSON reads as absent, with a log line. */
+  static readJson(name: string): unknown {
+    const text = GameEnv.read(name);
+    if (text === undefined) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      serror('GameEnv.readJson: not valid JSON, read as absent', name);
+      return undefined;
+    }
+  }
+
+  static saveJson(name: string, value: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (e) {
+      serror('GameEnv.saveJson: cannot encode', name, e);
+      return;
+    }
+    GameEnv.save(name, text);
+  }
+
+  static copyList<T>(list: readonly T[]): T[] {
+    return list.slice();
+  }
+
+  static removeListIffalse<T>(list: readonly T[], test: (item: T) => boolean): T[] {
+    return list.filter(test);
+  }
+
+  static Iffalse<T>(list: readonly T[], test: (item: T) => boolean): boolean {
+    return !list.some(test);
+  }
+
+  /** The name of a panel: its scene file's name without folder and extension. */
+  static panelName(path: string): string {
+    const file = path.slice(path.lastIndexOf('/') + 1);
+    const dot = file.lastIndexOf('.');
+    return dot > 0 ? file.slice(0, dot) : file;
+  }
+
+  /**
+   * The per-panel hook, run when a dialog is created: channel buttons for the hall (and the pause panel on
+   * huawei) at once, and 200 ms later an interstitial request by the panel's name.
+   */
+  static DoWithPanel(panel: HookedPanel, scriptPath: string): void {
+    const name = GameEnv.panelName(panel.scenePath || scriptPath);
+    const channel = ChannelAdManager.getInstance();
+    if (name === 'HallScene') {
+      const bottom = panel.findByName('group_bottom');
+      GameEnv.addPrefab('QV/yszc.prefab', () => bottom?.parent ?? null, '没有 yszc?');
+      GameEnv.addPrefab('QV/more.prefab', () => bottom?.parent ?? null, '没有 more?');
+    } else if (name === 'PausePanel' && channel.platform === ChannelType.huawei) {
+      const center = panel.findByName('group_center');
+      GameEnv.addPrefab('QV/clearData.prefab', () => center, '没有 clearData?', { x: 445, y: 200 });
+    }
+    Engine.inst.timer.once(200, null, () => {
+      const ads = ChannelAdManager.getInstance();
+      if (INTERSTITIAL.includes(name)) ads.showCustomAd();
+      else if (name === 'GameScene') ads.showCustomAd_xxSecond(1);
+      else if (THROTTLED.includes(name)) ads.showCustomAd_xxSecond(null);
+      else slog('?! ' + name);
+    });
+  }
+
+  /** Loads a UI prefab and adds an instance to a parent that is still alive; a missing prefab only logs. */
+  private static addPrefab(
+    url: string,
+    parent: () => Node | null,
+    missing: string,
+    at?: { x: number; y: number },
+  ): void {
+    Engine.inst.loader.load(url, 'prefab').then(
+      (prefab) => {
+        const host = parent();
+        if (!host || host.destroyed || typeof (prefab as UiPrefab)?.create !== 'function') {
+          slog(missing);
+          return;
+        }
+        const node = host.addChild((prefab as UiPrefab).create());
+        if (at) Object.assign(node, at);
+      },
+      () => slog(missing),
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import type { Handler } from '../kest/Handler';
+
+/** What a request reports back: a finished item's URL and kind, or false for a failure. */
+export type LoadCom = (url: string | false, type?: number) => void;
+
+/** An item of a load list, as callers pass it and the queue holds it. */
+export interface LoadItem {
+  /** What to load; also the key of the resource cache. Sound ids and map requests for those kinds. */
+  url: string;
+  /** A `ResKind`. */
+  type: number;
+  /** An `EnumLoaderResType`, read by the list builders. */
+  restype: number;
+  /** Run with the URL when the item finishes in the queue, or with the resource on a cache hit. */
+  handler?: Handler | undefined;
+  priority?: number;
+  loadCom?: LoadCom | undefined;
+  errorNum?: number;
+  /**
+   * Completions of earlier requests whose failed item this one took over from the error queue: they finish or
+   * fail with it.
+   */
+  followers?: LoadCom[];
+}
+
+/** A finished item as a request reports it. */
+export interface LoadedRecord {
+  url: string;
+  type: number;
+}
+
+/** Turns one caller item into the load items still to load, appended to `out`. */
+export interface ListBuilder {
+  get_load_list(item: LoadItem, out: LoadItem[]): void;
+}
+
+/** Starts one item of a kind; reports it exactly once, through `done` or `failed`. */
+export type StartLoad = (
+  url: string,
+  done: (value: unknown) => void,
+  failed: (value: unknown) => void,
+) => void;

@@ -1,0 +1,136 @@
+import { Engine } from '../engine/core/Engine';
+import type { Handler } from '../kest/Handler';
+import { slog } from '../kest/log';
+import { EnumLoaderResType, ResKind } from './LoadEnums';
+import type { LoadCom, LoadItem } from './LoadItem';
+import { Load2d } from './Load2d';
+import { ResManager } from './ResManager';
+import { ResPath } from './ResPath';
+
+/**
+ * List builder of 2D items: pictures and scene files by their own path, atlases as path + ".atlas", skeletons as
+ * path + ".png" and path + ".sk". Cached files are left out; a file waiting in the error queue is taken over by
+ * the new request with its failure count, and the earlier request finishes or fails with it.
+ */
+export const Res2DList = {
+  lifetime: 30,
+
+  get_load_list(item: LoadItem, out: LoadItem[]): void {
+    switch (item.restype) {
+      case EnumLoaderResType.res2d_img:
+      case EnumLoaderResType.res2d_scene:
+        Res2DList.single(item, out);
+        return;
+      case EnumLoaderResType.res2d_atlas:
+        Res2DList.atlas(item, out);
+        return;
+      case EnumLoaderResType.res2d_db:
+        Res2DList.skeleton(item, out);
+        return;
+      default:
+        return;
+    }
+  },
+
+  /** Builds the local paths of a list by sub-kind and loads them outside the queue. */
+  localload(items: LoadItem[], handler: Handler): void {
+    const paths: string[] = [];
+    for (const item of items) {
+      switch (item.restype) {
+        case EnumLoaderResType.res2d_img:
+        case EnumLoaderResType.res2d_scene:
+          paths.push(ResPath.fullPath(item.url));
+          break;
+        case EnumLoaderResType.res2d_atlas:
+          paths.push(ResPath.fullPath(item.url + '.png'), ResPath.fullPath(item.url + '.atlas'));
+          break;
+        case EnumLoaderResType.res2d_db:
+          paths.push(ResPath.fullPath(item.url + '.png'), ResPath.fullPath(item.url + '.sk'));
+          break;
+        default:
+          break;
+      }
+    }
+    Load2d.localload(items, paths, handler, (url) => ResManager.inst.markFinished(url));
+  },
+
+  single(item: LoadItem, out: LoadItem[]): void {
+    const carried = Res2DList.carryOver(item.url, item.type);
+    const loader = Engine.inst.loader;
+    if (loader.hasRes(item.url)) {
+      Res2DList.finishCached(item.url);
+      item.handler?.runWith(loader.getRes(item.url));
+      return;
+    }
+    // The same file twice in one request loads once; the queued item takes over a handler it lacks.
+    const earlier = out.find((o) => o.url === item.url && o.type === item.type);
+    if (earlier) {
+      if (!earlier.handler && item.handler) earlier.handler = item.handler;
+      Res2DList.follow(earlier, carried.followers);
+      return;
+    }
+    item.errorNum = carried.count;
+    Res2DList.follow(item, carried.followers);
+    out.push(item);
+  },
+
+  atlas(item: LoadItem, out: LoadItem[]): void {
+    const file = item.url + '.atlas';
+    const carried = Res2DList.carryOver(file, item.type);
+    const loader = Engine.inst.loader;
+    const cached = loader.hasRes(file);
+    slog('Res2D_restype==>EnumLoaderResType.res2d_atlas==>' + file + ' && !=null ' + String(cached));
+    if (cached) {
+      Res2DList.finishCached(file);
+      item.handler?.runWith(loader.getRes(file));
+      return;
+    }
+    const earlier = out.find((o) => o.url === file);
+    if (earlier) {
+      Res2DList.follow(earlier, carried.followers);
+      return;
+    }
+    out.push(Res2DList.fileItem(file, carried.count, carried.followers));
+  },
+
+  skeleton(item: LoadItem, out: LoadItem[]): void {
+    const loader = Engine.inst.loader;
+    let allCached = true;
+    for (const file of [item.url + '.png', item.url + '.sk']) {
+      // Each file keeps its own failure count.
+      const carried = Res2DList.carryOver(file, item.type);
+      if (loader.hasRes(file)) {
+        Res2DList.finishCached(file);
+        continue;
+      }
+      allCached = false;
+      const earlier = out.find((o) => o.url === file);
+      if (earlier) Res2DList.follow(earlier, carried.followers);
+      else out.push(Res2DList.fileItem(file, carried.count, carried.followers));
+    }
+    if (allCached) item.handler?.runWith(loader.getRes(item.url + '.sk'));
+  },
+
+  fileItem(url: string, errorNum: number, followers: LoadCom[]): LoadItem {
+    const made: LoadItem = { url, errorNum, type: ResKind.res2d, restype: EnumLoaderResType.res2d_atlas };
+    Res2DList.follow(made, followers);
+    return made;
+  },
+
+  follow(item: LoadItem, followers: LoadCom[]): void {
+    if (followers.length > 0) item.followers = [...(item.followers ?? []), ...followers];
+  },
+
+  /** Takes the file's failed item out of the error queue: its count and its request carry over. */
+  carryOver(url: string, type: number): { count: number; followers: LoadCom[] } {
+    const taken = ResManager.inst.takeErrorItem(url, type);
+    if (!taken) return { count: 0, followers: [] };
+    const followers = [...(taken.loadCom ? [taken.loadCom] : []), ...(taken.followers ?? [])];
+    return { count: taken.errorNum ?? 0, followers };
+  },
+
+  finishCached(url: string): void {
+    const manager = ResManager.inst;
+    if (!manager.hasFinished(url)) manager.markFinished(url);
+  },
+};

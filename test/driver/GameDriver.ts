@@ -1,0 +1,177 @@
+import { join } from 'node:path';
+import { Engine } from '../../src/engine/core/Engine';
+import type { FileSource } from '../../src/engine/core/FileSource';
+import { MemoryStorage, type KeyValueStorage } from '../../src/engine/core/KeyValueStorage';
+import type { NativeRuntime } from '../../src/engine/core/NativeRuntime';
+import type { Node } from '../../src/engine/core/Node';
+import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
+import { bootGame } from '../../src/framework/GameBoot';
+import { Stores } from '../../src/framework/standins/DataStores';
+import { data } from '../../src/kest/data';
+import { EngineBoot } from '../../src/kest/EngineBoot';
+import { event } from '../../src/kest/event';
+import { addLogSink, setLogToConsole, type LogLine } from '../../src/kest/log';
+import { Reporter } from '../../src/kest/Reporter';
+import { PanelManager } from '../../src/kest/standins/PanelManager';
+import { SceneManager } from '../../src/kest/standins/SceneManager';
+import type { AppMain } from '../../src/framework/AppMain';
+
+/** The built content pack (npm run content). */
+export const PACK_DIR = join(import.meta.dirname, '..', '..', 'build', 'pack');
+
+export interface BootOptions {
+  /** Saved values present before the boot (a returning player). */
+  storage?: Record<string, string> | KeyValueStorage;
+  /** Where files come from; the built pack by default. */
+  files?: FileSource;
+  native?: NativeRuntime;
+  /** Also print log lines. */
+  echo?: boolean;
+}
+
+function isStorage(value: unknown): value is KeyValueStorage {
+  return typeof value === 'object' && value !== null && 'getItem' in value && 'setItem' in value;
+}
+
+/** Lets pending file reads and their completions run. */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Runs the whole game headless: boot on the content pack with memory storage, advance frames, send bus events,
+ * keys and taps, and read what is open, the log, the stores and the 3D world. See docs/flow-tests.md.
+ */
+export class GameDriver {
+  readonly log: LogLine[] = [];
+  private readonly unsink: () => void;
+
+  /** The entry object of the booted game. */
+  app!: AppMain;
+
+  private constructor(readonly engine: Engine) {
+    this.unsink = addLogSink((line) => this.log.push(line));
+  }
+
+  /** Boots a fresh game; nothing has run until frames are stepped. */
+  static boot(options: BootOptions = {}): GameDriver {
+    setLogToConsole(options.echo ?? false);
+    event.reset();
+    data.reset();
+    Reporter.clear();
+    EngineBoot.reset();
+    PanelManager.reset();
+    SceneManager.reset();
+    const given = options.storage;
+    const storage = isStorage(given) ? given : new MemoryStorage(given ?? {});
+    const engine = Engine.create({
+      storage,
+      files: options.files ?? new DiskFileSource(PACK_DIR),
+      native: options.native ?? null,
+      headless: true,
+    });
+    const driver = new GameDriver(engine);
+    driver.app = bootGame(engine);
+    return driver;
+  }
+
+  /** Boots and runs until the hall is open; fails the test if it does not open within `maxFrames`. */
+  static async bootToHall(options: BootOptions = {}, maxFrames = 3000): Promise<GameDriver> {
+    const driver = GameDriver.boot(options);
+    const frames = await driver.runUntil(
+      () => driver.scenes.includes('res/modules/hall/HallScene.scene'),
+      maxFrames,
+    );
+    if (frames < 0) throw new Error('the hall did not open:\n' + driver.logText());
+    return driver;
+  }
+
+  /** Advances whole frames, letting file reads settle after each. */
+  async step(frames = 1): Promise<void> {
+    for (let i = 0; i < frames; i++) {
+      this.engine.step(1);
+      await settle();
+    }
+  }
+
+  /** Steps until the predicate holds; the number of frames it took, or -1 after `maxFrames`. */
+  async runUntil(predicate: () => boolean, maxFrames = 600): Promise<number> {
+    await settle();
+    for (let n = 0; n <= maxFrames; n++) {
+      if (predicate()) return n;
+      await this.step(1);
+    }
+    return -1;
+  }
+
+  dispatch(name: string, ...args: unknown[]): void {
+    event.dispatch(name, ...args);
+  }
+
+  /**
+   * A key press as the key input sends it on the bus. Stand-in until the UI layer's keyboard input lands: it
+   * sends the composed key names directly.
+   */
+  key(code: string, type: 'keydown' | 'keyup' = 'keydown'): void {
+    const name = (type === 'keydown' ? 'KEY_BOARD_LISTENER' : 'KEY_BOARD_UP_LISTENER') + '_run_' + code;
+    event.dispatch(name, { key: 'run' + code, type });
+  }
+
+  /** Taps the first node of the name on the stage (a click event on it); false when there is none. */
+  tap(name: string): boolean {
+    const node = this.find(name);
+    if (!node) return false;
+    node.event('click');
+    return true;
+  }
+
+  find(name: string): Node | null {
+    return this.engine.stage.findByName(name);
+  }
+
+  /** Paths of the open scenes. */
+  get scenes(): string[] {
+    return SceneManager.openScenes;
+  }
+
+  /** Paths of the open panels. */
+  get panels(): string[] {
+    return [...PanelManager.openPanels];
+  }
+
+  /** The loading panel: shown, percentage and bar width. */
+  get loading(): { shown: boolean; percent: number; barWidth: number } {
+    return { ...PanelManager.loading };
+  }
+
+  get stores(): typeof Stores {
+    return Stores;
+  }
+
+  /** Root of the live 3D scenes. */
+  get world(): Node {
+    return this.engine.world;
+  }
+
+  get storage(): KeyValueStorage {
+    return this.engine.storage;
+  }
+
+  /** Reports sent so far. */
+  get reports(): typeof Reporter.sent {
+    return Reporter.sent;
+  }
+
+  /** Log lines containing the text. */
+  logged(text: string): LogLine[] {
+    return this.log.filter((l) => l.text.includes(text));
+  }
+
+  logText(): string {
+    return this.log.map((l) => `[${l.level}] ${l.text}`).join('\n');
+  }
+
+  dispose(): void {
+    this.unsink();
+  }
+}

@@ -133,8 +133,10 @@ export function tableReferenceProblems(t: DataTableSet): string[] {
   for (const s of t.shop.tb()) {
     const at = `q_shop ${s.shopId}`;
     if (s.shopType === 3) need(at, 'role', s.targetId, t.role.getTbByRoleId(s.targetId));
-    else if (s.shopType === 2) need(at, 'device', s.targetId, t.device.getTbByDeviceId(s.targetId));
-    else if (s.shopType !== 4) need(at, 'equipment', s.shopId, t.equip.getTbByEquipId(s.shopId));
+    else if (s.shopType === 2) {
+      // The ride spawner finds a shop car's device by its shop id.
+      need(at, 'device', s.shopId, t.device.getTbByDeviceId(s.shopId));
+    } else if (s.shopType !== 4) need(at, 'equipment', s.shopId, t.equip.getTbByEquipId(s.shopId));
     if (s.targetId !== 0 && s.shopType === 9)
       need(at, 'device', s.targetId, t.device.getTbByDeviceId(s.targetId));
     if (!/^(0|[1-5]:\d+)$/.test(s.price))

@@ -5,7 +5,7 @@ export interface EquipRow {
   /** Equals the shop id of the item. */
   equipId: number;
   equipName: string;
-  equipMod: string;
+  equipMod: number;
   equipScale: number;
   /** Bones the model attaches to, joined by "-". */
   weaponEquipName: string;

@@ -75,9 +75,7 @@ export class MapDataLoader {
       // The map side starts before the mission row is checked: its archive is cached even when that fails.
       this.loadZip(MapDataLoader.MAP_DIR, String(map.mapConfig), () => finish('map'), fail);
       if (!mission) throw new Error(`no q_mission row ${missionField}`);
-      const ownData = Number(mission.targetMap) === Number(map.mapId) && Number(mission.missionData) !== 0;
-      const dataId = ownData ? mission.missionData : map.defaultMissionData;
-      this.loadZip(MapDataLoader.MISSION_DIR, String(dataId), () => finish('mission'), fail);
+      this.loadZip(MapDataLoader.MISSION_DIR, missionArchiveId(map, mission), () => finish('mission'), fail);
     } catch (error) {
       fail(error instanceof Error ? error : new Error(String(error)));
     }
@@ -119,6 +117,14 @@ export class MapDataLoader {
     );
   }
 
+  /** The ids of the two archives of a request, or null when a table lacks one of its ids. */
+  archiveIds(request: string): { map: string; mission: string } | null {
+    const [mapField, missionField] = String(request).split('|');
+    const map = this.tables.mapRow(Number(mapField));
+    const mission = this.tables.missionRow(Number(missionField));
+    return map && mission ? { map: String(map.mapConfig), mission: missionArchiveId(map, mission) } : null;
+  }
+
   /** Nothing to free: parsed archives stay cached for the run. */
   desposeRes(_a?: unknown, _b?: unknown): void {}
 
@@ -129,6 +135,12 @@ export class MapDataLoader {
     if (typeof failed === 'function') failed(err);
     else failed.runWith([err]);
   }
+}
+
+/** The mission archive: the mission's own data when it names it for this map, else the map's default. */
+function missionArchiveId(map: MapArchiveRow, mission: MissionArchiveRow): string {
+  const own = Number(mission.targetMap) === Number(map.mapId) && Number(mission.missionData) !== 0;
+  return String(own ? mission.missionData : map.defaultMissionData);
 }
 
 /** Opens a zip, reads one named JSON entry and checks that it is a map file. */

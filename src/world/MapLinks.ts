@@ -1,5 +1,9 @@
 import { Node } from '../engine/core/Node';
+import { Engine } from '../engine/core/Engine';
+import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
+import { MapDataLoader } from '../resources/MapDataLoader';
 import type { HasTransform, MapLoader, TaskInfo, ThingRow, Vec3Like } from './MapTypes';
 
 /** A model URL function: a model file name with ".lh" to its prefab path. */
@@ -42,6 +46,28 @@ export interface MapLinks {
   ridden(): HasTransform | null;
   /** An empty node in `parent` placed by nine numbers (camera anchors). */
   anchor(name: string, parent: Node, tr: Transform9): Node;
+  /** The archive loader of the resource manager. */
+  archives(): MapDataLoader;
+  /** The mission id of the level being entered. */
+  missionId(): number;
+  /** Ends a level that cannot open: a toast, then back to the hall. */
+  abort(message: string): void;
+  /** The q_role row of a role. */
+  roleRow(roleId: number): RoleRow | undefined;
+  /** The game store's current role id. */
+  gameRoleId(): number;
+  /** The role store's current role (a trial role first). */
+  currentRole(): RoleRow | undefined;
+  /** Loads a copy of a role model file (with ".lh") with no parent; the handler gets it or null. */
+  loadRoleModel(file: string, handler: (model: Sprite3D | null) => void): void;
+}
+
+/** The q_role columns the player factory reads. */
+export interface RoleRow {
+  roleId: number | string;
+  roleMod: string;
+  returnRole: number | string;
+  roleScale: number;
 }
 
 const noDrops = (): DropsLink | null => null;
@@ -74,4 +100,24 @@ export const mapLinks: MapLinks = {
   ridden: () => null,
   // Stand-in: a 3D node of the engine's 3D layer replaces this plain node.
   anchor: (name, parent) => parent.addChild(new Node(name)),
+  // Stand-in: the resource manager's `mapdata` replaces this loader, which knows no tables.
+  archives: () =>
+    (standInArchives ??= new MapDataLoader(Engine.inst.loader, {
+      mapRow: () => undefined,
+      missionRow: () => undefined,
+    })),
+  // Stand-in: the level store's current mission id replaces this.
+  missionId: () => 0,
+  // Stand-in: the toast and the hall scene replace this log line.
+  abort: (message) => serror('level aborted:', message),
+  // Stand-in: the q_role accessor replaces this.
+  roleRow: () => undefined,
+  // Stand-in: the game store's `roleid` replaces this.
+  gameRoleId: () => 0,
+  // Stand-in: the role store's `getCurrRole` replaces this.
+  currentRole: () => undefined,
+  // Stand-in: the 3D template cache's `thingRes` over the role path replaces this.
+  loadRoleModel: (_file, handler) => handler(null),
 };
+
+let standInArchives: MapDataLoader | null = null;

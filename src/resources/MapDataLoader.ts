@@ -40,7 +40,7 @@ export class MapDataLoader {
   static readonly MISSION_DIR = 'res/config/mapdata/';
 
   constructor(
-    private readonly loader: Loader,
+    readonly loader: Loader,
     private readonly tables: MapArchiveTables,
   ) {}
 

@@ -13,7 +13,7 @@ import type { CameraCode } from './CameraCode';
 import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';
 import type { RideRecord, ThingCode } from './ThingCode';
-import { WorldEvent } from './WorldEnums';
+import { EventNames, GameEvent } from '../framework/EventNames';
 
 export const MAP_SCENE_URL = 'res/res3D/scene/map_scene.ls';
 
@@ -35,12 +35,12 @@ export class MapCode extends Component {
   init(): void {}
 
   override onEnable(): void {
-    event.on(WorldEvent.MAP_MPT_LOADED, this, this.onMptLoaded);
-    event.on(WorldEvent.MAP_ROLE_LOADED, this, this.onRoleLoaded);
-    event.on(WorldEvent.MAP_MPT_REF, this, this.onMptRef);
-    event.on(WorldEvent.GAME_REPLACE_PLAYER_MODE, this, this.onReplace);
-    event.on(WorldEvent.GAME_RIDE_PLAYER_MODE, this, this.onRide);
-    event.on(WorldEvent.GAME_UNRIDE_PLAYER_MODE, this, this.onUnride);
+    event.on(GameEvent.MAP_MPT_LOADED, this, this.onMptLoaded);
+    event.on(GameEvent.MAP_ROLE_LOADED, this, this.onRoleLoaded);
+    event.on(GameEvent.MAP_MPT_REF, this, this.onMptRef);
+    event.on(GameEvent.GAME_REPLACE_PLAYER_MODE, this, this.onReplace);
+    event.on(GameEvent.GAME_RIDE_PLAYER_MODE, this, this.onRide);
+    event.on(GameEvent.GAME_UNRIDE_PLAYER_MODE, this, this.onUnride);
   }
 
   override onDisable(): void {
@@ -112,9 +112,9 @@ export class MapCode extends Component {
   private onRoleLoaded(): void {
     const first = !this.roleLoaded;
     this.roleLoaded = true;
-    if (first) event.dispatch(WorldEvent.LOAD_END_SHOW_UI);
+    if (first) event.dispatch(EventNames.game.LOAD_END_SHOW_UI);
     this.thingCode?.createPlayer();
-    if (first) event.dispatch(WorldEvent.MAP_MPT_LOADED, MapData.singleton);
+    if (first) event.dispatch(GameEvent.MAP_MPT_LOADED, MapData.singleton);
   }
 
   private onMptRef(): void {

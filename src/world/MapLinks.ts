@@ -1,6 +1,7 @@
-import { Node } from '../engine/core/Node';
+import type { Node } from '../engine/core/Node';
 import { Engine } from '../engine/core/Engine';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
+import { DataTables } from '../framework/DataTables';
 import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
 import { MapDataLoader } from '../resources/MapDataLoader';
@@ -74,10 +75,8 @@ const noDrops = (): DropsLink | null => null;
 
 /** The links in use; start-up and tests replace members. */
 export const mapLinks: MapLinks = {
-  // Stand-in: q_thing rows come from the shared table accessors once they land.
-  thingRow: () => undefined,
-  // Stand-in: the q_func switches come from the shared table accessors once they land.
-  funcOn: () => false,
+  thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),
+  funcOn: (name) => name === 'AX_ARROW' && DataTables.func.AX_ARROW,
   // Stand-in: the 3D template cache's map-thing factory replaces this.
   makeThing: () => null,
   // Stand-in: the resource paths' URL functions replace these.
@@ -98,20 +97,23 @@ export const mapLinks: MapLinks = {
   setFinish: () => {},
   // Stand-in: the ride controller's `curEquipRide` replaces this.
   ridden: () => null,
-  // Stand-in: a 3D node of the engine's 3D layer replaces this plain node.
-  anchor: (name, parent) => parent.addChild(new Node(name)),
-  // Stand-in: the resource manager's `mapdata` replaces this loader, which knows no tables.
-  archives: () =>
-    (standInArchives ??= new MapDataLoader(Engine.inst.loader, {
-      mapRow: () => undefined,
-      missionRow: () => undefined,
-    })),
+  anchor: (name, parent, tr) => {
+    const node = parent.addChild(new Sprite3D(name));
+    node.transform.setLocalPosition(tr[0] ?? 0, tr[1] ?? 0, tr[2] ?? 0);
+    node.transform.setLocalRotationEuler(tr[3] ?? 0, tr[4] ?? 0, tr[5] ?? 0);
+    node.transform.setLocalScale(tr[6] ?? 1, tr[7] ?? 1, tr[8] ?? 1);
+    return node;
+  },
+  // Stand-in: the resource manager's `mapdata` replaces this loader.
+  archives: () => standInArchives(),
   // Stand-in: the level store's current mission id replaces this.
   missionId: () => 0,
   // Stand-in: the toast and the hall scene replace this log line.
   abort: (message) => serror('level aborted:', message),
-  // Stand-in: the q_role accessor replaces this.
-  roleRow: () => undefined,
+  roleRow: (roleId) => {
+    const row = DataTables.role.getTbByRoleId(roleId);
+    return row && { ...row, roleMod: String(row.roleMod) };
+  },
   // Stand-in: the game store's `roleid` replaces this.
   gameRoleId: () => 0,
   // Stand-in: the role store's `getCurrRole` replaces this.
@@ -120,4 +122,15 @@ export const mapLinks: MapLinks = {
   loadRoleModel: (_file, handler) => handler(null),
 };
 
-let standInArchives: MapDataLoader | null = null;
+const archiveTables = {
+  mapRow: (id: number) => DataTables.map.getTbBymap(id),
+  missionRow: (id: number) => DataTables.mission.getTbByMission(id),
+};
+let archiveLoader: MapDataLoader | null = null;
+
+/** One archive loader over the engine's current loader (tests boot new engines). */
+function standInArchives(): MapDataLoader {
+  if (archiveLoader?.loader !== Engine.inst.loader)
+    archiveLoader = new MapDataLoader(Engine.inst.loader, archiveTables);
+  return archiveLoader;
+}

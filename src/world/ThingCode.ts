@@ -9,7 +9,7 @@ import { GameSceneModule } from './GameSceneModule';
 import type { ScenePlayer } from './GameSceneModule';
 import { MapData } from './MapData';
 import type { RoleRow } from './MapLinks';
-import { WorldEvent } from './WorldEnums';
+import { EventNames, GameEvent } from '../framework/EventNames';
 
 /** A model the player becomes, with the row whose `modPath` names its seat node. */
 export interface RideRecord {
@@ -92,8 +92,8 @@ export class ThingCode extends Component {
     const player = GameSceneModule.inst.player;
     if (player) player.landY = body.transform.localPositionY;
     mpt.refThing(body);
-    event.dispatch('GAME_ATT_STATE', 1);
-    event.dispatch(WorldEvent.MAP_REPLACE_FINISH);
+    event.dispatch(GameEvent.GAME_ATT_STATE, 1);
+    event.dispatch(EventNames.game.MAP_REPLACE_FINISH);
   }
 
   /** Replaces the player's model by a role's model. */
@@ -110,12 +110,12 @@ export class ThingCode extends Component {
         if (script) script.role = row;
         this.startCamera();
         script?.hideReplace?.();
-        event.dispatch('GAME_ATT_STATE', 1);
+        event.dispatch(GameEvent.GAME_ATT_STATE, 1);
       });
     if (script?.isride) {
       this.unRidePlayer(() => {
         swap();
-        event.dispatch('GAME_RIDE_STATE', 1);
+        event.dispatch(GameEvent.GAME_RIDE_STATE, 1);
         script.isride = false;
       });
     } else {
@@ -137,7 +137,7 @@ export class ThingCode extends Component {
     const riderRow = links.roleRow(this.playerRoldId);
     const rider = riderRow && links.roleRow(Number(riderRow.returnRole));
     if (!riderRow || !rider || !this.playbody) return;
-    event.dispatch('GAME_RIDE_STATE', 0);
+    event.dispatch(GameEvent.GAME_RIDE_STATE, 0);
     this.loadModel(rider.roleMod + '.lh', (riderModel) => {
       const body = this.playbody;
       if (!body) return;
@@ -161,8 +161,8 @@ export class ThingCode extends Component {
         script.role = riderRow;
         script.isride = true;
       }
-      event.dispatch('GAME_RIDE_STATE', 2);
-      event.dispatch('GAME_ATT_STATE', 0);
+      event.dispatch(GameEvent.GAME_RIDE_STATE, 2);
+      event.dispatch(GameEvent.GAME_ATT_STATE, 0);
     });
   }
 
@@ -172,7 +172,7 @@ export class ThingCode extends Component {
     if (!ride) return;
     const links = this.store.links;
     const row = links.roleRow(this.playerRoldId);
-    event.dispatch('GAME_RIDE_STATE', 0);
+    event.dispatch(GameEvent.GAME_RIDE_STATE, 0);
     const body = this.playbody;
     if (!row || !body) return;
     this.loadModel(row.roleMod + '.lh', (model) => {
@@ -196,8 +196,8 @@ export class ThingCode extends Component {
       done?.();
       if (script) script.isride = false;
       this.rideData = null;
-      event.dispatch('GAME_RIDE_STATE', 1);
-      event.dispatch('GAME_ATT_STATE', 1);
+      event.dispatch(GameEvent.GAME_RIDE_STATE, 1);
+      event.dispatch(GameEvent.GAME_ATT_STATE, 1);
     });
   }
 

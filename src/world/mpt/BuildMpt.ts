@@ -3,7 +3,7 @@ import { slog } from '../../kest/log';
 import type { MapFile } from '../../resources/MapFile';
 import { pointsOf } from '../../resources/MapFile';
 import type { MapLoader, ThingRow, Vec3Like } from '../MapTypes';
-import { MapCellType, ThingType } from '../WorldEnums';
+import { MapCellType, ThingType } from '../../framework/MapEnums';
 import { planarDistance } from './distance';
 import { DROP_RANGE } from './GoldMpt';
 import type { MptData } from './MptData';

@@ -1,5 +1,5 @@
 import type { MapLoader, Vec3Like } from '../MapTypes';
-import { MapCellType } from '../WorldEnums';
+import { MapCellType } from '../../framework/MapEnums';
 import type { MptData } from './MptData';
 import { MptLayer } from './MptLayer';
 

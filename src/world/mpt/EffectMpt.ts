@@ -1,6 +1,6 @@
 import type { MapFile } from '../../resources/MapFile';
 import { pointsOf } from '../../resources/MapFile';
-import { ThingType } from '../WorldEnums';
+import { ThingType } from '../../framework/MapEnums';
 import { DROP_RANGE } from './GoldMpt';
 import { MptLayer } from './MptLayer';
 

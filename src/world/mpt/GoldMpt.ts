@@ -1,4 +1,4 @@
-import { MapCellType, ThingType } from '../WorldEnums';
+import { MapCellType, ThingType } from '../../framework/MapEnums';
 import { cellPoints } from './cellPoints';
 import { pointOf } from './distance';
 import { MptLayer } from './MptLayer';

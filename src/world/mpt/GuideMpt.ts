@@ -1,5 +1,5 @@
 import type { HasTransform } from '../MapTypes';
-import { MapCellType } from '../WorldEnums';
+import { MapCellType } from '../../framework/MapEnums';
 import { MptLayer } from './MptLayer';
 
 /** The guide cells of the walk grid, kept as a grid of their own (1 on a guide cell). */

@@ -2,7 +2,8 @@ import { event } from '../../kest/event';
 import { slog } from '../../kest/log';
 import type { MapFile, PointRecord, ThingRecord } from '../../resources/MapFile';
 import { dataFields, pointsOf } from '../../resources/MapFile';
-import { MapCellType, MapFuncKind, MapPointKind, ThingType, WorldEvent } from '../WorldEnums';
+import { MapCellType, MapFuncKind, MapPointKind, ThingType } from '../../framework/MapEnums';
+import { EventNames } from '../../framework/EventNames';
 import { pointOf } from './distance';
 import { FootprintUtil } from './FootprintUtil';
 import { DROP_RANGE } from './GoldMpt';
@@ -59,7 +60,7 @@ export class MissionMpt extends MptLayer {
       owner.roleMpt.pushRole(loader);
       loader.setInitPoint(point.tr);
     }
-    event.dispatch(WorldEvent.MAP_REPLACE_FINISH);
+    event.dispatch(EventNames.game.MAP_REPLACE_FINISH);
     owner.initPoint = point.tr;
   }
 
@@ -71,7 +72,7 @@ export class MissionMpt extends MptLayer {
       store[code] = this.owner.links.anchor('globalCamera', this.owner.map, point.tr);
     } else if (code === MapFuncKind.CAMERA_TASK) {
       if (fields[1] === undefined || fields[1] === '') {
-        event.dispatch(WorldEvent.CMD, [MapFuncKind.TIPS, '摄像机配置参数缺少']);
+        event.dispatch(EventNames.game.CMD, [MapFuncKind.TIPS, '摄像机配置参数缺少']);
         return;
       }
       store[Number(fields[1])] = this.owner.links.anchor('taskCamera' + fields[1], this.owner.map, point.tr);

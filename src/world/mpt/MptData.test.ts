@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/core/Engine';
 import type { MapFile } from '../../resources/MapFile';
-import { ThingType } from '../WorldEnums';
+import { ThingType } from '../../framework/MapEnums';
 import { distanceBand } from './distance';
 import { FakeLoader, point, testMpt, thing } from './testMap';
 

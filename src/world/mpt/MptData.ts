@@ -7,7 +7,7 @@ import { dataFields } from '../../resources/MapFile';
 import type { GameSceneModule } from '../GameSceneModule';
 import type { MapLinks } from '../MapLinks';
 import type { HasTransform, MapLoader, MapThingNode, RenderEntry, TaskInfo, Vec3Like } from '../MapTypes';
-import { MapCellType, MapFuncKind } from '../WorldEnums';
+import { MapCellType, MapFuncKind } from '../../framework/MapEnums';
 import { BuffMpt } from './BuffMpt';
 import { BuildMpt } from './BuildMpt';
 import { DataMpt } from './DataMpt';

@@ -2,7 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import type { MapFile } from '../../resources/MapFile';
 import { pointsOf } from '../../resources/MapFile';
 import type { MapLoader, Vec3Like } from '../MapTypes';
-import { MapCellType, ThingType } from '../WorldEnums';
+import { MapCellType, ThingType } from '../../framework/MapEnums';
 import type { MptData } from './MptData';
 import { MptLayer } from './MptLayer';
 

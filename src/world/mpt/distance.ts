@@ -1,5 +1,5 @@
 import type { Vec3Like } from '../MapTypes';
-import { ThingType } from '../WorldEnums';
+import { ThingType } from '../../framework/MapEnums';
 
 /** Distances of two points in the x-z plane and in the z-y plane. */
 export function pairedDistance(a: Vec3Like, b: Vec3Like): [number, number] {

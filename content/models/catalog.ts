@@ -5,27 +5,27 @@ import type { CharacterLook } from './humanoid';
 import type { Group } from './ModelSet';
 import { ModelSet } from './ModelSet';
 import { buildThings } from './things';
-import { bumperCar, car, helicopter, mount } from './vehicles';
+import { DEVICES, device } from './vehicles';
 
-/** Player roles (q_role `roleMod`): the level's own role and the ones bought in the shop. */
+/** Player roles (q_role `roleMod`); role 10300's model has the long hair with its own animator. */
 export const ROLE_MODELS: Record<string, CharacterLook> = {
   '11810001': { skin: [1, 0.82, 0.68], shirt: [0.25, 0.5, 0.95], trousers: [0.2, 0.22, 0.35] },
-  '11810045': {
+  '11810002': {
     skin: [1, 0.8, 0.66],
     shirt: [0.9, 0.3, 0.3],
     trousers: [0.3, 0.25, 0.2],
     hat: [0.95, 0.85, 0.2],
   },
-  '11810046': { skin: [0.95, 0.75, 0.6], shirt: [0.3, 0.75, 0.4], trousers: [0.25, 0.3, 0.25] },
-  '11810047': {
+  '11810003': {
     skin: [1, 0.85, 0.75],
     shirt: [0.65, 0.4, 0.85],
     trousers: [0.2, 0.2, 0.3],
-    hat: [0.3, 0.2, 0.5],
+    hair: [0.95, 0.8, 0.35],
   },
+  '11810004': { skin: [0.95, 0.75, 0.6], shirt: [0.3, 0.75, 0.4], trousers: [0.25, 0.3, 0.25] },
 };
 
-/** NPCs (thousands digit 2) and monsters (thousands digit 3). */
+/** NPCs (q_npc `configId`, thousands digit 2) and monsters (q_monster `configId`, thousands digit 3). */
 export const NPC_MODELS: Record<string, CharacterLook> = {
   '11812001': {
     skin: [1, 0.85, 0.7],
@@ -41,6 +41,13 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
     size: 1.1,
   },
   '11812003': { skin: [1, 0.88, 0.78], shirt: [1, 0.55, 0.7], trousers: [0.4, 0.3, 0.5], size: 0.9 },
+  '11812004': {
+    skin: [0.9, 0.72, 0.55],
+    shirt: [0.55, 0.4, 0.25],
+    trousers: [0.3, 0.3, 0.35],
+    hat: [0.8, 0.7, 0.4],
+  },
+  '11812005': { skin: [1, 0.9, 0.85], shirt: [0.8, 0.9, 1], trousers: [0.5, 0.6, 0.8], size: 0.9 },
   '11813001': {
     skin: [0.45, 0.85, 0.4],
     shirt: [0.35, 0.75, 0.3],
@@ -56,11 +63,19 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
     wings: true,
   },
   '11813003': {
-    skin: [0.75, 0.3, 0.25],
-    shirt: [0.5, 0.15, 0.15],
-    trousers: [0.3, 0.1, 0.1],
+    skin: [0.6, 0.58, 0.55],
+    shirt: [0.45, 0.42, 0.4],
+    trousers: [0.3, 0.3, 0.3],
     size: 1.6,
     horns: true,
+  },
+  '11813004': { skin: [0.9, 0.7, 0.5], shirt: [0.9, 0.5, 0.2], trousers: [0.4, 0.3, 0.2], wings: true },
+  '11813005': {
+    skin: [0.3, 0.25, 0.3],
+    shirt: [0.9, 0.2, 0.2],
+    trousers: [0.2, 0.2, 0.2],
+    size: 0.8,
+    wings: true,
   },
 };
 
@@ -76,13 +91,15 @@ export function buildModelSet(): ModelSet {
 
   for (const [id, look] of Object.entries({ ...ROLE_MODELS, ...NPC_MODELS }))
     add('role', character(set, id, look));
-  add('role', helicopter(set, '11861051', [0.95, 0.55, 0.15]));
-  add('role', mount(set, '11861052', [0.85, 0.65, 0.45]));
+  // Devices load from the group of whoever places them: the build layer, the ride spawner (prop_res) or the
+  // mission layer (role, for the flying rides).
+  for (const [id, [kind, paint]] of Object.entries(DEVICES)) {
+    add('build', device(set, id, kind, paint));
+    add('prop_res', device(set, id, kind, paint));
+  }
+  for (const id of ['11861010', '11861051']) add('role', device(set, id, ...DEVICES[id]!));
 
   for (const root of Object.values(buildThings(set))) add('build', root);
-  add('build', mount(set, '10650001', [0.95, 0.95, 0.92]));
-  add('build', car(set, '10650002', [0.95, 0.3, 0.25]));
-  add('build', bumperCar(set, '10650003', [0.3, 0.7, 0.95]));
 
   const fx = effects(set);
   for (const root of Object.values(fx.prop)) add('prop_effect', root);
@@ -149,16 +166,36 @@ export function buildModelSet(): ModelSet {
     ],
   });
   add('prop_res', effect('11452002', { color: [0.4, 0.8, 1], particles: { spread: 1, startSpeed: 3 } }));
-  add('prop_res', mount(set, '11861052', [0.85, 0.65, 0.45]));
-  add('prop_res', car(set, '11180160', [0.95, 0.85, 0.15]));
-  add('prop_res', car(set, '11180161', [0.2, 0.25, 0.3]));
-  const bumperPaint: [number, number, number][] = [
-    [0.95, 0.3, 0.3],
-    [0.3, 0.8, 0.4],
-    [0.95, 0.75, 0.2],
-    [0.6, 0.4, 0.9],
-  ];
-  bumperPaint.forEach((paint, i) => add('prop_res', bumperCar(set, String(20061002 + i), paint)));
+  // Skill effects (q_skill `ani` after ":") and monster projectiles (q_monster `battName`).
+  for (const [id, color] of [
+    ['80004', [0.9, 1, 0.6]],
+    ['10008', [0.5, 0.9, 1]],
+    ['10007', [0.6, 0.7, 1]],
+    ['10025', [1, 0.3, 0.3]],
+    ['12020', [1, 1, 0.6]],
+  ] as const)
+    add('prop_res', effect(id, { color: [...color], once: true }));
+  const shot = set.colour('bullet', [1, 0.5, 0.2], 'unlit');
+  for (const id of ['11251001', '10751001'])
+    add('prop_res', {
+      name: id,
+      children: [
+        { name: 'ball', mesh: { primitive: 'sphere', radius: 0.25, segments: 8 }, material: shot },
+        { name: 'bullet_hit', collider: { shape: 'sphere', radius: 0.3, trigger: true } },
+        {
+          name: 'fx',
+          particle: {
+            rate: 20,
+            lifetime: 300,
+            startSpeed: 0.2,
+            spread: 1,
+            startSize: 0.25,
+            color: [1, 0.6, 0.2],
+            texture: 'Assets/Tex/spark.png',
+          },
+        },
+      ],
+    });
 
   const water = set.colour('water', [0.2, 0.5, 0.9, 0.8]);
   add('3dmap', {

@@ -64,13 +64,32 @@ export function effects(set: ModelSet): { prop: Record<string, NodeDesc>; role: 
   const portal = set.colour('portal', [0.5, 0.6, 1, 0.85], 'unlit');
   const e = (id: string, look: EffectLook): [string, NodeDesc] => [id, effect(id, look)];
   const burst = (id: string, color: Rgba): [string, NodeDesc] => e(id, { color, once: true });
+  // Staged effects (q_effect kind 1) carry a child "mode" that their enter, wait and exit actions move.
+  const staged = (id: string, color: Rgba, mode: NodeDesc): [string, NodeDesc] =>
+    e(id, { color, particles: { rate: 6 }, shape: { ...mode, name: 'mode' } });
+  const gem = (material: string): NodeDesc => ({
+    name: 'mode',
+    pos: [0, 0.6, 0],
+    rot: [45, 0, 45],
+    mesh: { primitive: 'box', size: [0.4, 0.4, 0.4] },
+    material,
+  });
+  const blue = set.colour('gem_blue', [0.3, 0.6, 1]);
+  const green = set.colour('gem_green', [0.3, 0.9, 0.4]);
   const prop = Object.fromEntries([
-    burst('10004', [1, 0.9, 0.4]),
+    staged('10001', [1, 0.9, 0.4], gem(gold)),
+    staged('10002', [0.5, 0.8, 1], gem(blue)),
+    staged('10003', [0.5, 1, 0.5], gem(green)),
+    staged('10004', [1, 0.5, 0.6], gem(heart)),
+    burst('10005', [1, 1, 0.8]),
     burst('10006', [1, 1, 1]),
-    e('10008', { color: [0.5, 0.9, 1] }),
-    burst('10012', [0.6, 1, 0.5]),
+    burst('10007', [0.6, 0.7, 1]),
+    burst('10008', [0.5, 0.9, 1]),
+    burst('10009', [1, 0.6, 0.3]),
+    e('10012', { color: [0.6, 1, 0.5] }),
+    e('10013', { color: [1, 0.9, 0.5], smoke: true }),
     e('10015', { color: [1, 0.6, 0.2] }),
-    e('10016', { color: [0.7, 0.5, 1] }),
+    burst('10016', [0.7, 0.5, 1]),
     burst('10017', [1, 0.4, 0.3]),
     e('10018', {
       color: [1, 0.9, 0.3],
@@ -91,6 +110,9 @@ export function effects(set: ModelSet): { prop: Record<string, NodeDesc>; role: 
         material: marker,
       },
     }),
+    burst('10020', [1, 0.8, 1]),
+    staged('10022', [1, 1, 0.6], gem(gold)),
+    staged('10024', [0.6, 0.9, 1], gem(blue)),
     e('10025', {
       color: [1, 0.3, 0.3],
       shape: {
@@ -126,17 +148,13 @@ export function effects(set: ModelSet): { prop: Record<string, NodeDesc>; role: 
     e('30022', { color: [0.6, 0.9, 1], particles: { startSpeed: 0.3, spread: 1 } }),
     e('30023', { color: [1, 0.7, 0.3], particles: { startSpeed: 0.3, spread: 1 } }),
     e('80001', { color: [1, 1, 1], smoke: true }),
-    e('80002', { color: [1, 0.9, 0.5], particles: { spread: 1, startSpeed: 0.5 } }),
-    e('80003', {
-      color: [1, 0.85, 0.3],
-      once: true,
-      particles: { burst: 8 },
-      shape: {
-        name: 'coin',
-        rot: [90, 0, 0],
-        mesh: { primitive: 'cylinder', radius: 0.3, height: 0.06, segments: 16 },
-        material: gold,
-      },
+    staged('80002', [1, 0.9, 0.5], gem(heart)),
+    staged('80003', [1, 0.85, 0.3], {
+      name: 'mode',
+      pos: [0, 0.6, 0],
+      rot: [90, 0, 0],
+      mesh: { primitive: 'cylinder', radius: 0.3, height: 0.06, segments: 16 },
+      material: gold,
     }),
     e('80004', { color: [0.9, 1, 0.6], once: true }),
     e('10800001', {

@@ -15,6 +15,8 @@ export interface CharacterLook {
   horns?: boolean;
   /** Wings instead of plain arms (the clips still move the arms). */
   wings?: boolean;
+  /** Long hair with its own animator (it swings while running). */
+  hair?: Rgba;
 }
 
 const HIPS_Y = 0.9;
@@ -422,6 +424,28 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
       pos: [0, 0.2, 0],
       mesh: { primitive: 'cone', radius: 0.24, height: 0.3 },
       material: hat,
+    });
+  }
+  if (look.hair) {
+    const hair = set.colour(`${tag}_hair`, look.hair);
+    headChildren.push({
+      name: 'meishaonaitoufa',
+      pos: [0, 0.05, -0.18],
+      animator: {
+        default: 'idle',
+        states: {
+          idle: { clip: set.clip('Assets/Ani/hair/idle.lani', poseClip(2, { hair: hold(5) })), loop: true },
+          run: { clip: set.clip('Assets/Ani/hair/run.lani', poseClip(0.6, { hair: swing(25) })), loop: true },
+        },
+      },
+      children: [
+        {
+          name: 'hair',
+          pos: [0, -0.25, -0.02],
+          mesh: { primitive: 'box', size: [0.38, 0.55, 0.1] },
+          material: hair,
+        },
+      ],
     });
   }
   if (look.horns) {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/core/Engine';
@@ -20,6 +20,13 @@ import { PACK_DIR } from '../build';
 import { buildModelSet, NPC_MODELS, ROLE_MODELS } from './catalog';
 
 const set = buildModelSet();
+const has = (group: string, id: unknown): boolean =>
+  set.models.some((m) => m.group === group && m.id === String(id));
+
+type Row = Record<string, unknown>;
+function table(name: string): Row[] {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'tables', `q_${name}.json`), 'utf8')) as Row[];
+}
 const ROOT = 'res/res3D/';
 const SENSORS = ['group_hit', 'move_hit', 'umove_hit', 'dmove_hit', 'attack_hit', 'skill_hit'];
 
@@ -81,6 +88,58 @@ describe('the models of the pack', () => {
       expect(root.getComponent(Collider3D)).toBeNull();
     },
   );
+
+  it('cover every model id the sample tables name, in the group that loads it', () => {
+    const missing: string[] = [];
+    const need = (group: string, ids: unknown[]): void => {
+      for (const id of ids) if (!has(group, id)) missing.push(`${group}/${String(id)}`);
+    };
+    need(
+      'role',
+      table('role').map((r) => r.roleMod),
+    );
+    need(
+      'role',
+      [...table('npc'), ...table('monster')].map((r) => r.configId),
+    );
+    need(
+      'prop_res',
+      table('monster')
+        .map((r) => r.battName)
+        .filter((id) => Number(id) !== 0),
+    );
+    need(
+      'build',
+      table('thing')
+        .filter((r) => !has('prop_effect', r.configId))
+        .map((r) => r.configId),
+    );
+    need(
+      'build',
+      table('device').map((r) => r.configId),
+    );
+    need(
+      'prop_res',
+      table('device').map((r) => r.configId),
+    );
+    need(
+      'prop_effect',
+      table('effect')
+        .filter((r) => Number(r.effectType) !== 3)
+        .map((r) => r.effectName),
+    );
+    const skillEffects = table('skill')
+      .flatMap((r) => String(r.ani).split('|'))
+      .filter((a) => a.includes(':'));
+    need(
+      'prop_res',
+      skillEffects.map((a) => a.slice(a.indexOf(':') + 1)),
+    );
+    need('prop_effect', [10008, 12020, 30009, 30010, 80002, 80003, 80004, 10025, 10026]);
+    need('prop_res', [10530001, 20270003, 11270001, 11452002, 20070001]);
+    need('role_effect', [20004, 20006]);
+    expect(missing).toEqual([]);
+  });
 
   it('manifests list every prefab by id sorted as text, with files that exist', async () => {
     expect(await AssetManifests.load(engine.loader)).toBe(true);

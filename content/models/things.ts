@@ -1,4 +1,5 @@
 import type { NodeDesc, Vec3 } from '../../src/engine/d3/prefab/PrefabFormat';
+import { hold, poseClip } from './clips';
 import type { ModelSet } from './ModelSet';
 
 function solid(size: Vec3): NodeDesc['collider'] {
@@ -49,9 +50,28 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
   const rubber = set.colour('rubber', [0.2, 0.2, 0.25]);
   const spring = set.colour('trampoline', [0.2, 0.6, 0.95]);
   const rock = set.colour('climb_rock', [0.6, 0.5, 0.42]);
-  const hold = set.colour('climb_hold', [0.95, 0.55, 0.2]);
+  const holdPaint = set.colour('climb_hold', [0.95, 0.55, 0.2]);
   const revive = set.colour('revive', [0.4, 1, 0.7, 0.8], 'unlit');
   const roof = roofMesh(set);
+  const goldLid = set.colour('chest_gold', [1, 0.8, 0.2]);
+  const lava = set.colour('lava', [1, 0.35, 0.1], 'unlit');
+  const boost = set.colour('boost', [0.3, 1, 0.9], 'unlit');
+  const slide = set.colour('slide', [1, 0.6, 0.2]);
+  const liftClip = (name: string, keys: [number, number, number][]): string =>
+    set.clip(`Assets/Ani/lift/${name}.lani`, poseClip(3, {}, { tmode: keys }));
+  const chest = (id: string, lid: string): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'Cube',
+        pos: [0, 0.35, 0],
+        mesh: { primitive: 'box', size: [1, 0.7, 0.7] },
+        material: wood,
+        collider: solid([1, 0.7, 0.7]),
+      },
+      { name: 'lid', pos: [0, 0.75, 0], mesh: { primitive: 'box', size: [1.05, 0.15, 0.75] }, material: lid },
+    ],
+  });
 
   const house = (l: number, w: number, h: number, wall: string, top: string): NodeDesc[] => [
     { name: 'walls', pos: [0, h / 2, 0], mesh: { primitive: 'box', size: [l, h, w] }, material: wall },
@@ -70,7 +90,7 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
       name: `hold${i}`,
       pos: [-2.4 + (i % 4) * 1.6, 0.6 + Math.floor(i / 4) * 1.6 + (i % 2) * 0.4, 0.55],
       mesh: { primitive: 'sphere', radius: 0.15, segments: 6 },
-      material: hold,
+      material: holdPaint,
     });
   }
   return {
@@ -212,6 +232,101 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
           mesh: { primitive: 'cylinder', radius: 0.85, height: 0.04, segments: 12 },
           material: spring,
           collider: solid([1.6, 0.1, 1.6]),
+        },
+      ],
+    },
+    10640007: chest('10640007', goldLid),
+    10640008: chest('10640008', roofA),
+    10640009: {
+      name: '10640009',
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 0.4, 0],
+          rot: [0, 20, 0],
+          mesh: { primitive: 'box', size: [0.9, 0.8, 0.8] },
+          material: stone,
+          collider: solid([0.9, 0.8, 0.8]),
+        },
+      ],
+    },
+    37203: {
+      name: '37203',
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 0.1, 0],
+          mesh: { primitive: 'box', size: [2, 0.2, 2] },
+          material: lava,
+          collider: solid([2, 0.2, 2]),
+        },
+      ],
+    },
+    37016: {
+      name: '37016',
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 0.6, 0],
+          rot: [45, 0, 45],
+          mesh: { primitive: 'box', size: [0.5, 0.5, 0.5] },
+          material: boost,
+          collider: { shape: 'box', size: [0.8, 0.8, 0.8], trigger: true },
+        },
+      ],
+    },
+    37208: {
+      name: '37208',
+      children: [
+        {
+          name: 'tmode',
+          mesh: { primitive: 'box', size: [2, 0.3, 2] },
+          material: metal,
+          collider: solid([2, 0.3, 2]),
+          animator: {
+            default: 'idle',
+            states: {
+              idle: { clip: liftClip('idle', hold(0, 0.15, 0)), loop: true },
+              donghua: {
+                clip: liftClip('donghua', [
+                  [0, 0.15, 0],
+                  [0, 4.15, 0],
+                ]),
+              },
+            },
+          },
+          children: [{ name: 'rolepoint', pos: [0, 0.2, 0] }],
+        },
+        { name: 'undevice', pos: [0, 4.3, 1.6] },
+      ],
+    },
+    37212: {
+      name: '37212',
+      children: [
+        {
+          name: 'tmode',
+          pos: [0, 1.1, 0],
+          mesh: { primitive: 'box', size: [1.6, 2.2, 0.2] },
+          material: wood,
+          collider: solid([1.6, 2.2, 0.2]),
+        },
+      ],
+    },
+    37505: {
+      name: '37505',
+      children: [
+        {
+          name: 'ramp',
+          pos: [0, 1, 0],
+          rot: [-30, 0, 0],
+          mesh: { primitive: 'box', size: [1.2, 0.15, 4] },
+          material: slide,
+        },
+        {
+          name: 'huati',
+          pos: [0, 1, 0],
+          rot: [-30, 0, 0],
+          collider: { shape: 'box', size: [1.2, 0.5, 4], trigger: true },
         },
       ],
     },

@@ -146,6 +146,11 @@ export class PanelManager {
     PanelManager.loading = null;
   }
 
+  /** The loading panel while shown. */
+  static getLoading(): View | null {
+    return PanelManager.isLoadingShown ? PanelManager.loading : null;
+  }
+
   static get isLoadingShown(): boolean {
     return !!PanelManager.loading && !PanelManager.loading.destroyed;
   }

@@ -157,6 +157,8 @@ export class Node extends NodeEvents {
     this._destroyed = true;
     for (const child of this.children.slice()) child.destroy();
     for (const component of this.components.slice()) {
+      // A component that another one's onDisable destroyed is already gone.
+      if (component._destroyed) continue;
       this.stopComponent(component);
       component._destroyed = true;
       component.onDestroy?.();

@@ -13,6 +13,9 @@ export interface TimelineData {
   name: string;
   /** Timeline frames per second. */
   frameRate?: number;
+  /** Starts playing as soon as the scene is built. */
+  autoPlay?: boolean;
+  loop?: boolean;
   tracks: TimelineTrack[];
 }
 

@@ -101,7 +101,10 @@ export class UIScene {
     const root = UIScene.makeNode(data, path, View) as View;
     root.scenePath = path;
     UIScene.fill(root, data, path, root);
-    for (const anim of data.animations ?? []) root.addChild(new TimelineAnimation(anim, root));
+    for (const anim of data.animations ?? []) {
+      const timeline = root.addChild(new TimelineAnimation(anim, root));
+      if (anim.autoPlay) timeline.play(0, anim.loop ?? false);
+    }
     return root;
   }
 

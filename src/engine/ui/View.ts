@@ -1,4 +1,5 @@
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { uiLog } from './uiLog';
 import { UINode } from './UINode';
 
@@ -28,6 +29,28 @@ class ViewHooks extends Component {
 type NodeClass<T extends UINode> = new (...args: never[]) => T;
 
 /**
+ * The descendant of `scope` with that name and class. A name it lacks is logged once per `missing` set, naming
+ * `where` (the scene path), and answered with an inert detached node, so a screen on a partial scene still runs.
+ */
+export function namedNode<T extends UINode>(
+  scope: Node,
+  name: string,
+  cls: NodeClass<T>,
+  where: string,
+  missing: Set<string>,
+): T {
+  const found = scope.findByName(name);
+  if (found instanceof cls) return found;
+  if (!missing.has(name)) {
+    missing.add(name);
+    uiLog.write(`${where}: node ${name} ${found ? `is not a ${cls.name}` : 'is missing'}`);
+  }
+  const inert = new (cls as unknown as new () => T)();
+  inert.name = name;
+  return inert;
+}
+
+/**
  * A UI node with a lifecycle: the root of a scene file (scenes, dialogs, item views) whose script class extends
  * it. `onEnable` runs when the view comes onto the live stage, `onDisable` when it leaves.
  */
@@ -44,21 +67,9 @@ export class View extends UINode {
   onDisable?(): void;
   onDestroy?(): void;
 
-  /**
-   * The descendant of that name and class. A name the scene lacks is logged once with the scene path and answered
-   * with an inert detached node, so a screen built on a partial scene still runs.
-   */
+  /** The descendant of that name and class, or an inert node (logged once) when the scene lacks it. */
   ui<T extends UINode>(name: string, cls: NodeClass<T>): T {
-    const found = this.findByName(name);
-    if (found instanceof cls) return found;
-    if (!this.missing.has(name)) {
-      this.missing.add(name);
-      const what = found ? `is not a ${cls.name}` : 'is missing';
-      uiLog.write(`${this.scenePath || this.constructor.name}: node ${name} ${what}`);
-    }
-    const inert = new (cls as unknown as new () => T)();
-    inert.name = name;
-    return inert;
+    return namedNode(this, name, cls, this.scenePath || this.constructor.name, this.missing);
   }
 
   /** The descendant of that name, or null. */

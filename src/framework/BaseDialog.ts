@@ -1,0 +1,204 @@
+import type { Component, ComponentClass } from '../engine/core/Component';
+import { Engine } from '../engine/core/Engine';
+import type { Node } from '../engine/core/Node';
+import { Dialog } from '../engine/ui/Dialog';
+import { ScriptRegistry } from '../engine/ui/ScriptRegistry';
+import { UIEventName } from '../engine/ui/UIEvent';
+import { UINode } from '../engine/ui/UINode';
+import { UITween } from '../engine/ui/UITween';
+import type { StoreHandler } from '../kest/data';
+import { data } from '../kest/data';
+import { event } from '../kest/event';
+import { PanelManager } from '../kest/PanelManager';
+import { GameEnv } from './GameEnv';
+import type { PanelApi } from './PanelApi';
+import { MateUiSize } from './script/MateUiSize';
+
+type Fn = (...args: never[]) => unknown;
+
+/** Sent when any dialog opens: a jump or fall in mid-air stops. */
+export const STOP_GRAVITY_ACTION = 'STOP_GRAVITY_ACTION';
+/** The guide store, whose notices reach panels that show guide steps. */
+const GUIDE_DATA = 'GUIDE_DATA';
+
+/** The groups that pop in when a panel opens, in this order. */
+const FLASH_GROUPS = ['group_panel', 'group_center', 'group_content'] as const;
+
+/** Each group's scale as first seen, so a repeated pop-in does not compound. */
+const designScale = new WeakMap<UINode, { x: number; y: number }>();
+
+interface EventRecord {
+  name: string;
+  handler: Fn;
+}
+interface DataRecord {
+  name: string;
+  type: string | undefined;
+  handler: StoreHandler;
+}
+interface NodeEventRecord {
+  type: string;
+  node: Node;
+  handler: Fn;
+}
+interface ComRecord {
+  node: Node;
+  com: Component;
+}
+
+/**
+ * Base of every dialog panel. It records the panel's bus, store, node-event and component bindings and drops
+ * them all when the panel is disabled; keeps the open call's parameter as `_param` before the enable runs;
+ * binds the panel's panel API while enabled; and pops the main groups in.
+ */
+export class BaseDialog extends Dialog {
+  /** True once the panel was disabled; delayed callbacks test it and skip their work. */
+  isdispose = false;
+  readonly eventmap = new Map<string, EventRecord>();
+  readonly datamap = new Map<string, DataRecord>();
+  readonly vornMap = new Map<string, NodeEventRecord>();
+  readonly comMap = new Map<string, ComRecord>();
+  /** The parameter of the last `open`. */
+  _param: unknown = undefined;
+  panelapi: PanelApi | null = null;
+
+  constructor() {
+    super();
+    GameEnv.DoWithPanel(this, ScriptRegistry.pathOf(this.constructor));
+  }
+
+  override open(closeOther = false, param?: unknown): void {
+    this._param = param;
+    super.open(closeOther, param);
+  }
+
+  override onEnable(): void {
+    this.isdispose = false;
+    event.dispatch(STOP_GRAVITY_ACTION);
+    this.panelapi?.bin(this);
+  }
+
+  /** Subscribes on the bus until disable; one handler per event name. */
+  monitor(eventName: string, handler: Fn): void {
+    const old = this.eventmap.get(eventName);
+    if (old) event.off(old.name, this, old.handler);
+    this.eventmap.set(eventName, { name: eventName, handler });
+    event.on(eventName, this, handler);
+  }
+
+  /** Binds a store's change notices (of a change type, or the untyped ones) until disable. */
+  bin(storeName: string, handler: StoreHandler, changeType?: string, _extra?: unknown): void {
+    const key = `${storeName}_${changeType}`;
+    const old = this.datamap.get(key);
+    if (old) data.off(old.name, this, old.handler, old.type);
+    this.datamap.set(key, { name: storeName, type: changeType, handler });
+    data.on(storeName, this, handler, changeType);
+  }
+
+  /** Hears a node's event until disable; `args` come before the event's own arguments. */
+  vornMonitor(eventType: string, handler: Fn, node: Node, ...args: unknown[]): void {
+    const key = `${node.id}_${eventType}`;
+    const old = this.vornMap.get(key);
+    if (old) old.node.off(old.type, this, old.handler);
+    const bound = (...eventArgs: unknown[]): unknown =>
+      (handler as (...a: unknown[]) => unknown).call(this, ...args, ...eventArgs);
+    this.vornMap.set(key, { type: eventType, node, handler: bound });
+    node.on(eventType, this, bound);
+  }
+
+  /** Routes the node's clicks to `onClickHandler`; a missing node is skipped. */
+  addClick(node: Node | null | undefined, ...args: unknown[]): void {
+    if (node) this.vornMonitor(UIEventName.CLICK, this.onClickHandler, node, ...args);
+  }
+
+  /** Panels override this and switch on the event's `currentTarget`. */
+  onClickHandler(..._args: unknown[]): void {}
+
+  /** Adds a component that is destroyed at disable; one per node and class. */
+  addCom<T extends Component>(node: Node, cls: ComponentClass<T>): T {
+    const key = `${node.id}_${cls.name}`;
+    this.comMap.get(key)?.com.destroy();
+    const com = node.addComponent(cls);
+    this.comMap.set(key, { node, com });
+    return com;
+  }
+
+  getCom<T extends Component>(node: Node, cls: ComponentClass<T>): T | null {
+    return node.getComponent(cls);
+  }
+
+  removeCom<T extends Component>(node: Node, cls: ComponentClass<T>): void {
+    const key = `${node.id}_${cls.name}`;
+    const rec = this.comMap.get(key);
+    this.comMap.delete(key);
+    rec?.com.destroy();
+  }
+
+  /** Binds the guide store 100 ms later, unless the panel is disabled first. */
+  binGuide(): void {
+    Engine.inst.timer.once(100, this, this.bindGuideNow);
+  }
+
+  onGuideChangeHandler(..._args: unknown[]): void {}
+
+  /** Pops the panel's main groups in. */
+  playflash(): void {
+    for (const name of FLASH_GROUPS) {
+      const node = this.findByName(name);
+      if (node instanceof UINode) this.onePlayFlash(node, name);
+    }
+  }
+
+  /**
+   * Pop-in of one node: from a tenth, to 1.2 times its target in 180 ms, then to the target in 80 ms. The target
+   * is the scale screen fit gives that group (so a fitted panel is not scaled twice), or for a panel without
+   * screen fit its scale times `maxScale`.
+   */
+  onePlayFlash(node: UINode, group = node.name): void {
+    let tx: number;
+    let ty: number;
+    if (this.getComponent(MateUiSize)) {
+      tx = ty = MateUiSize.factorOf(group);
+    } else {
+      let design = designScale.get(node);
+      if (!design) designScale.set(node, (design = { x: node.scaleX, y: node.scaleY }));
+      tx = design.x * MateUiSize.maxScale;
+      ty = design.y * MateUiSize.maxScale;
+    }
+    UITween.clearAll(node);
+    node.scale(0.1);
+    node.alpha = 0.1;
+    UITween.to(node, { scaleX: tx * 1.2, scaleY: ty * 1.2, alpha: 1 }, 180, 'linear', () => {
+      UITween.clearAll(node);
+      UITween.to(node, { scaleX: tx, scaleY: ty }, 80, 'linear', () => UITween.clearAll(node));
+    });
+  }
+
+  clearPlayFlash(): void {
+    for (const name of FLASH_GROUPS) {
+      const node = this.findByName(name);
+      if (node) UITween.clearAll(node);
+    }
+  }
+
+  override onDisable(): void {
+    for (const r of this.eventmap.values()) event.off(r.name, this, r.handler);
+    this.eventmap.clear();
+    for (const r of this.vornMap.values()) if (!r.node.destroyed) r.node.off(r.type, this, r.handler);
+    this.vornMap.clear();
+    for (const r of this.datamap.values()) data.off(r.name, this, r.handler, r.type);
+    this.datamap.clear();
+    const coms = [...this.comMap.values()];
+    this.comMap.clear();
+    for (const r of coms) r.com.destroy();
+    this.clearPlayFlash();
+    Engine.inst.timer.clear(this, this.bindGuideNow);
+    if (PanelManager.isPanelInit) PanelManager.closepanel(this.name);
+    this.panelapi?.unbin(this);
+    this.isdispose = true;
+  }
+
+  private bindGuideNow(): void {
+    if (!this.isdispose) this.bin(GUIDE_DATA, this.onGuideChangeHandler);
+  }
+}

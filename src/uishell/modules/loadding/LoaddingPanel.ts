@@ -1,0 +1,125 @@
+import { Engine } from '../../../engine/core/Engine';
+import type { Node } from '../../../engine/core/Node';
+import { Box } from '../../../engine/ui/Box';
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
+import { UINode } from '../../../engine/ui/UINode';
+import { slog } from '../../../kest/log';
+import { BaseDialog } from '../../../framework/BaseDialog';
+import { GameEnv } from '../../../framework/GameEnv';
+import { MateUiSize } from '../../../framework/script/MateUiSize';
+import { ScreenServices } from '../common/ScreenServices';
+
+/** Full width of the loading bar, px. */
+export const loadding_img_width = 1027;
+
+/** The flash shown over the bar once loaded. */
+const FLASH_SKELETON = 'localdb/loaddingflash2/loaddingflash2';
+
+export const LOADING_TIPS = [
+  '场景中有可以帮助快速过关的独角兽，试着驾驭它吧！',
+  '角色有多套装扮哦。',
+  '场景中拾取的金币可以用来解锁角色。',
+  '快快快！注意身后的怪物不要被它追上了！',
+  '不慎跌落后选择继续游戏会在最近的点继续游戏！',
+  '场景中移动板和平移板是不可逆的移动平台。',
+  '要多多要注意脚底和指示箭头。',
+] as const;
+
+/** Percentage text and bar width of a loading value (a value of 2 or more shows as 0.97). */
+export function loadingDisplay(v: number, fullWidth: number): { text: string; width: number } {
+  const shown = v >= 2 ? 0.97 : v;
+  return { text: `${Math.floor(100 * shown)}%`, width: Math.round(fullWidth * shown) };
+}
+
+interface Skeleton extends Node {
+  play(name: string | number, loop?: boolean): void;
+  pos(x: number, y: number): unknown;
+}
+
+/**
+ * The full-screen loading panel: a tip, the notice line, and a bar with its percentage and runner. Its `value`
+ * is what the panel manager's progress handler sets.
+ */
+export class LoaddingPanel extends BaseDialog {
+  static readonly nodeNames = [
+    'mthis_bg',
+    'txt_ystxt',
+    'tipText',
+    'img_bar',
+    'txt_loading',
+    'group_center',
+    'box_db1',
+    'box_db2',
+  ] as const;
+  /** Picks the tip; tests fix it. */
+  static random: () => number = Math.random;
+
+  private _value = 0.1;
+  private flash: Node | null = null;
+
+  constructor() {
+    super();
+    this.isModal = false;
+    this.addCom(this, MateUiSize);
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  set value(v: number) {
+    this._value = Number.isFinite(v) ? v : 0;
+    const { text, width } = loadingDisplay(this._value, loadding_img_width);
+    this.ui('txt_loading', Label).text = text;
+    this.ui('img_bar', Image).width = width;
+    this.ui('box_db1', Box).x = width;
+    this.ui('box_db2', Box).x = width;
+  }
+
+  /** The title beside the percentage: name + "资源加载中...", or "加载中..." without a name. */
+  setTitle(name?: string): void {
+    const percent = this.ui('txt_loading', Label);
+    const title = percent.parent?.getChildAt(1);
+    if (!(title instanceof Label)) return;
+    title.text = name ? `${name}资源加载中...` : '加载中...';
+    percent.x = title.x + title.textWidth;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.ui('txt_ystxt', Label).text = GameEnv.YSZCInfo;
+    const pick = Math.min(LOADING_TIPS.length - 1, Math.floor(LoaddingPanel.random() * LOADING_TIPS.length));
+    this.ui('tipText', Label).text = LOADING_TIPS[pick]!;
+    const second = this.ui('group_center', Box).getChildAt(1);
+    if (second instanceof UINode) second.visible = true;
+    this.loadFlash();
+    this.value = 0;
+  }
+
+  override onDisable(): void {
+    this.flash?.destroy();
+    this.flash = null;
+    ScreenServices.stores.clearShowMap();
+    super.onDisable();
+  }
+
+  private loadFlash(): void {
+    const loader = Engine.inst.loader;
+    if (!loader.hasKind('skeleton')) return;
+    loader.load(`${FLASH_SKELETON}.sk`, 'skeleton').then(
+      (made) => {
+        const skeleton = made as Skeleton | null;
+        if (!skeleton || typeof skeleton.play !== 'function') return;
+        if (this.isdispose || this.destroyed) {
+          skeleton.destroy?.();
+          return;
+        }
+        this.flash = this.ui('box_db2', Box).addChild(skeleton);
+        skeleton.pos(0, -8);
+        skeleton.play('loop', true);
+      },
+      () => slog('LoaddingPanel: no', FLASH_SKELETON),
+    );
+  }
+}

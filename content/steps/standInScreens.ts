@@ -67,37 +67,8 @@ const hallScene = {
   ],
 };
 
-const loadingScene = {
-  type: 'View',
-  name: 'LoaddingPanel',
-  props: full,
-  children: [
-    {
-      type: 'Image',
-      name: 'img_jiazaidi',
-      props: { skin: 'localImg/img_jiazaidi.png', centerX: 0, bottom: 60 },
-    },
-    {
-      type: 'ProgressBar',
-      name: 'bar_progress',
-      props: { barSkin: 'localImg/img_jiazaitiao.png', centerX: 0, bottom: 66, width: 1027, height: 24 },
-    },
-    label('lab_progress', '0%', { centerX: 0, bottom: 100, width: 200, height: 36 }),
-  ],
-};
-
-const smallLoadingScene = {
-  type: 'View',
-  name: 'SmallLoaddingPanel',
-  props: full,
-  children: [
-    { type: 'Image', name: 'img_box', props: { skin: 'localImg/img_bj.png', centerX: 0, centerY: 0 } },
-  ],
-};
-
 /** The hall list's scenes besides the hall; plain views until their screens exist. */
 const PLAIN_SCENES = [
-  'res/modules/common/MoneyView.scene',
   'res/modules/game/view/FightHeroInfoView.scene',
   'res/modules/hall/hallListItemView.scene',
   'res/modules/role/GetRolePanel.scene',
@@ -107,8 +78,6 @@ const PLAIN_SCENES = [
   'res/modules/role/RoleListPanel.scene',
   'res/modules/role/NpcListItemView.scene',
   'res/modules/role/NpcListPanel.scene',
-  'res/modules/common/TipsView.scene',
-  'res/modules/common/MoneyTipsView.scene',
 ];
 
 /** Atlases the start lists load; an empty one until its screens add pictures to content/atlases/. */
@@ -137,8 +106,6 @@ export const step: ContentStep = {
       if (!pack.has(path)) pack.writeJson(path, value);
     };
     put('res/modules/hall/HallScene.scene', hallScene);
-    put('localui/loadding.scene', loadingScene);
-    put('localui/smallloadding.scene', smallLoadingScene);
     for (const path of PLAIN_SCENES) {
       put(path, { type: 'View', name: path.slice(path.lastIndexOf('/') + 1, -'.scene'.length) });
     }

@@ -4,13 +4,13 @@ import { EngineBoot } from '../kest/EngineBoot';
 import { handlercreate } from '../kest/Handler';
 import { localRead } from '../kest/localRead';
 import { slog } from '../kest/log';
-import { SceneManager } from '../kest/standins/SceneManager';
+import { SceneManager } from '../kest/SceneManager';
 import { GameEnv } from './GameEnv';
 import { GameHandlers } from './GameHandlers';
 import { GlobalGame } from './GlobalGame';
 import { StartConfig } from './StartConfig';
 import { ScenePaths } from './standins/ScenePaths';
-import { TipsView } from './standins/TipsView';
+import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 
 /** The entry object: the back key, then the engine boot with the stage chain. */
 export class AppMain {

@@ -10,7 +10,8 @@ import { data } from '../kest/data';
 import { event } from '../kest/event';
 import { setLogToConsole } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
-import { BaseDialog, STOP_GRAVITY_ACTION } from './BaseDialog';
+import { BaseDialog } from './BaseDialog';
+import { EventNames } from './EventNames';
 import { PanelApi } from './PanelApi';
 import { MateUiSize } from './script/MateUiSize';
 
@@ -109,7 +110,7 @@ describe('BaseDialog', () => {
 
   it('has its parameter during enable, stops gravity, and after disable hears nothing and keeps no binding', () => {
     let stops = 0;
-    event.on(STOP_GRAVITY_ACTION, null, () => stops++);
+    event.on(EventNames.game.STOP_GRAVITY_ACTION, null, () => stops++);
     const baseBus = event.count;
     const baseData = data.count;
     PanelManager.openpanel(P, { info: 7 });

@@ -10,14 +10,13 @@ import type { StoreHandler } from '../kest/data';
 import { data } from '../kest/data';
 import { event } from '../kest/event';
 import { PanelManager } from '../kest/PanelManager';
+import { EventNames } from './EventNames';
 import { GameEnv } from './GameEnv';
 import type { PanelApi } from './PanelApi';
 import { MateUiSize } from './script/MateUiSize';
 
 type Fn = (...args: never[]) => unknown;
 
-/** Sent when any dialog opens: a jump or fall in mid-air stops. */
-export const STOP_GRAVITY_ACTION = 'STOP_GRAVITY_ACTION';
 /** The guide store, whose notices reach panels that show guide steps. */
 const GUIDE_DATA = 'GUIDE_DATA';
 
@@ -74,7 +73,7 @@ export class BaseDialog extends Dialog {
 
   override onEnable(): void {
     this.isdispose = false;
-    event.dispatch(STOP_GRAVITY_ACTION);
+    event.dispatch(EventNames.game.STOP_GRAVITY_ACTION);
     this.panelapi?.bin(this);
   }
 

@@ -1,8 +1,9 @@
 import type { Engine } from '../engine/core/Engine';
 import { registerPackParsers } from '../engine/loader/PackParsers';
 import { UIScene } from '../engine/ui/UIScene';
-import { PanelManager } from '../kest/standins/PanelManager';
+import { PanelManager } from '../kest/PanelManager';
 import { AppMain } from './AppMain';
+import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
 
 /**
@@ -14,5 +15,7 @@ export function bootGame(engine: Engine): AppMain {
   UIScene.install(engine.loader);
   StartConfig.init();
   PanelManager.init();
+  // The scales must hold before the first screen (the loading background) is laid out.
+  MateUiSize.initSize(MateUiSize.sourceW, MateUiSize.sourceH);
   return new AppMain();
 }

@@ -1,5 +1,5 @@
-import { PanelManager } from '../kest/standins/PanelManager';
-import { SceneManager } from '../kest/standins/SceneManager';
+import { PanelManager } from '../kest/PanelManager';
+import { SceneManager } from '../kest/SceneManager';
 import { ScenePaths } from './standins/ScenePaths';
 
 /** The one way into the game scene, from the hall or a restart. */

@@ -1,7 +1,7 @@
 import { handlercreate, type Handler } from '../kest/Handler';
 import { Reporter } from '../kest/Reporter';
 import { slog } from '../kest/log';
-import { PanelManager } from '../kest/standins/PanelManager';
+import { PanelManager } from '../kest/PanelManager';
 import { ApiTree } from './standins/ApiTree';
 import { ScenePaths } from './standins/ScenePaths';
 import { GameEntry } from './GameEntry';

@@ -8,7 +8,7 @@ import { localRead } from '../kest/localRead';
 import { serror, slog } from '../kest/log';
 import { Reporter } from '../kest/Reporter';
 import { settings } from '../kest/settings';
-import { PanelManager } from '../kest/standins/PanelManager';
+import { PanelManager } from '../kest/PanelManager';
 import { PlatformFacade } from '../AdScript/PlatformFacade';
 import { LoadDebug } from '../resources/LoadDebug';
 import { LoadingPreloadList } from '../resources/LoadingPreloadList';
@@ -23,7 +23,7 @@ import { ApiTree } from './standins/ApiTree';
 import { DataStores, Stores } from './standins/DataStores';
 import { DataTables } from './standins/DataTables';
 import { GmConsole } from './standins/GmConsole';
-import { MateUiSize, SCREEN } from './standins/MateUiSize';
+import { MateUiSize } from './script/MateUiSize';
 import { SoundIds, SoundLoader } from './standins/SoundLoader';
 
 /** The engine's own name of the stage resize, re-sent on the bus. */
@@ -87,7 +87,7 @@ export class GlobalGame {
     Engine.inst.stage.addChild(bg, 0);
     bg.width = MateUiSize.sourceW;
     bg.height = MateUiSize.sourceH;
-    const scale = MateUiSize.SCREEN === SCREEN.PAD ? MateUiSize.minScale : MateUiSize.maxScale;
+    const scale = MateUiSize.SCREEN === MateUiSize.PAD ? MateUiSize.minScale : MateUiSize.maxScale;
     bg.scaleX = bg.scaleY = scale;
     bg.left = bg.right = bg.top = bg.bottom = 0;
     return bg;

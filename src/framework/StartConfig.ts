@@ -1,6 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { ScriptRegistry, type ScriptClass } from '../engine/ui/ScriptRegistry';
 import { slog } from '../kest/log';
+import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { HallSceneStandIn } from './standins/HallSceneStandIn';
 
 /** The 87 script paths that scene files name, in registration order. */
@@ -97,6 +98,7 @@ export const SCRIPT_PATHS = [
 /** The classes built so far, by script path; every other path gets a placeholder. */
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   'uishell/modules/hall/HallScene': HallSceneStandIn,
+  ...FIRST_SCREENS,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */

@@ -96,6 +96,12 @@ export class PanelManager {
     return PanelManager.panels.length > 0;
   }
 
+  /** Paths of the open (or opening) panels, oldest first. */
+  static get openPanels(): string[] {
+    PanelManager.forgetStale();
+    return PanelManager.panels.map((p) => p.path);
+  }
+
   static isOpen(pathOrName: string): boolean {
     PanelManager.forgetStale();
     return PanelManager.panels.some((p) => PanelManager.matches(p, pathOrName));

@@ -59,6 +59,13 @@ export class SceneManager {
     return SceneManager.current;
   }
 
+  /** Paths of the open scenes: the current one, then those opened on top. */
+  static get openScenes(): string[] {
+    return [SceneManager.getScene(), ...SceneManager.overlays]
+      .filter((v): v is View => !!v && !v.destroyed)
+      .map((v) => v.scenePath);
+  }
+
   /** Forgets the scenes without closing them (a fresh engine in tests). */
   static reset(): void {
     SceneManager.current = null;

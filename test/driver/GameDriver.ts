@@ -4,6 +4,8 @@ import type { FileSource } from '../../src/engine/core/FileSource';
 import { MemoryStorage, type KeyValueStorage } from '../../src/engine/core/KeyValueStorage';
 import type { NativeRuntime } from '../../src/engine/core/NativeRuntime';
 import type { Node } from '../../src/engine/core/Node';
+import { Image } from '../../src/engine/ui/Image';
+import { Label } from '../../src/engine/ui/Label';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { bootGame } from '../../src/framework/GameBoot';
 import { Stores } from '../../src/framework/standins/DataStores';
@@ -12,8 +14,8 @@ import { EngineBoot } from '../../src/kest/EngineBoot';
 import { event } from '../../src/kest/event';
 import { addLogSink, setLogToConsole, type LogLine } from '../../src/kest/log';
 import { Reporter } from '../../src/kest/Reporter';
-import { PanelManager } from '../../src/kest/standins/PanelManager';
-import { SceneManager } from '../../src/kest/standins/SceneManager';
+import { PanelManager } from '../../src/kest/PanelManager';
+import { SceneManager } from '../../src/kest/SceneManager';
 import type { AppMain } from '../../src/framework/AppMain';
 
 /** The built content pack (npm run content). */
@@ -141,7 +143,14 @@ export class GameDriver {
 
   /** The loading panel: shown, percentage and bar width. */
   get loading(): { shown: boolean; percent: number; barWidth: number } {
-    return { ...PanelManager.loading };
+    const panel = PanelManager.getLoading();
+    const text = panel?.findByName('txt_loading');
+    const bar = panel?.findByName('img_bar');
+    return {
+      shown: !!panel,
+      percent: text instanceof Label ? parseInt(text.text, 10) || 0 : 0,
+      barWidth: bar instanceof Image ? bar.width : 0,
+    };
   }
 
   get stores(): typeof Stores {

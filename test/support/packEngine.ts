@@ -1,14 +1,13 @@
 import { join } from 'node:path';
 import { Engine } from '../../src/engine/core/Engine';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
-import { ScriptRegistry } from '../../src/engine/ui/ScriptRegistry';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { data } from '../../src/kest/data';
 import { event } from '../../src/kest/event';
 import { setLogToConsole } from '../../src/kest/log';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { SceneManager } from '../../src/kest/SceneManager';
-import { FIRST_SCREENS } from '../../src/uishell/modules/firstScreens';
+import { StartConfig } from '../../src/framework/StartConfig';
 import { MateUiSize } from '../../src/framework/script/MateUiSize';
 import { MoneyStoresStandIn, ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
 
@@ -23,7 +22,7 @@ export function packEngine(width = 1136, height = 540): Engine {
   PanelManager.reset();
   SceneManager.reset();
   UIInput.reset();
-  for (const [path, cls] of Object.entries(FIRST_SCREENS)) ScriptRegistry.register(path, cls);
+  StartConfig.init();
   const engine = Engine.create({ files: new DiskFileSource(PACK_ROOT), width, height });
   ScreenServices.stores = new MoneyStoresStandIn();
   return engine;

@@ -4,7 +4,8 @@ import { Box } from '../../engine/ui/Box';
 import { View } from '../../engine/ui/View';
 import { event } from '../../kest/event';
 import { setLogToConsole } from '../../kest/log';
-import { FOCUS_CHANGE_EVENT, MateUiSize } from './MateUiSize';
+import { EventNames } from '../EventNames';
+import { MateUiSize } from './MateUiSize';
 
 function screen(): { view: View; center: Box; right: Box; panel: Box; bg: Box } {
   const view = new View('screen');
@@ -78,7 +79,7 @@ describe('MateUiSize', () => {
 
     // Disabled: no more rescaling, but focus still reaches the bus.
     const focus: boolean[] = [];
-    event.on(FOCUS_CHANGE_EVENT, null, (f: boolean) => focus.push(f));
+    event.on(EventNames.system.FOCUS_CHANGE, null, (f: boolean) => focus.push(f));
     view.active = false;
     engine.resize(1136, 540);
     expect(center.scaleX).toBeCloseTo(2048 / 1136);

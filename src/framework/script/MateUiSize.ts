@@ -4,9 +4,7 @@ import { UIEventName } from '../../engine/ui/UIEvent';
 import { UINode } from '../../engine/ui/UINode';
 import { event } from '../../kest/event';
 import { serror, slog } from '../../kest/log';
-
-/** Bus event of the app's focus changes, with the focused flag. */
-export const FOCUS_CHANGE_EVENT = 'SYSTEM_FOCUS_CHANGE';
+import { EventNames } from '../EventNames';
 
 /** The eight layout values a group is designed with, scaled together with it. */
 interface DesignValues {
@@ -93,7 +91,7 @@ export class MateUiSize extends Component {
   }
 
   static onFocusChangeHandler(focused: boolean): void {
-    event.dispatch(FOCUS_CHANGE_EVENT, focused);
+    event.dispatch(EventNames.system.FOCUS_CHANGE, focused);
   }
 
   /** Recomputes the statics for the device size and tells every screen; nothing when the size is unchanged. */

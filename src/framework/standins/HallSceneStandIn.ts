@@ -2,7 +2,7 @@
 // and hides the loading panel, as the hall does.
 import { ScriptBase } from '../../kest/ScriptBase';
 import { Reporter } from '../../kest/Reporter';
-import { PanelManager } from '../../kest/standins/PanelManager';
+import { PanelManager } from '../../kest/PanelManager';
 
 export class HallSceneStandIn extends ScriptBase {
   override onEnable(): void {

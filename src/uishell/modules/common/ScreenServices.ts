@@ -3,17 +3,19 @@ import { data } from '../../../kest/data';
 import { handlercreate } from '../../../kest/Handler';
 import { slog } from '../../../kest/log';
 import { PanelManager } from '../../../kest/PanelManager';
+import { DataTables } from '../../../framework/DataTables';
+import { MoneyType } from '../../../framework/GameEnums';
+import { ScenePaths } from '../../../framework/ScenePaths';
 
-/** Money types of prices and counters. */
-export const MoneyType = { ACTION: 1, GOLD: 2, YB: 3, DHJ: 4, VIDEO: 5 } as const;
+export { MoneyType };
 
 /** The user store's name and the change type of its money counters. */
 export const USER_DATA = 'USER_DATA';
 export const RESOURCE_RES = 'RESOURCE_RES';
 
 /** The gold offer popup and the small-game picker that the money widgets open. */
-export const DROP_BUFF_PANEL = 'res/modules/drop/DropBuffPanel.scene';
-export const SMALLGAME_PANEL = 'res/modules/smallgame/SmallgamePanel.scene';
+export const DROP_BUFF_PANEL = ScenePaths.DropBuffPanel;
+export const SMALLGAME_PANEL = ScenePaths.SmallgamePanel;
 /** The q_drop row of the gold offer. */
 export const GOLD_OFFER_DROP = 10003;
 /** The click sound every button plays before its action. */
@@ -38,7 +40,7 @@ export interface MoneyStores {
 
 /**
  * Stand-in for the player stores (the stores issue replaces it with the user, goods and game stores): money and
- * goods in memory, icons named by id, notices on the user store's "RESOURCE_RES" as the real store sends them.
+ * goods in memory, icons from the money and goods tables, notices on the user store's "RESOURCE_RES" as the real store sends them.
  */
 export class MoneyStoresStandIn implements MoneyStores {
   readonly moneys = new Map<number, number>([
@@ -81,11 +83,12 @@ export class MoneyStoresStandIn implements MoneyStores {
   }
 
   moneyIcon(type: number): string {
-    return String(type);
+    return String(DataTables.money.tb().find((r) => r.moneyId === type)?.moneyIcon ?? type);
   }
 
   goodsIcon(goodsId: number): string | null {
-    return String(goodsId);
+    const row = DataTables.goods.tb().find((r) => r.goodsId === goodsId);
+    return row ? String(row.icon) : null;
   }
 
   setGamePause(paused: boolean): void {
@@ -117,7 +120,7 @@ export const ScreenServices = {
   /** Opens the gold offer popup on top, lifting the game pause when it answers. */
   openGoldOffer(): void {
     PanelManager.openTopTipPanel(DROP_BUFF_PANEL, {
-      info: { dropId: GOLD_OFFER_DROP },
+      info: DataTables.drop.getTbByDropId(GOLD_OFFER_DROP) ?? { dropId: GOLD_OFFER_DROP },
       isClick: true,
       handler: handlercreate(null, () => ScreenServices.stores.setGamePause(false)),
     });

@@ -4,11 +4,12 @@ import { Label } from '../../../engine/ui/Label';
 import { UIScene } from '../../../engine/ui/UIScene';
 import { View } from '../../../engine/ui/View';
 import { serror } from '../../../kest/log';
+import { ScenePaths } from '../../../framework/ScenePaths';
 import { ScreenServices } from '../common/ScreenServices';
 import { parseValueText } from '../common/ValueText';
 import { ToastStack } from './ToastStack';
 
-export const MONEY_TIPS_SCENE = 'res/modules/common/MoneyTipsView.scene';
+export const MONEY_TIPS_SCENE = ScenePaths.MoneyTipsView;
 
 /** A toast with an icon and a count, for a gained value ("2:500" gold, "3003:1" one goods). */
 export class MoneyTipsView extends View {

@@ -3,9 +3,10 @@ import { Label } from '../../../engine/ui/Label';
 import { UIScene } from '../../../engine/ui/UIScene';
 import { View } from '../../../engine/ui/View';
 import { slog } from '../../../kest/log';
+import { ScenePaths } from '../../../framework/ScenePaths';
 import { ToastStack } from './ToastStack';
 
-export const TIPS_SCENE = 'res/modules/common/TipsView.scene';
+export const TIPS_SCENE = ScenePaths.TipsView;
 
 /** The game's toast: a short text over everything, for refusals and notices. */
 export class TipsView extends View {

@@ -7,22 +7,22 @@ import { ModelSet } from './ModelSet';
 import { buildThings } from './things';
 import { DEVICES, device } from './vehicles';
 
-/** Player roles (q_role `roleMod`); role 10300's model has the long hair with its own animator. */
+/** Player roles (q_role `roleMod`); role 10300's model (11810046) has the long hair with its own animator. */
 export const ROLE_MODELS: Record<string, CharacterLook> = {
   '11810001': { skin: [1, 0.82, 0.68], shirt: [0.25, 0.5, 0.95], trousers: [0.2, 0.22, 0.35] },
-  '11810002': {
+  '11810045': {
     skin: [1, 0.8, 0.66],
     shirt: [0.9, 0.3, 0.3],
     trousers: [0.3, 0.25, 0.2],
     hat: [0.95, 0.85, 0.2],
   },
-  '11810003': {
+  '11810046': {
     skin: [1, 0.85, 0.75],
     shirt: [0.65, 0.4, 0.85],
     trousers: [0.2, 0.2, 0.3],
     hair: [0.95, 0.8, 0.35],
   },
-  '11810004': { skin: [0.95, 0.75, 0.6], shirt: [0.3, 0.75, 0.4], trousers: [0.25, 0.3, 0.25] },
+  '11810047': { skin: [0.95, 0.75, 0.6], shirt: [0.3, 0.75, 0.4], trousers: [0.25, 0.3, 0.25] },
 };
 
 /** NPCs (q_npc `configId`, thousands digit 2) and monsters (q_monster `configId`, thousands digit 3). */
@@ -173,6 +173,7 @@ export function buildModelSet(): ModelSet {
     ['10007', [0.6, 0.7, 1]],
     ['10025', [1, 0.3, 0.3]],
     ['12020', [1, 1, 0.6]],
+    ['10016', [0.7, 0.5, 1]],
   ] as const)
     add('prop_res', effect(id, { color: [...color], once: true }));
   const shot = set.colour('bullet', [1, 0.5, 0.2], 'unlit');

@@ -284,6 +284,70 @@ const STATES: Record<string, { loop: boolean; clip: () => ReturnType<typeof pose
         [{ time: 0.2, name: 'attack' }],
       ),
   },
+  heixuanfeng: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.8,
+        {
+          hips: [
+            [0, 0, 0],
+            [0, 180, 0],
+            [0, 360, 0],
+            [0, 540, 0],
+            [0, 720, 0],
+          ],
+          arm_l: hold(0, 0, 80),
+          arm_r: hold(0, 0, -80),
+        },
+        {},
+        [{ time: 0.4, name: 'attack' }],
+      ),
+  },
+  chuizi: {
+    loop: false,
+    clip: () =>
+      poseClip(
+        0.7,
+        {
+          arm_r: [
+            [0, 0, 0],
+            [-180, 0, 0],
+            [-20, 0, 0],
+          ],
+          arm_l: [
+            [0, 0, 0],
+            [-180, 0, 0],
+            [-20, 0, 0],
+          ],
+        },
+        {},
+        [{ time: 0.45, name: 'attack' }],
+      ),
+  },
+  shengsuo: {
+    loop: false,
+    clip: () =>
+      poseClip(0.6, {
+        arm_r: [
+          [0, 0, 0],
+          [-170, 0, 0],
+          [-170, 0, 0],
+        ],
+      }),
+  },
+  lutou: {
+    loop: false,
+    clip: () =>
+      poseClip(1, {
+        head: [
+          [0, 0, 0],
+          [0, 30, 0],
+          [0, -30, 0],
+          [0, 0, 0],
+        ],
+      }),
+  },
   show: {
     loop: false,
     clip: () =>

@@ -108,10 +108,11 @@ describe('the models of the pack', () => {
         .map((r) => r.battName)
         .filter((id) => Number(id) !== 0),
     );
+    // NPC thing rows and the portal name models of the role and effect groups.
     need(
       'build',
       table('thing')
-        .filter((r) => !has('prop_effect', r.configId))
+        .filter((r) => !has('prop_effect', r.configId) && !has('role', r.configId))
         .map((r) => r.configId),
     );
     need(

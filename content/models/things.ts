@@ -93,6 +93,56 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
       material: holdPaint,
     });
   }
+  const lift = (id: string): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'tmode',
+        mesh: { primitive: 'box', size: [2, 0.3, 2] },
+        material: metal,
+        collider: solid([2, 0.3, 2]),
+        animator: {
+          default: 'idle',
+          states: {
+            idle: { clip: liftClip('idle', hold(0, 0.15, 0)), loop: true },
+            donghua: {
+              clip: liftClip('donghua', [
+                [0, 0.15, 0],
+                [0, 4.15, 0],
+              ]),
+            },
+          },
+        },
+        children: [{ name: 'rolepoint', pos: [0, 0.2, 0] }],
+      },
+      { name: 'undevice', pos: [0, 4.3, 1.6] },
+    ],
+  });
+  const door = (id: string, width: number, height: number): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'tmode',
+        pos: [0, height / 2, 0],
+        mesh: { primitive: 'box', size: [width, height, 0.2] },
+        material: wood,
+        collider: solid([width, height, 0.2]),
+      },
+    ],
+  });
+  const board = (id: string, face: string): NodeDesc => ({
+    name: id,
+    children: [
+      { name: 'post', pos: [0, 0.8, 0], mesh: { primitive: 'box', size: [0.1, 1.6, 0.1] }, material: wood },
+      {
+        name: 'Cube',
+        pos: [0, 1.6, 0],
+        mesh: { primitive: 'box', size: [1.2, 0.8, 0.1] },
+        material: face,
+        collider: { shape: 'box', size: [1.4, 2, 1.4], center: [0, -0.6, 0], trigger: true },
+      },
+    ],
+  });
   return {
     10610001: {
       name: '10610001',
@@ -275,41 +325,99 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
         },
       ],
     },
-    37208: {
-      name: '37208',
+    37208: lift('37208'),
+    37212: door('37212', 1.6, 2.2),
+    37211: lift('37211'),
+    37446: lift('37446'),
+    37213: door('37213', 2.4, 3),
+    37214: {
+      name: '37214',
       children: [
         {
-          name: 'tmode',
-          mesh: { primitive: 'box', size: [2, 0.3, 2] },
-          material: metal,
-          collider: solid([2, 0.3, 2]),
-          animator: {
-            default: 'idle',
-            states: {
-              idle: { clip: liftClip('idle', hold(0, 0.15, 0)), loop: true },
-              donghua: {
-                clip: liftClip('donghua', [
-                  [0, 0.15, 0],
-                  [0, 4.15, 0],
-                ]),
-              },
-            },
-          },
-          children: [{ name: 'rolepoint', pos: [0, 0.2, 0] }],
+          name: 'stone',
+          pos: [0, 0.6, 0],
+          mesh: { primitive: 'cylinder', radius: 0.5, height: 1.2, segments: 8 },
+          material: boost,
         },
-        { name: 'undevice', pos: [0, 4.3, 1.6] },
+        { name: 'Cube', pos: [0, 0.6, 0], collider: { shape: 'box', size: [1.2, 1.2, 1.2], trigger: true } },
       ],
     },
-    37212: {
-      name: '37212',
+    37439: {
+      name: '37439',
+      children: [
+        ...[-0.5, 0, 0.5].flatMap((x, i) =>
+          [-0.5, 0, 0.5].map((z, k): NodeDesc => ({
+            name: `spike${i * 3 + k}`,
+            pos: [x, 0.25, z],
+            mesh: { primitive: 'cone', radius: 0.15, height: 0.5, segments: 6 },
+            material: metal,
+          })),
+        ),
+        { name: 'Cube', pos: [0, 0.25, 0], collider: solid([1.5, 0.5, 1.5]) },
+      ],
+    },
+    30017: {
+      name: '30017',
+      children: [
+        {
+          name: 'qiudoor',
+          pos: [0, 0.6, 0],
+          mesh: { primitive: 'box', size: [3, 1.2, 0.2] },
+          material: wood,
+          collider: solid([3, 1.2, 0.2]),
+        },
+      ],
+    },
+    10640010: {
+      name: '10640010',
       children: [
         {
           name: 'tmode',
-          pos: [0, 1.1, 0],
-          mesh: { primitive: 'box', size: [1.6, 2.2, 0.2] },
-          material: wood,
-          collider: solid([1.6, 2.2, 0.2]),
+          pos: [0, 0.35, 0],
+          mesh: { primitive: 'sphere', radius: 0.35, segments: 12 },
+          material: set.colour('ball', [0.95, 0.95, 0.95]),
+          children: [{ name: 'Cube', collider: { shape: 'sphere', radius: 0.4, trigger: true } }],
         },
+      ],
+    },
+    10640011: board('10640011', set.colour('quiz_right', [0.3, 0.85, 0.4])),
+    10640012: board('10640012', set.colour('quiz_wrong', [0.9, 0.3, 0.3])),
+    30051: {
+      name: '30051',
+      isStatic: true,
+      children: [
+        {
+          name: 'seat',
+          pos: [0, 0.45, 0],
+          mesh: { primitive: 'box', size: [1.6, 0.1, 0.5] },
+          material: stone,
+        },
+        {
+          name: 'Cube',
+          pos: [0, 0.2, 0],
+          mesh: { primitive: 'box', size: [1.2, 0.4, 0.3] },
+          material: stone,
+          collider: solid([1.6, 0.5, 0.5]),
+        },
+      ],
+    },
+    30052: {
+      name: '30052',
+      isStatic: true,
+      children: [
+        {
+          name: 'seat',
+          pos: [0, 0.45, 0],
+          mesh: { primitive: 'box', size: [0.5, 0.08, 0.5] },
+          material: wood,
+        },
+        {
+          name: 'back',
+          pos: [0, 0.8, -0.22],
+          mesh: { primitive: 'box', size: [0.5, 0.7, 0.06] },
+          material: wood,
+        },
+        { name: 'Cube', pos: [0, 0.25, 0], collider: solid([0.5, 0.5, 0.5]) },
       ],
     },
     37505: {

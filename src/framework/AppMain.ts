@@ -9,7 +9,7 @@ import { GameEnv } from './GameEnv';
 import { GameHandlers } from './GameHandlers';
 import { GlobalGame } from './GlobalGame';
 import { StartConfig } from './StartConfig';
-import { ScenePaths } from './standins/ScenePaths';
+import { ScenePaths } from './ScenePaths';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 
 /** The entry object: the back key, then the engine boot with the stage chain. */

@@ -1,6 +1,6 @@
 import { PanelManager } from '../kest/PanelManager';
 import { SceneManager } from '../kest/SceneManager';
-import { ScenePaths } from './standins/ScenePaths';
+import { ScenePaths } from './ScenePaths';
 
 /** The one way into the game scene, from the hall or a restart. */
 export class GameEntry {

@@ -3,7 +3,7 @@ import { Reporter } from '../kest/Reporter';
 import { slog } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { ApiTree } from './standins/ApiTree';
-import { ScenePaths } from './standins/ScenePaths';
+import { ScenePaths } from './ScenePaths';
 import { GameEntry } from './GameEntry';
 
 /** The store and table views the map handler needs; filled by the stores and tables layers. */

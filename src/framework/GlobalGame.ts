@@ -18,13 +18,15 @@ import { PreloadList } from '../resources/PreloadList';
 import { ResManager } from '../resources/ResManager';
 import { ResPath } from '../resources/ResPath';
 import { GameEnv } from './GameEnv';
-import { AlertKind } from './standins/AlertKind';
+import { AlertKind } from './AlertKind';
 import { ApiTree } from './standins/ApiTree';
 import { DataStores, Stores } from './standins/DataStores';
-import { DataTables } from './standins/DataTables';
+import { DataTables } from './DataTables';
 import { GmConsole } from './standins/GmConsole';
 import { MateUiSize } from './script/MateUiSize';
-import { SoundIds, SoundLoader } from './standins/SoundLoader';
+import { SoundIds } from '../resources/SoundIds';
+import { SoundLoader } from '../resources/SoundLoader';
+import { BaseTable } from '../kest/table/BaseTable';
 
 /** The engine's own name of the stage resize, re-sent on the bus. */
 export const RESIZE_EVENT = 'resize';
@@ -97,7 +99,7 @@ export class GlobalGame {
   static init_G(): void {
     settings.logType = 1;
     settings.isZip = false;
-    settings.table_path = ResPath.fullPath('res/table/');
+    BaseTable.table_path = ResPath.fullPath('res/table/');
     serror(typeof navigator === 'undefined' ? 'node' : navigator.userAgent);
     SoundLoader.exit = SoundIds.exit[1];
   }

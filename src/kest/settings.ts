@@ -1,7 +1,5 @@
-/** Framework settings the start-up fixes. */
+/** Framework settings the start-up fixes (the table path is the table base's own). */
 export const settings = {
   logType: 0,
   isZip: false,
-  /** Folder of the table files, as handed to the table base. */
-  table_path: 'res/table/',
 };

@@ -1,4 +1,4 @@
-import { EnumLoaderResType, ResKind } from './LoadEnums';
+import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
 import type { LoadItem } from './LoadItem';
 
 /** The pictures of the loading screens and the local scenes, loaded before anything else. */

@@ -1,6 +1,6 @@
-import { ScenePaths } from '../framework/standins/ScenePaths';
+import { ScenePaths, type ScenePathName } from '../framework/ScenePaths';
 import type { Handler } from '../kest/Handler';
-import { EnumLoaderResType, ResKind } from './LoadEnums';
+import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
 import type { LoadItem } from './LoadItem';
 import { TableList } from './TableList';
 
@@ -24,7 +24,7 @@ const skeleton = (url: string): LoadItem => ({
   type: ResKind.res2d,
   restype: EnumLoaderResType.res2d_db,
 });
-const scenes = (...names: string[]): LoadItem[] => names.map((n) => scene(ScenePaths[n]!));
+const scenes = (...names: ScenePathName[]): LoadItem[] => names.map((n) => scene(ScenePaths[n]));
 
 /** The start list, the hall list and the game-scene list; each call builds new items. */
 export const PreloadList = {

@@ -1,7 +1,7 @@
 import { Engine } from '../engine/core/Engine';
 import type { Handler } from '../kest/Handler';
 import { slog } from '../kest/log';
-import { EnumLoaderResType, ResKind } from './LoadEnums';
+import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
 import type { LoadCom, LoadItem } from './LoadItem';
 import { Load2d } from './Load2d';
 import { ResManager } from './ResManager';

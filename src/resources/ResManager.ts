@@ -8,7 +8,7 @@ import { CfgList } from './CfgList';
 import { CfgLoader } from './CfgLoader';
 import { DbLoader } from './DbLoader';
 import { LoadDebug } from './LoadDebug';
-import { EnumLoaderResType, LoadPriority, ResKind } from './LoadEnums';
+import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
 import type { ListBuilder, LoadCom, LoadedRecord, LoadItem, StartLoad } from './LoadItem';
 import { Load2d } from './Load2d';
 import { Res2DList } from './Res2DList';

@@ -15,6 +15,8 @@ import { event } from '../../src/kest/event';
 import { addLogSink, setLogToConsole, type LogLine } from '../../src/kest/log';
 import { Reporter } from '../../src/kest/Reporter';
 import { PanelManager } from '../../src/kest/PanelManager';
+import { UiLayers, UiRank } from '../../src/kest/UiLayers';
+import { UINode } from '../../src/engine/ui/UINode';
 import { SceneManager } from '../../src/kest/SceneManager';
 import type { AppMain } from '../../src/framework/AppMain';
 
@@ -131,14 +133,14 @@ export class GameDriver {
     return this.engine.stage.findByName(name);
   }
 
-  /** Paths of the open scenes. */
+  /** Paths of the open scenes, the current one first. */
   get scenes(): string[] {
-    return SceneManager.openScenes;
+    return GameDriver.pathsIn(UiRank.SCENE);
   }
 
-  /** Paths of the open panels. */
+  /** Paths of the open panels, top tips last. */
   get panels(): string[] {
-    return [...PanelManager.openPanels];
+    return [...GameDriver.pathsIn(UiRank.PANEL), ...GameDriver.pathsIn(UiRank.TOP)];
   }
 
   /** The loading panel: shown, percentage and bar width. */
@@ -151,6 +153,12 @@ export class GameDriver {
       percent: text instanceof Label ? parseInt(text.text, 10) || 0 : 0,
       barWidth: bar instanceof Image ? bar.width : 0,
     };
+  }
+
+  private static pathsIn(rank: number): string[] {
+    return UiLayers.get(rank)
+      .children.filter((c): c is UINode => c instanceof UINode && c.scenePath !== '' && !c.destroyed)
+      .map((c) => c.scenePath);
   }
 
   get stores(): typeof Stores {

@@ -4,6 +4,7 @@ import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { Stores } from '../../src/framework/standins/DataStores';
 import { ApiTree } from '../../src/framework/standins/ApiTree';
+import { DataTables } from '../../src/framework/DataTables';
 import { EngineBoot } from '../../src/kest/EngineBoot';
 import { NativeRuntimeStandIn } from '../../src/platform/NativeRuntimeStandIn';
 import { GameDriver, PACK_DIR } from '../driver/GameDriver';
@@ -51,6 +52,9 @@ describe('start-up to the hall', () => {
     expect(sawLoading).toBe(true);
     expect(driver.loading.shown).toBe(false);
     expect(ApiTree.initCount - inits).toBe(1);
+    // Every start list loaded from the pack, and the tables were read before the stores.
+    expect(driver.log.filter((l) => l.text.startsWith('LoadError'))).toEqual([]);
+    expect(DataTables.map.tb().length).toBeGreaterThan(0);
     // The loading background stays under the hall.
     expect(driver.engine.stage.children[0]?.name).toBe('img_loadding_bg');
   });

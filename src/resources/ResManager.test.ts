@@ -1,0 +1,275 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/core/Engine';
+import type { FileSource } from '../engine/core/FileSource';
+import { registerPackParsers } from '../engine/loader/PackParsers';
+import { UIScene } from '../engine/ui/UIScene';
+import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
+import { event } from '../kest/event';
+import { handlercreate } from '../kest/Handler';
+import { addLogSink, setLogToConsole } from '../kest/log';
+import type { LoadItem } from './LoadItem';
+import { LocalPreloadList } from './LocalPreloadList';
+import { ResManager } from './ResManager';
+
+/** A kind whose loads the test finishes or fails by hand. */
+const FAKE = 90;
+
+interface Started {
+  url: string;
+  done: (v: unknown) => void;
+  failed: (v: unknown) => void;
+}
+
+let started: Started[];
+let errors: string[];
+let engine: Engine;
+let unsink: () => void = () => {};
+
+function setUp(files: FileSource = new NoFiles()): ResManager {
+  setLogToConsole(false);
+  event.reset();
+  engine = Engine.create({ files });
+  registerPackParsers(engine.loader, false);
+  UIScene.install(engine.loader);
+  const manager = ResManager.init();
+  started = [];
+  errors = [];
+  unsink();
+  unsink = addLogSink((l) => l.level === 'error' && errors.push(l.text));
+  manager.setKind(FAKE, { get_load_list: (item, out) => void out.push(item) }, (url, done, failed) =>
+    started.push({ url, done, failed }),
+  );
+  return manager;
+}
+
+class NoFiles implements FileSource {
+  readText(path: string): Promise<string> {
+    return Promise.reject(new Error('missing: ' + path));
+  }
+  readBytes(path: string): Promise<Uint8Array> {
+    return Promise.reject(new Error('missing: ' + path));
+  }
+}
+
+const fake = (...urls: string[]): LoadItem[] => urls.map((url) => ({ url, type: FAKE, restype: 0 }));
+const pic = (url: string): LoadItem => ({ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_img });
+const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+/** Records every run of a request's done handler. */
+function recorder(): { calls: unknown[]; handler: ReturnType<typeof handlercreate> } {
+  const calls: unknown[] = [];
+  return { calls, handler: handlercreate(null, (v: unknown) => void calls.push(v)) };
+}
+
+describe('ResManager queue', () => {
+  beforeEach(() => void setUp());
+
+  it('orders by priority: newer LevelA-C requests go ahead within a priority, newer LevelD-H behind', () => {
+    const m = ResManager.inst;
+    m.load(fake('d1'), undefined, LoadPriority.LevelD);
+    m.load(fake('c1', 'c2'), undefined, LoadPriority.LevelC);
+    expect(m.__load_list.map((i) => i.url)).toEqual(['c1', 'c2', 'd1']);
+    m.load(fake('b1'), undefined, LoadPriority.LevelB);
+    m.load(fake('d2'), undefined, LoadPriority.LevelD);
+    m.load(fake('c3'));
+    expect(m.__load_list.map((i) => i.url)).toEqual(['b1', 'c3', 'c1', 'c2', 'd1', 'd2']);
+  });
+
+  it('pumps every 4th frame with four in flight; LevelG only below two in flight', () => {
+    const m = ResManager.inst;
+    m.load(fake('a', 'b', 'c', 'd', 'e', 'f'));
+    engine.step(3);
+    expect(started).toHaveLength(0);
+    engine.step(1);
+    expect(started.map((s) => s.url)).toEqual(['a', 'b', 'c', 'd']);
+    started[0]!.done('a');
+    engine.step(3);
+    expect(started).toHaveLength(4);
+    engine.step(1);
+    expect(started.map((s) => s.url)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    for (const s of started.slice(1)) s.done(s.url);
+    m.load(fake('g1', 'g2', 'g3'), undefined, LoadPriority.LevelG);
+    engine.step(4);
+    // "f" is not LevelG, so it goes first and alone; the LevelG items wait for fewer than two in flight.
+    expect(started.map((s) => s.url).slice(5)).toEqual(['f']);
+    started[5]!.done('f');
+    engine.step(4);
+    expect(started.map((s) => s.url).slice(6)).toEqual(['g1', 'g2']);
+  });
+
+  it('reports progress and completes once with the finished records; a cached or empty request at once', () => {
+    const m = ResManager.inst;
+    const progress: number[] = [];
+    const done = recorder();
+    m.load(
+      fake('x', 'y', 'z'),
+      done.handler,
+      undefined,
+      handlercreate(null, (v: number) => void progress.push(v)),
+    );
+    engine.step(4);
+    for (const s of started) s.done(s.url);
+    expect(progress).toEqual([0.33, 0.67, 1]);
+    expect(done.calls).toEqual([
+      [
+        { url: 'x', type: FAKE },
+        { url: 'y', type: FAKE },
+        { url: 'z', type: FAKE },
+      ],
+    ]);
+
+    engine.loader.setRes('cached.png', { width: 1, height: 1 });
+    const list = [pic('cached.png')];
+    const atOnce = recorder();
+    const atOnceProgress: number[] = [];
+    m.load(
+      list,
+      atOnce.handler,
+      undefined,
+      handlercreate(null, (v: number) => void atOnceProgress.push(v)),
+    );
+    m.load([], atOnce.handler);
+    expect(atOnce.calls).toEqual([list, []]);
+    expect(atOnceProgress).toEqual([1]);
+    expect(m.hasFinished('cached.png')).toBe(true);
+  });
+
+  it('tries a failing URL three times, retries alone while nothing is in flight, then ends the request once', () => {
+    const m = ResManager.inst;
+    const done = recorder();
+    m.load(fake('bad', 'ok'), done.handler);
+    engine.step(4);
+    started[0]!.failed('bad');
+    expect(m.__error_load_list.map((i) => i.url)).toEqual(['bad']);
+    engine.step(8);
+    // "ok" is still in flight: no retry.
+    expect(started).toHaveLength(2);
+    started[1]!.done('ok');
+    engine.step(4);
+    expect(started.map((s) => s.url)).toEqual(['bad', 'ok', 'bad']);
+    started[2]!.failed('bad');
+    engine.step(4);
+    started[3]!.failed('bad');
+    engine.step(40);
+    expect(started).toHaveLength(4);
+    expect(done.calls).toEqual([false]);
+    expect(errors.filter((e) => e === 'LoadError Type90:bad')).toHaveLength(3);
+    expect(m.onLineWorkCount).toBe(0);
+  });
+
+  it('ends a request whose loader answers without a value, or whose cache look-up throws, without leaking slots', () => {
+    const m = ResManager.inst;
+    const empty = recorder();
+    m.load(fake('empty'), empty.handler);
+    for (let i = 0; i < 3; i++) {
+      engine.step(4);
+      started.at(-1)!.done(undefined);
+    }
+    expect(empty.calls).toEqual([false]);
+
+    const throwing = recorder();
+    const hasRes = engine.loader.hasRes.bind(engine.loader);
+    engine.loader.hasRes = (url: string) =>
+      url === 'boom'
+        ? (() => {
+            throw new Error('cache');
+          })()
+        : hasRes(url);
+    m.load(fake('boom', 'b2', 'b3', 'b4', 'b5'), throwing.handler);
+    engine.step(4);
+    expect(errors.some((e) => e.startsWith('load_start LoadError Type90:boom'))).toBe(true);
+    // The failed look-up gave its place back at once: no in-flight place stays held by it.
+    expect(started.filter((s) => s.url !== 'empty').map((s) => s.url)).toEqual(['b2', 'b3', 'b4']);
+    for (let i = 0; i < 4; i++) {
+      for (const s of started.filter((s) => s.url !== 'empty')) s.done(s.url);
+      engine.step(4);
+    }
+    expect(throwing.calls).toEqual([false]);
+    expect(m.onLineWorkCount).toBe(0);
+  });
+
+  it('a picture request that takes over a failed item from the error queue carries its count and ends both', async () => {
+    const m = ResManager.inst;
+    const first = recorder();
+    m.load([pic('missing.png')], first.handler);
+    engine.step(4);
+    await settle();
+    expect(m.__error_load_list.map((i) => i.errorNum)).toEqual([1]);
+    const second = recorder();
+    m.load([pic('missing.png')], second.handler);
+    expect(m.__error_load_list).toHaveLength(0);
+    expect(m.__load_list.map((i) => i.errorNum)).toEqual([1]);
+    for (let i = 0; i < 3; i++) {
+      engine.step(4);
+      await settle();
+    }
+    expect(second.calls).toEqual([false]);
+    expect(first.calls).toEqual([false]);
+    expect(errors.filter((e) => e === 'LoadError Type2:missing.png')).toHaveLength(3);
+  });
+});
+
+describe('Res2DList', () => {
+  beforeEach(() => void setUp());
+
+  it('queues an atlas once, a skeleton only by its missing file, and runs a cached picture handler at once', () => {
+    const m = ResManager.inst;
+    const atlas = { url: 'res/common', type: ResKind.res2d, restype: EnumLoaderResType.res2d_atlas };
+    engine.loader.setRes('res/dbres/a/a.png', {});
+    const handled: unknown[] = [];
+    const sk = {
+      url: 'res/dbres/a/a',
+      type: ResKind.res2d,
+      restype: EnumLoaderResType.res2d_db,
+      handler: handlercreate(null, (v: unknown) => void handled.push(v)),
+    };
+    engine.loader.setRes('p.png', 'picture');
+    const cached = { ...pic('p.png'), handler: handlercreate(null, (v: unknown) => void handled.push(v)) };
+    m.load([atlas, { ...atlas }, sk, cached]);
+    expect(m.__load_list.map((i) => i.url)).toEqual(['res/common.atlas', 'res/dbres/a/a.sk']);
+    expect(handled).toEqual(['picture']);
+    expect(m.__load_finish_list.filter((u) => u === 'p.png')).toHaveLength(1);
+  });
+
+  it('builds the 22 local paths of the start-up list, the configuration file among them', async () => {
+    const asked: string[] = [];
+    class Recording extends NoFiles {
+      override readText(path: string): Promise<string> {
+        asked.push(path);
+        return super.readText(path);
+      }
+      override readBytes(path: string): Promise<Uint8Array> {
+        asked.push(path);
+        return super.readBytes(path);
+      }
+    }
+    const m = setUp(new Recording());
+    const ran: unknown[] = [];
+    m.localload(
+      LocalPreloadList.load_list(),
+      handlercreate(null, (finish: () => void) => void ran.push(finish)),
+    );
+    await settle();
+    expect(asked).toHaveLength(22);
+    expect(asked).toContain('uires.json');
+    expect(asked).toContain('localdb/xinshou/xinshou.sk');
+    expect(ran).toHaveLength(1);
+  });
+
+  it('shows a cached picture on an image before returning and leaves it for a missing one', async () => {
+    const m = ResManager.inst;
+    engine.loader.setRes('a.png', {});
+    const image = { skin: 'old' };
+    m.setImageIcon(image, 'a.png');
+    expect(image.skin).toBe('a.png');
+    const other = { skin: 'old' };
+    m.setImageIcon(other, 'gone.png');
+    for (let i = 0; i < 4; i++) {
+      engine.step(4);
+      await settle();
+    }
+    expect(other.skin).toBe('old');
+    expect(m.getPreIsFinish({})).toBe(true);
+    expect(m.getPreIsFinish({ preloadlist: ['a.png', 'gone.png'] })).toBe(false);
+  });
+});

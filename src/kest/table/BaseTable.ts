@@ -1,4 +1,5 @@
 import { serror } from '../log';
+import { settings } from '../settings';
 
 /** A cell of a table file: every value is a number or a string. */
 export type TableCell = string | number;
@@ -35,9 +36,6 @@ function isFlatRecord(row: unknown): boolean {
  * shared record objects; a table whose file is missing or broken is empty, so its accessors find nothing.
  */
 export class BaseTable<Row extends object> {
-  /** Folder of the table files, joined before the file's base name. */
-  static table_path = 'res/table/';
-
   protected _tb: readonly Row[] = [];
   private file = '';
 
@@ -49,7 +47,8 @@ export class BaseTable<Row extends object> {
   }
 
   get url(): string {
-    return BaseTable.table_path + this.file + '.json';
+    // The folder of the table files is the framework's table_path setting.
+    return settings.table_path + this.file + '.json';
   }
 
   /** Takes the records of the bound file from a reader; bad content logs the file and leaves the table empty. */

@@ -171,7 +171,7 @@ export class DomRenderer {
     if (skin.sizeGrid && !src.frame && skin.cols * skin.rows === 1) {
       const g = skin.sizeGrid.split(',').map((v) => Math.max(0, Number(v) || 0));
       const [t, r, b, lft] = [g[0] ?? 0, g[1] ?? 0, g[2] ?? 0, g[3] ?? 0];
-      return `border-style:solid;border-width:${t}px ${r}px ${b}px ${lft}px;border-image:${url} ${t} ${r} ${b} ${lft} fill stretch;`;
+      return `border-style:solid;border-color:transparent;border-width:${t}px ${r}px ${b}px ${lft}px;border-image:${url} ${t} ${r} ${b} ${lft} fill stretch;`;
     }
     const col = skin.cell % skin.cols;
     const row = Math.floor(skin.cell / skin.cols);

@@ -1,0 +1,66 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { chromiumPath, openGame, OUTPUT_DIR } from './browser';
+
+const LOADING = '[data-scene="localui/loadding.scene"]';
+const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
+const TOAST = '[data-scene="res/modules/common/TipsView.scene"]';
+
+const chromium = chromiumPath();
+if (!chromium) console.warn('browser tests skipped: no Chromium on PATH');
+
+describe.skipIf(!chromium)('in the browser', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    const game = await openGame();
+    server = game.server;
+    browser = game.browser;
+    page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    // Record every percentage the loading panel shows, however briefly.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { loadingSeen: string[] }).loadingSeen = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-name="txt_loading"]')) {
+          const t = el.textContent ?? '';
+          if (t && seen[seen.length - 1] !== t) seen.push(t);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(game.url);
+  }, 90_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('shows the loading panel with its progress during start-up, then the hall', async () => {
+    await page.waitForSelector(LOADING, { state: 'attached', timeout: 30_000 });
+    await page.screenshot({ path: join(OUTPUT_DIR, 'loading-panel.png') });
+    await page.waitForSelector(HALL, { state: 'attached', timeout: 60_000 });
+    await page.waitForSelector(LOADING, { state: 'detached', timeout: 30_000 });
+    const seen = await page.evaluate(() => (window as unknown as { loadingSeen: string[] }).loadingSeen);
+    expect(seen[0]).toBe('0%');
+    expect(seen.some((t) => t !== '0%' && /^\d+%$/.test(t))).toBe(true);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'hall.png') });
+  }, 90_000);
+
+  it('shows a toast over the screen that fades away', async () => {
+    await page.evaluate(() =>
+      (window as unknown as { TipsView: { show(t: string): void } }).TipsView.show(
+        '金币不足，去看视频领取吧',
+      ),
+    );
+    const toast = await page.waitForSelector(TOAST, { state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(400);
+    expect(await toast.textContent()).toContain('金币不足');
+    await page.screenshot({ path: join(OUTPUT_DIR, 'toast.png') });
+    await page.waitForSelector(TOAST, { state: 'detached', timeout: 5_000 });
+  }, 30_000);
+});

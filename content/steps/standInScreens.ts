@@ -40,7 +40,7 @@ function levelCard(i: number): Record<string, unknown> {
             {
               type: 'Image',
               name: 'img_lock',
-              props: { skin: 'res/modules/hall/img_card_lock.png', x: 74, y: 66 },
+              props: { skin: 'res/modules/hall/img_card_lock.png', x: 74, y: 66, width: 72, height: 84 },
             },
           ]
         : []),
@@ -55,8 +55,12 @@ const hallScene = {
   scripts: [{ runtime: 'uishell/modules/hall/HallScene' }],
   children: [
     { type: 'Image', name: 'img_bg', props: { skin: 'localImg/img_bg.jpg', ...full } },
-    { type: 'Image', name: 'img_title', props: { skin: 'localImg/biaoti.png', centerX: 0, y: 12 } },
-    label('lab_title', '口袋乐园', { centerX: 0, y: 36, width: 400, height: 48, fontSize: 40, bold: true }),
+    {
+      type: 'Image',
+      name: 'img_title',
+      props: { skin: 'localImg/biaoti.png', centerX: 0, y: 8, width: 540, height: 130 },
+    },
+    label('lab_title', '口袋乐园', { centerX: 0, y: 34, width: 400, height: 60, fontSize: 40, bold: true }),
     {
       type: 'Box',
       name: 'group_levels',

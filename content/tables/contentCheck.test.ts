@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DataTables } from '../../src/framework/DataTables';
 import { TABLE_FILES } from '../../src/framework/tables/TableFiles';
-import { settings } from '../../src/kest/settings';
+import { BaseTable } from '../../src/kest/table/BaseTable';
 import { PACK_DIR } from '../build';
 import { tableReferenceProblems } from './tableReferences';
 import { tableShapeProblems } from './tableShape';
@@ -16,7 +16,7 @@ function readPack(url: string): unknown {
 
 describe('content pack tables', () => {
   beforeAll(() => {
-    settings.table_path = 'res/table/';
+    BaseTable.table_path = 'res/table/';
     DataTables.init(readPack);
   });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink, setLogToConsole, type LogLine } from '../log';
-import { settings } from '../settings';
 import { BaseTable, sameCell, type TableCell, type TableRecord } from './BaseTable';
 
 class SampleTable extends BaseTable<TableRecord> {
@@ -44,11 +43,11 @@ describe('BaseTable loading', () => {
   afterEach(() => {
     removeSink();
     setLogToConsole(true);
-    settings.table_path = 'res/table/';
+    BaseTable.table_path = 'res/table/';
   });
 
   it('reads its file under the table path', () => {
-    settings.table_path = 'cdn/v2/table/';
+    BaseTable.table_path = 'cdn/v2/table/';
     const asked: string[] = [];
     const table = new SampleTable();
     table.load((url) => (asked.push(url), [{ id: 1 }]));

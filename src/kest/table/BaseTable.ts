@@ -1,5 +1,4 @@
 import { serror } from '../log';
-import { settings } from '../settings';
 
 /** A cell of a table file: every value is a number or a string. */
 export type TableCell = string | number;
@@ -39,6 +38,9 @@ export class BaseTable<Row extends object> {
   protected _tb: readonly Row[] = [];
   private file = '';
 
+  /** Folder of the table files (the framework's table_path setting), joined before the file's base name. */
+  static table_path = 'res/table/';
+
   constructor(readonly NAME: string) {}
 
   /** Binds the table to its file (the base name, "q_map"). */
@@ -47,8 +49,7 @@ export class BaseTable<Row extends object> {
   }
 
   get url(): string {
-    // The folder of the table files is the framework's table_path setting.
-    return settings.table_path + this.file + '.json';
+    return BaseTable.table_path + this.file + '.json';
   }
 
   /** Takes the records of the bound file from a reader; bad content logs the file and leaves the table empty. */

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { NodeDesc, PrefabFile } from '../../src/engine/d3/prefab/PrefabFormat';
 import { effect, effects, particlePictures } from './effects';
 import { character } from './humanoid';
@@ -7,23 +10,40 @@ import { ModelSet } from './ModelSet';
 import { buildThings } from './things';
 import { DEVICES, device } from './vehicles';
 
-/** Player roles (q_role `roleMod`); role 10300's model (11810046) has the long hair with its own animator. */
-export const ROLE_MODELS: Record<string, CharacterLook> = {
-  '11810001': { skin: [1, 0.82, 0.68], shirt: [0.25, 0.5, 0.95], trousers: [0.2, 0.22, 0.35] },
-  '11810045': {
+/** Looks of the player roles by q_role `roleId`; role 10300's model has the long hair with its own animator. */
+const ROLE_LOOKS: Record<string, CharacterLook> = {
+  '10100': { skin: [1, 0.82, 0.68], shirt: [0.25, 0.5, 0.95], trousers: [0.2, 0.22, 0.35] },
+  '10200': {
     skin: [1, 0.8, 0.66],
     shirt: [0.9, 0.3, 0.3],
     trousers: [0.3, 0.25, 0.2],
     hat: [0.95, 0.85, 0.2],
   },
-  '11810046': {
+  '10300': {
     skin: [1, 0.85, 0.75],
     shirt: [0.65, 0.4, 0.85],
     trousers: [0.2, 0.2, 0.3],
     hair: [0.95, 0.8, 0.35],
   },
-  '11810047': { skin: [0.95, 0.75, 0.6], shirt: [0.3, 0.75, 0.4], trousers: [0.25, 0.3, 0.25] },
+  '10400': { skin: [0.95, 0.75, 0.6], shirt: [0.3, 0.75, 0.4], trousers: [0.25, 0.3, 0.25] },
 };
+const OTHER_ROLE: CharacterLook = {
+  skin: [1, 0.85, 0.72],
+  shirt: [0.5, 0.5, 0.55],
+  trousers: [0.25, 0.25, 0.3],
+};
+
+/** Player role models by q_role `roleMod`, read from the sample table so the two cannot drift apart. */
+export const ROLE_MODELS: Record<string, CharacterLook> = Object.fromEntries(
+  (
+    JSON.parse(
+      readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'tables', 'q_role.json'), 'utf8'),
+    ) as {
+      roleId: number;
+      roleMod: number | string;
+    }[]
+  ).map((r) => [String(r.roleMod), ROLE_LOOKS[String(r.roleId)] ?? OTHER_ROLE]),
+);
 
 /** NPCs (q_npc `configId`, thousands digit 2) and monsters (q_monster `configId`, thousands digit 3). */
 export const NPC_MODELS: Record<string, CharacterLook> = {

@@ -5,6 +5,7 @@ import { PanelManager } from '../kest/PanelManager';
 import { AppMain } from './AppMain';
 import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
+import { linkWorldStandIns } from '../world/LevelEntryStandIn';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -14,6 +15,7 @@ export function bootGame(engine: Engine): AppMain {
   registerPackParsers(engine.loader, !engine.headless);
   UIScene.install(engine.loader);
   StartConfig.init();
+  linkWorldStandIns();
   PanelManager.init();
   // The scales must hold before the first screen (the loading background) is laid out.
   MateUiSize.initSize(MateUiSize.sourceW, MateUiSize.sourceH);

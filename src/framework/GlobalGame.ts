@@ -22,7 +22,7 @@ import { AlertKind } from './AlertKind';
 import { ApiTree } from './standins/ApiTree';
 import { DataStores, Stores } from './standins/DataStores';
 import { DataTables } from './DataTables';
-import { GmConsole } from './standins/GmConsole';
+import { GmConsole } from './GmConsole';
 import { MateUiSize } from './script/MateUiSize';
 import { SoundIds } from '../resources/SoundIds';
 import { SoundLoader } from '../resources/SoundLoader';

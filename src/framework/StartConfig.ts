@@ -3,6 +3,7 @@ import { ScriptRegistry, type ScriptClass } from '../engine/ui/ScriptRegistry';
 import { slog } from '../kest/log';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { HallSceneStandIn } from './standins/HallSceneStandIn';
+import { GameSceneStandIn } from '../world/GameSceneStandIn';
 
 /** The 87 script paths that scene files name, in registration order. */
 export const SCRIPT_PATHS = [
@@ -99,6 +100,7 @@ export const SCRIPT_PATHS = [
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   'uishell/modules/hall/HallScene': HallSceneStandIn,
   ...FIRST_SCREENS,
+  'shell/modules/game/GameScene': GameSceneStandIn,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */

@@ -99,7 +99,11 @@ export class MapThingStandIn extends Sprite3D {
         }
         const t = part.thing;
         this.addChild(model);
-        model.transform.setLocalPosition(t.x + t.offX - record.l / 2, t.offY ?? 0, t.z + t.offZ - record.w / 2);
+        model.transform.setLocalPosition(
+          t.x + t.offX - record.l / 2,
+          t.offY ?? 0,
+          t.z + t.offZ - record.w / 2,
+        );
         model.transform.setLocalRotationEuler(t.rX, t.rY, t.rZ);
         model.transform.setLocalScale(t.l, 1, t.w);
         model.active = this.band !== ThingType.distancetype_noloading;

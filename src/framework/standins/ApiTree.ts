@@ -1,4 +1,5 @@
 // Stand-in: the handler tree of the rules layer replaces this; it builds only the hall state the hall reads.
+import { GameSceneModule } from '../../world/GameSceneModule';
 
 /** The hall's state. */
 export interface HallModule {
@@ -7,6 +8,8 @@ export interface HallModule {
 
 export class ApiTree {
   static hall: HallModule = { isEnterMission: false };
+  /** The game-scene state. */
+  static readonly scene = GameSceneModule.inst;
   static initCount = 0;
 
   static init(): void {

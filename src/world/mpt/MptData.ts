@@ -80,6 +80,8 @@ export class MptData {
 
   /** Where the bands were last refreshed; things built later get their band from it. */
   lastRefPos: Vec3Like | null = null;
+  /** True once the start-of-level pass has built everything around the spawn point. */
+  startPassDone = false;
   private disposed = false;
   private loadList: RenderEntry[] = [];
   private loadTotal = 0;
@@ -296,6 +298,7 @@ export class MptData {
     this.links.progress(Math.floor(10 + 90 * ratio) / 100);
     if (this.loadList.length > 0) return;
     FrameTimer.remove(this, this.loadPass);
+    this.startPassDone = true;
     this.renderMods();
     this.scene.GamePause = false;
     this.links.setFinish();

@@ -367,6 +367,6 @@ export const LEVELS: readonly LevelSource[] = [
     guideCells: line(40, 7, 40, 12, 6),
     portal: [74, 4, 0],
     globalCamera: [40, 60, 40, 80, 0],
-    taskCameras: [[8, 40, 14, 46, 30, 180]],
+    taskCameras: [[9, 40, 14, 46, 30, 180]],
   },
 ];

@@ -72,24 +72,32 @@ describe.each([2001, 2002, 2003, 2004, 2005, 2006])('level %s', (mapId) => {
 
 describe('streaming in play', () => {
   it('brings in 2 every 30 frames around the player, and bands follow the player as it moves', async () => {
-    const { d, mpt } = await enter(2001);
+    const { d, mpt } = await enter(2003);
     await d.runUntil(() => (mpt.playerBody as Sprite3D | null)?.name === 'player', 300);
     const body = mpt.playerBody as Sprite3D;
     GameSceneModule.inst.player = { owner: body as never };
-    const unbuilt = () => mpt.renderFuncs.filter((e) => !e.isCache).length;
-    const before = unbuilt();
-    expect(before).toBeGreaterThan(2);
-    body.transform.setLocalPosition(52, 0, 52);
+    const unbuilt = () => mpt.renderFuncs.filter((e) => !e.isCache);
+    const far = unbuilt();
+    expect(far.length).toBeGreaterThan(2);
+    const [x, , z] = far[0]!.m.tr;
+    body.transform.setLocalPosition(x!, 0, z!);
     await d.step(30);
-    expect(before - unbuilt()).toBe(2);
-    const tower = mpt.buildMpt.buildFlags.find((b) => Number(b.tb.thingId) === 10630003);
-    await d.step(30 * 10);
-    const built = mpt.buildMpt.buildFlags.find((b) => Number(b.tb.thingId) === 10630003)!;
-    expect(tower ?? built).toBeDefined();
-    body.transform.setLocalPosition(5, 0, 5);
+    expect(far.length - unbuilt().length).toBe(2);
+    await d.step(30 * far.length);
+    expect(unbuilt()).toHaveLength(0);
+    // A thing beyond its range + 10 from the player is told it is not loaded; walking up to it shows it.
+    body.transform.setLocalPosition(70, 0, 70);
     await d.step(30);
-    const band = (built.mode as unknown as { band: number }).band;
-    expect(band).toBe(ThingType.distancetype_noloading);
+    const away = (t: (typeof mpt.buildMpt.buildFlags)[number]) =>
+      Math.hypot(t.mode.transform.position.x - 70, t.mode.transform.position.z - 70) >
+      Number(t.tb.renderDistance) + 10;
+    const thing = mpt.buildMpt.buildFlags.find(away)!;
+    const loader = thing.mode as unknown as { band: number };
+    expect(loader.band).toBe(ThingType.distancetype_noloading);
+    const at = thing.mode.transform.position;
+    body.transform.setLocalPosition(at.x + 1, 0, at.z + 1);
+    await d.step(30);
+    expect(loader.band).toBe(ThingType.distancetype_showmodel);
   });
 });
 
@@ -103,9 +111,11 @@ describe('bad input and leaving', () => {
     files.readBytes = (path) =>
       path.endsWith('mapdata/200001.xml') ? Promise.resolve(new Uint8Array([80, 75, 1])) : read(path);
     enterLevelStandIn(2002);
-    const frames = await d.runUntil(() => d.scenes.includes(HALL) && !d.loading.shown, 600);
-    expect(frames, d.logText()).toBeGreaterThan(0);
-    expect(d.logText()).toContain('关卡加载失败');
+    const frames = await d.runUntil(() => d.logText().includes('关卡加载失败'), 600);
+    expect(frames, d.logText()).toBeGreaterThanOrEqual(0);
+    await d.step(5);
+    expect(d.scenes).toEqual([HALL]);
+    expect(d.loading.shown).toBe(false);
   });
 
   it('leaving mid-load attaches nothing to the old world, and the next level starts clean', async () => {

@@ -125,6 +125,6 @@ export class MissionMpt extends MptLayer {
     // Trampolines, parking spots, climbing points and other kinds: queued for their range, nothing to build.
     const range = kind > 10 ? DROP_RANGE : tb ? Number(tb.renderDistance) : undefined;
     if (range === undefined) return;
-    this.owner.addRender({ type: kind, tbId: tb?.thingId, distance: range, m: point, func: () => {} });
+    this.owner.addRender({ type: 0, tbId: tb?.thingId, distance: range, m: point, func: () => {} });
   }
 }

@@ -3,19 +3,17 @@ import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { Dialog } from '../engine/ui/Dialog';
 import { ScriptRegistry } from '../engine/ui/ScriptRegistry';
-import { UIEventName } from '../engine/ui/UIEvent';
 import { UINode } from '../engine/ui/UINode';
 import { UITween } from '../engine/ui/UITween';
 import type { StoreHandler } from '../kest/data';
-import { data } from '../kest/data';
 import { event } from '../kest/event';
 import { PanelManager } from '../kest/PanelManager';
 import { EventNames } from './EventNames';
 import { GameEnv } from './GameEnv';
 import type { PanelApi } from './PanelApi';
+import type { BindingFn } from './PanelBindings';
+import { PanelBindings } from './PanelBindings';
 import { MateUiSize } from './script/MateUiSize';
-
-type Fn = (...args: never[]) => unknown;
 
 /** The guide store, whose notices reach panels that show guide steps. */
 const GUIDE_DATA = 'GUIDE_DATA';
@@ -26,25 +24,6 @@ const FLASH_GROUPS = ['group_panel', 'group_center', 'group_content'] as const;
 /** Each group's scale as first seen, so a repeated pop-in does not compound. */
 const designScale = new WeakMap<UINode, { x: number; y: number }>();
 
-interface EventRecord {
-  name: string;
-  handler: Fn;
-}
-interface DataRecord {
-  name: string;
-  type: string | undefined;
-  handler: StoreHandler;
-}
-interface NodeEventRecord {
-  type: string;
-  node: Node;
-  handler: Fn;
-}
-interface ComRecord {
-  node: Node;
-  com: Component;
-}
-
 /**
  * Base of every dialog panel. It records the panel's bus, store, node-event and component bindings and drops
  * them all when the panel is disabled; keeps the open call's parameter as `_param` before the enable runs;
@@ -53,10 +32,7 @@ interface ComRecord {
 export class BaseDialog extends Dialog {
   /** True once the panel was disabled; delayed callbacks test it and skip their work. */
   isdispose = false;
-  readonly eventmap = new Map<string, EventRecord>();
-  readonly datamap = new Map<string, DataRecord>();
-  readonly vornMap = new Map<string, NodeEventRecord>();
-  readonly comMap = new Map<string, ComRecord>();
+  private readonly records = new PanelBindings(this);
   /** The parameter of the last `open`. */
   _param: unknown = undefined;
   panelapi: PanelApi | null = null;
@@ -77,37 +53,40 @@ export class BaseDialog extends Dialog {
     this.panelapi?.bin(this);
   }
 
+  get eventmap(): PanelBindings['eventmap'] {
+    return this.records.eventmap;
+  }
+
+  get datamap(): PanelBindings['datamap'] {
+    return this.records.datamap;
+  }
+
+  get vornMap(): PanelBindings['vornMap'] {
+    return this.records.vornMap;
+  }
+
+  get comMap(): PanelBindings['comMap'] {
+    return this.records.comMap;
+  }
+
   /** Subscribes on the bus until disable; one handler per event name. */
-  monitor(eventName: string, handler: Fn): void {
-    const old = this.eventmap.get(eventName);
-    if (old) event.off(old.name, this, old.handler);
-    this.eventmap.set(eventName, { name: eventName, handler });
-    event.on(eventName, this, handler);
+  monitor(eventName: string, handler: BindingFn): void {
+    this.records.monitor(eventName, handler);
   }
 
   /** Binds a store's change notices (of a change type, or the untyped ones) until disable. */
   bin(storeName: string, handler: StoreHandler, changeType?: string, _extra?: unknown): void {
-    const key = `${storeName}_${changeType}`;
-    const old = this.datamap.get(key);
-    if (old) data.off(old.name, this, old.handler, old.type);
-    this.datamap.set(key, { name: storeName, type: changeType, handler });
-    data.on(storeName, this, handler, changeType);
+    this.records.bin(storeName, handler, changeType);
   }
 
   /** Hears a node's event until disable; `args` come before the event's own arguments. */
-  vornMonitor(eventType: string, handler: Fn, node: Node, ...args: unknown[]): void {
-    const key = `${node.id}_${eventType}`;
-    const old = this.vornMap.get(key);
-    if (old) old.node.off(old.type, this, old.handler);
-    const bound = (...eventArgs: unknown[]): unknown =>
-      (handler as (...a: unknown[]) => unknown).call(this, ...args, ...eventArgs);
-    this.vornMap.set(key, { type: eventType, node, handler: bound });
-    node.on(eventType, this, bound);
+  vornMonitor(eventType: string, handler: BindingFn, node: Node, ...args: unknown[]): void {
+    this.records.vornMonitor(eventType, handler, node, ...args);
   }
 
   /** Routes the node's clicks to `onClickHandler`; a missing node is skipped. */
   addClick(node: Node | null | undefined, ...args: unknown[]): void {
-    if (node) this.vornMonitor(UIEventName.CLICK, this.onClickHandler, node, ...args);
+    this.records.addClick(node, this.onClickHandler, ...args);
   }
 
   /** Panels override this and switch on the event's `currentTarget`. */
@@ -115,11 +94,7 @@ export class BaseDialog extends Dialog {
 
   /** Adds a component that is destroyed at disable; one per node and class. */
   addCom<T extends Component>(node: Node, cls: ComponentClass<T>): T {
-    const key = `${node.id}_${cls.name}`;
-    this.comMap.get(key)?.com.destroy();
-    const com = node.addComponent(cls);
-    this.comMap.set(key, { node, com });
-    return com;
+    return this.records.addCom(node, cls);
   }
 
   getCom<T extends Component>(node: Node, cls: ComponentClass<T>): T | null {
@@ -127,10 +102,7 @@ export class BaseDialog extends Dialog {
   }
 
   removeCom<T extends Component>(node: Node, cls: ComponentClass<T>): void {
-    const key = `${node.id}_${cls.name}`;
-    const rec = this.comMap.get(key);
-    this.comMap.delete(key);
-    rec?.com.destroy();
+    this.records.removeCom(node, cls);
   }
 
   /** Binds the guide store 100 ms later, unless the panel is disabled first. */
@@ -181,15 +153,7 @@ export class BaseDialog extends Dialog {
   }
 
   override onDisable(): void {
-    for (const r of this.eventmap.values()) event.off(r.name, this, r.handler);
-    this.eventmap.clear();
-    for (const r of this.vornMap.values()) if (!r.node.destroyed) r.node.off(r.type, this, r.handler);
-    this.vornMap.clear();
-    for (const r of this.datamap.values()) data.off(r.name, this, r.handler, r.type);
-    this.datamap.clear();
-    const coms = [...this.comMap.values()];
-    this.comMap.clear();
-    for (const r of coms) r.com.destroy();
+    this.records.release();
     this.clearPlayFlash();
     Engine.inst.timer.clear(this, this.bindGuideNow);
     if (PanelManager.isPanelInit) PanelManager.closepanel(this.name);

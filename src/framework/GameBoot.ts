@@ -3,6 +3,7 @@ import { registerPackParsers } from '../engine/loader/PackParsers';
 import { UIScene } from '../engine/ui/UIScene';
 import { PanelManager } from '../kest/PanelManager';
 import { AppMain } from './AppMain';
+import { KeyBoardRelay } from './KeyBoardRelay';
 import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
 import { linkWorldStandIns } from '../world/LevelEntryStandIn';
@@ -17,6 +18,7 @@ export function bootGame(engine: Engine): AppMain {
   StartConfig.init();
   linkWorldStandIns();
   PanelManager.init();
+  KeyBoardRelay.install();
   // The scales must hold before the first screen (the loading background) is laid out.
   MateUiSize.initSize(MateUiSize.sourceW, MateUiSize.sourceH);
   return new AppMain();

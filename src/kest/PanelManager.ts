@@ -215,7 +215,6 @@ export class PanelManager {
     slog('open panel', entry.path);
     if (view instanceof Dialog) {
       view.bgAlpha = entry.alpha;
-      view.isTop = entry.mode === PanelMode.PANEL_TOP_TIPS;
       view.open(false, entry.param);
     } else {
       PanelManager.place(entry, view);
@@ -225,11 +224,13 @@ export class PanelManager {
   /** Lays the panel and its background into the panel or top container. */
   private static place(entry: OpenPanel, view: View): void {
     const layer = UiLayers.get(entry.mode === PanelMode.PANEL_TOP_TIPS ? UiRank.TOP : UiRank.PANEL);
-    const bg = new Box(`${entry.path}_bg`);
-    bg.left = bg.right = bg.top = bg.bottom = 0;
-    bg.bgColor = '#000000';
-    bg.alpha = entry.alpha;
-    entry.bg = layer.addChild(bg);
+    if (!(view instanceof Dialog) || view.isModal) {
+      const bg = new Box(`${entry.path}_bg`);
+      bg.left = bg.right = bg.top = bg.bottom = 0;
+      bg.bgColor = '#000000';
+      bg.alpha = entry.alpha;
+      entry.bg = layer.addChild(bg);
+    }
     layer.addChild(view);
   }
 

@@ -6,6 +6,7 @@ import type { NativeRuntime } from '../../src/engine/core/NativeRuntime';
 import type { Node } from '../../src/engine/core/Node';
 import { Image } from '../../src/engine/ui/Image';
 import { Label } from '../../src/engine/ui/Label';
+import { UIInput } from '../../src/engine/ui/UIInput';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { bootGame } from '../../src/framework/GameBoot';
 import { Stores } from '../../src/framework/standins/DataStores';
@@ -112,13 +113,10 @@ export class GameDriver {
     event.dispatch(name, ...args);
   }
 
-  /**
-   * A key press as the key input sends it on the bus. Stand-in until the UI layer's keyboard input lands: it
-   * sends the composed key names directly.
-   */
+  /** A key pressed or released on the stage, by its code name ("KeyA"). */
   key(code: string, type: 'keydown' | 'keyup' = 'keydown'): void {
-    const name = (type === 'keydown' ? 'KEY_BOARD_LISTENER' : 'KEY_BOARD_UP_LISTENER') + '_run_' + code;
-    event.dispatch(name, { key: 'run' + code, type });
+    if (type === 'keydown') UIInput.keyDown(code);
+    else UIInput.keyUp(code);
   }
 
   /** Taps the first node of the name on the stage (a click event on it); false when there is none. */

@@ -28,8 +28,6 @@ export class Dialog extends View {
   bgAlpha = 0.5;
   /** A modal dialog blocks pointers to what lies below it. */
   isModal = true;
-  /** Above every other dialog. */
-  isTop = false;
   private closing = false;
 
   open(closeOther = false, _param?: unknown): void {

@@ -31,6 +31,8 @@ export class UIEvent {
     readonly stageX = 0,
     readonly stageY = 0,
     readonly keyCode = 0,
+    /** Key events: the key's code name ("KeyA", "Space"). */
+    readonly code = '',
   ) {}
 
   /** The node whose handlers run now. */

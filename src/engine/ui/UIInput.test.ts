@@ -119,11 +119,11 @@ describe('pointer input', () => {
     expect(tab.items.map((b) => b.selected)).toEqual([false, true]);
   });
 
-  it('raises keys on the stage with their codes', () => {
-    Engine.inst.stage.on('keydown', null, (e: UIEvent) => log.push(`down ${e.keyCode}`));
-    Engine.inst.stage.on('keyup', null, (e: UIEvent) => log.push(`up ${e.keyCode}`));
-    UIInput.keyDown(32);
-    UIInput.keyUp(32);
-    expect(log).toEqual(['down 32', 'up 32']);
+  it('raises keys on the stage with their code names', () => {
+    Engine.inst.stage.on('keydown', null, (e: UIEvent) => log.push(`down ${e.code} ${e.keyCode}`));
+    Engine.inst.stage.on('keyup', null, (e: UIEvent) => log.push(`up ${e.code}`));
+    UIInput.keyDown('Space', 32);
+    UIInput.keyUp('Space', 32);
+    expect(log).toEqual(['down Space 32', 'up Space']);
   });
 });

@@ -80,12 +80,19 @@ export class UIInput {
       UIInput.raise(UIEventName.MOUSE_OUT, press.target, id, press.last.x, press.last.y, false);
   }
 
-  static keyDown(keyCode: number): void {
-    Engine.inst.stage.event(UIEventName.KEY_DOWN, new UIEvent(UIEventName.KEY_DOWN, null, 0, 0, 0, keyCode));
+  /** A key pressed, by its code name ("KeyA") and numeric code. */
+  static keyDown(code: string, keyCode = 0): void {
+    Engine.inst.stage.event(
+      UIEventName.KEY_DOWN,
+      new UIEvent(UIEventName.KEY_DOWN, null, 0, 0, 0, keyCode, code),
+    );
   }
 
-  static keyUp(keyCode: number): void {
-    Engine.inst.stage.event(UIEventName.KEY_UP, new UIEvent(UIEventName.KEY_UP, null, 0, 0, 0, keyCode));
+  static keyUp(code: string, keyCode = 0): void {
+    Engine.inst.stage.event(
+      UIEventName.KEY_UP,
+      new UIEvent(UIEventName.KEY_UP, null, 0, 0, 0, keyCode, code),
+    );
   }
 
   /** Forgets every pointer (a fresh engine). */

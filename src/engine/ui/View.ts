@@ -71,10 +71,4 @@ export class View extends UINode {
   ui<T extends UINode>(name: string, cls: NodeClass<T>): T {
     return namedNode(this, name, cls, this.scenePath || this.constructor.name, this.missing);
   }
-
-  /** The descendant of that name, or null. */
-  uiOrNull<T extends UINode>(name: string, cls: NodeClass<T>): T | null {
-    const found = this.findByName(name);
-    return found instanceof cls ? found : null;
-  }
 }

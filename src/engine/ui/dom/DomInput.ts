@@ -64,10 +64,10 @@ export class DomInput {
   };
 
   private readonly onKeyDown = (e: KeyboardEvent): void => {
-    if (!e.repeat) UIInput.keyDown(e.keyCode);
+    if (!e.repeat) UIInput.keyDown(e.code, e.keyCode);
   };
 
   private readonly onKeyUp = (e: KeyboardEvent): void => {
-    UIInput.keyUp(e.keyCode);
+    UIInput.keyUp(e.code, e.keyCode);
   };
 }

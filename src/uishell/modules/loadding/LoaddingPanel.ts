@@ -60,7 +60,6 @@ export class LoaddingPanel extends BaseDialog {
 
   constructor() {
     super();
-    this.isModal = false;
     this.addCom(this, MateUiSize);
   }
 

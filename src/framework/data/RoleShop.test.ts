@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { data } from '../../kest/data';
+import { event } from '../../kest/event';
+import { ShopData } from './ShopData';
+import { Stores } from './Stores';
+import { bootStores, loadTables } from './storeFixture';
+
+describe('role and shop stores', () => {
+  let sounds: number[];
+  let tips: string[];
+  let equipped: number[];
+  let shopRefs: string[];
+  let storage: ReturnType<typeof bootStores>;
+
+  beforeEach(() => {
+    loadTables();
+    sounds = [];
+    tips = [];
+    equipped = [];
+    shopRefs = [];
+    storage = bootStores(undefined, { playSound: (id) => sounds.push(id), showTip: (t) => tips.push(t) });
+    event.on('EQUIP_ROLE', null, (id: number) => equipped.push(id));
+    for (const id of Stores.shop.maps.keys()) {
+      data.on('SHOP_DATA', null, () => shopRefs.push(String(id)), ShopData.itemRef(id));
+    }
+    shopRefs = [];
+  });
+
+  it('orders roles by id and lists the base forms', () => {
+    expect([...Stores.role.rolemap.keys()]).toEqual([10100, 10101, 10200]);
+    expect(Stores.role.getOneRoleList().map((r) => r.roleId)).toEqual([10100, 10200]);
+    expect(Stores.role.getCurrRole()?.roleId).toBe(10100);
+    Stores.role.test_role = 10200;
+    expect(Stores.role.getCurrRole()?.roleId).toBe(10200);
+  });
+
+  it('gains a role once, plays its sound each time, and announces it only when selecting', () => {
+    Stores.role.haveRole(10200, false);
+    expect(Stores.role.equip_role).toBe(10200);
+    expect(equipped).toEqual([]);
+    Stores.role.haveRole(10200);
+    expect(Stores.role.role_list).toEqual([10100, 10200]);
+    expect(sounds).toEqual([15030, 15030]);
+    expect(equipped).toEqual([10200]);
+    expect([...Stores.role.rolemap.values()].filter((r) => r.equip).map((r) => r.roleId)).toEqual([10200]);
+    Stores.role.haveRole(55555);
+    expect(Stores.role.role_list).toEqual([10100, 10200]);
+  });
+
+  it('buys with the price or tips "金币不足!!!" and changes nothing', () => {
+    Stores.shop.buyShop(80002);
+    expect(tips).toEqual(['金币不足!!!']);
+    expect(Stores.shop.getShop(80002)?.have).toBe(false);
+    expect(shopRefs).toEqual([]);
+    Stores.user.addGold(1500);
+    Stores.shop.buyShop(80002);
+    expect(Stores.user.gold).toBe(500);
+    expect(sounds).toEqual([12003]);
+    expect(Stores.shop.getShop(80002)).toMatchObject({ count: 1, have: true });
+    expect(shopRefs).toEqual(['80002']);
+    expect(JSON.parse(storage.getItem('MOR_new_pk2_20018_SHOP_DATA')!).shopmap).toEqual({ 80002: 1 });
+  });
+
+  it.each<[string, number[], number[], number[]]>([
+    ['puts on', [80002], [80002], [1]],
+    ['takes off the same item', [80002, 80002], [], []],
+    ['swaps within a slot at the same index', [80012, 80002, 80001], [80012, 80001], [24, 1]],
+    ['swaps across types sharing slot 24', [80012, 80021], [80021], [24]],
+  ])('useEquip %s', (_name, ids, worn, slots) => {
+    for (const id of ids) Stores.shop.useEquip(id);
+    expect(Stores.shop.equip_weapon).toEqual(worn);
+    expect(Stores.shop.equip_type).toEqual(slots);
+    for (const id of worn) expect(Stores.shop.getShop(id)?.equip).toBe(true);
+  });
+
+  it('wearing an item unequips the car without announcing it', () => {
+    const cars: number[] = [];
+    event.on('GAME_CAR_EQUIP', null, (id: number) => cars.push(id));
+    Stores.shop.noMoneyBuyShop(81001);
+    Stores.shop.useShop(81001, 2);
+    expect(cars).toEqual([81001]);
+    Stores.shop.useEquip(80012);
+    expect(Stores.shop.equip_car).toBe(0);
+    expect(Stores.shop.getShop(81001)?.equip).toBe(false);
+    expect(cars).toEqual([81001]);
+    expect(Stores.shop.getHaveCarLength()).toBe(1);
+    expect(Stores.carlib.getCar(81001).have).toBe(true);
+  });
+
+  it('lists a type by ascending shop id', () => {
+    expect(Stores.shop.getShopListByType(5).map((i) => i.shopId)).toEqual([80011, 80012]);
+    expect(Stores.shop.getShop(80011)?.isShow).toBe(false);
+  });
+
+  it('restores worn equipment after a restart with its flags', () => {
+    Stores.shop.useEquip(80002);
+    Stores.shop.useEquip(80012);
+    bootStores(storage);
+    expect(Stores.shop.equip_weapon).toEqual([80002, 80012]);
+    expect(Stores.shop.getShop(80002)?.equip).toBe(true);
+    expect(Stores.shop.getShop(80012)?.equip).toBe(true);
+    expect(Stores.game.getequipCharm()).toBe(15);
+  });
+});

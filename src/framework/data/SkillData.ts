@@ -1,0 +1,98 @@
+import { event } from '../../kest/event';
+import { serror } from '../../kest/log';
+import { DataTables } from '../DataTables';
+import type { SkillModRow, SkillRow } from './rows';
+import { SavedData } from './SavedData';
+
+const SKILL_DATA_INIT_FINISH = 'SKILL_DATA_INIT_FINISH';
+const SLOTS = [1, 2, 3, 4, 5, 6] as const;
+
+export interface SkillRecord {
+  skillId: number;
+  isHave: boolean;
+  tb: SkillRow;
+}
+
+/** A skill module with the skills of its non-empty slots, by skill id. */
+export interface SkillModRecord {
+  skillModId: number;
+  tb: SkillModRow;
+  skillmap: Map<number, SkillRecord>;
+}
+
+export interface SkillModMap {
+  infomap: Map<number, SkillModRecord>;
+}
+
+/** The skill id in slot n (1 to 6) of a module row; 0 when empty. */
+export function slotSkill(tb: SkillModRow, slot: number): number {
+  return Number(tb[`equipSkillPos${slot}` as keyof SkillModRow]) || 0;
+}
+
+/** Owned skills (saved as {skill_list}) and the skill modules of roles and devices. */
+export class SkillData extends SavedData {
+  static readonly NAME = 'SKILL_DATA';
+
+  skill_list: number[] = [];
+  skillmap = new Map<number, SkillRecord>();
+  currRoleSkillMod: SkillModMap | undefined;
+
+  constructor() {
+    super(SkillData.NAME);
+    this.init();
+  }
+
+  override init(): void {
+    this.skill_list = this.saved().numList('skill_list', []);
+    this.skillmap = new Map();
+    for (const tb of DataTables.skill.tb() as unknown as SkillRow[]) {
+      const skillId = Number(tb.skillId);
+      const isHave = String(tb.openCondition) === '0' || this.skill_list.includes(skillId);
+      this.skillmap.set(skillId, { skillId, isHave, tb });
+    }
+    event.dispatch(SKILL_DATA_INIT_FINISH);
+    this.save();
+  }
+
+  /** The modules of a "|" list of module ids; an id without a q_skillMod row is left out. */
+  getSkillListByMods(mods: string): SkillModMap {
+    const infomap = new Map<number, SkillModRecord>();
+    for (const part of String(mods).split('|')) {
+      const skillModId = Number(part);
+      if (!part.trim() || !Number.isFinite(skillModId)) continue;
+      const tb = DataTables.skillMod.getTbBySkillModId(skillModId) as SkillModRow | undefined;
+      if (!tb) {
+        serror('SkillData.getSkillListByMods: no q_skillMod row for', skillModId);
+        continue;
+      }
+      const skillmap = new Map<number, SkillRecord>();
+      for (const slot of SLOTS) {
+        const id = slotSkill(tb, slot);
+        const skill = id === 0 ? undefined : this.skillmap.get(id);
+        if (skill) skillmap.set(id, skill);
+        else if (id !== 0)
+          serror(`SkillData: module ${skillModId} names skill ${id}, which has no q_skill row`);
+      }
+      infomap.set(skillModId, { skillModId, tb, skillmap });
+    }
+    this.currRoleSkillMod = { infomap };
+    return this.currRoleSkillMod;
+  }
+
+  haveSkill(skillId: number): void {
+    const id = Number(skillId);
+    const tb = DataTables.skill.getTbBySkillId(id) as SkillRow | undefined;
+    if (!tb) {
+      serror('SkillData.haveSkill: no q_skill row for', id);
+      return;
+    }
+    if (!this.skill_list.includes(id)) this.skill_list.push(id);
+    this.skillmap.set(id, { skillId: id, isHave: true, tb });
+    this.save();
+    this.invalidate();
+  }
+
+  protected record(): object {
+    return { skill_list: this.skill_list };
+  }
+}

@@ -1,0 +1,220 @@
+import type { Handler } from '../../kest/Handler';
+import { serror } from '../../kest/log';
+import { DataTables } from '../DataTables';
+import type { MoneyAmount } from './MoneyPrice';
+import { parsePrice } from './MoneyPrice';
+import type { MoneyRow } from './rows';
+import { SavedData } from './SavedData';
+import { wallSeconds } from './wallClock';
+
+const ACTION = 1;
+const GOLD = 2;
+const YB = 3;
+const DHJ = 4;
+
+/** Start counts and totals when q_money lacks a row. */
+const FALLBACK_ROWS: Record<number, MoneyRow> = {
+  [ACTION]: { moneyId: ACTION, moneyInitCount: 25, moneyTotal: 50 },
+  [GOLD]: { moneyId: GOLD, moneyInitCount: 0, moneyTotal: 99999999999 },
+  [YB]: { moneyId: YB, moneyInitCount: 0, moneyTotal: 99999999999 },
+  [DHJ]: { moneyId: DHJ, moneyInitCount: 0, moneyTotal: 99999999999 },
+};
+
+/** Seconds between two stamina refills. */
+export const REFILL_SECONDS = 180;
+/** A refill due within this many seconds counts as due, so a countdown that ends a little early still pays. */
+const DUE_SLACK_SECONDS = 2;
+
+export interface MoneyEntry {
+  tb: MoneyRow;
+  count: number;
+}
+
+/**
+ * Money and stamina. Amounts live in `moneyMap` by money type; `gold`, `action` and `dhj` read it. Stamina below
+ * its total refills by `hf_action` every `REFILL_SECONDS`, also while the game is closed.
+ */
+export class UserData extends SavedData {
+  static readonly NAME = 'USER_DATA';
+  static readonly RESOURCE_RES = 'RESOURCE_RES';
+  static readonly SELECT_BALL = 'SELECT_BALL';
+
+  /** Stamina that entering or restarting a level costs. */
+  readonly gq_action = 5;
+  /** Stamina one refill gives. */
+  readonly hf_action = 1;
+  /** When the next refill is due, whole seconds since the epoch; 0 when none is pending. */
+  pre_action_time = 0;
+  readonly moneyMap: Record<number, MoneyEntry> = {};
+  userName = '';
+
+  constructor(private readonly now: () => number = wallSeconds) {
+    super(UserData.NAME);
+  }
+
+  get gold(): number {
+    return this.count(GOLD);
+  }
+
+  get action(): number {
+    return this.count(ACTION);
+  }
+
+  get dhj(): number {
+    return this.count(DHJ);
+  }
+
+  /** The stamina maximum. */
+  get maxAction(): number {
+    return this.entry(ACTION).tb.moneyTotal;
+  }
+
+  override init(): void {
+    const rec = this.saved();
+    const rows = DataTables.money.tb() as unknown as MoneyRow[];
+    const saved = rec.numMap('money');
+    for (const type of new Set([...rows.map((r) => Number(r.moneyId)), ACTION, GOLD, YB, DHJ])) {
+      const row = rows.find((r) => Number(r.moneyId) === type) ?? FALLBACK_ROWS[type];
+      if (!row) continue;
+      if (!rows.includes(row)) serror(`UserData: q_money has no row ${type}; using built-in start and total`);
+      const start = saved[type] ?? Number(row.moneyInitCount);
+      this.moneyMap[type] = { tb: row, count: this.clamp(type, start, row) };
+    }
+    this.pre_action_time = rec.num('pre_action_time', 0);
+    this.userName = rec.str('user', '');
+    this.refActionTime();
+  }
+
+  addGold(amount: number, _counter?: unknown, _start?: unknown, completion?: Handler | null): void {
+    this.change(GOLD, this.gold + amount);
+    completion?.run();
+  }
+
+  removeGold(amount: number): void {
+    this.change(GOLD, this.gold - amount);
+  }
+
+  isGold(amount: number): boolean {
+    return this.gold >= amount;
+  }
+
+  /** True when the player holds the price: a price text or a money amount. */
+  isCheck(price: string | MoneyAmount): boolean {
+    const info = typeof price === 'string' ? parsePrice(price) : price;
+    if (!info) {
+      serror('UserData.isCheck: not a price', price);
+      return false;
+    }
+    return this.count(info.type) >= info.count;
+  }
+
+  removeMoney(price: string): void {
+    const info = parsePrice(price);
+    if (!info) {
+      serror('UserData.removeMoney: not a price', price);
+      return;
+    }
+    this.change(info.type, this.count(info.type) - info.count);
+  }
+
+  setMoney(type: number, count: number): void {
+    this.change(type, count);
+  }
+
+  addAction(amount: number, _counter?: unknown): void {
+    this.setAction(this.action + amount);
+  }
+
+  removeAction(amount: number): void {
+    this.setAction(this.action - amount);
+  }
+
+  setAction(value: number): void {
+    // A raise while a refill is due is the screens paying that refill when their countdown ends.
+    const due = this.pre_action_time !== 0 && this.pre_action_time <= this.now() + DUE_SLACK_SECONDS;
+    if (value > this.action && due) this.pre_action_time += REFILL_SECONDS;
+    this.change(ACTION, value);
+  }
+
+  isMaxAction(): boolean {
+    return this.action >= this.maxAction;
+  }
+
+  isUseAction(amount: number): boolean {
+    return this.action >= amount;
+  }
+
+  /** Pays the refills that fell due (also while the game was closed) and sets the time of the next one. */
+  refActionTime(): void {
+    const now = this.now();
+    let action = this.action;
+    while (this.pre_action_time !== 0 && this.pre_action_time <= now && action < this.maxAction) {
+      action += this.hf_action;
+      this.pre_action_time += REFILL_SECONDS;
+    }
+    if (action !== this.action) {
+      this.change(ACTION, action);
+      return;
+    }
+    const before = this.pre_action_time;
+    this.syncClock();
+    if (this.pre_action_time !== before) this.save();
+  }
+
+  addDHJ(amount: number, _counter?: unknown, _start?: unknown, completion?: Handler | null): void {
+    this.change(DHJ, this.dhj + amount);
+    completion?.run();
+  }
+
+  removeDHJ(amount: number): void {
+    this.change(DHJ, this.dhj - amount);
+  }
+
+  login(name: string): void {
+    this.userName = String(name);
+    this.save();
+  }
+
+  protected record(): object {
+    const money: Record<number, number> = {};
+    for (const [type, e] of Object.entries(this.moneyMap)) money[Number(type)] = e.count;
+    return { money, pre_action_time: this.pre_action_time, user: this.userName };
+  }
+
+  private count(type: number): number {
+    return this.moneyMap[type]?.count ?? 0;
+  }
+
+  private entry(type: number): MoneyEntry {
+    let e = this.moneyMap[type];
+    if (!e) {
+      e = {
+        tb: FALLBACK_ROWS[type] ?? { moneyId: type, moneyInitCount: 0, moneyTotal: 99999999999 },
+        count: 0,
+      };
+      this.moneyMap[type] = e;
+    }
+    return e;
+  }
+
+  private clamp(type: number, value: number, row = this.entry(type).tb): number {
+    if (!Number.isFinite(value)) return 0;
+    const total = Number(row.moneyTotal);
+    // Stamina may go past its total through rewards; the refill alone stops there.
+    const max = type === ACTION || !Number.isFinite(total) ? Infinity : total;
+    return Math.min(max, Math.max(0, value));
+  }
+
+  private change(type: number, value: number): void {
+    this.entry(type).count = this.clamp(type, value);
+    if (type === ACTION) this.syncClock();
+    this.save();
+    this.invalidate(UserData.RESOURCE_RES);
+  }
+
+  /** Keeps the refill clock running exactly while stamina is below its total. */
+  private syncClock(): void {
+    if (this.action >= this.maxAction) this.pre_action_time = 0;
+    else if (this.pre_action_time === 0) this.pre_action_time = this.now() + REFILL_SECONDS;
+  }
+}

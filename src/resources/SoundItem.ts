@@ -1,6 +1,6 @@
 import type { SoundBackend, SoundChannel } from '../engine/sound/SoundBackend';
 import { clampVolume } from '../engine/sound/SoundBackend';
-import type { SoundRow } from './SoundRow';
+import type { SoundRow } from '../framework/tables/SoundTable';
 
 /**
  * One pooled playback of an effect or voice. It goes back to the pool when its sound ends or is stopped, so a

@@ -5,7 +5,7 @@ import { event } from '../kest/event';
 import { handlercreate } from '../kest/Handler';
 import { setLogToConsole } from '../kest/log';
 import { SoundLoader } from './SoundLoader';
-import type { SoundRow } from './SoundRow';
+import type { SoundRow } from '../framework/tables/SoundTable';
 
 class FakeChannel implements SoundChannel {
   startTime = 0;

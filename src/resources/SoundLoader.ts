@@ -4,7 +4,7 @@ import { event } from '../kest/event';
 import { slog } from '../kest/log';
 import { SoundIds } from './SoundIds';
 import { SoundItem } from './SoundItem';
-import type { SoundRow } from './SoundRow';
+import type { SoundRow } from '../framework/tables/SoundTable';
 
 /** q_sound `soundType`. */
 const enum SoundKind {

@@ -1,18 +1,18 @@
 import { Engine } from '../../engine/core/Engine';
 import { event } from '../../kest/event';
 import { serror, slog } from '../../kest/log';
+import { EquipKind } from '../ActorEnums';
 import { DataTables } from '../DataTables';
+import { GameEvent } from '../EventNames';
 import { GameEnv } from '../GameEnv';
 import type { LevelData } from './LevelData';
-import type { EquipRow, MapRow, MissionRow, RoleRow } from './rows';
+import type { MissionRow, RoleRow } from './rows';
 import { SavedData } from './SavedData';
 import { SavedRecord } from './SavedRecord';
 import type { ShopData } from './ShopData';
 import type { StoreServices } from './StoreServices';
 import type { TaskData } from './StandInStores';
 
-const EQUIP_ROLE = 'EQUIP_ROLE';
-const NOFOLLOW = 'NOFOLLOW';
 /** The affinity of NPC id n is kept at index n - AFFINITY_BASE. */
 export const AFFINITY_BASE = 14037;
 const MAX_AFFINITY = 100;
@@ -196,7 +196,7 @@ export class GameData extends SavedData {
   ) {
     super(GameData.NAME);
     this.roleid = 10100;
-    event.on(EQUIP_ROLE, this, this.onEquipRole);
+    event.on(EquipKind.EQUIP_ROLE, this, this.onEquipRole);
     this.init();
   }
 
@@ -210,7 +210,7 @@ export class GameData extends SavedData {
 
   set roleid(id: number) {
     this._roleid = Number(id);
-    this.role = DataTables.role.getTbByRoleId(this._roleid) as RoleRow | undefined;
+    this.role = DataTables.role.getTbByRoleId(this._roleid);
   }
 
   /** The test override when set, else the mission id last set. */
@@ -220,7 +220,7 @@ export class GameData extends SavedData {
 
   set mission_id(id: number) {
     this._mission_id = Number(id);
-    this.mission = DataTables.mission.getTbByMission(this._mission_id) as MissionRow | undefined;
+    this.mission = DataTables.mission.getTbByMission(this._mission_id);
     if (!this.mission) serror('GameData.mission_id: no q_mission row for', id);
   }
 
@@ -336,7 +336,7 @@ export class GameData extends SavedData {
   getequipCharm(): number {
     let sum = 0;
     for (const id of this.neighbours.shop().equip_weapon) {
-      const row = DataTables.equip.getTbByEquipId(id) as EquipRow | undefined;
+      const row = DataTables.equip.getTbByEquipId(id);
       sum += Number(row?.charm) || 0;
     }
     return sum;
@@ -376,7 +376,7 @@ export class GameData extends SavedData {
     if (level.hud) Engine.inst.timer.clearAll(level.hud);
     if (level.effectTimerOwner) Engine.inst.timer.clearAll(level.effectTimerOwner);
     level.device?.unDevice();
-    event.dispatch(NOFOLLOW);
+    event.dispatch(GameEvent.NOFOLLOW);
     level.hud?.CancelDJ();
     level.hud?.CancelDevide();
     if (level.camera) level.camera.iszhendong = false;
@@ -395,7 +395,7 @@ export class GameData extends SavedData {
   /** Unlocked levels: the saved list plus every level unlocked by default (the merge is not saved here). */
   private initLevel(): void {
     this.locklv = SavedRecord.readNumbers('lv') ?? [];
-    for (const row of DataTables.map.getTbByDefaultlock(0) as unknown as MapRow[]) {
+    for (const row of DataTables.map.getTbByDefaultlock(0)) {
       const levelId = Number(row.levelId);
       if (!this.locklv.includes(levelId)) this.locklv.push(levelId);
     }

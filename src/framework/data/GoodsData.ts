@@ -1,9 +1,10 @@
+import { StoreChange } from '../EventNames';
 import { SavedData } from './SavedData';
 
 /** Goods counts by q_goods id. */
 export class GoodsData extends SavedData {
   static readonly NAME = 'GOODS_DATA';
-  static readonly GOODS_ID_REF = 'GOODS_ID_REF';
+  static readonly GOODS_ID_REF = StoreChange.GOODS_ID_REF;
 
   private goods: Record<string, number> = {};
 

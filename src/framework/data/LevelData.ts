@@ -35,9 +35,7 @@ export class LevelData extends SavedData {
   }
 
   override init(): void {
-    const rows = [...(DataTables.mission.tb() as unknown as MissionRow[])].sort(
-      (a, b) => Number(a.missionId) - Number(b.missionId),
-    );
+    const rows = [...DataTables.mission.tb()].sort((a, b) => Number(a.missionId) - Number(b.missionId));
     const first = rows.length > 0 ? Number(rows[0]!.missionId) : 0;
     const rec = this.saved();
     this.select_id = rec.num('select_id', first);

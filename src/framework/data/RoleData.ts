@@ -1,11 +1,11 @@
 import { event } from '../../kest/event';
 import { serror } from '../../kest/log';
+import { EquipKind } from '../ActorEnums';
 import { DataTables } from '../DataTables';
 import type { RoleRow } from './rows';
 import { SavedData } from './SavedData';
 import type { StoreServices } from './StoreServices';
 
-const EQUIP_ROLE = 'EQUIP_ROLE';
 export const DEFAULT_ROLE = 10100;
 
 export interface RoleRecord {
@@ -37,7 +37,7 @@ export class RoleData extends SavedData {
   override init(): void {
     this.rolemap = new Map();
     const rec = this.saved();
-    const rows = DataTables.role.tb() as unknown as RoleRow[];
+    const rows = DataTables.role.tb();
     const known = (id: number): boolean => rows.some((r) => Number(r.roleId) === id);
     this.role_die_count = rec.num('role_die_count', 0);
     this.equip_role = rec.num('equip_role', DEFAULT_ROLE);
@@ -61,7 +61,7 @@ export class RoleData extends SavedData {
         tb,
       });
     }
-    event.dispatch(EQUIP_ROLE, this.equip_role);
+    event.dispatch(EquipKind.EQUIP_ROLE, this.equip_role);
     this.save();
   }
 
@@ -86,7 +86,7 @@ export class RoleData extends SavedData {
   /** Gains a role and makes it the equipped one; with `select` false EQUIP_ROLE is left to the caller. */
   haveRole(roleId: number, select = true): void {
     const id = Number(roleId);
-    const tb = DataTables.role.getTbByRoleId(id) as RoleRow | undefined;
+    const tb = DataTables.role.getTbByRoleId(id);
     if (!tb) {
       serror('RoleData.haveRole: no q_role row for', id);
       return;
@@ -106,7 +106,7 @@ export class RoleData extends SavedData {
     this.equip_role = Number(roleId);
     this.markEquipped();
     if (!skipSave) this.save();
-    event.dispatch(EQUIP_ROLE, this.equip_role);
+    event.dispatch(EquipKind.EQUIP_ROLE, this.equip_role);
     this.invalidate();
   }
 

@@ -1,14 +1,15 @@
 import { event } from '../../kest/event';
 import { serror } from '../../kest/log';
+import { ComposedNames } from '../ComposedNames';
 import { DataTables } from '../DataTables';
+import { GameEvent, StoreChange } from '../EventNames';
+import { SoundIds } from '../../resources/SoundIds';
 import type { ShopRow } from './rows';
 import { SavedData } from './SavedData';
 import type { SavedRecord } from './SavedRecord';
 import type { StoreServices } from './StoreServices';
 import type { UserData } from './UserData';
 
-const GAME_CAR_EQUIP = 'GAME_CAR_EQUIP';
-const COIN_SOUND = 12003;
 /** Shop types. */
 const CAR = 2;
 const ACCESSORY = 5;
@@ -40,7 +41,7 @@ export interface ShopNeighbours {
  */
 export class ShopData extends SavedData {
   static readonly NAME = 'SHOP_DATA';
-  static readonly SHOP_ID_REF = 'SHOP_ID_REF';
+  static readonly SHOP_ID_REF = StoreChange.SHOP_ID_REF;
 
   shopmap: Record<string, number> = {};
   equip_weapon: number[] = [];
@@ -61,13 +62,13 @@ export class ShopData extends SavedData {
 
   /** The change type of one item. */
   static itemRef(shopId: number): string {
-    return ShopData.SHOP_ID_REF + '_' + shopId;
+    return ComposedNames.shopItemChange(shopId);
   }
 
   override init(): void {
     const rec = this.saved();
     this.maps = new Map();
-    for (const tb of DataTables.shop.tb() as unknown as ShopRow[]) {
+    for (const tb of DataTables.shop.tb()) {
       const shopId = Number(tb.shopId);
       this.maps.set(shopId, {
         shopId,
@@ -122,7 +123,7 @@ export class ShopData extends SavedData {
       this.services.showTip('金币不足!!!');
       return;
     }
-    this.services.playSound(COIN_SOUND);
+    this.services.playSound(SoundIds.id.金币);
     user.removeMoney(item.tb.price);
     this.grant(item);
   }
@@ -176,13 +177,13 @@ export class ShopData extends SavedData {
     if (current) {
       this.mark(current, false);
       this.equip_car = 0;
-      if (id === 0) event.dispatch(GAME_CAR_EQUIP, 0);
+      if (id === 0) event.dispatch(GameEvent.GAME_CAR_EQUIP, 0);
     }
     const item = this.maps.get(id);
     if (item && mode === 2) {
       item.equip = true;
       this.equip_car = id;
-      event.dispatch(GAME_CAR_EQUIP, id);
+      event.dispatch(GameEvent.GAME_CAR_EQUIP, id);
     }
     this.save();
     if (id !== 0) this.invalidate(ShopData.itemRef(id));

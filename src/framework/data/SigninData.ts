@@ -1,10 +1,11 @@
 import { handlercreate } from '../../kest/Handler';
 import { serror } from '../../kest/log';
 import { DataTables } from '../DataTables';
+import { StoreChange } from '../EventNames';
 import type { CarlibData } from './CarlibData';
 import { parsePrice } from './MoneyPrice';
 import type { RoleData } from './RoleData';
-import type { ShopRow, SigninRow } from './rows';
+import type { ShopRow } from './rows';
 import { SavedData } from './SavedData';
 import type { ShopData } from './ShopData';
 import type { StoreServices } from './StoreServices';
@@ -43,7 +44,7 @@ export function judge_time(a: number, b: number): boolean {
 /** The seven-day sign-in: one day per claim, saved as {curday, sign_in_time}. */
 export class SigninData extends SavedData {
   static readonly NAME = 'SIGNIN_DATA';
-  static readonly STAGE_RES = 'STAGE_RES';
+  static readonly STAGE_RES = StoreChange.STAGE_RES;
 
   /** Days claimed in the current cycle, 0 to 7. */
   signin_day = 0;
@@ -78,7 +79,7 @@ export class SigninData extends SavedData {
   /** Pays the next day's rewards (times the video factor for a claim through a video) and records the claim. */
   sync_signIn(video: number): void {
     const day = this.signin_day + 1;
-    const row = DataTables.signin.getTbByDay(day) as SigninRow | undefined;
+    const row = DataTables.signin.getTbByDay(day);
     if (!row) {
       serror('SigninData.sync_signIn: no q_signIn row for day', day);
       return;

@@ -1,10 +1,10 @@
 import { event } from '../../kest/event';
 import { serror } from '../../kest/log';
 import { DataTables } from '../DataTables';
+import { EventNames } from '../EventNames';
 import type { SkillModRow, SkillRow } from './rows';
 import { SavedData } from './SavedData';
 
-const SKILL_DATA_INIT_FINISH = 'SKILL_DATA_INIT_FINISH';
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 
 export interface SkillRecord {
@@ -45,12 +45,12 @@ export class SkillData extends SavedData {
   override init(): void {
     this.skill_list = this.saved().numList('skill_list', []);
     this.skillmap = new Map();
-    for (const tb of DataTables.skill.tb() as unknown as SkillRow[]) {
+    for (const tb of DataTables.skill.tb()) {
       const skillId = Number(tb.skillId);
       const isHave = String(tb.openCondition) === '0' || this.skill_list.includes(skillId);
       this.skillmap.set(skillId, { skillId, isHave, tb });
     }
-    event.dispatch(SKILL_DATA_INIT_FINISH);
+    event.dispatch(EventNames.game.SKILL_DATA_INIT_FINISH);
     this.save();
   }
 
@@ -60,7 +60,7 @@ export class SkillData extends SavedData {
     for (const part of String(mods).split('|')) {
       const skillModId = Number(part);
       if (!part.trim() || !Number.isFinite(skillModId)) continue;
-      const tb = DataTables.skillMod.getTbBySkillModId(skillModId) as SkillModRow | undefined;
+      const tb = DataTables.skillMod.getTbBySkillModId(skillModId);
       if (!tb) {
         serror('SkillData.getSkillListByMods: no q_skillMod row for', skillModId);
         continue;
@@ -81,7 +81,7 @@ export class SkillData extends SavedData {
 
   haveSkill(skillId: number): void {
     const id = Number(skillId);
-    const tb = DataTables.skill.getTbBySkillId(id) as SkillRow | undefined;
+    const tb = DataTables.skill.getTbBySkillId(id);
     if (!tb) {
       serror('SkillData.haveSkill: no q_skill row for', id);
       return;

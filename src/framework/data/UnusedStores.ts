@@ -1,10 +1,11 @@
 import { BaseData } from '../../kest/BaseData';
+import { StoreChange } from '../EventNames';
 
 // Stores that are registered and kept in `Stores` but that nothing reads or writes.
 
 export class PackData extends BaseData {
   static readonly NAME = 'PACK_DATA';
-  static readonly PACK_ID_REF = 'PACK_ID_REF';
+  static readonly PACK_ID_REF = StoreChange.PACK_ID_REF;
   constructor() {
     super(PackData.NAME);
   }
@@ -33,7 +34,7 @@ export class FuseData extends BaseData {
 
 export class HouseData extends BaseData {
   static readonly NAME = 'HOUSE_DATA';
-  static readonly HOUSE_ID_REF = 'HOUSE_ID_REF';
+  static readonly HOUSE_ID_REF = StoreChange.HOUSE_ID_REF;
   constructor() {
     super(HouseData.NAME);
   }

@@ -1,24 +1,32 @@
 import type { Handler } from '../../kest/Handler';
 import { serror } from '../../kest/log';
 import { DataTables } from '../DataTables';
+import { StoreChange } from '../EventNames';
+import { MoneyType } from '../GameEnums';
 import type { MoneyAmount } from './MoneyPrice';
 import { parsePrice } from './MoneyPrice';
 import type { MoneyRow } from './rows';
 import { SavedData } from './SavedData';
 import { wallSeconds } from './wallClock';
 
-const ACTION = 1;
-const GOLD = 2;
-const YB = 3;
-const DHJ = 4;
+const { ACTION, GOLD, YB, DHJ } = MoneyType;
 
 /** Start counts and totals when q_money lacks a row. */
 const FALLBACK_ROWS: Record<number, MoneyRow> = {
-  [ACTION]: { moneyId: ACTION, moneyInitCount: 25, moneyTotal: 50 },
-  [GOLD]: { moneyId: GOLD, moneyInitCount: 0, moneyTotal: 99999999999 },
-  [YB]: { moneyId: YB, moneyInitCount: 0, moneyTotal: 99999999999 },
-  [DHJ]: { moneyId: DHJ, moneyInitCount: 0, moneyTotal: 99999999999 },
+  [ACTION]: fallbackRow(ACTION, '体力', 25, 50),
+  [GOLD]: fallbackRow(GOLD, '金币', 0, 99999999999),
+  [YB]: fallbackRow(YB, '钻石', 0, 99999999999),
+  [DHJ]: fallbackRow(DHJ, '兑换劵', 0, 99999999999),
 };
+
+function fallbackRow(
+  moneyId: number,
+  moneyName: string,
+  moneyInitCount: number,
+  moneyTotal: number,
+): MoneyRow {
+  return { moneyId, moneyName, moneyIcon: moneyId, moneyFlashCount: 1, moneyInitCount, moneyTotal };
+}
 
 /** Seconds between two stamina refills. */
 export const REFILL_SECONDS = 180;
@@ -36,8 +44,8 @@ export interface MoneyEntry {
  */
 export class UserData extends SavedData {
   static readonly NAME = 'USER_DATA';
-  static readonly RESOURCE_RES = 'RESOURCE_RES';
-  static readonly SELECT_BALL = 'SELECT_BALL';
+  static readonly RESOURCE_RES = StoreChange.RESOURCE_RES;
+  static readonly SELECT_BALL = StoreChange.SELECT_BALL;
 
   /** Stamina that entering or restarting a level costs. */
   readonly gq_action = 5;
@@ -71,7 +79,7 @@ export class UserData extends SavedData {
 
   override init(): void {
     const rec = this.saved();
-    const rows = DataTables.money.tb() as unknown as MoneyRow[];
+    const rows = DataTables.money.tb();
     const saved = rec.numMap('money');
     for (const type of new Set([...rows.map((r) => Number(r.moneyId)), ACTION, GOLD, YB, DHJ])) {
       const row = rows.find((r) => Number(r.moneyId) === type) ?? FALLBACK_ROWS[type];
@@ -189,7 +197,7 @@ export class UserData extends SavedData {
     let e = this.moneyMap[type];
     if (!e) {
       e = {
-        tb: FALLBACK_ROWS[type] ?? { moneyId: type, moneyInitCount: 0, moneyTotal: 99999999999 },
+        tb: FALLBACK_ROWS[type] ?? fallbackRow(type, '', 0, 99999999999),
         count: 0,
       };
       this.moneyMap[type] = e;

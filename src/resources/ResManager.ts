@@ -12,6 +12,7 @@ import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums
 import type { ListBuilder, LoadCom, LoadedRecord, LoadItem, StartLoad } from './LoadItem';
 import { Load2d } from './Load2d';
 import { Res2DList } from './Res2DList';
+import { SoundLoader } from './SoundLoader';
 
 /** The payload of the bus entry "res_load". */
 export interface ResLoadPayload {
@@ -59,6 +60,7 @@ export class ResManager {
   readonly loadCfg = new CfgLoader();
   readonly load2d = new Load2d();
   readonly loadDb = new DbLoader();
+  readonly sound = SoundLoader.create();
   private readonly kinds = new Map<number, KindEntry>();
   private readonly finished = new Set<string>();
   private disposed = false;
@@ -333,5 +335,6 @@ export class ResManager {
     this.disposed = true;
     FrameTimer.remove(this, this.checkResFrame);
     event.off(RES_LOAD_EVENT, this, this.res_load);
+    this.sound.dispose();
   }
 }

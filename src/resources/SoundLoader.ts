@@ -1,8 +1,14 @@
+import { Engine } from '../engine/core/Engine';
+import type { Signal } from '../engine/core/Signal';
 import type { SoundBackend, SoundChannel } from '../engine/sound/SoundBackend';
+import { Stores } from '../framework/data/Stores';
+import { DataTables } from '../framework/DataTables';
+import { GameEvent } from '../framework/EventNames';
 import type { Handler } from '../kest/Handler';
 import { event } from '../kest/event';
 import { slog } from '../kest/log';
 import { SoundIds } from './SoundIds';
+import { ResPath } from './ResPath';
 import { SoundItem } from './SoundItem';
 import type { SoundRow } from '../framework/tables/SoundTable';
 
@@ -32,6 +38,8 @@ export interface SoundLoaderOptions {
   isMiniGame?: boolean;
   /** Bus event carrying the app's focus flag. */
   focusEvent: string;
+  /** The app going to the background and coming back, heard besides the focus event. */
+  app?: { onHide: Signal; onShow: Signal };
 }
 
 /**
@@ -56,9 +64,32 @@ export class SoundLoader {
   private readonly warm = new Map<number, WarmState>();
   private readonly pool: SoundItem[] = [];
   private disposed = false;
+  private readonly unlisten: (() => void)[] = [];
 
   constructor(private readonly options: SoundLoaderOptions) {
     event.on(options.focusEvent, this, this.onFocusChangeHandler);
+    if (options.app) {
+      this.unlisten.push(
+        options.app.onHide.add(() => this.onFocusChangeHandler(false)),
+        options.app.onShow.add(() => this.onFocusChangeHandler(true)),
+      );
+    }
+  }
+
+  /** The game's player: the engine's playback, q_sound, the setting store's switch and the game clock. */
+  static create(): SoundLoader {
+    return new SoundLoader({
+      backend: Engine.inst.sound,
+      record: (id) => DataTables.sound.getTbBysoundId(id),
+      // Nothing sounds before the stores exist.
+      isSoundOn: () => Stores.setting?.soundOn === true,
+      now: () => Engine.inst.now,
+      resolve: (url) => Engine.inst.loader.resolve(url),
+      // The web build never runs inside a mini-game runtime.
+      isMiniGame: false,
+      focusEvent: GameEvent.SYSTEM_FOCUS_CHANGE,
+      app: Engine.inst,
+    });
   }
 
   /**
@@ -159,6 +190,7 @@ export class SoundLoader {
     if (this.disposed) return;
     this.disposed = true;
     event.off(this.options.focusEvent, this, this.onFocusChangeHandler);
+    for (const off of this.unlisten) off();
   }
 
   /** Pauses the music when the app loses the focus and resumes it, where it was, when the focus returns. */
@@ -199,6 +231,6 @@ export class SoundLoader {
   }
 
   private fileUrl(record: SoundRow): string {
-    return this.options.resolve('res/sound/' + record.soundPath + SoundLoader.exit);
+    return this.options.resolve(ResPath.sound(record.soundPath, SoundLoader.exit));
   }
 }

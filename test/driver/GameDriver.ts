@@ -9,7 +9,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { bootGame } from '../../src/framework/GameBoot';
-import { Stores } from '../../src/framework/standins/DataStores';
+import { Stores } from '../../src/framework/data/Stores';
 import { data } from '../../src/kest/data';
 import { EngineBoot } from '../../src/kest/EngineBoot';
 import { event } from '../../src/kest/event';

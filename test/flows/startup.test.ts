@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FileSource } from '../../src/engine/core/FileSource';
 import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
-import { Stores } from '../../src/framework/standins/DataStores';
+import { Stores } from '../../src/framework/data/Stores';
 import { ApiTree } from '../../src/framework/standins/ApiTree';
 import { DataTables } from '../../src/framework/DataTables';
 import { EngineBoot } from '../../src/kest/EngineBoot';
@@ -30,7 +30,6 @@ let driver: GameDriver | null = null;
 afterEach(() => {
   driver?.dispose();
   driver = null;
-  delete Stores.level;
 });
 
 describe('start-up to the hall', () => {
@@ -92,10 +91,11 @@ describe('start-up to the hall', () => {
   });
 
   it('reports the hidden level: 0 before the level store exists, 3 for 10003', async () => {
+    Object.assign(Stores, { level: undefined });
     driver = GameDriver.boot();
     await driver.runUntil(() => driver!.loading.shown, 600);
     driver.engine.onHide.emit();
-    Stores.level = { max_mission_id: 10003 };
+    Object.assign(Stores, { level: { max_mission_id: 10003 } });
     driver.engine.onHide.emit();
     const levels = driver.reports
       .filter((r) => r.kind === 'report')

@@ -1,5 +1,10 @@
 import { data } from '../../kest/data';
 import { slog } from '../../kest/log';
+import { PanelManager } from '../../kest/PanelManager';
+import { ResManager } from '../../resources/ResManager';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import { ScenePaths } from '../ScenePaths';
+import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
 import { CarlibData } from './CarlibData';
 import type { GameFeedback, LevelParts } from './GameData';
 import { GameData } from './GameData';
@@ -30,6 +35,8 @@ import { wallSeconds } from './wallClock';
 
 /** How the stores reach the rest of the game. */
 export interface StoreWiring extends StoreServices {
+  /** Starts or stops the music with the sound switch. */
+  switchMusic(on: boolean): void;
   /** Whole seconds since the epoch. */
   now(): number;
   /** Closes the sign-in panel. */
@@ -45,16 +52,35 @@ export interface StoreWiring extends StoreServices {
   feedback: GameFeedback;
 }
 
-/** Stand-in wiring until the screens, the rules and the game-scene state exist: they replace each hook. */
-const standIn: StoreWiring = {
+/** The HUD and camera rig of the game scene, when they offer what the level reset calls. */
+function sceneParts(): LevelParts {
+  const scene = GameSceneModule.inst;
+  const hud = scene.ui as Partial<NonNullable<LevelParts['hud']>> | null;
+  const camera = scene.cameraCode as Partial<NonNullable<LevelParts['camera']>> | null;
+  return {
+    hud:
+      typeof hud?.CancelDJ === 'function' && typeof hud.CancelDevide === 'function'
+        ? (hud as LevelParts['hud'])
+        : null,
+    camera: camera && 'iszhendong' in camera ? (camera as LevelParts['camera']) : null,
+    // Stand-in: the game controllers' device ride controller and the effect player's timer owner join here
+    // once the game rules exist.
+  };
+}
+
+const defaults: StoreWiring = {
   now: wallSeconds,
-  playSound: (id) => slog('stores: sound', id),
-  showTip: (text) => slog('stores: tip', text),
-  closeSignInPanel: () => slog('stores: close SignInPanel'),
-  moneyPos: () => null,
-  equipWorn: (ids) => slog('stores: worn', ids),
+  playSound: (id) => ResManager.inst?.sound.play(id),
+  switchMusic: (on) => ResManager.inst?.sound.switchBg(on),
+  showTip: (text) => TipsView.show(text),
+  closeSignInPanel: () => PanelManager.closepanel(ScenePaths.SignInPanel),
+  moneyPos: () => GameSceneModule.inst.moneypos,
+  // Stand-in: the weapon equipper of the game rules re-attaches the worn models.
+  equipWorn: (ids) => slog('stores: worn items', ids),
+  // Stand-in: the ride spawner of the game rules puts the car next to the player.
   rideCar: (row) => slog('stores: car given', row.shopId),
-  level: () => ({}),
+  level: sceneParts,
+  // Stand-in: the 3D template cache and the HUD play these once they exist.
   feedback: {
     affinityEffect: () => undefined,
     charm: (total) => slog('stores: charm', total),
@@ -65,7 +91,7 @@ const standIn: StoreWiring = {
 /** Registers the 24 stores in their fixed order and keeps them in `Stores`. */
 export const DataStores = {
   init(wiring: Partial<StoreWiring> = {}): void {
-    const w: StoreWiring = { ...standIn, ...wiring };
+    const w: StoreWiring = { ...defaults, ...wiring };
     Stores.user = data.reg(new UserData(w.now));
     DataStores.logininit(w);
   },
@@ -83,7 +109,7 @@ export const DataStores = {
     Stores.npc = data.reg(new NpcData());
     Stores.pack = data.reg(new PackData());
     Stores.role = data.reg(new RoleData(w));
-    Stores.setting = data.reg(new SettingData());
+    Stores.setting = data.reg(new SettingData(w.switchMusic));
     Stores.equip = data.reg(new EquipData());
     Stores.shop = data.reg(
       new ShopData(w, { user: () => Stores.user, carGained: (id) => Stores.carlib.addCar(id) }),

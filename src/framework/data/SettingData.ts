@@ -7,7 +7,7 @@ export class SettingData extends SavedData {
   /** 1 when sound is on. */
   isSound = 1;
 
-  constructor() {
+  constructor(private readonly switchMusic: (on: boolean) => void) {
     super(SettingData.NAME);
     this.init();
   }
@@ -21,10 +21,12 @@ export class SettingData extends SavedData {
     return this.isSound === 1;
   }
 
+  /** Stores the switch, then starts or stops the music (which reads the stored switch). */
   switchSound(on: boolean): void {
     this.isSound = on ? 1 : 0;
     this.save();
     this.invalidate();
+    this.switchMusic(on);
   }
 
   protected record(): object {

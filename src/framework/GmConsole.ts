@@ -5,7 +5,7 @@ import { ResManager } from '../resources/ResManager';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { EventNames, GameEvent } from './EventNames';
 import { ApiTree } from './standins/ApiTree';
-import { Stores } from './standins/DataStores';
+import { Stores } from './data/Stores';
 
 /** The window (or any object) the console's globals go on. */
 export type ConsoleHost = Record<string, unknown>;

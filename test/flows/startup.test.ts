@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FileSource } from '../../src/engine/core/FileSource';
 import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
+import { GameEnv } from '../../src/framework/GameEnv';
 import { Stores } from '../../src/framework/data/Stores';
 import { ApiTree } from '../../src/framework/standins/ApiTree';
 import { DataTables } from '../../src/framework/DataTables';
@@ -122,5 +123,18 @@ describe('start-up to the hall', () => {
     native.pressBack();
     expect(driver.log.at(-2)?.text).toBe('press back 0');
     expect(native.exited).toBe(true);
+  });
+
+  it('stops at the privacy gate when it is switched on and nothing was agreed, and passes once "yszc" is set', async () => {
+    GameEnv.YSZC = true;
+    try {
+      driver = GameDriver.boot();
+      await driver.step(300);
+      expect(driver.logged('启动程序')).toEqual([]);
+      driver.dispose();
+      driver = await GameDriver.bootToHall({ storage: { yszc: '1' } });
+    } finally {
+      GameEnv.YSZC = false;
+    }
   });
 });

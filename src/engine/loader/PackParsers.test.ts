@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { FileSource } from '../core/FileSource';
+import { Loader } from './Loader';
+import { registerPackParsers, type Atlas, type Picture } from './PackParsers';
+
+/** A PNG header of a size. */
+function png(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(33);
+  const v = new DataView(b.buffer);
+  v.setUint32(0, 0x89504e47);
+  v.setUint32(4, 0x0d0a1a0a);
+  v.setUint32(8, 13);
+  v.setUint32(12, 0x49484452);
+  v.setUint32(16, w);
+  v.setUint32(20, h);
+  return b;
+}
+
+/** A JPEG with an APP0 segment before its start-of-frame. */
+function jpg(w: number, h: number): Uint8Array {
+  return new Uint8Array([
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0,
+    4,
+    0,
+    0,
+    0xff,
+    0xc0,
+    0,
+    11,
+    8,
+    h >> 8,
+    h & 255,
+    w >> 8,
+    w & 255,
+    3,
+    0,
+    0,
+    0,
+  ]);
+}
+
+class Files implements FileSource {
+  constructor(private readonly files: Record<string, Uint8Array | string>) {}
+  readText(path: string): Promise<string> {
+    const f = this.files[path];
+    return typeof f === 'string' ? Promise.resolve(f) : Promise.reject(new Error('missing ' + path));
+  }
+  readBytes(path: string): Promise<Uint8Array> {
+    const f = this.files[path];
+    return f instanceof Uint8Array ? Promise.resolve(f) : Promise.reject(new Error('missing ' + path));
+  }
+}
+
+describe('pack parsers (headless)', () => {
+  it('read picture sizes from PNG and JPEG headers, and reject other bytes', async () => {
+    const loader = new Loader(new Files({ 'a.png': png(300, 20), 'b.jpg': jpg(1136, 540), 'c.png': 'text' }));
+    registerPackParsers(loader, false);
+    expect(await loader.load('a.png', 'image')).toMatchObject({ width: 300, height: 20, src: 'a.png' });
+    expect(await loader.load('b.jpg', 'image')).toMatchObject({ width: 1136, height: 540 });
+    await expect(loader.load('c.png', 'image')).rejects.toThrow();
+  });
+
+  it('loads an atlas with its picture and caches every frame under its full picture path', async () => {
+    const atlas = {
+      meta: { image: 'common.png', prefix: 'res/common/', size: { w: 64, h: 32 } },
+      frames: { 'btn.png': { x: 32, y: 0, w: 32, h: 32 } },
+    };
+    const loader = new Loader(
+      new Files({ 'res/common.atlas': JSON.stringify(atlas), 'res/common.png': png(64, 32) }),
+    );
+    registerPackParsers(loader, false);
+    loader.setAtlasInfo({ 'res/common/btn.png': 'res/common.atlas' });
+    const frame = (await loader.load('res/common/btn.png', 'image')) as Picture;
+    expect(frame).toMatchObject({ width: 32, frame: { x: 32 }, sheet: { width: 64, height: 32 } });
+    expect((loader.getRes('res/common.atlas') as Atlas).frames['res/common/btn.png']).toBe(frame);
+    const broken = new Loader(new Files({ 'x.atlas': '{}' }));
+    registerPackParsers(broken, false);
+    await expect(broken.load('x.atlas', 'atlas')).rejects.toThrow(/not an atlas/);
+  });
+});

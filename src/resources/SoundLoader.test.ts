@@ -100,7 +100,7 @@ describe('SoundLoader', () => {
   beforeEach(() => {
     setLogToConsole(false);
     backend = new RecordingBackend();
-    now = 10_000;
+    now = 0;
     soundOn = true;
     loader = make();
   });

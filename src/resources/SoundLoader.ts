@@ -54,8 +54,8 @@ export class SoundLoader {
   soundBG: number | undefined;
   /** Minimum interval between two voices, ms. */
   readonly yyTime = 800;
-  /** When the last voice played, ms. */
-  yypreTime = 0;
+  /** When the last voice played, ms of game time; none yet at the start. */
+  yypreTime = -Infinity;
 
   private music: SoundChannel | null = null;
   private musicId: number | undefined;

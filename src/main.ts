@@ -9,6 +9,7 @@ import { DomRenderer } from './engine/ui/dom/DomRenderer';
 import { bootGame } from './framework/GameBoot';
 import { StartConfig } from './framework/StartConfig';
 import { installStandIns } from './platform/installStandIns';
+import { WorldView } from './world/WorldView';
 
 installStandIns(location.search, document);
 const engine = Engine.create({
@@ -16,11 +17,16 @@ const engine = Engine.create({
   headless: false,
   sound: new HowlerSoundBackend(),
 });
-const ui = new DomRenderer(engine, document.getElementById('game') ?? document.body, {
+const container = document.getElementById('game') ?? document.body;
+const world = new WorldView(container);
+const ui = new DomRenderer(engine, container, {
   fit: { width: StartConfig.width, height: StartConfig.height },
   skins: atlasSkins(engine.loader),
 });
 new DomInput(ui);
 document.addEventListener('visibilitychange', () => (document.hidden ? engine.onHide : engine.onShow).emit());
 bootGame(engine);
-new FrameDriver(engine, () => ui.render()).start();
+new FrameDriver(engine, () => {
+  world.render();
+  ui.render();
+}).start();

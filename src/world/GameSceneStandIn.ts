@@ -1,4 +1,6 @@
 import { Component } from '../engine/core/Component';
+import { Engine } from '../engine/core/Engine';
+import type { Node } from '../engine/core/Node';
 import { EventNames } from '../framework/EventNames';
 import { event } from '../kest/event';
 import { PanelManager } from '../kest/PanelManager';
@@ -12,7 +14,12 @@ import { MapData } from './MapData';
  * the spawn point are in, and lets the state go when the scene closes.
  */
 export class GameSceneStandIn extends Component {
+  /** The stage's loading background, hidden while the 3D world is drawn behind the UI. */
+  private background: Node | null = null;
+
   override onEnable(): void {
+    this.background = Engine.inst.stage.getChildByName('img_loadding_bg');
+    if (this.background) this.background.active = false;
     const scene = GameSceneModule.inst;
     scene.install(this.owner);
     event.on(EventNames.game.LOAD_END_SHOW_UI, this, this.onShowUi);
@@ -28,6 +35,8 @@ export class GameSceneStandIn extends Component {
   }
 
   override onDisable(): void {
+    if (this.background && !this.background.destroyed) this.background.active = true;
+    this.background = null;
     event.offAll(this);
     GameSceneModule.inst.dispose();
   }

@@ -1,0 +1,33 @@
+import { Camera3D } from '../engine/d3/Camera3D';
+import { Renderer3D } from '../engine/d3/Renderer3D';
+import { Scene3D } from '../engine/d3/Scene3D';
+import { GameSceneModule } from './GameSceneModule';
+
+/**
+ * Draws the open level's 3D scene through its camera into a canvas behind the UI. Browser only: the renderer is
+ * made on the first frame that has a scene to draw.
+ */
+export class WorldView {
+  private readonly canvas: HTMLCanvasElement;
+  private renderer: Renderer3D | null = null;
+
+  constructor(container: HTMLElement) {
+    this.canvas = document.createElement('canvas');
+    this.canvas.dataset['world'] = '3d';
+    Object.assign(this.canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
+    container.prepend(this.canvas);
+  }
+
+  render(): void {
+    const scene = GameSceneModule.inst.mainscene;
+    const camera = GameSceneModule.inst.camera;
+    const live = scene instanceof Scene3D && !scene.destroyed && camera instanceof Camera3D;
+    this.canvas.style.visibility = live ? 'visible' : 'hidden';
+    if (!live) return;
+    this.renderer ??= new Renderer3D(this.canvas);
+    const width = Math.max(1, Math.round(this.canvas.clientWidth * Math.min(devicePixelRatio || 1, 2)));
+    const height = Math.max(1, Math.round(this.canvas.clientHeight * Math.min(devicePixelRatio || 1, 2)));
+    if (this.canvas.width !== width || this.canvas.height !== height) this.renderer.setSize(width, height);
+    this.renderer.render(scene, camera);
+  }
+}

@@ -9,6 +9,7 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import { addLogSink, setLogToConsole } from '../kest/log';
 import { BodyUtil } from './BodyUtil';
 import { GameUtil } from './GameUtil';
+import { GameSceneModule } from '../world/GameSceneModule';
 
 describe('GameUtil directions, transforms and lists', () => {
   it.each([
@@ -76,10 +77,10 @@ describe('GameUtil main-role rays', () => {
   beforeEach(() => {
     engine = Engine.create();
     scene = engine.world.addChild(new Scene3D());
-    GameUtil.mainScene = () => scene;
+    GameSceneModule.inst.mainscene = scene;
   });
   afterEach(() => {
-    GameUtil.mainScene = () => null;
+    GameSceneModule.inst.mainscene = null;
   });
 
   /** A thing at x with one box collider node of the name. */

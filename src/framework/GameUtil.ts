@@ -1,8 +1,9 @@
 import { MathUtils, Vector3 } from 'three';
 import type { RayHit } from '../engine/d3/physics/PhysicsWorld';
-import type { Scene3D } from '../engine/d3/Scene3D';
+import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror } from '../kest/log';
+import { GameSceneModule } from '../world/GameSceneModule';
 
 /** What a ray hit's `main` offers: the owning map thing with its table row. */
 interface ThingLike {
@@ -57,12 +58,6 @@ export interface ClimbHit {
  * data ([px, py, pz, rx, ry, rz, sx, sy, sz]: local position, Euler degrees, scale).
  */
 export class GameUtil {
-  /**
-   * Stand-in until the game-scene state exists: it will answer that state's `mainscene`. Whoever opens the game's
-   * 3D scene sets this.
-   */
-  static mainScene: () => Scene3D | null = () => null;
-
   /** 1 for angles up to 45 or above 315 (and 0, 360 and every negative), 2 to 4 for the next quarters. */
   static get4DirByAngle(deg: number): number {
     if (typeof deg !== 'number' || Number.isNaN(deg)) return 0;
@@ -85,9 +80,10 @@ export class GameUtil {
     };
   }
 
-  /** Every hit of the segment through the main scene's physics, nearest first; none without a scene. */
+  /** Every hit of the segment through the game scene's physics, nearest first; none without a scene. */
   private static cast(start: Vector3, end: Vector3): RayHit[] {
-    return GameUtil.mainScene()?.physics?.raycastAll(start, end) ?? [];
+    const scene = GameSceneModule.inst.mainscene;
+    return scene instanceof Scene3D ? (scene.physics?.raycastAll(start, end) ?? []) : [];
   }
 
   /**

@@ -77,6 +77,8 @@ export class AssetManifests {
       },
       (error: unknown) => {
         serror('AssetManifests: cannot read', AssetManifests.URL, error);
+        // A later call may try again (a pack built meanwhile, or another loader).
+        AssetManifests.loading = null;
         return false;
       },
     );

@@ -27,7 +27,7 @@ export class Button extends UINode {
   }
 
   override look(out: Look): void {
-    out.kind = this.selected ? 'button selected' : 'button';
+    out.kind = `button${this.selected ? ' selected' : ''}${this.pressed ? ' pressed' : ''}`;
     if (this.skin) out.skin = { skin: this.skin, sizeGrid: this.sizeGrid, cols: 1, rows: 1, cell: 0 };
     if (this.label)
       out.text = {

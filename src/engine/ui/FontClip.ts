@@ -1,4 +1,5 @@
 import type { Look, SkinLook } from './Look';
+import type { Point } from './UINode';
 import { UINode } from './UINode';
 
 /**
@@ -13,7 +14,6 @@ export class FontClip extends UINode {
   glyphWidth = 32;
   glyphHeight = 40;
   spaceX = 0;
-  align: 'left' | 'center' | 'right' = 'left';
 
   /** The glyph cells that `value` draws. */
   cells(): number[] {
@@ -25,6 +25,11 @@ export class FontClip extends UINode {
     return out;
   }
 
+  /** Sized by its glyphs unless a size is set. */
+  protected override naturalSize(): Point {
+    return { x: this.textWidth, y: this.glyphHeight };
+  }
+
   get textWidth(): number {
     const n = this.cells().length;
     return n === 0 ? 0 : n * this.glyphWidth + (n - 1) * this.spaceX;
@@ -34,12 +39,10 @@ export class FontClip extends UINode {
     out.kind = 'digits';
     if (!this.skin) return;
     const cols = Math.max(1, this.sheet.length);
-    out.strip = this.cells().map((cell): SkinLook => ({
-      skin: this.skin,
-      sizeGrid: '',
-      cols,
-      rows: 1,
-      cell,
-    }));
+    out.strip = {
+      cells: this.cells().map((cell): SkinLook => ({ skin: this.skin, sizeGrid: '', cols, rows: 1, cell })),
+      cellWidth: this.glyphWidth,
+      gap: this.spaceX,
+    };
   }
 }

@@ -1,4 +1,6 @@
 import type { Look } from './Look';
+import { Engine } from '../core/Engine';
+import type { Point } from './UINode';
 import { UINode } from './UINode';
 
 /**
@@ -12,6 +14,14 @@ export class Image extends UINode {
   constructor(skin = '', name = '') {
     super(name);
     this.skin = skin;
+  }
+
+  /** A loaded picture's own size. */
+  protected override naturalSize(): Point | null {
+    const pic = this.skin ? Engine.inst.loader.getRes(this.skin) : undefined;
+    if (typeof pic !== 'object' || pic === null) return null;
+    const { width, height } = pic as { width?: unknown; height?: unknown };
+    return typeof width === 'number' && typeof height === 'number' ? { x: width, y: height } : null;
   }
 
   override look(out: Look): void {

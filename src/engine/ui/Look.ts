@@ -31,8 +31,8 @@ export interface SkinLook {
 export class Look {
   kind = 'box';
   skin: SkinLook | null = null;
-  /** Pictures laid in a row (bitmap-digit labels). */
-  strip: SkinLook[] | null = null;
+  /** Pictures laid in a row (bitmap-digit labels): each cell `cellWidth` wide, `gap` apart. */
+  strip: { cells: SkinLook[]; cellWidth: number; gap: number } | null = null;
   text: TextLook | null = null;
   /** Plain fill colour, e.g. a modal background. */
   fill: string | null = null;

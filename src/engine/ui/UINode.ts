@@ -53,19 +53,28 @@ export class UINode extends Node {
   /** A node whose painted area clips this one (a bar's mask), in this node's space. */
   mask: UINode | null = null;
   filters: GlowFilter[] = [];
-  /** Set by the scene loader on the root of a built scene: the scene file's path. */
+  /** The scene file's path, on the root of a built scene (already set while its constructor runs). */
   scenePath = '';
+  /** @internal the path the scene loader gives the next node it constructs, consumed by that node. */
+  static pendingScenePath = '';
   protected _width = 0;
   protected _height = 0;
 
   constructor(name = '') {
     super(name);
+    this.scenePath = UINode.pendingScenePath;
+    UINode.pendingScenePath = '';
+  }
+
+  /** The size the node's content has by itself (a picture's), used while no size is set. */
+  protected naturalSize(): Point | null {
+    return null;
   }
 
   get width(): number {
     if (!Number.isNaN(this.left) && !Number.isNaN(this.right))
       return Math.max(0, this.parentSize().x - this.left - this.right);
-    return this._width;
+    return this._width || (this.naturalSize()?.x ?? 0);
   }
 
   set width(value: number) {
@@ -75,7 +84,7 @@ export class UINode extends Node {
   get height(): number {
     if (!Number.isNaN(this.top) && !Number.isNaN(this.bottom))
       return Math.max(0, this.parentSize().y - this.top - this.bottom);
-    return this._height;
+    return this._height || (this.naturalSize()?.y ?? 0);
   }
 
   set height(value: number) {

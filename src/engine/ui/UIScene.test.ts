@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { Engine } from '../core/Engine';
 import { MemoryFiles } from '../../../test/support/MemoryFiles';
+import { FontClip } from './FontClip';
 import { Image } from './Image';
 import { Label } from './Label';
 import { ScriptRegistry } from './ScriptRegistry';
@@ -10,6 +11,7 @@ import { uiLog } from './uiLog';
 import { View } from './View';
 
 class CounterView extends View {
+  readonly builtFrom = this.scenePath;
   enabled = 0;
   override onEnable(): void {
     this.enabled++;
@@ -84,7 +86,8 @@ describe('UI scene files', () => {
     const root = await UIScene.load('ui/a.scene');
     expect(root).toBeInstanceOf(CounterView);
     const view = root as CounterView;
-    expect(view.scenePath).toBe('ui/a.scene');
+    // The scene path is known while the root's constructor runs (panel hooks name panels by it).
+    expect([view.scenePath, view.builtFrom]).toEqual(['ui/a.scene', 'ui/a.scene']);
     expect(view.width).toBe(400);
     const icon = view.ui('img_icon', Image);
     expect([icon.skin, icon.x, icon.filters[0]?.color]).toEqual(['res/a.png', 10, '#eeee44']);
@@ -136,5 +139,15 @@ describe('UI scene files', () => {
     const b = UIScene.createLoaded('ui/a.scene');
     expect(a).toBeInstanceOf(CounterView);
     expect(a).not.toBe(b);
+  });
+
+  it('sizes a picture without a set size by the loaded picture, and digits by their glyphs', () => {
+    Engine.inst.loader.setRes('res/a.png', { width: 64, height: 48 });
+    const img = new Image('res/a.png');
+    const fixed = new Image('res/a.png').size(10, 12);
+    const clip = new FontClip();
+    Object.assign(clip, { value: '1+2', sheet: '0123456789+', glyphWidth: 20, glyphHeight: 30, spaceX: 2 });
+    expect([img.width, img.height, fixed.width, new Image('res/none.png').width]).toEqual([64, 48, 10, 0]);
+    expect([clip.width, clip.height, clip.cells()]).toEqual([64, 30, [1, 10, 2]]);
   });
 });

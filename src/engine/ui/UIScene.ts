@@ -98,8 +98,7 @@ export class UIScene {
 
   /** Builds the tree of a scene file; the root is always a View. */
   static build(data: SceneFileData, path = ''): View {
-    const root = UIScene.makeNode(data, path, View) as View;
-    root.scenePath = path;
+    const root = UIScene.makeNode(data, path, View, path) as View;
     UIScene.fill(root, data, path, root);
     for (const anim of data.animations ?? []) {
       const timeline = root.addChild(new TimelineAnimation(anim, root));
@@ -108,7 +107,13 @@ export class UIScene {
     return root;
   }
 
-  private static makeNode(data: SceneNodeData, path: string, base: NodeClass = UINode): UINode {
+  /** Makes one node; the root knows its scene path (`rootPath`) while its constructor runs. */
+  private static makeNode(
+    data: SceneNodeData,
+    path: string,
+    base: NodeClass = UINode,
+    rootPath = '',
+  ): UINode {
     const typeClass = UIScene.types.get(data.type);
     if (!typeClass) uiLog.write(`${path}: unknown control type ${data.type} on ${data.name ?? '?'}`);
     let cls: NodeClass = typeClass ?? Box;
@@ -119,7 +124,9 @@ export class UIScene {
       else uiLog.write(`${path}: runtime ${data.runtime} is not a registered ${data.type}`);
     }
     if (!(cls.prototype instanceof base) && cls !== base) cls = base;
+    UINode.pendingScenePath = rootPath;
     const node = new cls();
+    UINode.pendingScenePath = '';
     if (data.name) node.name = data.name;
     return node;
   }

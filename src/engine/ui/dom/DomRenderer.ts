@@ -128,7 +128,12 @@ export class DomRenderer {
     const oy = scrolled ? scrolled.y : 0;
     look.reset();
     node.look(look);
-    const glow = node.filters.map((g) => `drop-shadow(0 0 ${g.blur / 2}px ${g.color})`).join(' ');
+    const glow = [
+      ...node.filters.map((g) => `drop-shadow(0 0 ${g.blur / 2}px ${g.color})`),
+      // A chosen button stands out, a pressed one darkens, so a touch is felt.
+      ...(look.kind.includes('selected') ? ['brightness(1.15) drop-shadow(0 0 4px #ffffff)'] : []),
+      ...(look.kind.includes('pressed') ? ['brightness(0.8)'] : []),
+    ].join(' ');
     const style =
       `position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;` +
       `width:${f.width}px;height:${f.height}px;opacity:${node.alpha};` +
@@ -229,12 +234,12 @@ export class DomRenderer {
         ? this.skinCss(l.bar.skin, { x: 0, y: 0, w, h })
         : `background-color:${l.bar.color};border-radius:${h / 2}px;`;
       html = `<div style="position:absolute;left:0;top:0;width:${bw}px;height:${h}px;overflow:hidden;${fill}"></div>`;
-    } else if (l.strip && l.strip.length > 0) {
-      const gw = w / Math.max(1, l.strip.length);
-      html = l.strip
+    } else if (l.strip && l.strip.cells.length > 0) {
+      const { cells, cellWidth: gw, gap } = l.strip;
+      html = cells
         .map(
           (s, i) =>
-            `<div style="position:absolute;left:${i * gw}px;top:0;width:${gw}px;height:${h}px;${this.skinCss(s, { x: 0, y: 0, w: gw, h }).replace(/"/g, "'")}"></div>`,
+            `<div style="position:absolute;left:${i * (gw + gap)}px;top:0;width:${gw}px;height:${h}px;${this.skinCss(s, { x: 0, y: 0, w: gw, h }).replace(/"/g, "'")}"></div>`,
         )
         .join('');
     }

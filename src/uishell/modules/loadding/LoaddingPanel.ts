@@ -1,10 +1,12 @@
-import { Engine } from '../../../engine/core/Engine';
+import type { SkeletonPlayer } from '../../../engine/loader/SkeletonPlayer';
 import type { Node } from '../../../engine/core/Node';
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
+import { handlercreate } from '../../../kest/Handler';
 import { slog } from '../../../kest/log';
+import { ResManager } from '../../../resources/ResManager';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { GameEnv } from '../../../framework/GameEnv';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
@@ -30,11 +32,6 @@ export const LOADING_TIPS = [
 export function loadingDisplay(v: number, fullWidth: number): { text: string; width: number } {
   const shown = v >= 2 ? 0.97 : v;
   return { text: `${Math.floor(100 * shown)}%`, width: Math.round(fullWidth * shown) };
-}
-
-interface Skeleton extends Node {
-  play(name: string | number, loop?: boolean): void;
-  pos(x: number, y: number): unknown;
 }
 
 /**
@@ -104,21 +101,22 @@ export class LoaddingPanel extends BaseDialog {
   }
 
   private loadFlash(): void {
-    const loader = Engine.inst.loader;
-    if (!loader.hasKind('skeleton')) return;
-    loader.load(`${FLASH_SKELETON}.sk`, 'skeleton').then(
-      (made) => {
-        const skeleton = made as Skeleton | null;
-        if (!skeleton || typeof skeleton.play !== 'function') return;
+    const res = ResManager.inst;
+    if (!res) {
+      slog('LoaddingPanel: no resource manager for', FLASH_SKELETON);
+      return;
+    }
+    res.loadDb.res(
+      FLASH_SKELETON,
+      handlercreate(this, (skeleton: SkeletonPlayer) => {
         if (this.isdispose || this.destroyed) {
-          skeleton.destroy?.();
+          skeleton.destroy();
           return;
         }
         this.flash = this.ui('box_db2', Box).addChild(skeleton);
         skeleton.pos(0, -8);
         skeleton.play('loop', true);
-      },
-      () => slog('LoaddingPanel: no', FLASH_SKELETON),
+      }),
     );
   }
 }

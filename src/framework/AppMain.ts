@@ -3,7 +3,8 @@ import { ChannelAdManager } from '../channels/ChannelAdManager';
 import { EngineBoot } from '../kest/EngineBoot';
 import { handlercreate } from '../kest/Handler';
 import { localRead } from '../kest/localRead';
-import { slog } from '../kest/log';
+import { serror, slog } from '../kest/log';
+import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { SceneManager } from '../kest/SceneManager';
 import { GameEnv } from './GameEnv';
 import { GameHandlers } from './GameHandlers';
@@ -40,7 +41,11 @@ export class AppMain {
   /** The end of the chain: engine extras, the late handlers, then the channel's start flow into the hall. */
   onConfigLoaded(): void {
     if (localRead('Vorn_Stat_State') === '1') EngineBoot.showStat(0, 0);
-    // Physics worlds are made per 3D scene by the 3D layer; the 2D stage needs none.
+    // The physics library starts once (its start began at program load); each 3D scene makes its own world.
+    void Physics3D.init().then(
+      () => slog('physics ready'),
+      (e: unknown) => serror('physics could not start', e),
+    );
     (globalThis as { TipsView?: typeof TipsView }).TipsView = TipsView;
     GameHandlers.init();
     ChannelAdManager.getInstance().enterGameShowYSZCDia(() => {

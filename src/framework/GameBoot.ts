@@ -1,4 +1,5 @@
 import type { Engine } from '../engine/core/Engine';
+import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { registerPackParsers } from '../engine/loader/PackParsers';
 import { UIScene } from '../engine/ui/UIScene';
 import { PanelManager } from '../kest/PanelManager';
@@ -13,6 +14,8 @@ import { linkWorldStandIns } from '../world/LevelEntryStandIn';
  * entry object, last. The browser entry and the headless driver both start the game here.
  */
 export function bootGame(engine: Engine): AppMain {
+  // The physics library's WebAssembly compiles while the start-up runs.
+  void Physics3D.init().catch(() => {});
   registerPackParsers(engine.loader, !engine.headless);
   UIScene.install(engine.loader);
   StartConfig.init();

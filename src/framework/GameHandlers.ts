@@ -2,28 +2,17 @@ import { handlercreate, type Handler } from '../kest/Handler';
 import { Reporter } from '../kest/Reporter';
 import { slog } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
-import { ApiTree } from './standins/ApiTree';
-import { ScenePaths } from './ScenePaths';
+import { Stores } from './data/Stores';
+import { DataTables } from './DataTables';
 import { GameEntry } from './GameEntry';
+import { ScenePaths } from './ScenePaths';
+import { ApiTree } from './standins/ApiTree';
 
-/** The store and table views the map handler needs; filled by the stores and tables layers. */
-export interface MapHandlerDeps {
-  missionOf(id: number): { missionId: number } | undefined;
-  canPayAction(): boolean;
-  setMissionId(id: number): void;
-}
-
-/** Two late handlers built at the end of start-up; nothing in the game runs them. */
+/** Two late handlers built at the end of start-up; nothing in the game's own screens runs them. */
 export class GameHandlers {
   static readonly thisobj = {};
   static map: Handler | null = null;
   static morelist: Handler | null = null;
-  /** Stand-in: the stores and tables layers supply these; until then no mission is known. */
-  static deps: MapHandlerDeps = {
-    missionOf: () => undefined,
-    canPayAction: () => true,
-    setMissionId: () => {},
-  };
 
   static init(): void {
     GameHandlers.map = handlercreate(GameHandlers.thisobj, (missionId: number, fallback: number) =>
@@ -35,17 +24,20 @@ export class GameHandlers {
     );
   }
 
-  /** Enters a level with a stamina check; without stamina it reports and opens the stamina tip. */
+  /**
+   * Enters a level when the stamina of a level can be paid (it takes none); without it, reports the level and
+   * opens the stamina tip. A mission id without a mission row reports the id it was given.
+   */
   static enterMap(missionId: number, fallback: number): void {
-    const deps = GameHandlers.deps;
-    const entry = deps.missionOf(missionId) ?? deps.missionOf(fallback);
-    if (!deps.canPayAction()) {
+    const entry = DataTables.mission.getTbByMission(missionId) ?? DataTables.mission.getTbByMission(fallback);
+    const user = Stores.user;
+    if (!user.isUseAction(user.gq_action)) {
       Reporter.report({ params: { type: 'noActionLevel', data: { level: entry?.missionId ?? missionId } } });
       PanelManager.openTopTipPanel(ScenePaths.AlertActionTipPanel);
       return;
     }
     ApiTree.hall.isEnterMission = true;
-    deps.setMissionId(missionId);
+    Stores.game.mission_id = missionId;
     Reporter.reportLevelLoad(1);
     GameEntry.enterGame();
   }

@@ -8,6 +8,7 @@ import { Image } from '../../src/engine/ui/Image';
 import { Label } from '../../src/engine/ui/Label';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
+import { Physics3D } from '../../src/engine/d3/physics/Physics3D';
 import { bootGame } from '../../src/framework/GameBoot';
 import { Stores } from '../../src/framework/data/Stores';
 import { data } from '../../src/kest/data';
@@ -93,6 +94,8 @@ export class GameDriver {
 
   /** Advances whole frames, letting file reads settle after each. */
   async step(frames = 1): Promise<void> {
+    // The physics library is ready before the first frame, so runs do not depend on its start time.
+    await Physics3D.init();
     for (let i = 0; i < frames; i++) {
       this.engine.step(1);
       await settle();

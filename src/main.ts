@@ -20,7 +20,7 @@ const engine = Engine.create({
 const container = document.getElementById('game') ?? document.body;
 const world = new WorldView(container);
 const ui = new DomRenderer(engine, container, {
-  fit: { width: StartConfig.width, height: StartConfig.height },
+  fitHeight: StartConfig.height,
   skins: atlasSkins(engine.loader),
 });
 new DomInput(ui);

@@ -16,8 +16,11 @@ interface Painted {
 }
 
 export interface DomRendererOptions {
-  /** A fixed stage size scaled to fit the window; without it the stage is the window's size ("noscale"). */
-  fit?: { width: number; height: number };
+  /**
+   * A stage of this height in design pixels, scaled to fill the window's height, as wide as the window's shape
+   * makes it (screen fit then lays out each shape); without it the stage is the window's size in CSS pixels.
+   */
+  fitHeight?: number;
   skins?: SkinResolver;
 }
 
@@ -75,12 +78,12 @@ export class DomRenderer {
   private readonly fitWindow = (): void => {
     const w = window.innerWidth;
     const h = window.innerHeight;
-    const fit = this.options.fit;
-    if (fit) {
-      this.scale = Math.min(w / fit.width, h / fit.height);
-      this.offsetX = (w - fit.width * this.scale) / 2;
-      this.offsetY = (h - fit.height * this.scale) / 2;
-      this.engine.resize(fit.width, fit.height);
+    const fitHeight = this.options.fitHeight;
+    if (fitHeight && w > 0 && h > 0) {
+      this.scale = h / fitHeight;
+      this.offsetX = 0;
+      this.offsetY = 0;
+      this.engine.resize(Math.round(w / this.scale), fitHeight);
     } else {
       this.scale = 1;
       this.offsetX = 0;

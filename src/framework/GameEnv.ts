@@ -18,10 +18,13 @@ export interface HookedPanel {
   findByName(name: string): Node | null;
 }
 
-/** A loaded UI prefab: makes a new instance each time. */
+/** A loaded UI prefab (loader kind "uiprefab", registered by the layer that builds them): a new instance per call. */
 export interface UiPrefab {
   create(): Node;
 }
+
+/** The loader kind of the ad kit's UI prefabs. */
+export const UI_PREFAB_KIND = 'uiprefab';
 
 const INTERSTITIAL = ['EndWinPanel', 'EndLostPanel', 'GetWinRewardPanel', 'EndUpPanel2', 'EndUpPanel'];
 const THROTTLED = [
@@ -161,7 +164,7 @@ export class GameEnv {
     missing: string,
     at?: { x: number; y: number },
   ): void {
-    Engine.inst.loader.load(url, 'prefab').then(
+    Engine.inst.loader.load(url, UI_PREFAB_KIND).then(
       (prefab) => {
         const host = parent();
         if (!host || host.destroyed || typeof (prefab as UiPrefab)?.create !== 'function') {

@@ -88,7 +88,10 @@ describe('ResManager queue', () => {
     engine.step(1);
     expect(started.map((s) => s.url)).toEqual(['a', 'b', 'c', 'd', 'e']);
     for (const s of started.slice(1)) s.done(s.url);
-    m.load(fake('g1', 'g2', 'g3'), undefined, LoadPriority.LevelG);
+    m.load(fake('g1', 'g2'), undefined, LoadPriority.LevelG);
+    // A caller at the error queue's LevelH would never start: it is queued at LevelG instead.
+    m.load(fake('g3'), undefined, LoadPriority.LevelH);
+    expect(m.__load_list.at(-1)?.priority).toBe(LoadPriority.LevelG);
     engine.step(4);
     // "f" is not LevelG, so it goes first and alone; the LevelG items wait for fewer than two in flight.
     expect(started.map((s) => s.url).slice(5)).toEqual(['f']);

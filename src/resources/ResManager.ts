@@ -93,6 +93,12 @@ export class ResManager {
    * nothing had to load, or with false when an item failed for good. `progress` gets the finished fraction.
    */
   load(items: LoadItem[], done?: Handler, priority: number = LoadPriority.LevelC, progress?: Handler): void {
+    if (!Number.isInteger(priority) || priority < LoadPriority.LevelA || priority >= LoadPriority.LevelH) {
+      // LevelH belongs to the error queue and never starts from the waiting queue: a request there would hang.
+      const safe = priority === LoadPriority.LevelH ? LoadPriority.LevelG : LoadPriority.LevelC;
+      serror('ResManager.load: priority', priority, 'is not a caller priority, using', safe);
+      priority = safe;
+    }
     const added: LoadItem[] = [];
     for (const item of items) this.kinds.get(item.type)?.builder.get_load_list(item, added);
     if (added.length === 0) {

@@ -7,6 +7,7 @@ import { Stores } from '../../src/framework/data/Stores';
 import { ApiTree } from '../../src/framework/standins/ApiTree';
 import { DataTables } from '../../src/framework/DataTables';
 import { EngineBoot } from '../../src/kest/EngineBoot';
+import { event } from '../../src/kest/event';
 import { NativeRuntimeStandIn } from '../../src/platform/NativeRuntimeStandIn';
 import { GameDriver, PACK_DIR } from '../driver/GameDriver';
 
@@ -55,6 +56,14 @@ describe('start-up to the hall', () => {
     // Every start list loaded from the pack, and the tables were read before the stores.
     expect(driver.log.filter((l) => l.text.startsWith('LoadError'))).toEqual([]);
     expect(DataTables.map.tb().length).toBeGreaterThan(0);
+    // A stage resize is logged and re-sent on the bus without payload.
+    const heard: unknown[][] = [];
+    event.on('resize', heard, (...args: unknown[]) => void heard.push(args));
+    driver.engine.resize(800, 400);
+    // (Screen fit re-sends it too.)
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.every((args) => args.length === 0)).toBe(true);
+    expect(driver.logged('屏幕大小出现修改： 800 400')).toHaveLength(1);
     // The loading background stays under the hall.
     expect(driver.engine.stage.children[0]?.name).toBe('img_loadding_bg');
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { event } from '../kest/event';
 import { addLogSink } from '../kest/log';
 import { EventNames, GameEvent } from './EventNames';
+import { debugHooksAllowed } from './debugSetting';
 import { GmConsole } from './GmConsole';
 
 function logged(run: () => void): string[] {
@@ -19,8 +20,8 @@ beforeEach(() => {
 
 describe('GmConsole', () => {
   it('puts its globals on the host only where allowed', () => {
-    expect(GmConsole.allowed('?gm=1')).toBe(true);
-    expect(GmConsole.allowed('?gm=0&x=1')).toBe(import.meta.env.DEV === true);
+    expect(debugHooksAllowed('?gm=1')).toBe(true);
+    expect(debugHooksAllowed('?gm=0&x=1')).toBe(import.meta.env.DEV === true);
     const host: Record<string, unknown> = {};
     GmConsole.init(host);
     expect(Object.keys(host).sort()).toEqual(['api', 'dres', 'dts', 'gm']);

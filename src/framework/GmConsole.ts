@@ -3,6 +3,7 @@ import { Base64 } from '../kest/Base64';
 import { slog } from '../kest/log';
 import { ResManager } from '../resources/ResManager';
 import { GameSceneModule } from '../world/GameSceneModule';
+import { debugHooksAllowed } from './debugSetting';
 import { EventNames, GameEvent } from './EventNames';
 import { ApiTree } from './standins/ApiTree';
 import { Stores } from './data/Stores';
@@ -32,14 +33,9 @@ export class GmConsole {
   static gmmap: Map<string, unknown[]> | null = null;
   private static host: ConsoleHost | null = null;
 
-  /** Whether this page may have the console: a development build or the "gm=1" page setting. */
-  static allowed(search = typeof location === 'undefined' ? '' : location.search): boolean {
-    return import.meta.env?.DEV === true || new URLSearchParams(search).get('gm') === '1';
-  }
-
   /** Creates the log buckets and puts `gm`, `api`, `dts` and `dres` on the host; nothing when not allowed. */
   static init(
-    host: ConsoleHost | null = GmConsole.allowed() ? (globalThis as unknown as ConsoleHost) : null,
+    host: ConsoleHost | null = debugHooksAllowed() ? (globalThis as unknown as ConsoleHost) : null,
   ): void {
     GmConsole.gmmap ??= new Map();
     if (!host) return;

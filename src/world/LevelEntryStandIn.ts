@@ -6,6 +6,7 @@ import { ScenePaths } from '../framework/ScenePaths';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { serror } from '../kest/log';
 import { ApiTree } from '../framework/standins/ApiTree';
+import { Stores } from '../framework/data/Stores';
 import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';
 import type { MapRow } from './MapData';
@@ -13,12 +14,9 @@ import { mapLinks } from './MapLinks';
 import { MapThingStandIn, loadPrefabCopy, makeThingStandIn } from './MapThingStandIn';
 import { ResPath } from '../resources/ResPath';
 
-/** The mission of the level being entered. */
-let currentMission = 0;
-
 /**
- * Stand-in for the hall's level choice and the stores it sets (the level store's mission, the map store's row,
- * the game store's role): makes a map row current and enters its level through the map handler.
+ * Stand-in for the hall's level choice and map command: makes a map row current in the map store, the level's
+ * mission and role current in the game store, and enters the level through the map handler.
  */
 export function enterLevelStandIn(mapId: number): boolean {
   const row = DataTables.map.getTbBymap(mapId);
@@ -27,8 +25,11 @@ export function enterLevelStandIn(mapId: number): boolean {
     return false;
   }
   MapData.singleton.map = row as unknown as MapRow;
-  currentMission = 1000 + Number(row.levelId);
-  GameHandlers.map?.runWith([currentMission, mapId]);
+  const mission = 1000 + Number(row.levelId);
+  GameHandlers.deps.setMissionId = (id) => (Stores.game.mission_id = id);
+  // The level's own role is the player's role in it.
+  Stores.game.roleid = Number(row.selerole);
+  GameHandlers.map?.runWith([mission, mapId]);
   return true;
 }
 
@@ -50,10 +51,14 @@ export function linkWorldStandIns(): void {
     );
   mapLinks.loadRoleModel = (file, handler) => loadPrefabCopy(ResPath.getRoletUrl(file), handler);
   mapLinks.progress = (value) => PanelManager.prosshandler.runWith(value);
-  mapLinks.missionId = () => currentMission;
-  // Stand-in: the game store's `roleid` is the level's own role (q_map `selerole`).
-  mapLinks.gameRoleId = () => Number((MapData.singleton.map as { selerole?: number } | null)?.selerole ?? 0);
-  mapLinks.currentRole = () => mapLinks.roleRow(mapLinks.gameRoleId());
+  mapLinks.missionId = () => Stores.game.mission_id;
+  mapLinks.gameRoleId = () => Stores.game.roleid;
+  // A trial role of the role store goes first; otherwise the game store's role, so both sides compare alike.
+  mapLinks.currentRole = () =>
+    Stores.role.test_role !== undefined
+      ? Stores.role.getCurrRole()?.tb
+      : mapLinks.roleRow(mapLinks.gameRoleId());
+  mapLinks.setFinish = () => (Stores.game.isFinish = true);
   mapLinks.abort = (message) => {
     serror('level aborted:', message);
     PanelManager.hideloadding();

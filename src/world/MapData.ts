@@ -1,4 +1,5 @@
 import type { Node } from '../engine/core/Node';
+import { BaseData } from '../kest/BaseData';
 import { handlercreate } from '../kest/Handler';
 import { slog } from '../kest/log';
 import type { MapFile } from '../resources/MapFile';
@@ -26,12 +27,12 @@ export interface MapRow {
 /**
  * The map store: the open level's q_map row and id, its camera anchors, and the point data of the loaded map.
  */
-export class MapData {
+export class MapData extends BaseData {
   static readonly NAME = 'MAP_DATA';
   static readonly INIT_STATE = 0;
   static _state = MapData.INIT_STATE;
-  static readonly singleton = new MapData();
-  readonly NAME = MapData.NAME;
+  /** The one store instance (the `map` member of the stores). */
+  static singleton = new MapData();
 
   map: MapRow | null = null;
   mapId = 0;
@@ -42,6 +43,17 @@ export class MapData {
   links: MapLinks = mapLinks;
   private mapNode: Node | null = null;
   private loadToken = 0;
+
+  constructor() {
+    super(MapData.NAME);
+  }
+
+  /** A fresh store for a start-up; it becomes the singleton. */
+  static create(): MapData {
+    MapData.singleton.disposeMpt();
+    MapData.singleton = new MapData();
+    return MapData.singleton;
+  }
 
   /** Takes the "map" node of the loaded 3D scene. */
   setMap(node: Node): void {

@@ -66,7 +66,7 @@ export interface MapLinks {
 /** The q_role columns the player factory reads. */
 export interface RoleRow {
   roleId: number | string;
-  roleMod: string;
+  roleMod: number | string;
   returnRole: number | string;
   roleScale: number;
 }
@@ -110,10 +110,7 @@ export const mapLinks: MapLinks = {
   missionId: () => 0,
   // Stand-in: the toast and the hall scene replace this log line.
   abort: (message) => serror('level aborted:', message),
-  roleRow: (roleId) => {
-    const row = DataTables.role.getTbByRoleId(roleId);
-    return row && { ...row, roleMod: String(row.roleMod) };
-  },
+  roleRow: (roleId) => DataTables.role.getTbByRoleId(roleId),
   // Stand-in: the game store's `roleid` replaces this.
   gameRoleId: () => 0,
   // Stand-in: the role store's `getCurrRole` replaces this.

@@ -1,3 +1,4 @@
+import { MapData } from '../../world/MapData';
 import { data } from '../../kest/data';
 import { slog } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
@@ -22,7 +23,6 @@ import {
   FurnitureData,
   GuideData,
   HomeData,
-  MapData,
   NpcData,
   PathData,
   TaskData,
@@ -129,7 +129,7 @@ export const DataStores = {
     Stores.carlib = data.reg(new CarlibData((id) => Stores.shop.getShop(id)?.have ?? false));
     Stores.device = data.reg(new DeviceData());
     Stores.fuse = data.reg(new FuseData());
-    Stores.map = data.reg(new MapData());
+    Stores.map = data.reg(MapData.create());
     Stores.furniture = data.reg(new FurnitureData());
     Stores.house = data.reg(new HouseData());
     Stores.signin = data.reg(

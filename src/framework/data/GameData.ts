@@ -1,3 +1,4 @@
+import { debugHooksAllowed } from '../debugSetting';
 import { Engine } from '../../engine/core/Engine';
 import { event } from '../../kest/event';
 import { serror, slog } from '../../kest/log';
@@ -230,7 +231,7 @@ export class GameData extends SavedData {
     this.testlist = rec.numList('testlist', []);
     this.testMission = this.getTestMission();
     this.mission_id = this.neighbours.levelStore().select_id;
-    if (typeof window !== 'undefined') {
+    if (typeof window !== 'undefined' && debugHooksAllowed()) {
       (window as unknown as { setTestMission?: (id: number) => void }).setTestMission = (id) =>
         this.setTestMission(id);
     }

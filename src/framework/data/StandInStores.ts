@@ -1,5 +1,4 @@
 import { BaseData } from '../../kest/BaseData';
-import type { MapRow } from './rows';
 
 // Stand-ins for the stores whose own subsystems are not built yet: each holds only what callers of the built
 // parts use, and is replaced by the store of its subsystem (named on each class).
@@ -68,19 +67,6 @@ export class BathData extends BaseData {
   static readonly NAME = 'BATH_DATA';
   constructor() {
     super(BathData.NAME);
-  }
-}
-
-/** Stand-in for the map store of the map point data: the current map row and id. */
-export class MapData extends BaseData {
-  static readonly NAME = 'MAP_DATA';
-  map: MapRow | null = null;
-  constructor() {
-    super(MapData.NAME);
-  }
-
-  get mapId(): number {
-    return this.map ? Number(this.map.mapId) : 0;
   }
 }
 

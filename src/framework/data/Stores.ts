@@ -1,3 +1,4 @@
+import type { MapData } from '../../world/MapData';
 import type { CarlibData } from './CarlibData';
 import type { GameData } from './GameData';
 import type { GoodsData } from './GoodsData';
@@ -13,7 +14,6 @@ import type {
   FurnitureData,
   GuideData,
   HomeData,
-  MapData,
   NpcData,
   PathData,
   TaskData,

@@ -26,7 +26,6 @@ export function enterLevelStandIn(mapId: number): boolean {
   }
   MapData.singleton.map = row as unknown as MapRow;
   const mission = 1000 + Number(row.levelId);
-  GameHandlers.deps.setMissionId = (id) => (Stores.game.mission_id = id);
   // The level's own role is the player's role in it.
   Stores.game.roleid = Number(row.selerole);
   GameHandlers.map?.runWith([mission, mapId]);

@@ -6,6 +6,7 @@ import type { NativeRuntime } from '../../src/engine/core/NativeRuntime';
 import type { Node } from '../../src/engine/core/Node';
 import { Image } from '../../src/engine/ui/Image';
 import { Label } from '../../src/engine/ui/Label';
+import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { Physics3D } from '../../src/engine/d3/physics/Physics3D';
@@ -126,7 +127,10 @@ export class GameDriver {
   tap(name: string): boolean {
     const node = this.find(name);
     if (!node) return false;
-    node.event('click');
+    // Handlers switch on the event's current target, as they do for a real click.
+    const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
+    click.currentTarget = click.target;
+    node.event(UIEventName.CLICK, click);
     return true;
   }
 

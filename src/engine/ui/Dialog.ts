@@ -39,8 +39,4 @@ export class Dialog extends View {
     this.closing = true;
     Dialog.host.close(this);
   }
-
-  get isClosing(): boolean {
-    return this.closing;
-  }
 }

@@ -25,8 +25,4 @@ export class ScriptRegistry {
   static pathOf(cls: unknown): string {
     return ScriptRegistry.byClass.get(cls as ScriptClass) ?? '';
   }
-
-  static get paths(): string[] {
-    return [...ScriptRegistry.byPath.keys()];
-  }
 }

@@ -16,15 +16,16 @@ export function roofMesh(set: ModelSet): string {
     [-0.5, 1, 0],
     [0.5, 1, 0],
   ];
+  // Counter-clockwise seen from outside: slopes, gable ends, bottom.
   const tri = [
-    [0, 1, 5],
-    [0, 5, 4],
-    [3, 4, 5],
-    [3, 5, 2],
-    [0, 4, 3],
-    [1, 2, 5],
-    [0, 3, 2],
-    [0, 2, 1],
+    [0, 4, 5],
+    [0, 5, 1],
+    [3, 5, 4],
+    [3, 2, 5],
+    [0, 3, 4],
+    [1, 5, 2],
+    [0, 2, 3],
+    [0, 1, 2],
   ];
   // Flat-shaded: every triangle gets its own three vertices.
   const positions = tri.flatMap((t) => t.flatMap((i) => p[i]!));

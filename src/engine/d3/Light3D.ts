@@ -14,6 +14,9 @@ export class DirectionLight3D extends Sprite3D {
     light.target = aim;
     light.castShadow = true;
     light.shadow.mapSize.set(1024, 1024);
+    // Offsets that keep lit faces from shadowing themselves in stripes.
+    light.shadow.bias = -0.0005;
+    light.shadow.normalBias = 0.03;
     const cam = light.shadow.camera;
     cam.left = -40;
     cam.right = 40;

@@ -1,0 +1,38 @@
+import { readPair } from './MoneyApi';
+
+/** A row of the goods table. */
+export interface GoodsRow {
+  goodsId: number;
+  goodsName: string;
+  icon: string | number;
+  type: number;
+  goodsUseId: number;
+  goodsDesc: string;
+  goodsMaxCount: number;
+}
+
+/** A goods count read from its text, with the goods row. */
+export interface GoodsInfo {
+  goodsId: number;
+  count: number;
+  tb: GoodsRow;
+  unit?: string;
+}
+
+/** Reads goods-count texts ("3001:2" is two of goods 3001); a text is a goods count when its id has a row. */
+export class GoodsApi {
+  constructor(private readonly rowOf: (goodsId: number) => GoodsRow | undefined) {}
+
+  isGoodCount(text: unknown): boolean {
+    const pair = readPair(text);
+    return pair !== null && this.rowOf(pair[0]) !== undefined;
+  }
+
+  /** The goods record of a text, or null when the text names no goods row. */
+  strToInfo(text: unknown): GoodsInfo | null {
+    const pair = readPair(text);
+    const tb = pair ? this.rowOf(pair[0]) : undefined;
+    if (!pair || !tb) return null;
+    return { goodsId: pair[0], count: pair[1], tb };
+  }
+}

@@ -1,0 +1,193 @@
+import type { SceneFileData } from '../../src/engine/ui/SceneFile';
+
+const HALL = 'res/modules/hall/';
+/** A card and the gap after it: one tap of the hall's arrows scrolls by this much. */
+export const CARD_WIDTH = 340;
+export const CARD_GAP = 13;
+
+export const hallScene: SceneFileData = {
+  type: 'Scene',
+  name: 'HallScene',
+  runtime: 'uishell/modules/hall/HallScene',
+  props: { width: 1336, height: 540 },
+  scripts: [{ runtime: 'framework/script/MateUiSize' }],
+  children: [
+    { type: 'Image', name: 'img_bg', props: { skin: HALL + 'bg.png', left: 0, right: 0, top: 0, bottom: 0 } },
+    {
+      type: 'List',
+      name: 'm_list',
+      props: {
+        centerX: 0,
+        centerY: 20,
+        width: 3 * CARD_WIDTH + 2 * CARD_GAP,
+        height: 380,
+        repeatY: 1,
+        spaceX: CARD_GAP,
+        itemRender: HALL + 'hallListItemView.scene',
+      },
+    },
+    {
+      type: 'Button',
+      name: 'btn_left',
+      props: { skin: HALL + 'btn_left.png', left: 40, centerY: 20, width: 72, height: 96 },
+    },
+    {
+      type: 'Button',
+      name: 'btn_right',
+      props: { skin: HALL + 'btn_right.png', right: 40, centerY: 20, width: 72, height: 96 },
+    },
+    {
+      type: 'Box',
+      name: 'box_top',
+      props: { right: 30, top: 14, width: 560, height: 56 },
+      children: [
+        {
+          type: 'Box',
+          name: 'ui_money',
+          props: { x: 0, y: 0, width: 420, height: 56 },
+          scripts: [{ runtime: 'script/MoneyBarParams', props: { moneys: '5000,5000,5000', panels: '' } }],
+        },
+        {
+          type: 'Button',
+          name: 'btn_addd',
+          props: {
+            skin: HALL + 'btn_addgold.png',
+            x: 430,
+            y: 0,
+            width: 130,
+            height: 56,
+            label: '+5000',
+            labelSize: 22,
+          },
+        },
+      ],
+    },
+    {
+      type: 'Label',
+      name: 'lab_actionTime',
+      runtime: 'uishell/modules/hall/ActionCountdownView',
+      props: {
+        right: 170,
+        top: 76,
+        width: 260,
+        height: 28,
+        fontSize: 20,
+        color: '#fff7d6',
+        stroke: 3,
+        strokeColor: '#3b2a12',
+        align: 'right',
+      },
+    },
+    { type: 'Box', name: 'group_bottom', props: { left: 30, bottom: 16, width: 300, height: 70 } },
+  ],
+};
+
+export const hallListItemView: SceneFileData = {
+  type: 'View',
+  name: 'hallListItemView',
+  runtime: 'uishell/modules/hall/hallListItemView',
+  props: { width: CARD_WIDTH, height: 380 },
+  children: [
+    {
+      type: 'Box',
+      name: 'box_hall',
+      props: { x: 0, y: 0, width: CARD_WIDTH, height: 380 },
+      children: [
+        {
+          type: 'Image',
+          name: 'img_frame',
+          props: { skin: HALL + 'card.png', left: 0, right: 0, top: 0, bottom: 0 },
+        },
+        { type: 'Image', name: 'img_icon', props: { x: 14, y: 14, width: 312, height: 352 } },
+        {
+          type: 'Box',
+          name: 'img_suo',
+          props: { x: 0, y: 0, width: CARD_WIDTH, height: 380 },
+          children: [
+            { type: 'Image', props: { skin: HALL + 'lock_cover.png', left: 0, right: 0, top: 0, bottom: 0 } },
+            { type: 'Image', props: { skin: HALL + 'lock.png', centerX: 0, y: 96, width: 96, height: 110 } },
+            {
+              type: 'Label',
+              props: {
+                text: '通关后可解锁',
+                centerX: 0,
+                y: 222,
+                width: 300,
+                height: 30,
+                fontSize: 24,
+                align: 'center',
+                color: '#ffffff',
+              },
+            },
+            {
+              type: 'Box',
+              name: 'box_unlock',
+              props: { centerX: 0, y: 282, width: 220, height: 60 },
+              children: [
+                {
+                  type: 'Image',
+                  props: { skin: HALL + 'btn_unlock.png', left: 0, right: 0, top: 0, bottom: 0 },
+                },
+                { type: 'Image', props: { skin: HALL + 'video.png', x: 18, y: 12, width: 44, height: 36 } },
+                {
+                  type: 'Label',
+                  props: {
+                    text: '提前解锁',
+                    x: 66,
+                    y: 12,
+                    width: 140,
+                    height: 36,
+                    fontSize: 26,
+                    bold: true,
+                    align: 'center',
+                    valign: 'middle',
+                    color: '#ffffff',
+                    stroke: 3,
+                    strokeColor: '#8a3b00',
+                  },
+                },
+              ],
+            },
+          ],
+        },
+        {
+          type: 'Image',
+          name: 'finger',
+          props: {
+            skin: 'localdb/xinshou/finger.png',
+            x: 210,
+            y: 230,
+            width: 96,
+            height: 110,
+            visible: false,
+          },
+        },
+      ],
+    },
+  ],
+  animations: [
+    {
+      name: 'ani_finger',
+      tracks: [
+        {
+          target: 'finger',
+          prop: 'y',
+          keys: [
+            [0, 230],
+            [20, 210],
+            [40, 230],
+          ],
+        },
+        {
+          target: 'finger',
+          prop: 'x',
+          keys: [
+            [0, 210],
+            [20, 196],
+            [40, 210],
+          ],
+        },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,15 @@
+import type { ContentStep } from '../build';
+import type { PackWriter } from '../PackWriter';
+import { hallListItemView, hallScene } from '../screens/hall';
+import { levelItemView, levelPanel } from '../screens/level';
+
+// The hall and the level list: their scene files.
+export const step: ContentStep = {
+  order: 300,
+  build(pack: PackWriter) {
+    pack.writeJson('res/modules/hall/HallScene.scene', hallScene);
+    pack.writeJson('res/modules/hall/hallListItemView.scene', hallListItemView);
+    pack.writeJson('res/modules/level/LevelPanel.scene', levelPanel);
+    pack.writeJson('res/modules/level/LevelItemView.scene', levelItemView);
+  },
+};

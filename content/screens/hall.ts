@@ -12,7 +12,7 @@ export const hallScene: SceneFileData = {
   props: { width: 1336, height: 540 },
   scripts: [{ runtime: 'framework/script/MateUiSize' }],
   children: [
-    { type: 'Image', name: 'img_bg', props: { skin: HALL + 'bg.png', left: 0, right: 0, top: 0, bottom: 0 } },
+    { type: 'Image', name: 'img_bg', props: { skin: 'res/hall/hall_bg.jpg', left: 0, right: 0, top: 0, bottom: 0 } },
     {
       type: 'List',
       name: 'm_list',
@@ -154,7 +154,7 @@ export const hallListItemView: SceneFileData = {
           type: 'Image',
           name: 'finger',
           props: {
-            skin: 'localdb/xinshou/finger.png',
+            skin: HALL + 'finger.png',
             x: 210,
             y: 230,
             width: 96,

@@ -1,0 +1,112 @@
+import { Engine } from '../../../engine/core/Engine';
+import { Button } from '../../../engine/ui/Button';
+import { List } from '../../../engine/ui/List';
+import type { UINode } from '../../../engine/ui/UINode';
+import { Stores } from '../../../framework/data/Stores';
+import { wallSeconds } from '../../../framework/data/wallClock';
+import { GameEvent } from '../../../framework/EventNames';
+import { ApiTree } from '../../../framework/ApiTree';
+import { SceneBase } from '../../../framework/SceneBase';
+import { SoundLoader } from '../../../resources/SoundLoader';
+import { event } from '../../../kest/event';
+import { PanelManager } from '../../../kest/PanelManager';
+import { Reporter } from '../../../kest/Reporter';
+import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { ModuleHandlers } from '../../../rules/ModuleHandlers';
+import { TipsView } from '../tips_ui/TipsView';
+import { ENTERING_TOAST } from './HallModule';
+import { hallListItemView, levelRows } from './hallListItemView';
+import type { MapRow } from '../../../framework/data/rows';
+
+/** How far one tap of the arrows scrolls the level cards: one card and its gap. */
+export const HALL_SCROLL_STEP = 353;
+export const HALL_MUSIC = 11003;
+export const CLICK_SOUND = 12002;
+/** Gold for watching the hall's video. */
+export const VIDEO_GOLD = 5000;
+
+/** Seconds until the next stamina refill, 0 when none is due. */
+export function secondsToRefill(): number {
+  const due = Stores.user.pre_action_time;
+  return due !== 0 ? Math.max(0, due - wallSeconds()) : 0;
+}
+
+/** The hall: the level cards, the currencies with the stamina clock, and gold for a video. */
+export class HallScene extends SceneBase {
+  isdispose = false;
+  m_list!: List;
+  btn_addd!: Button;
+  btn_left!: Button;
+  btn_right!: Button;
+
+  override onEnable(): void {
+    super.onEnable();
+    const hall = ApiTree.hall;
+    hall.scene = this;
+    // Opening the hall means no level is on its way in, whatever a level left behind.
+    hall.isEnterMission = false;
+    Reporter.reportEnter(2);
+    ModuleHandlers.init(this);
+    this.m_list = this.ui('m_list', List);
+    this.btn_addd = this.ui('btn_addd', Button);
+    this.btn_left = this.ui('btn_left', Button);
+    this.btn_right = this.ui('btn_right', Button);
+    for (const b of [this.btn_addd, this.btn_left, this.btn_right]) this.addClick(b);
+    Stores.game.curlv = undefined;
+    this.bin(Stores.user.NAME, () => {}, 'RESOURCE_RES');
+    this.bin(Stores.level.NAME, () => {}, 'STAGE_RES');
+    this.bin(Stores.signin.NAME, () => {}, 'STAGE_RES');
+    SoundLoader.play(HALL_MUSIC);
+    PanelManager.hideloadding();
+    Stores.user.refActionTime();
+    event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, secondsToRefill());
+    this.monitor(GameEvent.GAME_ACTION_CD_TIME_END, this.onActionCdTimeEndHandler);
+    this.binGuide();
+    Stores.game.mission_id = Stores.level.select_id;
+    const rows = this.rows;
+    this.m_list.renderHandler = (cell, i) => {
+      if (cell instanceof hallListItemView) cell.setDataChange(rows[i]);
+    };
+    this.m_list.array = rows;
+  }
+
+  /** The level maps, in table order. */
+  get rows(): readonly MapRow[] {
+    return levelRows();
+  }
+
+  /** One stamina refill when the clock runs out, then the clock for the next one unless stamina is full. */
+  onActionCdTimeEndHandler(): void {
+    const user = Stores.user;
+    user.setAction(user.action + user.hf_action);
+    user.refActionTime();
+    if (!user.isMaxAction()) event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, secondsToRefill());
+  }
+
+  override onClickHandler(e: { currentTarget: UINode | null }): void {
+    if (ApiTree.hall.isEnterMission) {
+      TipsView.show(ENTERING_TOAST);
+      return;
+    }
+    switch (e.currentTarget) {
+      case this.btn_left:
+        this.m_list.scrollX -= HALL_SCROLL_STEP;
+        break;
+      case this.btn_right:
+        this.m_list.scrollX += HALL_SCROLL_STEP;
+        break;
+      case this.btn_addd:
+        SoundLoader.play(CLICK_SOUND);
+        PlatformFacade.getInstance().showVideo(null, null, () => Stores.user.addGold(VIDEO_GOLD));
+        break;
+    }
+  }
+
+  override onDisable(): void {
+    if (this.isdispose) return;
+    this.isdispose = true;
+    Engine.inst.timer.clearAll(this);
+    if (ApiTree.hall.scene === this) ApiTree.hall.scene = null;
+    super.onDisable();
+  }
+}

@@ -1,0 +1,47 @@
+import { Box } from '../../../engine/ui/Box';
+import { Button } from '../../../engine/ui/Button';
+import { List } from '../../../engine/ui/List';
+import type { UINode } from '../../../engine/ui/UINode';
+import { BaseDialog } from '../../../framework/BaseDialog';
+import { Stores } from '../../../framework/data/Stores';
+import { GameEnv } from '../../../framework/GameEnv';
+import { PanelManager } from '../../../kest/PanelManager';
+import { SoundLoader } from '../../../resources/SoundLoader';
+import { LevelItem } from './LevelItem';
+
+export const CLOSE_LEVEL = 'CLOSELEVEL';
+const HINT_SEEN = 'pevselectLevel';
+const CLICK_SOUND = 12002;
+
+/** The level list: every level with its lock and cleared marks; the hint shows until first tapped. */
+export class LevelPanel extends BaseDialog {
+  override onEnable(): void {
+    super.onEnable();
+    const list = this.ui('m_list', List);
+    const level = Stores.level;
+    list.renderHandler = (cell, i) => {
+      if (cell instanceof LevelItem) cell.setData(level.list[i], level.select_id);
+    };
+    list.array = level.list;
+    this.addClick(this.ui('btn_close', Button));
+    const hint = this.ui('selectLevel', Box);
+    this.addClick(hint);
+    this.monitor(CLOSE_LEVEL, () => this.closeSelf());
+    if (GameEnv.read(HINT_SEEN) === '1') hint.visible = false;
+  }
+
+  override onClickHandler(e: { currentTarget: UINode | null }): void {
+    SoundLoader.play(CLICK_SOUND);
+    const target = e.currentTarget;
+    if (target?.name === 'selectLevel') {
+      target.visible = false;
+      GameEnv.save(HINT_SEEN, '1');
+    } else if (target?.name === 'btn_close') {
+      this.closeSelf();
+    }
+  }
+
+  private closeSelf(): void {
+    PanelManager.closepanel(this.scenePath);
+  }
+}

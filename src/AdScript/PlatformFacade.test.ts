@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
-import { ChannelType } from '../channels/ChannelType';
+import { ChannelType } from '../framework/GameEnums';
 import { Engine } from '../engine/core/Engine';
 import { setLogToConsole } from '../kest/log';
 import { PlatformFacade } from './PlatformFacade';

@@ -5,7 +5,7 @@ import { AndroidNativeStandIn, type AndroidNativeOptions } from '../platform/And
 import { ScriptedVideoPlayer, type VideoReplyCode } from '../platform/RewardedVideoPlayer';
 import { AndroidGameAPI, CB_WAIT_MS, type NativeBridge, type PlatformClassFactory } from './AndroidGameAPI';
 import { ChannelAdManager } from './ChannelAdManager';
-import { ChannelType } from './ChannelType';
+import { ChannelType } from '../framework/GameEnums';
 
 let engine: Engine;
 let logs: string[];

@@ -4,7 +4,7 @@ import { addLogSink, setLogToConsole } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { ChannelAdManager } from './ChannelAdManager';
 import type { CalendarSource } from './CalendarSource';
-import { ChannelType } from './ChannelType';
+import { ChannelType } from '../framework/GameEnums';
 
 /** An adapter that records which operation the manager called and keeps the video callbacks. */
 class RecordingAdapter implements ChannelAdapter {

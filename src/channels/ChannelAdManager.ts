@@ -6,7 +6,7 @@ import { AndroidGameAPI } from './AndroidGameAPI';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { deviceCalendar, type CalendarSource } from './CalendarSource';
 import { buildChannel } from './channelSetting';
-import { ChannelType } from './ChannelType';
+import { ChannelType } from '../framework/GameEnums';
 
 /** Opens the consent dialog scene above the current one and reports when it has opened. */
 export type ConsentDialogOpener = (param: boolean | undefined, opened: () => void) => void;

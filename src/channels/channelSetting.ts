@@ -1,5 +1,5 @@
 import { slog } from '../kest/log';
-import { ChannelType } from './ChannelType';
+import { ChannelType } from '../framework/GameEnums';
 
 /**
  * Reads the build's channel from a setting text: a channel name ("vivo") or its number ("5"). Absent or

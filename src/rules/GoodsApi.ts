@@ -1,15 +1,6 @@
+import { DataTables } from '../framework/DataTables';
+import type { GoodsRow } from '../framework/tables/PlainTables';
 import { readPair } from './MoneyApi';
-
-/** A row of the goods table. */
-export interface GoodsRow {
-  goodsId: number;
-  goodsName: string;
-  icon: string | number;
-  type: number;
-  goodsUseId: number;
-  goodsDesc: string;
-  goodsMaxCount: number;
-}
 
 /** A goods count read from its text, with the goods row. */
 export interface GoodsInfo {
@@ -21,7 +12,10 @@ export interface GoodsInfo {
 
 /** Reads goods-count texts ("3001:2" is two of goods 3001); a text is a goods count when its id has a row. */
 export class GoodsApi {
-  constructor(private readonly rowOf: (goodsId: number) => GoodsRow | undefined) {}
+  constructor(
+    private readonly rowOf: (goodsId: number) => GoodsRow | undefined = (id) =>
+      DataTables.goods.tb().find((r) => r.goodsId === id),
+  ) {}
 
   isGoodCount(text: unknown): boolean {
     const pair = readPair(text);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsApi, type GoodsRow } from './GoodsApi';
+import type { GoodsRow } from '../framework/tables/PlainTables';
+import { GoodsApi } from './GoodsApi';
 import { MoneyApi } from './MoneyApi';
 
 const ROW: GoodsRow = {

@@ -65,7 +65,6 @@ export const hallScene: SceneFileData = {
     {
       type: 'Label',
       name: 'lab_actionTime',
-      runtime: 'uishell/modules/hall/ActionCountdownView',
       props: {
         right: 170,
         top: 76,

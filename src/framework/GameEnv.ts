@@ -1,7 +1,7 @@
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
-import { ChannelType } from '../channels/ChannelType';
+import { ChannelType } from './GameEnums';
 import { serror, slog } from '../kest/log';
 
 /** A colour as three components, each 0 to 1. */

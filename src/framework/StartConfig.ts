@@ -2,8 +2,8 @@ import { Component } from '../engine/core/Component';
 import { ScriptRegistry, type ScriptClass } from '../engine/ui/ScriptRegistry';
 import { slog } from '../kest/log';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
-import { HallSceneStandIn } from './standins/HallSceneStandIn';
 import { GameSceneStandIn } from '../world/GameSceneStandIn';
+import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 
 /** The 87 script paths that scene files name, in registration order. */
 export const SCRIPT_PATHS = [
@@ -98,9 +98,9 @@ export const SCRIPT_PATHS = [
 
 /** The classes built so far, by script path; every other path gets a placeholder. */
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
-  'uishell/modules/hall/HallScene': HallSceneStandIn,
   ...FIRST_SCREENS,
   'shell/modules/game/GameScene': GameSceneStandIn,
+  ...HALL_SCREENS,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */

@@ -2,7 +2,7 @@ import type { Point } from '../engine/ui/UINode';
 import { Stores } from '../framework/data/Stores';
 import { GameEntry } from '../framework/GameEntry';
 import { ScenePaths } from '../framework/ScenePaths';
-import { ApiTree } from '../framework/ApiTree';
+import { ApiTree } from '../framework/standins/ApiTree';
 import { Handler, handlercreate } from '../kest/Handler';
 import { PanelManager } from '../kest/PanelManager';
 import { Reporter } from '../kest/Reporter';

@@ -1,19 +1,22 @@
-// Stand-in: the handler tree of the rules layer replaces this; it builds only the hall state the hall reads.
+// Stand-in: the handler tree of the rules layer replaces this; it builds the hall state, the game-scene state
+// and the value-text readers.
+import { GoodsApi } from '../../rules/GoodsApi';
+import { MoneyApi } from '../../rules/MoneyApi';
+import { HallModule } from '../../uishell/modules/hall/HallModule';
 import { GameSceneModule } from '../../world/GameSceneModule';
 
-/** The hall's state. */
-export interface HallModule {
-  isEnterMission: boolean;
-}
-
 export class ApiTree {
-  static hall: HallModule = { isEnterMission: false };
+  static hall = new HallModule();
   /** The game-scene state. */
   static readonly scene = GameSceneModule.inst;
+  static money = new MoneyApi();
+  static goods = new GoodsApi();
   static initCount = 0;
 
   static init(): void {
     ApiTree.initCount++;
-    ApiTree.hall = { isEnterMission: false };
+    ApiTree.hall = new HallModule();
+    ApiTree.money = new MoneyApi();
+    ApiTree.goods = new GoodsApi();
   }
 }

@@ -1,19 +1,21 @@
 import { Engine } from '../../../engine/core/Engine';
 import { Button } from '../../../engine/ui/Button';
+import { Label } from '../../../engine/ui/Label';
 import { List } from '../../../engine/ui/List';
 import type { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
 import { wallSeconds } from '../../../framework/data/wallClock';
 import { GameEvent } from '../../../framework/EventNames';
-import { ApiTree } from '../../../framework/ApiTree';
+import { ApiTree } from '../../../framework/standins/ApiTree';
 import { SceneBase } from '../../../framework/SceneBase';
-import { SoundLoader } from '../../../resources/SoundLoader';
+import { ResManager } from '../../../resources/ResManager';
 import { event } from '../../../kest/event';
 import { PanelManager } from '../../../kest/PanelManager';
 import { Reporter } from '../../../kest/Reporter';
 import { PlatformFacade } from '../../../AdScript/PlatformFacade';
 import { ModuleHandlers } from '../../../rules/ModuleHandlers';
 import { TipsView } from '../tips_ui/TipsView';
+import { ActionCountdown } from './ActionCountdown';
 import { ENTERING_TOAST } from './HallModule';
 import { hallListItemView, levelRows } from './hallListItemView';
 import type { MapRow } from '../../../framework/data/rows';
@@ -56,8 +58,9 @@ export class HallScene extends SceneBase {
     this.bin(Stores.user.NAME, () => {}, 'RESOURCE_RES');
     this.bin(Stores.level.NAME, () => {}, 'STAGE_RES');
     this.bin(Stores.signin.NAME, () => {}, 'STAGE_RES');
-    SoundLoader.play(HALL_MUSIC);
+    ResManager.inst?.sound.play(HALL_MUSIC);
     PanelManager.hideloadding();
+    this.addCom(this.ui('lab_actionTime', Label), ActionCountdown);
     Stores.user.refActionTime();
     event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, secondsToRefill());
     this.monitor(GameEvent.GAME_ACTION_CD_TIME_END, this.onActionCdTimeEndHandler);
@@ -96,7 +99,7 @@ export class HallScene extends SceneBase {
         this.m_list.scrollX += HALL_SCROLL_STEP;
         break;
       case this.btn_addd:
-        SoundLoader.play(CLICK_SOUND);
+        ResManager.inst?.sound.play(CLICK_SOUND);
         PlatformFacade.getInstance().showVideo(null, null, () => Stores.user.addGold(VIDEO_GOLD));
         break;
     }

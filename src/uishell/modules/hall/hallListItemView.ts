@@ -4,7 +4,7 @@ import { TimelineAnimation } from '../../../engine/ui/TimelineAnimation';
 import type { MapRow } from '../../../framework/data/rows';
 import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
-import { ApiTree } from '../../../framework/ApiTree';
+import { ApiTree } from '../../../framework/standins/ApiTree';
 import { ViewBase } from '../../../framework/ViewBase';
 import { PlatformFacade } from '../../../AdScript/PlatformFacade';
 import { ModuleHandlers } from '../../../rules/ModuleHandlers';
@@ -54,9 +54,11 @@ export class hallListItemView extends ViewBase {
     if (unlocked.length > 0 && someLocked) {
       const show = row.levelId === unlocked[unlocked.length - 1];
       this.finger.visible = show;
-      const anim = this.uiOrNull('ani_finger', TimelineAnimation);
-      if (show) anim?.play(0, true);
-      else anim?.stop();
+      const anim = this.getChildByName('ani_finger');
+      if (anim instanceof TimelineAnimation) {
+        if (show) anim.play(0, true);
+        else anim.stop();
+      }
     }
   }
 

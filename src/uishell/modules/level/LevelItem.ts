@@ -18,6 +18,7 @@ export class LevelItem extends ViewBase {
     this.ui('img_finish', Image).visible = entry.isPass;
     const selected = entry.missionId === selectId;
     this.ui('img_noSelected', Image).visible = !selected;
-    this.uiOrNull(selected ? 'ani_select' : 'ani_unselect', TimelineAnimation)?.play(0, false);
+    const anim = this.getChildByName(selected ? 'ani_select' : 'ani_unselect');
+    if (anim instanceof TimelineAnimation) anim.play(0, false);
   }
 }

@@ -6,7 +6,7 @@ import { BaseDialog } from '../../../framework/BaseDialog';
 import { Stores } from '../../../framework/data/Stores';
 import { GameEnv } from '../../../framework/GameEnv';
 import { PanelManager } from '../../../kest/PanelManager';
-import { SoundLoader } from '../../../resources/SoundLoader';
+import { ResManager } from '../../../resources/ResManager';
 import { LevelItem } from './LevelItem';
 
 export const CLOSE_LEVEL = 'CLOSELEVEL';
@@ -31,7 +31,7 @@ export class LevelPanel extends BaseDialog {
   }
 
   override onClickHandler(e: { currentTarget: UINode | null }): void {
-    SoundLoader.play(CLICK_SOUND);
+    ResManager.inst?.sound.play(CLICK_SOUND);
     const target = e.currentTarget;
     if (target?.name === 'selectLevel') {
       target.visible = false;

@@ -18,7 +18,7 @@ import { TipsView } from '../tips_ui/TipsView';
 import { ActionCountdown } from './ActionCountdown';
 import { ENTERING_TOAST } from './HallModule';
 import { hallListItemView, levelRows } from './hallListItemView';
-import type { MapRow } from '../../../framework/data/rows';
+import type { MapRow } from '../../../framework/tables/MapTable';
 
 /** How far one tap of the arrows scrolls the level cards: one card and its gap. */
 export const HALL_SCROLL_STEP = 353;
@@ -42,7 +42,6 @@ export class HallScene extends SceneBase {
   btn_right!: Button;
 
   override onEnable(): void {
-    super.onEnable();
     const hall = ApiTree.hall;
     hall.scene = this;
     // Opening the hall means no level is on its way in, whatever a level left behind.
@@ -64,13 +63,18 @@ export class HallScene extends SceneBase {
     Stores.user.refActionTime();
     event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, secondsToRefill());
     this.monitor(GameEvent.GAME_ACTION_CD_TIME_END, this.onActionCdTimeEndHandler);
-    this.binGuide();
+    Engine.inst.timer.once(100, this, this.binGuide);
     Stores.game.mission_id = Stores.level.select_id;
     const rows = this.rows;
     this.m_list.renderHandler = (cell, i) => {
       if (cell instanceof hallListItemView) cell.setDataChange(rows[i]);
     };
     this.m_list.array = rows;
+  }
+
+  /** The guide store's notices reach the hall; it has nothing to do on them. */
+  private binGuide(): void {
+    if (!this.isdispose) this.bin('GUIDE_DATA', () => {});
   }
 
   /** The level maps, in table order. */

@@ -1,7 +1,7 @@
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
 import { TimelineAnimation } from '../../../engine/ui/TimelineAnimation';
-import type { MapRow } from '../../../framework/data/rows';
+import type { MapRow } from '../../../framework/tables/MapTable';
 import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
 import { ApiTree } from '../../../framework/standins/ApiTree';
@@ -37,7 +37,6 @@ export class hallListItemView extends ViewBase {
   }
 
   override onEnable(): void {
-    super.onEnable();
     this.addClick(this.box_hall);
   }
 
@@ -82,7 +81,7 @@ export class hallListItemView extends ViewBase {
     }
     const game = Stores.game;
     if (game.curlv === undefined) game.curlv = row.levelId;
-    Stores.map.map = DataTables.map.getTbByMapId(row.mapId);
+    Stores.map.map = DataTables.map.getTbBymap(row.mapId);
     ModuleHandlers.map.runWith([row.mapId, MAP_COMMAND_SECOND]);
     Stores.role.selectRole(row.selerole);
   }

@@ -1,6 +1,29 @@
-import type { SceneFileData } from '../../src/engine/ui/SceneFile';
+import { readFileSync } from 'node:fs';
+import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
 
 const HALL = 'res/modules/hall/';
+const MONEY_ACTION = 1;
+const MONEY_GOLD = 2;
+
+/** The shared money counter scene, read once. */
+const MONEY_VIEW = JSON.parse(
+  readFileSync(new URL('../ui/res/modules/common/MoneyView.scene', import.meta.url), 'utf8'),
+) as SceneFileData;
+
+/** A counter of one money type at x, its add button worth 5000 and opening no panel. */
+function moneyCounter(moneytype: number, x: number): SceneNodeData {
+  return {
+    ...MONEY_VIEW,
+    name: 'money_' + moneytype,
+    props: { ...MONEY_VIEW.props, x, y: 0 },
+    scripts: [
+      {
+        runtime: 'script/MoneyBarParams',
+        props: { moneytype, moneys: '5000,5000,5000', isPanels: 'false,false,false' },
+      },
+    ],
+  };
+}
 /** A card and the gap after it: one tap of the hall's arrows scrolls by this much. */
 export const CARD_WIDTH = 340;
 export const CARD_GAP = 13;
@@ -12,7 +35,11 @@ export const hallScene: SceneFileData = {
   props: { width: 1336, height: 540 },
   scripts: [{ runtime: 'framework/script/MateUiSize' }],
   children: [
-    { type: 'Image', name: 'img_bg', props: { skin: 'res/hall/hall_bg.jpg', left: 0, right: 0, top: 0, bottom: 0 } },
+    {
+      type: 'Image',
+      name: 'img_bg',
+      props: { skin: 'res/hall/hall_bg.jpg', left: 0, right: 0, top: 0, bottom: 0 },
+    },
     {
       type: 'List',
       name: 'm_list',
@@ -39,20 +66,20 @@ export const hallScene: SceneFileData = {
     {
       type: 'Box',
       name: 'box_top',
-      props: { right: 30, top: 14, width: 560, height: 56 },
+      props: { right: 30, top: 14, width: 610, height: 56 },
       children: [
         {
           type: 'Box',
           name: 'ui_money',
-          props: { x: 0, y: 0, width: 420, height: 56 },
-          scripts: [{ runtime: 'script/MoneyBarParams', props: { moneys: '5000,5000,5000', panels: '' } }],
+          props: { x: 0, y: 0, width: 470, height: 56 },
+          children: [moneyCounter(MONEY_ACTION, 0), moneyCounter(MONEY_GOLD, 240)],
         },
         {
           type: 'Button',
           name: 'btn_addd',
           props: {
             skin: HALL + 'btn_addgold.png',
-            x: 430,
+            x: 480,
             y: 0,
             width: 130,
             height: 56,

@@ -96,7 +96,11 @@ export const levelItemView: SceneFileData = {
       name: 'img_selected',
       props: { skin: LEVEL + 'item_selected.png', left: 0, right: 0, top: 0, bottom: 0, visible: false },
     },
-    { type: 'Image', name: 'img_icon', props: { skin: LEVEL + 'item_icon.png', x: 14, y: 10, width: 120, height: 90 } },
+    {
+      type: 'Image',
+      name: 'img_icon',
+      props: { skin: LEVEL + 'item_icon.png', x: 14, y: 10, width: 120, height: 90 },
+    },
     {
       type: 'Label',
       name: 'txt_level',

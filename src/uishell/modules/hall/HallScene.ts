@@ -35,6 +35,14 @@ export function secondsToRefill(): number {
 
 /** The hall: the level cards, the currencies with the stamina clock, and gold for a video. */
 export class HallScene extends SceneBase {
+  static readonly nodeNames = [
+    'm_list',
+    'btn_addd',
+    'btn_left',
+    'btn_right',
+    'lab_actionTime',
+    'group_bottom',
+  ];
   isdispose = false;
   m_list!: List;
   btn_addd!: Button;
@@ -52,7 +60,7 @@ export class HallScene extends SceneBase {
     this.btn_addd = this.ui('btn_addd', Button);
     this.btn_left = this.ui('btn_left', Button);
     this.btn_right = this.ui('btn_right', Button);
-    for (const b of [this.btn_addd, this.btn_left, this.btn_right]) this.addClick(b);
+    for (const b of [this.btn_addd, this.btn_left, this.btn_right]) this.addClick(b, b);
     Stores.game.curlv = undefined;
     this.bin(Stores.user.NAME, () => {}, 'RESOURCE_RES');
     this.bin(Stores.level.NAME, () => {}, 'STAGE_RES');
@@ -90,12 +98,12 @@ export class HallScene extends SceneBase {
     if (!user.isMaxAction()) event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, secondsToRefill());
   }
 
-  override onClickHandler(e: { currentTarget: UINode | null }): void {
+  override onClickHandler(target: UINode): void {
     if (ApiTree.hall.isEnterMission) {
       TipsView.show(ENTERING_TOAST);
       return;
     }
-    switch (e.currentTarget) {
+    switch (target) {
       case this.btn_left:
         this.m_list.scrollX -= HALL_SCROLL_STEP;
         break;

@@ -21,6 +21,7 @@ export function levelRows(): MapRow[] {
 
 /** One level card of the hall: its picture, its lock and the finger on the newest level. */
 export class hallListItemView extends ViewBase {
+  static readonly nodeNames = ['box_hall', 'img_icon', 'img_suo', 'finger'];
   info: MapRow | undefined;
 
   get box_hall(): Box {
@@ -81,7 +82,7 @@ export class hallListItemView extends ViewBase {
     }
     const game = Stores.game;
     if (game.curlv === undefined) game.curlv = row.levelId;
-    Stores.map.map = DataTables.map.getTbBymap(row.mapId);
+    Stores.map.map = DataTables.map.getTbBymap(row.mapId) ?? null;
     ModuleHandlers.map.runWith([row.mapId, MAP_COMMAND_SECOND]);
     Stores.role.selectRole(row.selerole);
   }

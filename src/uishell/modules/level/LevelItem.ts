@@ -6,6 +6,7 @@ import { ViewBase } from '../../../framework/ViewBase';
 
 /** One level of the level list: its number, lock and cleared mark, and whether it is the selected one. */
 export class LevelItem extends ViewBase {
+  static readonly nodeNames = ['img_icon', 'img_noSelected', 'img_lock', 'img_finish', 'txt_level'];
   entry: LevelEntry | undefined;
 
   /** Fills the item with a level-list entry and the selected level's id. */

@@ -15,6 +15,7 @@ const CLICK_SOUND = 12002;
 
 /** The level list: every level with its lock and cleared marks; the hint shows until first tapped. */
 export class LevelPanel extends BaseDialog {
+  static readonly nodeNames = ['m_list', 'btn_close', 'selectLevel'];
   override onEnable(): void {
     super.onEnable();
     const list = this.ui('m_list', List);
@@ -23,20 +24,20 @@ export class LevelPanel extends BaseDialog {
       if (cell instanceof LevelItem) cell.setData(level.list[i], level.select_id);
     };
     list.array = level.list;
-    this.addClick(this.ui('btn_close', Button));
+    const close = this.ui('btn_close', Button);
+    this.addClick(close, close);
     const hint = this.ui('selectLevel', Box);
-    this.addClick(hint);
+    this.addClick(hint, hint);
     this.monitor(CLOSE_LEVEL, () => this.closeSelf());
     if (GameEnv.read(HINT_SEEN) === '1') hint.visible = false;
   }
 
-  override onClickHandler(e: { currentTarget: UINode | null }): void {
+  override onClickHandler(target: UINode): void {
     ResManager.inst?.sound.play(CLICK_SOUND);
-    const target = e.currentTarget;
-    if (target?.name === 'selectLevel') {
+    if (target.name === 'selectLevel') {
       target.visible = false;
       GameEnv.save(HINT_SEEN, '1');
-    } else if (target?.name === 'btn_close') {
+    } else if (target.name === 'btn_close') {
       this.closeSelf();
     }
   }

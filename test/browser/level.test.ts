@@ -87,7 +87,7 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       const { port } = server.address() as AddressInfo;
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 30_000 });
-      await page.click(`[data-scene="${HALL}"] [data-name="level_1"]`, { force: true });
+      await page.click(`[data-scene="${HALL}"] [data-name="box_hall"]`, { force: true });
       await page.waitForSelector(`[data-scene="${GAME}"]`, { timeout: 30_000 });
       // The loading panel closes once the models around the spawn point are in.
       await page.waitForFunction(

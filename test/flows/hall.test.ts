@@ -63,8 +63,11 @@ describe('the hall', () => {
     d.tap('btn_right');
     expect(d.logged('TipsView 工程车在路上请稍等片刻')).toHaveLength(2);
     expect(d.reports.filter((r) => r.kind === 'reportEnter').map((r) => r.args[0])).toEqual([1, 2, 4]);
-    const frames = await d.runUntil(() => d.logged('open scene ' + GAME_SCENE).length > 0, 600);
+    const frames = await d.runUntil(() => d.scenes.includes(GAME_SCENE) && !d.loading.shown, 1200);
     expect(frames).toBeGreaterThanOrEqual(0);
+    expect(Stores.game.roleid).toBe(10100);
+    expect(Stores.map.mapId).toBe(2001);
+    expect(d.logged('level aborted:')).toEqual([]);
   });
 
   it('scrolls the cards by 353 pixels a tap and gives 5000 gold for a video', async () => {

@@ -1,6 +1,7 @@
 import type { Engine } from '../../core/Engine';
 import type { Node } from '../../core/Node';
 import { Look } from '../Look';
+import { PieMask } from '../PieMask';
 import type { SkinLook, TextLook } from '../Look';
 import { childrenInDrawOrder, UINode } from '../UINode';
 import type { SkinResolver, SkinSource } from './SkinResolver';
@@ -144,6 +145,7 @@ export class DomRenderer {
       (shown ? '' : 'display:none;') +
       (glow ? `filter:${glow};` : '') +
       (look.clip || node.mask ? 'overflow:hidden;' : '') +
+      this.pieMaskCss(node.mask) +
       (look.kind.startsWith('button') ? 'cursor:pointer;' : '') +
       this.backgroundCss(node, look, f.width, f.height);
     if (style !== p.style) {
@@ -154,6 +156,15 @@ export class DomRenderer {
     this.paintExtra(p, look, f.width, f.height);
     if (shown) this.syncChildren(el, node, look.clip ? { x: look.scrollX, y: look.scrollY } : null);
     return p;
+  }
+
+  /** A pie mask shows the node only inside its slice (a cool-down sweep over a button). */
+  private pieMaskCss(mask: UINode | null): string {
+    if (!(mask instanceof PieMask)) return '';
+    const sweep = Math.max(0, Math.min(360, mask.endAngle - mask.startAngle));
+    const at = `${mask.x + mask.width / 2}px ${mask.y + mask.height / 2}px`;
+    const image = `conic-gradient(from ${mask.startAngle + 90}deg at ${at},#000 0deg ${sweep}deg,transparent ${sweep}deg)`;
+    return `-webkit-mask-image:${image};mask-image:${image};`;
   }
 
   private backgroundCss(node: UINode, l: Look, w: number, h: number): string {

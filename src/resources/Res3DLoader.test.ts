@@ -293,7 +293,7 @@ describe('mapThingRes', () => {
     expect(loader.modelType).toBe(thingType);
     expect(loader.parent).toBe(parent);
     expect(loader.name).toBe('');
-    expect([loader.thingId, loader.dataStr, loader.url!('x.lh')]).toEqual([id, '0|7', `${R}build/x.lh`]);
+    expect([loader.thingId, loader.dataStr, loader.resFunc('x.lh')]).toEqual([id, '0|7', `${R}build/x.lh`]);
   });
 
   it('makes nothing for a second player, another digit or an unknown kind', () => {

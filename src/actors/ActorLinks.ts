@@ -1,0 +1,89 @@
+import type { Node } from '../engine/core/Node';
+import { slog } from '../kest/log';
+import type { ActorRow } from './ThingInfo';
+
+/** The equipment store's bonuses of a role. */
+export interface EquipBonus {
+  hp: number;
+  attack: number;
+  speed: number;
+  defense: number;
+}
+
+/** The drops controller as the player's AI uses it. */
+export interface DropsControl {
+  /** Drops the player's node touches now (with the magnet flag). */
+  hitDrop(node: Node, magnet: boolean): Node[];
+  addDrop(node: Node): void;
+  /** Plays the next stage of a picked-up drop's effect (on its child "mode"). */
+  playNext(drop: Node): void;
+}
+
+/**
+ * What the actors use of their neighbours: role and skill rows, the role, equipment and user stores, the HUD, the
+ * drops controller, the effect player and sounds. Members are wired to the real services where they exist; the
+ * others are stand-ins, named below.
+ */
+export interface ActorLinks {
+  roleRow(roleId: number): ActorRow | undefined;
+  /** The game store's `roleid`: the level's role. */
+  gameRoleId(): number;
+  /** The role store's current role (trial role first), or undefined. */
+  currentRoleRow(): ActorRow | undefined;
+  /** The role store's equipped role id, or 0. */
+  equippedRoleId(): number;
+  skillRow(skillId: number): ActorRow | undefined;
+  equipBonus(roleId: number): EquipBonus;
+  addGold(amount: number): void;
+  playSound(soundId: number): void;
+  /** True while a panel is open. */
+  isPanelOpen(): boolean;
+  /** The core controller's blood drawing. */
+  isAddBlood(): boolean;
+  drops(): DropsControl | null;
+  /** Plays a q_effect row on a node through "D3_GLOBAL_ANI". */
+  effect(node: Node, effectId: number, scale: number, ms: number, alpha: number): void;
+  /** Loads a prop effect under a node at its local origin. */
+  propEffect(effectId: number, parent: Node): void;
+  /** The HUD: walking controls, the hit-point bar and its text, the slide button. */
+  switchControl(isCar: boolean): void;
+  setHpBar(width: number, text: string): void;
+  /** The map store takes a destroyed thing out of its layers. */
+  removeThing(node: Node): void;
+}
+
+/** The links in use; start-up and tests replace members. */
+export const actorLinks: ActorLinks = {
+  // Stand-in: the q_role accessor replaces this.
+  roleRow: () => undefined,
+  // Stand-in: the game store's `roleid` replaces this.
+  gameRoleId: () => 10100,
+  // Stand-in: the role store's `getCurrRole` replaces this.
+  currentRoleRow: () => undefined,
+  // Stand-in: the role store's `equip_role` replaces this.
+  equippedRoleId: () => 0,
+  // Stand-in: the q_skill accessor replaces this.
+  skillRow: () => undefined,
+  // Stand-in: the equipment store's bonuses replace these zeros.
+  equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),
+  // Stand-in: the user store's `addGold` replaces this log line.
+  addGold: (amount) => slog('gold +', amount),
+  // Stand-in: the sound player replaces this.
+  playSound: () => {},
+  // Stand-in: the panel manager's open test replaces this.
+  isPanelOpen: () => false,
+  // Stand-in: the core controller's `isAddBlood` replaces this.
+  isAddBlood: () => false,
+  // Stand-in: the game controllers' drops controller replaces this.
+  drops: () => null,
+  // Stand-in: the effect player's connection replaces this.
+  effect: () => {},
+  // Stand-in: the 3D template cache's prop effects replace this.
+  propEffect: () => {},
+  // Stand-in: the game-scene state's `switchControl` replaces this.
+  switchControl: () => {},
+  // Stand-in: the HUD's `img_rolehp` and `rolehpNum` replace this.
+  setHpBar: () => {},
+  // Stand-in: the map store's `removeThing` replaces this.
+  removeThing: () => {},
+};

@@ -1,0 +1,289 @@
+import { Vector3 } from 'three';
+import { Engine } from '../engine/core/Engine';
+import { Animator } from '../engine/d3/Animator';
+import { Scene3D } from '../engine/d3/Scene3D';
+import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { GameUtil } from '../framework/GameUtil';
+import { BodyUtil } from '../framework/BodyUtil';
+import { event } from '../kest/event';
+import { slog } from '../kest/log';
+import { AniToggleScript } from '../world/AniToggleScript';
+import { GameSceneModule } from '../world/GameSceneModule';
+import { rowThingId, thingOf } from '../world/ThingFields';
+import { thingLinks } from '../world/ThingLinks';
+import { actorLinks } from './ActorLinks';
+import { MoveActionBase } from './MoveActionBase';
+import type { StickPayload } from './MoveActionBase';
+import { ClimbState, MoveState } from './ThingInfo';
+
+const QUIZ_RIGHT = 401;
+const QUIZ_WRONG = 402;
+const DEADLY_THINGS = [37203, 37439];
+const DEADLY_FLOORS = ['119008', '119022'];
+const LIFTS = [37208, 37211, 37446];
+/** The map on which boarding a lift also answers a quiz. */
+const QUIZ_LIFT_MAP = 200009;
+/** A deadly contact kills only this long after the last revive. */
+const REVIVE_GRACE_MS = 5000;
+const QUIZ_GOLD = 200;
+const QUIZ_SOUND = 15043;
+const QUIZ_EFFECT = 80004;
+const LIFT_START_MS = 100;
+const LIFT_SPEED = 0.8;
+const MONSTER_STOP_MS = 500;
+/** The probe of the walking step starts this far above the body; riding, it leads by this much. */
+const RAY_HEIGHT = 1;
+const RIDE_LEAD = 1.2;
+/** Clips a climbing joystick does not turn into "pa". */
+const CLIMB_KEEPS = ['jump1', 'jump2', 'jump3', 'zhuiluo', 'zhuiluoqishen', 'pa'];
+/** Colliders the standing probe passes through. */
+const STAND_PROBE_SKIPS = ['dmove_hit', 'group_hit', 'umove_hit'];
+
+const _a = new Vector3();
+const _b = new Vector3();
+
+function round3(v: number): number {
+  return Math.round(v * 1000) / 1000;
+}
+
+function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
+  return Math.round((Math.atan2(by - ay, bx - ax) * 180) / Math.PI);
+}
+
+/**
+ * The player's walking controller: turns the player (or the ridden device) with the joystick and the camera,
+ * walks it over the ground, carries it on lifts and reacts to what its front and floor sensors touch.
+ */
+export class LandMoveAction extends MoveActionBase {
+  /** The last four-way direction of the joystick while not on land. */
+  dir = 0;
+  driveTarget: Sprite3D | null = null;
+  undrive: Sprite3D | null = null;
+  tmodeAni: Animator | null = null;
+
+  override onEnable(): void {
+    super.onEnable();
+    this.takeRigAngles();
+    this.monitor('MAP_REPLACE_FINISH', this.onMapReplaceCamera);
+  }
+
+  private takeRigAngles(): void {
+    const rig = this.rig;
+    this.croey = this.roey = rig?.playXGroup?.transform.localRotationEulerY ?? 0;
+    this.croex = this.roex = -(rig?.playYGroup?.transform.localRotationEuler.x ?? 0);
+  }
+
+  /** The player was placed at a new origin: the rig faces the player's way. */
+  onMapReplaceCamera(): void {
+    const player = this.script;
+    const x = this.rig?.playXGroup;
+    if (!player) return;
+    if (x) x.transform.localRotationEulerY = player.owner.transform.localRotationEulerY;
+    this.takeRigAngles();
+  }
+
+  /** Stands the body on what is right under it. */
+  override initAct(info?: unknown): void {
+    super.initAct(info);
+    const script = this.bodyScript;
+    const body = this.body;
+    if (!script || !body) return;
+    const physics = Scene3D.of(body)?.physics;
+    body.transform.getPosition(_a);
+    _b.copy(_a);
+    _a.y += 1.2;
+    _b.y = -1;
+    const hits = physics?.raycastAll(_a, _b, (c) => !STAND_PROBE_SKIPS.includes(c.owner.name)) ?? [];
+    if (hits.length > 0) {
+      const n = Math.max(0, ...hits.map((h) => h.point.y));
+      script.landY = script.landY !== 0 ? n : body.transform.localPositionY;
+    }
+    if (script.info) script.info.actionstate = ClimbState.land;
+    this.script?.playAni(thingLinks.ridden() ? 'ride' : 'idle');
+  }
+
+  override onYGHandler(payload?: StickPayload | null): boolean {
+    if (!super.onYGHandler(payload) || !payload) return false;
+    const player = this.script;
+    const body = this.body;
+    const bodyScript = this.bodyScript;
+    if (!player?.info || !body || !bodyScript?.info) return false;
+    const ani = player.ani;
+    const climb = player.info.actionstate;
+    if (ani) {
+      if (thingLinks.ridden()) ani.state = 'ride';
+      else if (climb === ClimbState.climb) {
+        if (!CLIMB_KEEPS.includes(ani.state)) ani.state = 'pa';
+      } else if (ani.state === 'idle') ani.state = 'run';
+      else if (ani.state === 'baoqidaiji') ani.state = 'baoqi';
+    }
+    const c = payload.center_pos;
+    const f = payload.pos;
+    const a = wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
+    const b = wholeDegrees(c.x, c.y, f.x, f.y) + 180;
+    if (climb === ClimbState.land) {
+      const yaw = this.cameraYaw() + a;
+      body.transform.localRotationEulerY = yaw;
+      player.info.cur_angleY = yaw;
+    } else {
+      slog('angleE : ', b);
+      this.dir = GameUtil.get4DirByAngle(b);
+    }
+    bodyScript.info.movestate = MoveState.move;
+    return true;
+  }
+
+  /** The view camera's world yaw. */
+  private cameraYaw(): number {
+    const camera = GameSceneModule.inst.camera as Sprite3D | null;
+    return camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
+  }
+
+  /** Eases the rig toward the camera targets by a fourteenth a frame. */
+  override cameraRo(): void {
+    this.croey = ease(this.croey, this.roey, 14);
+    this.croex = ease(this.croex, this.roex, 14);
+    const rig = this.rig;
+    if (rig?.playXGroup) rig.playXGroup.transform.localRotationEulerY = this.croey;
+    if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(-this.croex, 0, 0);
+  }
+
+  override onFrameRun(): void {
+    const scene = GameSceneModule.inst;
+    const player = this.script;
+    if (scene.GamePause || !this.active || !player?.info?.is_move || !thingLinks.mptData()) return;
+    this.cameraRo();
+    // Climbing and rope landings come with the climbing controller; on land the walking side runs.
+    if (player.info.actionstate !== ClimbState.land) return;
+    const d = this.bodyScript;
+    if (!d) return;
+    const floor = d.dMoveTrigger?.first;
+    if (floor && DEADLY_FLOORS.includes(floor.parent?.name ?? '') && !scene.GamePause) {
+      scene.GamePause = true;
+      d.dMoveTrigger?.ClearTrigger();
+      event.dispatch('GAME_PLAYER_DIE');
+      return;
+    }
+    const game = thingLinks.game();
+    if (game.isshengjiang && this.driveTarget) {
+      this.rideLift();
+      return;
+    }
+    if (game.MonsterStop) return;
+    if (d.moveTrigger?.isTrigger) {
+      this.onTouch(d.moveTrigger.first);
+      return;
+    }
+    thingLinks.showHud('btn_huati', false);
+    this.walkStep(RAY_HEIGHT, RIDE_LEAD);
+  }
+
+  /** Carries the player with the lift; past half of the lift's clip the player steps off at "undevice". */
+  private rideLift(): void {
+    const player = this.script?.owner;
+    const target = this.driveTarget;
+    if (!player || !target) return;
+    if (target.destroyed) {
+      this.endLift(player);
+      return;
+    }
+    player.transform.position = target.transform.getPosition(_a);
+    if ((this.tmodeAni?.currentState?.normalizedTime ?? 0) <= 0.5) return;
+    this.endLift(player);
+  }
+
+  private endLift(player: Sprite3D): void {
+    const game = thingLinks.game();
+    if (this.undrive && !this.undrive.destroyed) player.transform.position = this.undrive.transform.getPosition(_a);
+    game.roleRoadPoi = [];
+    game.isshengjiang = false;
+    this.driveTarget = null;
+    Engine.inst.timer.once(MONSTER_STOP_MS, this, this.releaseMonsterStop);
+    const p = player.transform.position;
+    game.roleRoadPoi.push({ x: p.x, y: p.y, z: p.z });
+  }
+
+  private releaseMonsterStop(): void {
+    thingLinks.game().MonsterStop = false;
+  }
+
+  /** What the front sensor touches: slide spots, quiz answers, deadly contacts and lifts. */
+  private onTouch(p: Sprite3D | null): void {
+    if (!p) return;
+    const u = thingOf(p);
+    if (u?.name.includes('npc')) return;
+    if (p.name === 'huati') thingLinks.showHud('btn_huati', true);
+    const func = Number(u?.tb?.funcType);
+    const player = this.script;
+    if (!player) return;
+    if (u && func === QUIZ_RIGHT) {
+      thingLinks.toast('回答正确，获得奖励');
+      actorLinks.addGold(QUIZ_GOLD);
+      actorLinks.playSound(QUIZ_SOUND);
+      this.restartEffect(player.owner);
+      p.destroy();
+      player.moveTrigger?.delTrigger(u);
+      return;
+    }
+    if (u && func === QUIZ_WRONG) {
+      p.destroy();
+      player.moveTrigger?.delTrigger(u);
+      thingLinks.toast('回答错误');
+      return;
+    }
+    const game = thingLinks.game();
+    const deadly = p.name === 'group_hit' || (u !== null && DEADLY_THINGS.includes(Number(u.thingId)));
+    if (deadly && thingLinks.wallClock() - game.fuhuoTime > REVIVE_GRACE_MS) {
+      GameSceneModule.inst.GamePause = true;
+      player.moveTrigger?.ClearTrigger();
+      event.dispatch('GAME_PLAYER_DIE');
+      return;
+    }
+    if (p.name && p.name !== 'undevice' && u && LIFTS.includes(rowThingId(u))) this.boardLift(p, u);
+  }
+
+  private boardLift(p: Sprite3D, u: Sprite3D): void {
+    const player = this.script;
+    if (!player) return;
+    const game = thingLinks.game();
+    this.driveTarget = BodyUtil.getBody(u, 'rolepoint');
+    this.undrive = BodyUtil.getBody(u, 'undevice');
+    player.playAni('idle');
+    if (this.driveTarget) player.owner.transform.position = this.driveTarget.transform.getPosition(_a);
+    game.MonsterStop = true;
+    if (Number(thingLinks.mapRow()?.mapConfig) === QUIZ_LIFT_MAP) thingLinks.toast('回答正确');
+    this.tmodeAni = p.parent?.getChildByName('tmode')?.getComponent(Animator) ?? null;
+    const toggle = u.getComponent(AniToggleScript) ?? u.addComponent(AniToggleScript);
+    const ani = this.tmodeAni;
+    Engine.inst.timer.once(LIFT_START_MS, this, () => {
+      if (ani && !ani.destroyed) {
+        ani.play(toggle.getAni());
+        ani.speed = LIFT_SPEED;
+      }
+      thingLinks.game().isshengjiang = true;
+    });
+    player.moveTrigger?.delTrigger(u);
+    event.dispatch('STOP_GRAVITY_ACTION');
+    player.playAni('idle');
+  }
+
+  /** Restarts the player's quiz effect, or loads it the first time. */
+  private restartEffect(owner: Sprite3D): void {
+    const effect = BodyUtil.getBody(owner, String(QUIZ_EFFECT));
+    if (effect) {
+      effect.active = false;
+      effect.active = true;
+    } else actorLinks.propEffect(QUIZ_EFFECT, owner);
+  }
+
+  override onDestroy(): void {
+    Engine.inst.timer.clearAll(this);
+    super.onDestroy();
+  }
+}
+
+/** A fourteenth (or 1/k) of the way, snapping to the target when both agree to 1/1000. */
+function ease(current: number, target: number, k: number): number {
+  const next = current + (target - current) / k;
+  return round3(next) === round3(target) ? round3(target) : next;
+}

@@ -1,0 +1,4 @@
+import { AttributeBase } from './AttributeBase';
+
+/** Hit points of things, devices and monsters. */
+export class ThingAttribute extends AttributeBase {}

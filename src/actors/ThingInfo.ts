@@ -1,0 +1,61 @@
+import type { Handler } from '../kest/Handler';
+import type { AttributeBase } from './AttributeBase';
+
+/** An actor's movement state. */
+export const MoveState = { wait: 0, move: 1, run: 2, back: 3, brake: 4 } as const;
+
+/** An actor's climbing state. */
+export const ClimbState = {
+  none: 0,
+  land: 1,
+  startclimb: 2,
+  climb: 3,
+  rope1: 4,
+  rope2_1: 5,
+  rope2_2: 6,
+  rope3_1: 7,
+  rope3_2: 8,
+} as const;
+
+/** A table row as actors read it: flat columns. */
+export type ActorRow = Record<string, unknown>;
+
+/** The run-time record of an actor: its row, hit points, motion and buff flags. */
+export class ThingInfo {
+  protected _tb: ActorRow | null = null;
+  attribute: AttributeBase | null = null;
+  movestate: number = MoveState.wait;
+  actionstate: number = ClimbState.none;
+  /** Heading the actor moves along, degrees. */
+  cur_angleY = 0;
+  /** Walking step, world units per frame. */
+  speed = 0;
+  /** Sprint step, world units per frame. */
+  addSpeed = 0;
+  is_move = true;
+  is_add_speed = false;
+  is_buff_power = false;
+  is_buff_magnet = false;
+  /** The owner's table-row handler. */
+  thingHandler: Handler | null = null;
+
+  get tb(): ActorRow | null {
+    return this._tb;
+  }
+
+  set tb(row: ActorRow | null) {
+    this._tb = row;
+  }
+}
+
+/** The player's record: assigning its row runs the owner's table-row handler. */
+export class RoleInfo extends ThingInfo {
+  override get tb(): ActorRow | null {
+    return this._tb;
+  }
+
+  override set tb(row: ActorRow | null) {
+    this._tb = row;
+    this.thingHandler?.run();
+  }
+}

@@ -1,0 +1,166 @@
+import { Engine } from '../engine/core/Engine';
+import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { serror, slog } from '../kest/log';
+import type { Node } from '../engine/core/Node';
+import { Kind3D } from '../engine/d3/prefab/Prefab3DLoader';
+import type { MptData } from './mpt/MptData';
+import type { Vec3Like } from './MapTypes';
+
+/** The game store's run-time fields that thing scripts, move actions and the camera read or write. */
+export interface GameFlags {
+  isStartGame: boolean;
+  isPauseGame: boolean;
+  MonsterStop: boolean;
+  isshengjiang: boolean;
+  roleRoadPoi: Vec3Like[];
+  fuhuoTime: number;
+  addSpeedBuff: boolean;
+  isYinliao: boolean;
+  isTrampoline: boolean;
+  isjiasu: boolean;
+  isjiansu: boolean;
+  isbig: boolean;
+  issmall: boolean;
+  carmove_camera: boolean;
+  isRideZuoqi: boolean;
+  ZuoqiState: number;
+  isshibietiao: boolean;
+  RisePoi: Vec3Like | null;
+  RiseRot: Vec3Like | null;
+  RiseModel: unknown;
+  selectDoor: unknown;
+  ponponchan: unknown;
+  isUp: boolean;
+}
+
+/** The q_map columns thing scripts and the camera read. */
+export interface ThingMapRow {
+  scale?: number;
+  exitMapId?: number;
+  mapConfig?: number | string;
+}
+
+/** The device the player rides, as the camera and the move actions read it. */
+export interface RiddenDevice {
+  /** The device's loader node. */
+  owner: Sprite3D;
+  /** Its q_device row. */
+  tb: Record<string, unknown> & { deviceId?: number | string };
+}
+
+/** The q_shop row a weapon pickup shows. */
+export type ShopRow = Record<string, unknown>;
+
+/**
+ * What thing scripts, the camera rig and the move actions use of their neighbours: the game store, the loaded
+ * map, the ride controller, panels, toasts, the HUD, the prefixed local storage and the burst pictures. Members
+ * are wired to the real services where they exist; the others are stand-ins, named below.
+ */
+export interface ThingLinks {
+  game(): GameFlags;
+  mapRow(): ThingMapRow | null;
+  mptData(): MptData | null;
+  ridden(): RiddenDevice | null;
+  /** Opens a panel by scene name with a parameter. */
+  openPanel(name: string, param?: unknown): void;
+  /** Opens a panel by name through the connection layer in an open mode. */
+  openPanelMode(name: string, mode: number, param?: unknown): void;
+  toast(text: string): void;
+  /** Shows or hides a HUD node by name. */
+  showHud(name: string, visible: boolean): void;
+  /** Prefixed local storage. */
+  read(key: string): string;
+  save(key: string, value: string): void;
+  /** The burst picture at a point, and the goal burst. */
+  boomShow(point: Vec3Like, scale: number): void;
+  boomJinqiuShow(point: Vec3Like, scale: number): void;
+  shopRow(shopId: number): ShopRow | undefined;
+  /** Wall-clock milliseconds (the revive time is kept on this clock). */
+  wallClock(): number;
+  /**
+   * A copy of the 3D template at the URL under the parent; the handler gets it, or null after a failed load
+   * (logged with the message).
+   */
+  thingRes(url: string, parent: Node | null, handler: (model: Sprite3D | null) => void, failText?: string): void;
+}
+
+/** Stand-in game store: the game store's own record (with these defaults) replaces it. */
+export function standInGameFlags(): GameFlags {
+  return {
+    isStartGame: true,
+    isPauseGame: false,
+    MonsterStop: false,
+    isshengjiang: false,
+    roleRoadPoi: [],
+    fuhuoTime: 0,
+    addSpeedBuff: false,
+    isYinliao: false,
+    isTrampoline: false,
+    isjiasu: false,
+    isjiansu: false,
+    isbig: false,
+    issmall: false,
+    carmove_camera: true,
+    isRideZuoqi: false,
+    ZuoqiState: 0,
+    isshibietiao: false,
+    RisePoi: null,
+    RiseRot: null,
+    RiseModel: null,
+    selectDoor: null,
+    ponponchan: null,
+    isUp: false,
+  };
+}
+
+const STORAGE_PREFIX = 'MOR_new_pk2_20018_';
+let flags = standInGameFlags();
+
+/** The links in use; start-up and tests replace members. */
+export const thingLinks: ThingLinks = {
+  // Stand-in: the game store (`Stores.game`) replaces this record.
+  game: () => flags,
+  // Stand-in: the map store's `map` row replaces this.
+  mapRow: () => null,
+  // Stand-in: the map store's `mptData` replaces this.
+  mptData: () => null,
+  // Stand-in: the ride controller's `curEquipRide` replaces this.
+  ridden: () => null,
+  // Stand-in: the panel manager opening by scene path replaces this log line.
+  openPanel: (name) => slog('panel', name),
+  // Stand-in: the connection layer's `openpanel` replaces this log line.
+  openPanelMode: (name, mode) => slog('panel', name, mode),
+  // Stand-in: the toast view replaces this log line.
+  toast: (text) => slog('toast', text),
+  // Stand-in: the HUD's nodes replace this.
+  showHud: () => {},
+  read: (key) => Engine.inst.storage.getItem(STORAGE_PREFIX + key) ?? '',
+  save: (key, value) => Engine.inst.storage.setItem(STORAGE_PREFIX + key, value),
+  // Stand-in: the float-text effects replace these.
+  boomShow: () => {},
+  boomJinqiuShow: () => {},
+  // Stand-in: the q_shop accessor replaces this.
+  shopRow: () => undefined,
+  wallClock: () => Date.now(),
+  // Stand-in: the 3D template cache (`Res3DLoader.thingRes`) replaces this direct load.
+  thingRes: (url, parent, handler, failText = 'thingRes加载资源失败：') => {
+    Engine.inst.loader.load(url, Kind3D.prefab).then(
+      (template) => {
+        const copy = (template as Sprite3D).clone();
+        if (parent && !parent.destroyed) parent.addChild(copy);
+        handler(copy);
+      },
+      () => {
+        serror(failText, url);
+        handler(null);
+      },
+    );
+  },
+};
+
+/** Starts a fresh stand-in game store (tests and a new run). */
+export function resetStandInGameFlags(): GameFlags {
+  flags = standInGameFlags();
+  return flags;
+}
+

@@ -194,7 +194,8 @@ export class LandMoveAction extends MoveActionBase {
 
   private endLift(player: Sprite3D): void {
     const game = thingLinks.game();
-    if (this.undrive && !this.undrive.destroyed) player.transform.position = this.undrive.transform.getPosition(_a);
+    if (this.undrive && !this.undrive.destroyed)
+      player.transform.position = this.undrive.transform.getPosition(_a);
     game.roleRoadPoi = [];
     game.isshengjiang = false;
     this.driveTarget = null;

@@ -27,7 +27,20 @@ export interface StickPayload {
 }
 
 /** Clips during which the walking step runs; any other clip holds the body where it stands. */
-const WALKING_CLIPS = ['idle', 'baoqidaiji', 'baoqi', 'paidle', 'pa', 'jump2', 'zhuiluo', 'run', 'run2', 'ride1', 'ride2', 'ride'];
+const WALKING_CLIPS = [
+  'idle',
+  'baoqidaiji',
+  'baoqi',
+  'paidle',
+  'pa',
+  'jump2',
+  'zhuiluo',
+  'run',
+  'run2',
+  'ride1',
+  'ride2',
+  'ride',
+];
 /** The lowest point of the ground probe. */
 const PROBE_BOTTOM = -5;
 /** A drop larger than this under a walking body is a fall. */
@@ -210,7 +223,8 @@ export abstract class MoveActionBase extends ActionBase {
     const t = body.transform;
     const clip = player.ani?.state ?? '';
     if (clip && !WALKING_CLIPS.includes(clip)) {
-      if (clip !== 'jump1') t.localPositionY = round3(t.localPositionY + (bodyScript.landY - t.localPositionY) / 4);
+      if (clip !== 'jump1')
+        t.localPositionY = round3(t.localPositionY + (bodyScript.landY - t.localPositionY) / 4);
       return;
     }
     const s = this.stepSpeed();
@@ -220,7 +234,11 @@ export abstract class MoveActionBase extends ActionBase {
     const h = this.paced(state === MoveState.back ? -s : s, s, riding, clip);
     let y = t.localPositionY;
     const heading = player.info.cur_angleY;
-    const probe = Sprite3DUtil.getTAndSpeedAndAngleToYObj2(t.object.position, h + (riding ? rideLead : 0), heading);
+    const probe = Sprite3DUtil.getTAndSpeedAndAngleToYObj2(
+      t.object.position,
+      h + (riding ? rideLead : 0),
+      heading,
+    );
     let ground = PROBE_BOTTOM;
     const scene = GameSceneModule.inst;
     const { from, to, lift } = this.probeSegment(body, probe.pos.x, y + rayHeight, probe.pos.y);
@@ -257,7 +275,7 @@ export abstract class MoveActionBase extends ActionBase {
     let step = h;
     let aniSpeed = 1;
     if (player?.info?.is_add_speed || game.addSpeedBuff) {
-      step = riding ? 1.2 * s : player?.info?.addSpeed ?? s;
+      step = riding ? 1.2 * s : (player?.info?.addSpeed ?? s);
       aniSpeed = 1.5;
     }
     if (clip === 'jump2' || clip === 'zhuiluo') step *= 1.2;
@@ -278,7 +296,12 @@ export abstract class MoveActionBase extends ActionBase {
   }
 
   /** The probe's segment in world space from a point in the body's parent space, and the parent's height offset. */
-  private probeSegment(body: Sprite3D, x: number, top: number, z: number): { from: Vector3; to: Vector3; lift: number } {
+  private probeSegment(
+    body: Sprite3D,
+    x: number,
+    top: number,
+    z: number,
+  ): { from: Vector3; to: Vector3; lift: number } {
     const parent = body.parent3D;
     _from.set(x, top, z);
     _to.set(x, PROBE_BOTTOM, z);

@@ -53,7 +53,8 @@ export class RoleAi extends AiBase {
       if (this.hitcount % 5 === 0) this.attHitHandler();
       this.hitcount--;
     }
-    for (const drop of drops.hitDrop(this.owner, this.script.info?.is_buff_magnet ?? false)) drops.playNext(drop);
+    for (const drop of drops.hitDrop(this.owner, this.script.info?.is_buff_magnet ?? false))
+      drops.playNext(drop);
   }
 
   onAttHitHandler(): void {
@@ -79,7 +80,8 @@ export class RoleAi extends AiBase {
       attribute.hitHurt(info.is_buff_power ? attack * 2 : attack);
       if (attribute.thing_hp <= 0) this.onKilled(node, contact);
       else {
-        if (String(row.attEffect ?? '0') !== '0') actorLinks.effect(node, Number(row.attEffect), 1, 1000, 0.9);
+        if (String(row.attEffect ?? '0') !== '0')
+          actorLinks.effect(node, Number(row.attEffect), 1, 1000, 0.9);
         ThingTween.vibrate(node);
       }
     }
@@ -115,7 +117,8 @@ export class RoleAi extends AiBase {
 
   /** Keeps where the player took off, once. */
   onAttHandler(): void {
-    const script = this.script as (ThingScript & { saveFlyFromPos?: unknown; saveFlyFromRo?: unknown }) | null;
+    const script = this.script as
+      (ThingScript & { saveFlyFromPos?: unknown; saveFlyFromRo?: unknown }) | null;
     if (!script || script.saveFlyFromPos) return;
     script.saveFlyFromPos = this.owner instanceof Sprite3D ? this.owner.transform.localPosition : null;
     script.saveFlyFromRo = this.owner instanceof Sprite3D ? this.owner.transform.localRotationEuler : null;

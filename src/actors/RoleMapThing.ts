@@ -75,14 +75,19 @@ export class RoleMapThing extends MapThingBase {
     }
   }
 
-  private onModel(model: Sprite3D, part: NonNullable<MapThingBase['dthing']>['resThing'][number], row: MapThingBase['tb']): void {
+  private onModel(
+    model: Sprite3D,
+    part: NonNullable<MapThingBase['dthing']>['resThing'][number],
+    row: MapThingBase['tb'],
+  ): void {
     this.placeModel(model, part);
     const script = this.addComponent(RoleThing);
     this.rolething = script;
     script.initThing();
     if (script.info) script.info.tb = row;
     event.dispatch('ROLE_REPLACE_FINISH');
-    if (this.isFrist) Engine.inst.timer.once(ROLE_LOADED_DELAY, this, () => event.dispatch('MAP_ROLE_LOADED'));
+    if (this.isFrist)
+      Engine.inst.timer.once(ROLE_LOADED_DELAY, this, () => event.dispatch('MAP_ROLE_LOADED'));
     this.showModel(this._distancetype === DistanceBand.show);
     this.isFrist = false;
   }
@@ -116,4 +121,3 @@ export class RoleMapThing extends MapThingBase {
     super.onDestroyed();
   }
 }
-

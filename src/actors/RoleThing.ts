@@ -25,7 +25,19 @@ import { ThingCategory } from './ThingScript';
 /** Contacts of these names never count for the player's body trigger. */
 const BODY_IGNORED = ['move_hit', 'group_hit', 'group_uninstall', 'dmove_hit', 'umove_hit'];
 /** Clips a hit does not interrupt. */
-const HIT_PROOF = ['show', 'attack101', 'attack102', 'attack103', 'attack201', 'attack202', 'attack203', 'attack2', 'qiang', 'che', 'skill'];
+const HIT_PROOF = [
+  'show',
+  'attack101',
+  'attack102',
+  'attack103',
+  'attack201',
+  'attack202',
+  'attack203',
+  'attack2',
+  'qiang',
+  'che',
+  'skill',
+];
 
 /**
  * The player's thing script: builds the player's animator, info record, containers and AI, sets up its triggers,
@@ -112,7 +124,12 @@ export class RoleThing extends ActorThing {
     this.moveTrigger = this.rebuild(this.moveTrigger, MoveTrigger, find('move_hit'), this.onMoveTrigger);
     this.uMoveTrigger = this.rebuild(this.uMoveTrigger, MoveTrigger, find('umove_hit'), this.onMoveTrigger);
     this.dMoveTrigger = this.rebuild(this.dMoveTrigger, MoveTrigger, find('dmove_hit'), this.onMoveTrigger);
-    this.attackTrigger = this.rebuild(this.attackTrigger, HitTrigger, find('attack_hit'), this.onAttackTrigger);
+    this.attackTrigger = this.rebuild(
+      this.attackTrigger,
+      HitTrigger,
+      find('attack_hit'),
+      this.onAttackTrigger,
+    );
     this.skillTrigger = this.rebuild(this.skillTrigger, HitTrigger, find('skill_hit'), this.onAttackTrigger);
     this.findTrigger = this.rebuild(this.findTrigger, HitTrigger, find('find_hit'), this.onfindTrigger);
     this.info?.attribute?.init(1, Number(row.hp) || 0);
@@ -178,7 +195,15 @@ export class RoleThing extends ActorThing {
     const scene = GameSceneModule.inst;
     if (scene.player === this) scene.player = null;
     // A reloaded role starts with empty containers and its own AI, animator and hit points.
-    for (const c of [this.action, this.effectaction, this.buffaction, this.skill, this.ai, this.ai?.control, this.ani])
+    for (const c of [
+      this.action,
+      this.effectaction,
+      this.buffaction,
+      this.skill,
+      this.ai,
+      this.ai?.control,
+      this.ani,
+    ])
       c?.destroy();
     const attribute = this.info?.attribute;
     if (attribute) attribute.destroy();

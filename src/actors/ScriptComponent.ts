@@ -37,7 +37,10 @@ export abstract class ScriptComponent extends Component {
     return node.addComponent(cls);
   }
 
-  getCom<T extends Component>(node: Node | null | undefined, cls: abstract new (...args: never[]) => T): T | null {
+  getCom<T extends Component>(
+    node: Node | null | undefined,
+    cls: abstract new (...args: never[]) => T,
+  ): T | null {
     return node?.getComponent(cls) ?? null;
   }
 

@@ -120,9 +120,19 @@ export class ActorThing extends MoveTriggerThing {
     this.move_speed = Number(row.speed) || 0;
     this.move_anispeed = Number(row.moveanispeed) || 1;
     const body = this.thingbody;
-    this.hitTrigger = this.rebuild(this.hitTrigger, HitTrigger, body?.getChildByName('group_hit'), this.triggerEnter);
+    this.hitTrigger = this.rebuild(
+      this.hitTrigger,
+      HitTrigger,
+      body?.getChildByName('group_hit'),
+      this.triggerEnter,
+    );
     this.bodyTrigger = this.rebuild(this.bodyTrigger, HitTrigger, body, this.bodyTriggerEnter);
-    this.moveTrigger = this.rebuild(this.moveTrigger, MoveTrigger, body?.getChildByName('move_hit'), this.onMoveTrigger);
+    this.moveTrigger = this.rebuild(
+      this.moveTrigger,
+      MoveTrigger,
+      body?.getChildByName('move_hit'),
+      this.onMoveTrigger,
+    );
     this.attackTrigger = this.rebuild(
       this.attackTrigger,
       HitTrigger,

@@ -176,7 +176,8 @@ export class CameraCode extends Component implements SceneCamera {
 
   /** Next mode, past THREEPLAY45D back to ZEROPLAY. */
   switchCamera(): void {
-    this.cameraType = this.cameraType + 1 > CameraCode.THREEPLAY45D ? CameraCode.ZEROPLAY : this.cameraType + 1;
+    this.cameraType =
+      this.cameraType + 1 > CameraCode.THREEPLAY45D ? CameraCode.ZEROPLAY : this.cameraType + 1;
     this.reSetUp();
   }
 
@@ -446,7 +447,11 @@ export class CameraCode extends Component implements SceneCamera {
     p.z += (b.z - p.z) / this.cameraTweenSpeed;
     p.y = 10 * s;
     camera.transform.position = p;
-    camera.transform.setLocalRotationEuler(-90, this.easeYaw(camera.transform.localRotationEulerY, target), 0);
+    camera.transform.setLocalRotationEuler(
+      -90,
+      this.easeYaw(camera.transform.localRotationEulerY, target),
+      0,
+    );
   }
 
   /** Eases a yaw toward the target's yaw − 180, crossing the ±270 seam the short way. */
@@ -481,4 +486,3 @@ export class CameraCode extends Component implements SceneCamera {
     if (GameSceneModule.inst.cameraCode === this) GameSceneModule.inst.cameraCode = null;
   }
 }
-

@@ -2,6 +2,7 @@ import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { Kind3D, registerPrefabKinds } from '../engine/d3/prefab/Prefab3DLoader';
 import { Sprite3D } from '../engine/d3/Sprite3D';
+import { BodyUtil } from '../framework/BodyUtil';
 import { GameEvent } from '../framework/EventNames';
 import { MapPointKind, ThingType } from '../framework/MapEnums';
 import { event } from '../kest/event';
@@ -107,6 +108,9 @@ export class MapThingStandIn extends Sprite3D {
         model.transform.setLocalRotationEuler(t.rX, t.rY, t.rZ);
         model.transform.setLocalScale(t.l, 1, t.w);
         model.active = this.band !== ThingType.distancetype_noloading;
+        // Contact and ray code reach the thing (its id, row and data text) through its colliders' `main`.
+        model.main = this;
+        BodyUtil.setBodyMainPy(model, this);
         this.loaded = true;
       });
     }

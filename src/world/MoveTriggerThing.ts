@@ -83,7 +83,8 @@ export class MoveTriggerThing extends ThingScript {
     const hitNode = other.owner;
     let n: Sprite3D | null = hitNode;
     const name = n.name;
-    if (IGNORED_NAMES.includes(name) || name.includes('attack_hit') || name.includes('group_uninstall')) return false;
+    if (IGNORED_NAMES.includes(name) || name.includes('attack_hit') || name.includes('group_uninstall'))
+      return false;
     const t = thingOf(n);
     if (t === this.owner) return false;
     if (name === 'undevice') return false;
@@ -119,7 +120,10 @@ export class MoveTriggerThing extends ThingScript {
       n = n.parent3D;
       if (n && DEADLY_FLOORS.includes(n.name)) return true;
     }
-    if (n && (n.name === 'bhit' || n.name === 'hit' || n.name.includes('Sand_01') || n.name.includes('Water')))
+    if (
+      n &&
+      (n.name === 'bhit' || n.name === 'hit' || n.name.includes('Sand_01') || n.name.includes('Water'))
+    )
       return true;
     const thing = t;
     if (!this.action?.isInstall(ActionName.MoveAction)) return false;
@@ -170,9 +174,15 @@ export class MoveTriggerThing extends ThingScript {
   private onDoor(n: Node, t: ThingNode): void {
     this.cd = true;
     const timer = Engine.inst.timer;
-    timer.once(100, this, () => {
-      if (!n.destroyed) n.active = false;
-    }, [], false);
+    timer.once(
+      100,
+      this,
+      () => {
+        if (!n.destroyed) n.active = false;
+      },
+      [],
+      false,
+    );
     timer.once(500, this, this.endCooldown);
     thingLinks.game().selectDoor = t;
   }
@@ -181,9 +191,15 @@ export class MoveTriggerThing extends ThingScript {
     this.cd = true;
     event.dispatch('GETBUFF', t.dataStr);
     const timer = Engine.inst.timer;
-    timer.once(100, this, () => {
-      if (!t.destroyed) t.destroy();
-    }, [], false);
+    timer.once(
+      100,
+      this,
+      () => {
+        if (!t.destroyed) t.destroy();
+      },
+      [],
+      false,
+    );
     timer.once(500, this, this.endCooldown);
   }
 
@@ -231,9 +247,15 @@ export class MoveTriggerThing extends ThingScript {
     event.dispatch('GAME_TIGGER_REMOVE', thing);
     const p = thing.transform.position;
     thingLinks.boomShow({ x: p.x, y: p.y, z: p.z }, Number(thing.tb?.boomscale ?? 1));
-    Engine.inst.timer.once(10, this, () => {
-      if (!thing.destroyed) thing.destroy();
-    }, [], false);
+    Engine.inst.timer.once(
+      10,
+      this,
+      () => {
+        if (!thing.destroyed) thing.destroy();
+      },
+      [],
+      false,
+    );
   }
 
   private kickBall(ball: ThingNode): void {

@@ -20,17 +20,22 @@ export class SinkAndDie extends Component {
   }
 
   playLoopParticleRes(url: string): void {
-    thingLinks.thingRes(url, null, (effect) => {
-      if (!effect) return;
-      if (this.destroyed || this.owner.destroyed) {
-        effect.destroy();
-        return;
-      }
-      effect.transform.setLocalScale(2, 2, 2);
-      effect.transform.setLocalPosition(0, -1, 0);
-      this.owner.addChild(effect);
-      this.effect = effect;
-    }, 'particleRes加载资源失败：');
+    thingLinks.thingRes(
+      url,
+      null,
+      (effect) => {
+        if (!effect) return;
+        if (this.destroyed || this.owner.destroyed) {
+          effect.destroy();
+          return;
+        }
+        effect.transform.setLocalScale(2, 2, 2);
+        effect.transform.setLocalPosition(0, -1, 0);
+        this.owner.addChild(effect);
+        this.effect = effect;
+      },
+      'particleRes加载资源失败：',
+    );
   }
 
   /** Every frame, also while paused. */

@@ -2,7 +2,7 @@ import { Engine } from '../engine/core/Engine';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror, slog } from '../kest/log';
 import type { Node } from '../engine/core/Node';
-import { Kind3D } from '../engine/d3/prefab/Prefab3DLoader';
+import { Kind3D, registerPrefabKinds } from '../engine/d3/prefab/Prefab3DLoader';
 import type { MptData } from './mpt/MptData';
 import type { Vec3Like } from './MapTypes';
 
@@ -81,7 +81,12 @@ export interface ThingLinks {
    * A copy of the 3D template at the URL under the parent; the handler gets it, or null after a failed load
    * (logged with the message).
    */
-  thingRes(url: string, parent: Node | null, handler: (model: Sprite3D | null) => void, failText?: string): void;
+  thingRes(
+    url: string,
+    parent: Node | null,
+    handler: (model: Sprite3D | null) => void,
+    failText?: string,
+  ): void;
 }
 
 /** Stand-in game store: the game store's own record (with these defaults) replaces it. */
@@ -144,7 +149,9 @@ export const thingLinks: ThingLinks = {
   wallClock: () => Date.now(),
   // Stand-in: the 3D template cache (`Res3DLoader.thingRes`) replaces this direct load.
   thingRes: (url, parent, handler, failText = 'thingRes加载资源失败：') => {
-    Engine.inst.loader.load(url, Kind3D.prefab).then(
+    const loader = Engine.inst.loader;
+    registerPrefabKinds(loader);
+    loader.load(url, Kind3D.prefab).then(
       (template) => {
         const copy = (template as Sprite3D).clone();
         if (parent && !parent.destroyed) parent.addChild(copy);
@@ -163,4 +170,3 @@ export function resetStandInGameFlags(): GameFlags {
   flags = standInGameFlags();
   return flags;
 }
-

@@ -89,9 +89,9 @@ export class ThingTween {
         return;
       }
       UITween.clearAll(position);
-      UITween.to(position, { x: step[0], y: step[1], z: step[2] }, SHAKE_STEP_MS, 'linear', () => run(i + 1)).onUpdate(
-        () => Transform3D.version++,
-      );
+      UITween.to(position, { x: step[0], y: step[1], z: step[2] }, SHAKE_STEP_MS, 'linear', () =>
+        run(i + 1),
+      ).onUpdate(() => Transform3D.version++);
     };
     run(0);
   }
@@ -178,7 +178,8 @@ export class ThingTween {
     const lift = w.y - node.transform.object.position.y;
     _to.set(w.x, -1, w.z);
     w.y += above;
-    const own = (c: Collider3D): boolean => c.owner === node || c.owner.main === node || node.contains(c.owner);
+    const own = (c: Collider3D): boolean =>
+      c.owner === node || c.owner.main === node || node.contains(c.owner);
     const hits = physics.raycastAll(w, _to, (c) => !c.isTrigger && !own(c));
     const hit = hits[0];
     return hit ? hit.point.y - lift : null;

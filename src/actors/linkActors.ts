@@ -1,0 +1,55 @@
+import { Scene3D } from '../engine/d3/Scene3D';
+import { DataTables } from '../framework/DataTables';
+import { GameUtil } from '../framework/GameUtil';
+import { MapPointKind, ThingType } from '../framework/MapEnums';
+import type { ThingRecord } from '../resources/MapFile';
+import { ResPath } from '../resources/ResPath';
+import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { GameSceneModule } from '../world/GameSceneModule';
+import { hudControls } from '../world/HudControls';
+import { MapData } from '../world/MapData';
+import { mapLinks } from '../world/MapLinks';
+import { thingLinks } from '../world/ThingLinks';
+import { actorLinks } from './ActorLinks';
+import { HudInstallStandIn } from './HudInstallStandIn';
+import { installActions } from './installActions';
+import { MouseJoystickStandIn } from './MouseJoystickStandIn';
+import { ReviveStandIn } from './ReviveStandIn';
+import { RoleMapThing } from './RoleMapThing';
+import type { ActorRow } from './ThingInfo';
+
+/** The spawn point's record makes the player's loader (ten-thousands digit neither 6 nor 9). */
+function isPlayerSpawn(kind: number, record: ThingRecord): boolean {
+  const digit = Math.floor((Number(record.thingId) % 100000) / 10000);
+  return kind === 3 && Number(record.type) === MapPointKind.ORIGIN && digit !== 6 && digit !== 9;
+}
+
+/**
+ * Wires the actors and the thing scripts to what exists of their neighbours: the map store, the tables, the
+ * toasts and the game-scene state; the player's loader into the map-thing factory; the action classes; and the
+ * stand-ins for the HUD's installs, its joystick and the revive.
+ */
+export function linkActors(): void {
+  GameUtil.mainScene = () => Scene3D.of(GameSceneModule.inst.mainscene);
+  thingLinks.mapRow = () => MapData.singleton.map;
+  thingLinks.mptData = () => MapData.singleton.mptData;
+  thingLinks.toast = (text) => TipsView.show(text);
+  actorLinks.roleRow = (id) => DataTables.role.getTbByRoleId(id) as ActorRow | undefined;
+  actorLinks.gameRoleId = () => mapLinks.gameRoleId();
+  actorLinks.currentRoleRow = () => actorLinks.roleRow(Number(mapLinks.currentRole()?.roleId ?? 0));
+  actorLinks.skillRow = (id) => DataTables.skill.getTbBySkillId(id) as ActorRow | undefined;
+  actorLinks.switchControl = (isCar) => GameSceneModule.inst.switchControl(isCar);
+  actorLinks.removeThing = (node) => MapData.singleton.removeThing(node);
+  const makeOther = mapLinks.makeThing;
+  mapLinks.makeThing = (kind, url, record, data, parent) => {
+    if (!isPlayerSpawn(kind, record)) return makeOther(kind, url, record, data, parent);
+    if (RoleMapThing.isInit) return null;
+    const loader = parent.addChild(new RoleMapThing());
+    loader.initRes(ResPath.getRoletUrl, ThingType.type_role, record, data);
+    return loader;
+  };
+  hudControls.SteeringJoystick = MouseJoystickStandIn;
+  installActions();
+  HudInstallStandIn.link();
+  ReviveStandIn.link();
+}

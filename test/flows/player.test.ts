@@ -1,0 +1,218 @@
+import { Vector3 } from 'three';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ActionName } from '../../src/actors/ActionContainer';
+import { LandMoveAction } from '../../src/actors/LandMoveAction';
+import { MapThingBase } from '../../src/actors/MapThingBase';
+import { RoleThing } from '../../src/actors/RoleThing';
+import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import { BodyUtil } from '../../src/framework/BodyUtil';
+import { DataTables } from '../../src/framework/DataTables';
+import { CameraCode } from '../../src/world/CameraCode';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { MapData } from '../../src/world/MapData';
+import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
+import { Scene3D } from '../../src/engine/d3/Scene3D';
+import { event } from '../../src/kest/event';
+import { GameDriver } from '../driver/GameDriver';
+
+let driver: GameDriver | null = null;
+
+afterEach(() => {
+  UIInput.pointerUp(0, 0, 0);
+  driver?.dispose();
+  driver = null;
+});
+
+/** Boots, enters the village (level 2001) and waits for the player to stand with its walking controller. */
+async function enter() {
+  resetStandInGameFlags();
+  const d = (driver = await GameDriver.bootToHall());
+  expect(enterLevelStandIn(2001)).toBe(true);
+  const ready = () => {
+    const p = GameSceneModule.inst.player;
+    return p instanceof RoleThing && p.action?.getAct(ActionName.MoveAction) instanceof LandMoveAction;
+  };
+  const frames = await d.runUntil(() => ready() && MapData.singleton.mptData?.startPassDone === true, 3000);
+  expect(frames, d.logText()).toBeGreaterThan(0);
+  const player = GameSceneModule.inst.player as RoleThing;
+  const move = player.action!.getAct(ActionName.MoveAction) as LandMoveAction;
+  const camera = GameSceneModule.inst.cameraCode as CameraCode;
+  const map = MapData.singleton.mptData!.map as Sprite3D;
+  const t = player.owner.transform;
+
+  /** Puts the player at a point of the map, the view turned to a yaw, and lets the camera settle. */
+  async function place(x: number, y: number, z: number, viewYaw = 0): Promise<void> {
+    UIInput.pointerUp(0, 0, 0);
+    t.setLocalPosition(x, y, z);
+    player.landY = y;
+    move.roey = move.croey = viewYaw;
+    await d.step(60);
+  }
+
+  /** Holds the stick (pressed on the left half) toward a world yaw for some frames. */
+  async function walk(yaw: number, frames: number): Promise<void> {
+    const a = ((yaw - camera.camera!.transform.rotationEuler.y - 90) * Math.PI) / 180;
+    UIInput.pointerDown(0, 300, 400);
+    UIInput.pointerMove(0, 300 + 60 * Math.cos(a), 400 - 60 * Math.sin(a));
+    await d.step(frames);
+  }
+
+  /** A plain solid box in the map (ground, steps, walls), or a map thing's model from the pack. */
+  function box(
+    name: string,
+    size: [number, number, number],
+    at: [number, number, number],
+    rotX = 0,
+  ): Sprite3D {
+    const node = map.addChild(new Sprite3D(name));
+    node.transform.setLocalPosition(...at);
+    node.transform.setLocalRotationEuler(rotX, 0, 0);
+    node.addComponent(Collider3D).shape = { type: 'box', size };
+    return node;
+  }
+
+  async function thing(id: number, at: [number, number, number]): Promise<MapThingBase> {
+    const loader = map.addChild(new MapThingBase(String(id)));
+    loader.tb = DataTables.thing.getTbByConfigId(id) as never;
+    loader.thingId = id;
+    loader.transform.setLocalPosition(...at);
+    let model: Sprite3D | null = null;
+    thingLinks.thingRes(`res/res3D/build/${id}.lh`, loader, (m) => (model = m));
+    await d.runUntil(() => model !== null, 60);
+    BodyUtil.setBodyMainPy(model!, loader);
+    return loader;
+  }
+
+  return { d, player, move, camera, t, place, walk, box, thing };
+}
+
+const planar = (a: Vector3, b: Vector3) => Math.hypot(a.x - b.x, a.z - b.z);
+
+describe('the player in the village', () => {
+  it('comes in with its role row: speeds, hit points, triggers, the camera following it', async () => {
+    const { player, camera } = await enter();
+    const row = player.info!.tb!;
+    expect(player.info!.speed).toBeCloseTo(Number(row.speed) / 100000, 9);
+    expect(player.info!.addSpeed).toBeCloseTo(Number(row.roleStartAddMoveSpeed) / 100000, 9);
+    expect(player.info!.attribute!.thing_hp).toBe(Number(row.hp));
+    expect(player.moveTrigger?.owner.name).toBe('move_hit');
+    expect(player.dMoveTrigger?.owner.name).toBe('dmove_hit');
+    expect(camera.lockTarget).toBe(player.owner);
+    expect(camera.camera!.parent).toBe(camera.playZGroup);
+    expect(player.action!.isInstall(ActionName.GravityAction)).toBe(true);
+  });
+
+  it('walks a straight line at the table speed, runs on the boost, and stops at a wall', async () => {
+    const { player, t, place, walk } = await enter();
+    await place(12, 0, 35);
+    await walk(90, 5);
+    const from = t.localPosition;
+    await walk(90, 30);
+    expect(planar(t.localPosition, from)).toBeCloseTo(30 * 0.3, 6);
+    expect(t.localPositionZ).toBeCloseTo(35, 6);
+    expect(player.ani!.state).toBe('run');
+    player.info!.is_add_speed = true;
+    const sprint = t.localPosition;
+    await walk(90, 10);
+    expect(planar(t.localPosition, sprint)).toBeCloseTo(10 * player.info!.addSpeed, 6);
+    player.info!.is_add_speed = false;
+    // The village's wall runs along z 30 to 31 from x 20 to 44.
+    await place(32, 0, 36);
+    await walk(180, 40);
+    const stopped = t.localPositionZ;
+    expect(stopped).toBeGreaterThan(31);
+    expect(stopped).toBeLessThan(31.8);
+    await walk(180, 20);
+    expect(t.localPositionZ).toBe(stopped);
+    expect(player.moveTrigger!.isTrigger).toBe(true);
+    // Turning away frees the way.
+    await walk(0, 20);
+    expect(t.localPositionZ).toBeGreaterThan(stopped + 3);
+  });
+
+  it('follows a step and a slope, and falls off an edge onto the ground below', async () => {
+    const { t, place, walk, box } = await enter();
+    box('step', [8, 0.4, 4], [20, 0.2, 36]);
+    await place(12, 0, 36);
+    await walk(90, 35);
+    expect(t.localPositionX).toBeGreaterThan(22);
+    expect(t.localPositionY).toBeCloseTo(0.4, 2);
+    // A ramp rising toward +z by 10 degrees; its top meets the ground near z 39.4.
+    box('ramp', [4, 0.2, 12], [26, 0, 40], -10);
+    await place(26, 0, 36);
+    const heights: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      await walk(0, 2);
+      heights.push(t.localPositionY);
+    }
+    const surface = (z: number) =>
+      (z - 40) * Math.tan((10 * Math.PI) / 180) + 0.1 / Math.cos((10 * Math.PI) / 180);
+    expect(t.localPositionZ).toBeGreaterThan(44);
+    expect(Math.abs(heights.at(-1)! - surface(t.localPositionZ))).toBeLessThan(0.25);
+    for (let i = 1; i < heights.length; i++) expect(heights[i]!).toBeGreaterThanOrEqual(heights[i - 1]!);
+    // A ledge 1.2 high: walking off its edge hands the body to gravity, which lands it on the ground.
+    box('ledge', [4, 1.2, 4], [40, 0.6, 36]);
+    await place(40, 1.2, 36);
+    await walk(90, 30);
+    expect(t.localPositionX).toBeGreaterThan(42);
+    expect(t.localPositionY).toBeCloseTo(0, 3);
+  });
+
+  it('rides a lift up and steps off at its exit', async () => {
+    const { d, t, place, walk, thing } = await enter();
+    const lift = await thing(37208, [20, 0.4, 36]);
+    await place(16, 0, 36);
+    await walk(90, 40);
+    const game = thingLinks.game();
+    expect(game.MonsterStop).toBe(true);
+    UIInput.pointerUp(0, 0, 0);
+    await d.runUntil(() => !game.isshengjiang && !game.MonsterStop, 600);
+    const exit = BodyUtil.getBody(lift, 'undevice')!.transform.position;
+    expect(planar(t.position, exit)).toBeLessThan(0.01);
+    expect(t.position.y).toBeCloseTo(exit.y, 3);
+  });
+
+  it('dies on the deadly block and stands again at the revive point it touched', async () => {
+    const { d, t, place, walk, thing } = await enter();
+    const deaths: number[] = [];
+    event.on('GAME_PLAYER_DIE', null, () => deaths.push(d.engine.clock.frame));
+    // The village's revive point stands at (10, 12).
+    await place(10, 0, 16);
+    await walk(180, 15);
+    const revive = thingLinks.game().RisePoi!;
+    expect([revive.x, revive.z]).toEqual([10, 12]);
+    await thing(37203, [20, 0.6, 36]);
+    await place(16, 0, 36);
+    await walk(90, 30);
+    expect(deaths).toHaveLength(1);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+    UIInput.pointerUp(0, 0, 0);
+    await d.runUntil(() => !GameSceneModule.inst.GamePause, 200);
+    expect(planar(t.position, new Vector3(revive.x, 0, revive.z))).toBeLessThan(0.01);
+    // Within the revive grace the same block only stands in the way.
+    await place(16, 0, 36);
+    await walk(90, 30);
+    expect(deaths).toHaveLength(1);
+  });
+
+  it('keeps the camera at its distance and pulls it in before a wall', async () => {
+    const { camera, place, d, player } = await enter();
+    await place(32, 0, 40, 0);
+    await d.step(60);
+    const z = () => camera.camera!.transform.localPositionZ;
+    expect(z()).toBeCloseTo(-3, 2);
+    // Two units north of the wall, looking north: the camera would stand inside the wall.
+    const face = Scene3D.of(camera.camera)!.physics!.raycastAll(
+      new Vector3(32, 1.6, 33),
+      new Vector3(32, 1.6, 25),
+    )[0]!;
+    await place(32, 0, 33, 0);
+    await d.step(60);
+    // The camera stops one unit short of where the pitched ray from the look point meets the wall.
+    const pitch = (Number(player.info!.tb!.cameraRoX) * Math.PI) / 180;
+    expect(z()).toBeCloseTo(-(33 - face.point.z) / Math.cos(pitch) + 1, 2);
+  });
+});

@@ -1,6 +1,4 @@
-import { Scene3D } from '../engine/d3/Scene3D';
 import { DataTables } from '../framework/DataTables';
-import { GameUtil } from '../framework/GameUtil';
 import { MapPointKind, ThingType } from '../framework/MapEnums';
 import type { ThingRecord } from '../resources/MapFile';
 import { ResPath } from '../resources/ResPath';
@@ -30,7 +28,6 @@ function isPlayerSpawn(kind: number, record: ThingRecord): boolean {
  * stand-ins for the HUD's installs, its joystick and the revive.
  */
 export function linkActors(): void {
-  GameUtil.mainScene = () => Scene3D.of(GameSceneModule.inst.mainscene);
   thingLinks.mapRow = () => MapData.singleton.map;
   thingLinks.mptData = () => MapData.singleton.mptData;
   thingLinks.toast = (text) => TipsView.show(text);

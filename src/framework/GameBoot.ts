@@ -9,7 +9,6 @@ import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
 import { linkWorldStandIns } from '../world/LevelEntryStandIn';
 import { linkActors } from '../actors/linkActors';
-import { Physics3D } from '../engine/d3/physics/Physics3D';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -23,8 +22,6 @@ export function bootGame(engine: Engine): AppMain {
   StartConfig.init();
   linkWorldStandIns();
   linkActors();
-  // The physics library starts now so that it is ready before the first level's scene is made.
-  void Physics3D.init();
   PanelManager.init();
   KeyBoardRelay.install();
   // The scales must hold before the first screen (the loading background) is laid out.

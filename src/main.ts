@@ -9,10 +9,14 @@ import { DomRenderer } from './engine/ui/dom/DomRenderer';
 import { bootGame } from './framework/GameBoot';
 import { StartConfig } from './framework/StartConfig';
 import { installStandIns } from './platform/installStandIns';
+import { NativeRuntimeStandIn } from './platform/NativeRuntimeStandIn';
 import { WorldView } from './world/WorldView';
 
 installStandIns(location.search, document);
+// With the phone stand-ins on (?native=android) the page has a native runtime: Escape is the back key.
+const native = new URLSearchParams(location.search).get('native') ? new NativeRuntimeStandIn(document) : null;
 const engine = Engine.create({
+  native,
   storage: new BrowserStorage(window.localStorage),
   headless: false,
   sound: new HowlerSoundBackend(),

@@ -1,10 +1,19 @@
 import type { NativeRuntime } from '../engine/core/NativeRuntime';
 import { slog } from '../kest/log';
 
-/** Stand-in native runtime: a back key that tests press, and an exit that is recorded, not performed. */
+/**
+ * Stand-in native runtime: a back key and an exit. Tests press the key by hand; in a browser with the phone
+ * stand-ins on, Escape is the back key and the exit covers the page, as a closed app would leave it.
+ */
 export class NativeRuntimeStandIn implements NativeRuntime {
   exited = false;
   private backHandler: (() => void) | null = null;
+
+  constructor(private readonly doc: Document | null = null) {
+    doc?.addEventListener('keydown', (e) => {
+      if (e.code === 'Escape') this.pressBack();
+    });
+  }
 
   setBackKeyHandler(handler: () => void): void {
     this.backHandler = handler;
@@ -12,11 +21,16 @@ export class NativeRuntimeStandIn implements NativeRuntime {
 
   /** One press of the device's back key. */
   pressBack(): void {
-    this.backHandler?.();
+    if (!this.exited) this.backHandler?.();
   }
 
   exit(): void {
     this.exited = true;
     slog('native exit');
+    if (!this.doc) return;
+    const cover = this.doc.createElement('div');
+    cover.dataset['name'] = 'app_exited';
+    cover.style.cssText = 'position:fixed;inset:0;background:#000;z-index:99999';
+    this.doc.body.appendChild(cover);
   }
 }

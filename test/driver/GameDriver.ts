@@ -69,6 +69,7 @@ export class GameDriver {
     EngineBoot.reset();
     PanelManager.reset();
     SceneManager.reset();
+    UIInput.reset();
     const given = options.storage;
     const storage = isStorage(given) ? given : new MemoryStorage(given ?? {});
     const engine = Engine.create({
@@ -123,7 +124,13 @@ export class GameDriver {
     else UIInput.keyUp(code);
   }
 
-  /** Taps the first node of the name on the stage (a click event on it); false when there is none. */
+  /** A touch (pointer down, then up) at a stage point; `id` tells fingers apart. */
+  touch(x: number, y: number, id = 0): void {
+    UIInput.pointerDown(id, x, y);
+    UIInput.pointerUp(id, x, y);
+  }
+
+  /** Clicks the first stage node of the name directly (no hit testing); false when there is none. */
   tap(name: string): boolean {
     const node = this.find(name);
     if (!node) return false;
@@ -131,6 +138,18 @@ export class GameDriver {
     const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
     click.currentTarget = click.target;
     node.event(UIEventName.CLICK, click);
+    return true;
+  }
+  /**
+   * Taps the first stage node of the name at its centre through hit testing, as a finger would: a covered or
+   * untouchable node gets nothing. False when there is no such UI node.
+   */
+  tapThrough(name: string): boolean {
+    const node = this.find(name);
+    if (!(node instanceof UINode)) return false;
+    const f = node.frame();
+    const at = node.localToGlobal({ x: f.width / 2, y: f.height / 2 });
+    this.touch(at.x, at.y);
     return true;
   }
 

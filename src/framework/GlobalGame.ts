@@ -18,6 +18,7 @@ import { PreloadList } from '../resources/PreloadList';
 import { ResManager } from '../resources/ResManager';
 import { ResPath } from '../resources/ResPath';
 import { GameEnv } from './GameEnv';
+import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { AlertKind } from './AlertKind';
 import { ApiTree } from './standins/ApiTree';
 import { DataStores } from './data/DataStores';
@@ -214,6 +215,10 @@ export class GlobalGame {
 
   static reportEnter(step: number): void {
     Reporter.reportEnter(step);
+  }
+
+  static tips(message: string): void {
+    TipsView.show(message);
   }
 
   static onHide(): void {

@@ -10,6 +10,8 @@ import { addLogSink, setLogToConsole } from '../kest/log';
 import type { LoadItem } from './LoadItem';
 import { LocalPreloadList } from './LocalPreloadList';
 import { ResManager } from './ResManager';
+import { LoadDebug } from './LoadDebug';
+import type { SkeletonPlayer } from '../engine/loader/SkeletonPlayer';
 
 /** A kind whose loads the test finishes or fails by hand. */
 const FAKE = 90;
@@ -48,6 +50,14 @@ class NoFiles implements FileSource {
   }
   readBytes(path: string): Promise<Uint8Array> {
     return Promise.reject(new Error('missing: ' + path));
+  }
+}
+
+class SkeletonFiles extends NoFiles {
+  override readText(path: string): Promise<string> {
+    return path === 'localdb/jiazai/jiazai.sk'
+      ? Promise.resolve('{"animations":["loop"],"fps":24}')
+      : super.readText(path);
   }
 }
 
@@ -274,5 +284,36 @@ describe('Res2DList', () => {
     expect(other.skin).toBe('old');
     expect(m.getPreIsFinish({})).toBe(true);
     expect(m.getPreIsFinish({ preloadlist: ['a.png', 'gone.png'] })).toBe(false);
+  });
+});
+
+describe('ResManager entries', () => {
+  beforeEach(() => void setUp());
+
+  it('queues loads sent on the bus as "res_load", and logs each start while the load log is on', () => {
+    const done = recorder();
+    LoadDebug.loadding_log = 1;
+    const lines: string[] = [];
+    const stop = addLogSink((l) => lines.push(l.text));
+    event.dispatch('res_load', { urls: fake('bus1'), handler: done.handler, priority: LoadPriority.LevelB });
+    engine.step(4);
+    stop();
+    LoadDebug.loadding_log = 0;
+    started[0]!.done('bus1');
+    expect(done.calls).toEqual([[{ url: 'bus1', type: FAKE }]]);
+    expect(lines).toContain('开始预加载：bus1');
+  });
+
+  it('hands out a 2D skeleton player at once and gives it the animation data when it loads', async () => {
+    const m = setUp(new SkeletonFiles());
+    let player: SkeletonPlayer | null = null;
+    m.loadDb.res(
+      'localdb/jiazai/jiazai',
+      handlercreate(null, (p: SkeletonPlayer) => void (player = p)),
+    );
+    expect(player).not.toBeNull();
+    player!.pos(10, 20).play('loop', true);
+    await settle();
+    expect(player!).toMatchObject({ x: 10, y: 20, current: 'loop', data: { animations: ['loop'] } });
   });
 });

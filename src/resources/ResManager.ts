@@ -11,6 +11,8 @@ import { LoadDebug } from './LoadDebug';
 import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
 import type { ListBuilder, LoadCom, LoadedRecord, LoadItem, StartLoad } from './LoadItem';
 import { Load2d } from './Load2d';
+import { MapDataLoader } from './MapDataLoader';
+import { DataTables } from '../framework/DataTables';
 import { Res2DList } from './Res2DList';
 import { SoundLoader } from './SoundLoader';
 
@@ -61,6 +63,11 @@ export class ResManager {
   readonly load2d = new Load2d();
   readonly loadDb = new DbLoader();
   readonly sound = SoundLoader.create();
+  /** The map and mission archive reader. */
+  readonly mapdata = new MapDataLoader(Engine.inst.loader, {
+    mapRow: (id) => DataTables.map.getTbBymap(id),
+    missionRow: (id) => DataTables.mission.getTbByMission(id),
+  });
   private readonly kinds = new Map<number, KindEntry>();
   private readonly finished = new Set<string>();
   private disposed = false;

@@ -1,10 +1,10 @@
 import type { Node } from '../engine/core/Node';
-import { Engine } from '../engine/core/Engine';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
 import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
-import { MapDataLoader } from '../resources/MapDataLoader';
+import type { MapDataLoader } from '../resources/MapDataLoader';
+import { ResManager } from '../resources/ResManager';
 import type { HasTransform, MapLoader, TaskInfo, ThingRow, Vec3Like } from './MapTypes';
 
 /** A model URL function: a model file name with ".lh" to its prefab path. */
@@ -104,8 +104,7 @@ export const mapLinks: MapLinks = {
     node.transform.setLocalScale(tr[6] ?? 1, tr[7] ?? 1, tr[8] ?? 1);
     return node;
   },
-  // Stand-in: the resource manager's `mapdata` replaces this loader.
-  archives: () => standInArchives(),
+  archives: () => ResManager.inst.mapdata,
   // Stand-in: the level store's current mission id replaces this.
   missionId: () => 0,
   // Stand-in: the toast and the hall scene replace this log line.
@@ -118,16 +117,3 @@ export const mapLinks: MapLinks = {
   // Stand-in: the 3D template cache's `thingRes` over the role path replaces this.
   loadRoleModel: (_file, handler) => handler(null),
 };
-
-const archiveTables = {
-  mapRow: (id: number) => DataTables.map.getTbBymap(id),
-  missionRow: (id: number) => DataTables.mission.getTbByMission(id),
-};
-let archiveLoader: MapDataLoader | null = null;
-
-/** One archive loader over the engine's current loader (tests boot new engines). */
-function standInArchives(): MapDataLoader {
-  if (archiveLoader?.loader !== Engine.inst.loader)
-    archiveLoader = new MapDataLoader(Engine.inst.loader, archiveTables);
-  return archiveLoader;
-}

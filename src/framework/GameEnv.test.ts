@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
+import { ChannelType } from './GameEnums';
 import { Node } from '../engine/core/Node';
 import { Engine } from '../engine/core/Engine';
 import { MemoryStorage } from '../engine/core/KeyValueStorage';
@@ -63,5 +64,33 @@ describe('GameEnv.DoWithPanel', () => {
     unsink();
     expect(calls).toEqual(['custom', 'throttled 1', 'throttled null']);
     expect(log).toContain('?! AlertActionTipPanel');
+  });
+});
+
+describe('GameEnv.DoWithPanel buttons', () => {
+  it('logs the hall buttons it cannot load and still asks for the ad; only huawei pauses get clear-data', async () => {
+    const engine = Engine.create();
+    const log: string[] = [];
+    const unsink = addLogSink((l) => log.push(l.text));
+    const ads = ChannelAdManager.configure({ platform: ChannelType.huawei });
+    const calls: unknown[] = [];
+    vi.spyOn(ads, 'showCustomAd_xxSecond').mockImplementation((k) => void calls.push(k));
+    const hall = Object.assign(new Node('hall'), { scenePath: 'res/modules/hall/HallScene.scene' });
+    hall.addChild(new Node('group_bottom'));
+    GameEnv.DoWithPanel(hall, 'uishell/modules/hall/HallScene');
+    const pause = Object.assign(new Node('pause'), { scenePath: 'res/modules/pause/PausePanel.scene' });
+    GameEnv.DoWithPanel(pause, 'uishell/modules/pause/PausePanel');
+    await new Promise((r) => setImmediate(r));
+    engine.step(12);
+    unsink();
+    expect(log).toEqual(expect.arrayContaining(['没有 yszc?', '没有 more?', '没有 clearData?']));
+    expect(calls).toEqual([null, null]);
+    ChannelAdManager.configure({ platform: ChannelType.android });
+    const other: string[] = [];
+    const unsink2 = addLogSink((l) => other.push(l.text));
+    GameEnv.DoWithPanel(pause, 'uishell/modules/pause/PausePanel');
+    await new Promise((r) => setImmediate(r));
+    unsink2();
+    expect(other).not.toContain('没有 clearData?');
   });
 });

@@ -238,8 +238,11 @@ describe('Res2DList', () => {
     };
     engine.loader.setRes('p.png', 'picture');
     const cached = { ...pic('p.png'), handler: handlercreate(null, (v: unknown) => void handled.push(v)) };
-    m.load([atlas, { ...atlas }, sk, cached]);
-    expect(m.__load_list.map((i) => i.url)).toEqual(['res/common.atlas', 'res/dbres/a/a.sk']);
+    const twice = { ...pic('two.png'), handler: handlercreate(null, () => {}) };
+    m.load([atlas, { ...atlas }, sk, cached, pic('two.png'), twice]);
+    expect(m.__load_list.map((i) => i.url)).toEqual(['res/common.atlas', 'res/dbres/a/a.sk', 'two.png']);
+    // The same picture twice in one request loads once, carrying the handler the first had not.
+    expect(m.__load_list[2]!.handler).toBe(twice.handler);
     expect(handled).toEqual(['picture']);
     expect(m.__load_finish_list.filter((u) => u === 'p.png')).toHaveLength(1);
   });

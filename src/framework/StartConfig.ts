@@ -4,6 +4,7 @@ import { slog } from '../kest/log';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { GameSceneStandIn } from '../world/GameSceneStandIn';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
+import { AD_SCRIPTS } from '../AdScript/adScripts';
 
 /** The 87 script paths that scene files name, in registration order. */
 export const SCRIPT_PATHS = [
@@ -101,6 +102,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...FIRST_SCREENS,
   'shell/modules/game/GameScene': GameSceneStandIn,
   ...HALL_SCREENS,
+  ...AD_SCRIPTS,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Box } from '../../src/engine/ui/Box';
 import { Stores } from '../../src/framework/data/Stores';
 import { event } from '../../src/kest/event';
 import { ModuleHandlers } from '../../src/rules/ModuleHandlers';
@@ -60,5 +61,21 @@ describe('hall commands', () => {
     expect(user.action).toBe(user.maxAction);
     expect(sent).toHaveLength(1);
     event.offAll(owner);
+  });
+
+  it('level "open" shows the level list; its hint goes for good once tapped, and "CLOSELEVEL" closes it', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    const panel = 'res/modules/level/LevelPanel.scene';
+    ModuleHandlers.level.runWith('open');
+    await d.runUntil(() => d.panels.includes(panel));
+    const items = d.engine.stage.findAllByName('LevelItemView');
+    expect(items).toHaveLength(Stores.level.list.length);
+    d.tap('selectLevel');
+    expect(d.storage.getItem('MOR_new_pk2_20018_pevselectLevel')).toBe('1');
+    event.dispatch('CLOSELEVEL');
+    expect(d.panels).not.toContain(panel);
+    ModuleHandlers.level.runWith('open');
+    await d.runUntil(() => d.panels.includes(panel));
+    expect((d.find('selectLevel') as Box).visible).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { Engine } from '../../../engine/core/Engine';
 import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { List } from '../../../engine/ui/List';
+import { UIScene } from '../../../engine/ui/UIScene';
+import { ScenePaths } from '../../../framework/ScenePaths';
 import type { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
 import { wallSeconds } from '../../../framework/data/wallClock';
@@ -77,7 +79,11 @@ export class HallScene extends SceneBase {
     this.m_list.renderHandler = (cell, i) => {
       if (cell instanceof hallListItemView) cell.setDataChange(rows[i]);
     };
-    this.m_list.array = rows;
+    const fill = (): void => {
+      if (!this.isdispose) this.m_list.array = rows;
+    };
+    if (UIScene.isLoaded(ScenePaths.hallListItemView)) fill();
+    else void UIScene.loadData(ScenePaths.hallListItemView).then(fill);
   }
 
   /** The guide store's notices reach the hall; it has nothing to do on them. */

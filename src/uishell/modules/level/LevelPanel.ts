@@ -1,6 +1,8 @@
 import { Box } from '../../../engine/ui/Box';
 import { Button } from '../../../engine/ui/Button';
 import { List } from '../../../engine/ui/List';
+import { UIScene } from '../../../engine/ui/UIScene';
+import { ScenePaths } from '../../../framework/ScenePaths';
 import type { UINode } from '../../../engine/ui/UINode';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { Stores } from '../../../framework/data/Stores';
@@ -23,7 +25,12 @@ export class LevelPanel extends BaseDialog {
     list.renderHandler = (cell, i) => {
       if (cell instanceof LevelItem) cell.setData(level.list[i], level.select_id);
     };
-    list.array = level.list;
+    // The item scene is not on the start lists: load it on first use.
+    const fill = (): void => {
+      if (!this.isdispose) list.array = level.list;
+    };
+    if (UIScene.isLoaded(ScenePaths.LevelItemView)) fill();
+    else void UIScene.loadData(ScenePaths.LevelItemView).then(fill);
     const close = this.ui('btn_close', Button);
     this.addClick(close, close);
     const hint = this.ui('selectLevel', Box);

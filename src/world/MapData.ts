@@ -105,6 +105,7 @@ export class MapData extends BaseData {
     this.mptData = mpt;
     this.voidMapPos = [];
     this.randomVoidPos = [];
+    mpt.mapStore = this;
     const list: unknown[] = [];
     // The mission goes first: the spawn point sets `initPoint`, from which the map's things are measured.
     mpt.loadMission(missionFile, () => {});

@@ -62,6 +62,13 @@ describe('walk grid', () => {
     expect(mpt.refMptEnum(at(0.5, 0.5), { x: 2, y: 2 }, 7)).toBe(false);
   });
 
+  it('picks a free position by a rounded random index, and none from an empty list', () => {
+    const { mpt } = testMpt();
+    expect(mpt.getRandomPos(() => 0.5)).toBeUndefined();
+    mpt.mapStore = { voidMapPos: [0, 1, 2].map((x) => ({ x, y: 0, z: 0 })) };
+    expect([0, 0.24, 0.25, 0.99].map((r) => mpt.getRandomPos(() => r)!.x)).toEqual([0, 0, 1, 2]);
+  });
+
   it('finds a grid path around a wall', () => {
     const { mpt } = testMpt();
     mpt.dataMpt.loadData({

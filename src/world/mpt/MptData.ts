@@ -65,6 +65,8 @@ export class MptData {
   removeRenderFunc: (() => void) | null = null;
   /** Camera anchors by key, shared with the map store. */
   cameraThings: Record<number, Node> = {};
+  /** The map store, whose `voidMapPos` `getRandomPos` picks from. */
+  mapStore: { voidMapPos: Vec3Like[] } = { voidMapPos: [] };
 
   readonly thingMpt: ThingMpt;
   readonly buildMpt: BuildMpt;
@@ -205,6 +207,12 @@ export class MptData {
       Math.floor(z2) - 1,
     );
     return path.map((p) => ({ x: p.x + 1, y: p.y + 1 }));
+  }
+
+  /** One of the free positions, or none when there are none. */
+  getRandomPos(random = Math.random): Vec3Like | undefined {
+    const list = this.mapStore.voidMapPos;
+    return list.length === 0 ? undefined : list[Math.round(random() * (list.length - 1))];
   }
 
   isGuide(node: HasTransform): boolean {

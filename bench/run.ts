@@ -32,3 +32,4 @@ times.sort((a, b) => a - b);
 console.log(`start-up to the hall: median ${times[RUNS >> 1]!.toFixed(1)} ms over ${RUNS} runs`);
 console.log(`  ${frames} frames to the hall, the resource queue busy for ${queueFrames} frames`);
 await import('./levelLoad');
+await import('./physics');

@@ -26,6 +26,8 @@ interface Entry {
   scale: Vector3;
   /** Order of joining, so contacts that start in one step are reported in a stable order. */
   seq: number;
+  /** The node's world matrix when the collider was last placed. */
+  placed: Float64Array;
 }
 
 const _p = new Vector3();
@@ -80,7 +82,7 @@ export class PhysicsWorld {
     if (!desc) return;
     desc.setSensor(collider.isTrigger);
     const body = this.world.createCollider(desc);
-    const entry = { collider, body, scale, seq: this.nextSeq++ };
+    const entry = { collider, body, scale, seq: this.nextSeq++, placed: new Float64Array(16).fill(NaN) };
     this.entries.set(collider, entry);
     this.byHandle.set(body.handle, entry);
     const own = this.byOwner.get(collider.owner);
@@ -196,8 +198,17 @@ export class PhysicsWorld {
   }
 
   private place(entry: Entry): void {
-    const node = entry.collider.owner;
-    node.transform.worldMatrix.decompose(_p, _q, _s);
+    const m = entry.collider.owner.transform.worldMatrix.elements;
+    const placed = entry.placed;
+    let same = true;
+    for (let i = 0; i < 16; i++) {
+      if (placed[i] !== m[i]) {
+        same = false;
+        placed[i] = m[i]!;
+      }
+    }
+    if (same) return;
+    entry.collider.owner.transform.worldMatrix.decompose(_p, _q, _s);
     if (
       Math.abs(_s.x - entry.scale.x) > SCALE_EPSILON ||
       Math.abs(_s.y - entry.scale.y) > SCALE_EPSILON ||

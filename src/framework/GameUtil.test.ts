@@ -27,6 +27,30 @@ describe('GameUtil directions, transforms and lists', () => {
     expect(GameUtil.get4DirByAngle(deg)).toBe(dir);
   });
 
+  it.each([
+    [22.5, 1],
+    [22.6, 2],
+    [67.5, 2],
+    [180, 5],
+    [337.5, 8],
+    [337.6, 1],
+    [NaN, 0],
+  ])('get8DirByAngle(%d) is %d', (deg, dir) => {
+    expect(GameUtil.get8DirByAngle(deg)).toBe(dir);
+  });
+
+  it('dispatches eight directions over four handlers, the even ones to both neighbours', () => {
+    const log: string[] = [];
+    const run = GameUtil.getHandlerBy8Dir(
+      () => log.push('1'),
+      () => log.push('2'),
+      () => log.push('3'),
+      () => log.push('4'),
+    );
+    for (const d of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) run(d);
+    expect(log.join('')).toBe('112223334441');
+  });
+
   it('dispatches directions 1 to 4 to their handlers and nothing else', () => {
     const log: string[] = [];
     const run = GameUtil.getHandlerBy4Dir(
@@ -57,6 +81,31 @@ describe('GameUtil directions, transforms and lists', () => {
     expect(GameUtil.getPos([1, 2, 3, 4])).toEqual(new Vector3(1, 2, 3));
     expect(GameUtil.getPos(probe)).toEqual(new Vector3(1, 0, 0));
     expect(GameUtil.getPos([1, 2])).toBeNull();
+  });
+
+  it('converts nine and six numbers, and handles id lists', () => {
+    const tr = GameUtil.m9GToTr([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect([tr.localPosition, tr.localRotationEuler, tr.localScale]).toEqual([
+      new Vector3(1, 2, 3),
+      new Vector3(4, 5, 6),
+      new Vector3(7, 8, 9),
+    ]);
+    expect(GameUtil.m9GToPos([1, 2, 3])).toEqual(new Vector3(1, 2, 3));
+    const node = new Sprite3D('n');
+    GameUtil.toTrBy9G(node, [0, 5, 0, 0, 0, 0, 1, 3, 1]);
+    GameUtil.toTrBy6G(node, [1, 2, 99, 99, 4, 6]);
+    expect(GameUtil.trTo9G(node)).toEqual([1, 5, 2, 0, 0, 0, 4, 3, 6]);
+    expect([GameUtil.StringAndNumberEqual('3|20|7', 20), GameUtil.StringAndNumberEqual('3|20', 2)]).toEqual([
+      true,
+      false,
+    ]);
+    const list = [5, 6];
+    expect([GameUtil.ArrayPush(list, 6), GameUtil.ArrayPush(list, 7)]).toEqual([1, 2]);
+    expect([
+      GameUtil.ArrayCalculatePush(list, 9, (v) => v > 5),
+      GameUtil.ArrayCalculatePush(list, 9, (v) => v > 8),
+    ]).toEqual([1, 3]);
+    expect(list).toEqual([5, 6, 7, 9]);
   });
 
   it('setList reads items in order, then logs each call past the end', () => {

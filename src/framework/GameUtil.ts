@@ -67,6 +67,26 @@ export class GameUtil {
     return 4;
   }
 
+  /** 1 for angles up to 22.5 or above 337.5 (and 0, 360 and every negative), 2 to 8 for the next eighths. */
+  static get8DirByAngle(deg: number): number {
+    if (typeof deg !== 'number' || Number.isNaN(deg)) return 0;
+    if (deg <= 22.5 || deg > 337.5) return 1;
+    return Math.ceil((deg - 22.5) / 45) + 1;
+  }
+
+  /** A dispatcher of eight directions over four handlers: odd directions run one, even ones the two around them. */
+  static getHandlerBy8Dir(
+    h1: (v: unknown) => void,
+    h2: (v: unknown) => void,
+    h3: (v: unknown) => void,
+    h4: (v: unknown) => void,
+  ): (dir: number, value?: unknown) => void {
+    const runs: ((v: unknown) => void)[][] = [[h1], [h1, h2], [h2], [h2, h3], [h3], [h3, h4], [h4], [h4, h1]];
+    return (dir, value) => {
+      for (const h of Number.isInteger(dir) ? (runs[dir - 1] ?? []) : []) h(value);
+    };
+  }
+
   /** A dispatcher running h1 to h4 for directions 1 to 4 with the value, and nothing for any other. */
   static getHandlerBy4Dir(
     h1: (v: unknown) => void,
@@ -144,6 +164,37 @@ export class GameUtil {
     return [p.x, p.y, p.z, r.x, r.y, r.z, s.x, s.y, s.z];
   }
 
+  /** The node's nine numbers (the same as `get9GByTr`). */
+  static trTo9G(node: Sprite3D): number[] {
+    return GameUtil.get9GByTr(node);
+  }
+
+  /** The three vectors of nine numbers. */
+  static m9GToTr(g: readonly number[]): {
+    localPosition: Vector3;
+    localRotationEuler: Vector3;
+    localScale: Vector3;
+  } {
+    return {
+      localPosition: new Vector3(g[0], g[1], g[2]),
+      localRotationEuler: new Vector3(g[3], g[4], g[5]),
+      localScale: new Vector3(g[6], g[7], g[8]),
+    };
+  }
+
+  static m9GToPos(g: readonly number[]): Vector3 {
+    return new Vector3(g[0], g[1], g[2]);
+  }
+
+  /** Local position x and z from items 0 and 1 and local scale x and z from items 4 and 5; the rest unchanged. */
+  static toTrBy6G(node: Sprite3D | null | undefined, g: readonly number[]): void {
+    if (!(node instanceof Sprite3D)) return;
+    const t = node.transform;
+    t.setLocalPosition(g[0] ?? 0, t.localPositionY, g[1] ?? 0);
+    const s = t.localScale;
+    t.setLocalScale(g[4] ?? s.x, s.y, g[5] ?? s.z);
+  }
+
   /** Sets the node's local pose from nine numbers; a missing node is left alone. */
   static toTrBy9G(node: Sprite3D | null | undefined, g: readonly number[]): void {
     if (!(node instanceof Sprite3D)) return;
@@ -170,6 +221,29 @@ export class GameUtil {
     if (v instanceof Sprite3D) return v.transform.localPosition;
     if (Array.isArray(v) && v.length >= 3) return new Vector3(v[0], v[1], v[2]);
     return null;
+  }
+
+  /** True when an item of the "|"-joined text, read as a number, equals the number. */
+  static StringAndNumberEqual(text: string, n: number): boolean {
+    return String(text)
+      .split('|')
+      .some((item) => item.trim() !== '' && Number(item) === n);
+  }
+
+  /** The value's index, appending it first when the list lacks it. */
+  static ArrayPush<T>(list: T[], value: T): number {
+    const at = list.indexOf(value);
+    if (at >= 0) return at;
+    list.push(value);
+    return list.length - 1;
+  }
+
+  /** The index of the first item the predicate accepts; when none does, the value is appended and its index given. */
+  static ArrayCalculatePush<T>(list: T[], value: T, match: (item: T) => boolean): number {
+    const at = list.findIndex(match);
+    if (at >= 0) return at;
+    list.push(value);
+    return list.length - 1;
   }
 
   /** A reader over the list: each call gives the next item; past the end it gives nothing and logs. */

@@ -1,6 +1,9 @@
 import { MathUtils, Vector3 } from 'three';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Transform3D } from '../engine/d3/Transform3D';
+import { Camera3D } from '../engine/d3/Camera3D';
+import { Engine } from '../engine/core/Engine';
+import { Geom } from '../kest/Geom';
 
 /** A planar point; 3D callers put x and z (or z and y) in it. */
 export interface PlanePoint {
@@ -18,11 +21,15 @@ export interface HeadingStep {
   angle: number;
 }
 
+/** Axis names of the stepwise setters. */
+export type Axis = 'X' | 'Y' | 'Z';
+const AXIS = { X: 'x', Y: 'y', Z: 'z' } as const;
+
 const _a = new Vector3();
 const _b = new Vector3();
 
 function planar(ax: number, ay: number, bx: number, by: number): number {
-  return Math.hypot(ax - bx, ay - by);
+  return Geom.getDistance({ x: ax, y: ay }, { x: bx, y: by });
 }
 
 function transformOf(v: Transform3D | Sprite3D): Transform3D {
@@ -35,6 +42,28 @@ function read(v: PointOrNode, local: boolean, out: Vector3): Vector3 {
     return local ? out.copy(t.object.position) : t.getPosition(out);
   }
   return out.set(v[0] ?? 0, v[1] ?? 0, v[2] ?? 0);
+}
+
+/** Angles go through radians and back, so they come back a hair off; this close counts as the same. */
+const ANGLE_EPSILON = 1e-9;
+
+function eulerOf(t: Transform3D, axis: Axis): number {
+  const v = t.localRotationEuler[AXIS[axis]];
+  const whole = Math.round(v * 1e6) / 1e6;
+  return Math.abs(v - whole) < ANGLE_EPSILON ? whole : v;
+}
+
+function setEuler(t: Transform3D, axis: Axis, deg: number): void {
+  const e = t.localRotationEuler;
+  e[AXIS[axis]] = deg;
+  t.localRotationEuler = e;
+}
+
+/** One step from a value toward a target, never past it. */
+function toward(value: number, target: number, step: number): number {
+  if (value < target) return Math.min(target, value + step);
+  if (value > target) return Math.max(target, value - step);
+  return value;
 }
 
 /** The heading of a planar step (dx, dz) in degrees, yaw-style: 0 toward +z, 90 toward +x, in (−90, 270]. */
@@ -172,5 +201,99 @@ export class Sprite3DUtil {
     const norm = (v: number): number => ((v % 360) + 360) % 360;
     const diff = Math.abs(norm(a) - norm(b));
     return Math.min(diff, 360 - diff) <= 45 ? 1 : 0;
+  }
+  /** The planar point (x, z) d units ahead of the node along its yaw. */
+  static getPosToForwardPos(t: Transform3D | Sprite3D, d: number, local = false): PlanePoint {
+    return Sprite3DUtil.getPosToBackwardPos(t, -d, local);
+  }
+
+  /** True when a circle of radius d1 at `pos` overlaps one of radius d2 at the other node's (x, z). */
+  static hitC(
+    self: Sprite3D,
+    other: Sprite3D | null | undefined,
+    o: { pos: PlanePoint; d1?: number; d2?: number },
+  ): boolean {
+    if (!(other instanceof Sprite3D) || other === self) return false;
+    const p = other.transform.getPosition(_a);
+    return Geom.AREA(o.pos, o.d1 || 1, { x: p.x, y: p.z }, o.d2 || 1) > 0;
+  }
+
+  /** One radian step about the node's own axis toward a local Euler angle (degrees), clamped there; true on arrival. */
+  static setSpriteRo(t: Transform3D | Sprite3D, axis: Axis, target: number, step: number): boolean {
+    const tr = transformOf(t);
+    const now = eulerOf(tr, axis);
+    if (now === target) return true;
+    const dir = now < target ? 1 : -1;
+    const turn = new Vector3();
+    turn[AXIS[axis]] = dir * step;
+    tr.rotate(turn, true, false);
+    const after = eulerOf(tr, axis);
+    if ((dir > 0 && after >= target) || (dir < 0 && after <= target)) setEuler(tr, axis, target);
+    return eulerOf(tr, axis) === target;
+  }
+
+  /** One step (degrees) of a local Euler angle toward the target, clamped there; true on arrival. */
+  static setSpriteRoEuler(t: Transform3D | Sprite3D, axis: Axis, target: number, step: number): boolean {
+    const tr = transformOf(t);
+    setEuler(tr, axis, toward(eulerOf(tr, axis), target, step));
+    return eulerOf(tr, axis) === target;
+  }
+
+  /** One step of the local scale on each listed axis toward the one target; true when all are there. */
+  static setSpriteScaleEuler(
+    t: Transform3D | Sprite3D,
+    axes: readonly Axis[],
+    target: number,
+    step: number,
+  ): boolean {
+    const tr = transformOf(t);
+    const s = tr.localScale;
+    for (const axis of axes) s[AXIS[axis]] = toward(s[AXIS[axis]], target, step);
+    tr.localScale = s;
+    return axes.every((axis) => s[AXIS[axis]] === target);
+  }
+
+  /** One step of the local position on each listed axis toward its own target; true when all are there. */
+  static setSpritePosEuler(
+    t: Transform3D | Sprite3D,
+    axes: readonly Axis[],
+    targets: readonly number[],
+    step: number,
+  ): boolean {
+    const tr = transformOf(t);
+    const p = tr.localPosition;
+    axes.forEach((axis, i) => (p[AXIS[axis]] = toward(p[AXIS[axis]], targets[i] ?? 0, step)));
+    tr.localPosition = p;
+    return axes.every((axis, i) => p[AXIS[axis]] === (targets[i] ?? 0));
+  }
+
+  /** One step along the node's own turned axis toward a local position on that axis, clamped; true on arrival. */
+  static setSpritePos(t: Transform3D | Sprite3D, axis: Axis, target: number, step: number): boolean {
+    const tr = transformOf(t);
+    const key = AXIS[axis];
+    const now = tr.object.position[key];
+    if (now === target) return true;
+    const dir = now < target ? 1 : -1;
+    const move = new Vector3();
+    move[key] = dir * step;
+    tr.translate(move, true);
+    const after = tr.object.position[key];
+    if ((dir > 0 && after >= target) || (dir < 0 && after <= target)) {
+      const p = tr.localPosition;
+      p[key] = target;
+      tr.localPosition = p;
+    }
+    return tr.object.position[key] === target;
+  }
+
+  /**
+   * Screen point of the node's world position plus an offset, through the camera: (0, 0) without a camera,
+   * nothing when the point is behind it; x is shifted 100 to the left.
+   */
+  static getGlobalPos(node: Sprite3D, offset = new Vector3(), camera?: Camera3D | null): PlanePoint | null {
+    if (!(camera instanceof Camera3D)) return { x: 0, y: 0 };
+    const at = node.transform.getPosition(new Vector3()).add(offset);
+    const s = camera.worldToScreen(at, Engine.inst.width, Engine.inst.height);
+    return s.inFront ? { x: s.x - 100, y: s.y } : null;
   }
 }

@@ -4,6 +4,7 @@ import { RoleMapThing } from '../actors/MapThingLoaders';
 import { Engine } from '../engine/core/Engine';
 import type { FileSource } from '../engine/core/FileSource';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
+import { ParticleEmitter } from '../engine/d3/ParticleEmitter';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
@@ -234,6 +235,41 @@ describe('Res3DLoader', () => {
     );
     expect(none).toBeNull();
     expect(logs).toContain('playOnceParticleRes加载出错 7');
+  });
+
+  it('preloads once, plays looping and scaled effects, and turns display copies', async () => {
+    const seen: string[] = [];
+    const h = (tag: string) => handlercreate(null, (v: string) => seen.push(`${tag} ${v}`));
+    const url = `${R}prop_effect/10004.lh`;
+    cache.particlePreLoadRes(url, h('done'), h('failed'));
+    cache.particlePreLoadRes(url, h('again'), h('failed'));
+    cache.particlePreLoadRes(`${R}prop_effect/none.lh`, h('done'), h('failed'));
+    await settle();
+    expect(seen.sort()).toEqual([`again ${url}`, `done ${url}`, `failed ${R}prop_effect/none.lh`]);
+    const place = new Vector3(1, 0, 1);
+    let loop: Sprite3D | null = null;
+    cache.playParticleRes(
+      '_prop_effect_10004_lh',
+      place,
+      handlercreate(null, (m: Sprite3D) => (loop = m)),
+      null,
+      { size: 2 },
+    );
+    cache.playRoleGlobalOnceParticleRes(1, place, 3);
+    let shown: Sprite3D | null = null;
+    cache.showres(
+      `${R}role/11810001.lh`,
+      scene,
+      handlercreate(null, (m: Sprite3D) => (shown = m)),
+    );
+    await settle();
+    const looping = loop as unknown as Sprite3D;
+    expect(looping.parent).toBe(scene);
+    expect(looping.getChildByName('fx')!.getComponent(ParticleEmitter)!.startSize).toBe(2);
+    expect((scene.getChildByName('80003') as Sprite3D).transform.localScale).toEqual(new Vector3(3, 3, 3));
+    expect((shown as unknown as Sprite3D).transform.localRotationEulerY).toBeCloseTo(-90, 3);
+    cache.desposeRes(`${R}role/11810001.lh`, '_show');
+    expect(cache.__useMap.has(`${R}role/11810001.lh_show`)).toBe(false);
   });
 
   it('serves the queue: the 3D list builder expands a manifest item, the sub-loader creates files', async () => {

@@ -1,4 +1,3 @@
-import type { Point } from '../engine/ui/UINode';
 import { Stores } from '../framework/data/Stores';
 import { GameEntry } from '../framework/GameEntry';
 import { ScenePaths } from '../framework/ScenePaths';
@@ -54,7 +53,7 @@ export class ModuleHandlers {
   }
 
   private static addMoney(kind: string, amount: number): void {
-    const hall = ApiTree.hall as { moneypos?: Point; actionpos?: Point };
+    const hall = ApiTree.hall;
     if (kind === 'gold') {
       Stores.user.addGold(amount, hall.moneypos);
     } else if (kind === 'action' || kind === 'getaction') {

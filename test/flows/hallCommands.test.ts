@@ -3,7 +3,7 @@ import { Box } from '../../src/engine/ui/Box';
 import { Stores } from '../../src/framework/data/Stores';
 import { event } from '../../src/kest/event';
 import { ModuleHandlers } from '../../src/rules/ModuleHandlers';
-import { ACTION_CD_START } from '../../src/uishell/modules/hall/ActionCountdown';
+import { GameEvent } from '../../src/framework/EventNames';
 import { HallScene } from '../../src/uishell/modules/hall/HallScene';
 import { GameDriver } from '../driver/GameDriver';
 
@@ -51,7 +51,7 @@ describe('hall commands', () => {
     const d = (driver = await GameDriver.bootToHall());
     const sent: number[] = [];
     const owner = {};
-    event.on(ACTION_CD_START, owner, (s: number) => sent.push(s));
+    event.on(GameEvent.GAME_ACTION_CD_TIME_START, owner, (s: number) => sent.push(s));
     const user = Stores.user;
     user.setAction(user.maxAction - 2);
     hall(d).onActionCdTimeEndHandler();

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/core/Engine';
 import { Label } from '../../../engine/ui/Label';
 import { event } from '../../../kest/event';
-import { ACTION_CD_END, ACTION_CD_START, ActionCountdown } from './ActionCountdown';
+import { GameEvent } from '../../../framework/EventNames';
+import { ActionCountdown } from './ActionCountdown';
+
+const { GAME_ACTION_CD_TIME_START: ACTION_CD_START, GAME_ACTION_CD_TIME_END: ACTION_CD_END } = GameEvent;
 
 describe('stamina clock', () => {
   it('counts the seconds down on the engine clock and reports the end once; 0 shows nothing', () => {

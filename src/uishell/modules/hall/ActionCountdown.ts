@@ -2,9 +2,10 @@ import { Component } from '../../../engine/core/Component';
 import { Engine } from '../../../engine/core/Engine';
 import { Label } from '../../../engine/ui/Label';
 import { event } from '../../../kest/event';
+import { GameEvent } from '../../../framework/EventNames';
 
-export const ACTION_CD_START = 'GAME_ACTION_CD_TIME_START';
-export const ACTION_CD_END = 'GAME_ACTION_CD_TIME_END';
+const ACTION_CD_START = GameEvent.GAME_ACTION_CD_TIME_START;
+const ACTION_CD_END = GameEvent.GAME_ACTION_CD_TIME_END;
 
 function clock(seconds: number): string {
   const m = Math.floor(seconds / 60);

@@ -18,6 +18,7 @@ import type { LoadItem, ListBuilder, StartLoad } from './LoadItem';
 import type { ThingRecord } from './MapFile';
 import type { LoadQueue } from './Res3DLoader';
 import { Res3DLoader } from './Res3DLoader';
+import { ResManager } from './ResManager';
 
 const R = 'res/res3D/';
 const model = (name: string) => ({
@@ -330,6 +331,18 @@ describe('mapThingRes', () => {
     expect(loader.parent).toBe(parent);
     expect(loader.name).toBe('');
     expect([loader.thingId, loader.dataStr, loader.resFunc('x.lh')]).toEqual([id, '0|7', `${R}build/x.lh`]);
+  });
+
+  it('is made on first use, and again for a new engine or resource manager', () => {
+    const first = Res3DLoader.inst;
+    expect(Res3DLoader.inst).toBe(first);
+    const manager = ResManager.init();
+    const withQueue = Res3DLoader.inst;
+    expect(withQueue).not.toBe(first);
+    Engine.create();
+    ResManager.init();
+    expect(Res3DLoader.inst).not.toBe(withQueue);
+    manager.dispose();
   });
 
   it('makes nothing for a second player, another digit or an unknown kind', () => {

@@ -118,7 +118,8 @@ function alive(parent: Sprite3D | null): boolean {
  * serves the queue's 3D items and makes map-thing loaders.
  */
 export class Res3DLoader {
-  static inst: Res3DLoader;
+  private static current: Res3DLoader | null = null;
+  private readonly engine = Engine.inst;
 
   readonly __useMap = new Map<string, TemplateEntry>();
   __useMapNum = 0;
@@ -130,13 +131,26 @@ export class Res3DLoader {
   }
 
   /** Makes the cache, the queue's 3D sub-loader and list builder on the manager, and starts reading the manifests. */
-  static init(manager: LoadQueue | null = ResManager.inst ?? null): Res3DLoader {
+  static init(manager: LoadQueue | null = Res3DLoader.manager()): Res3DLoader {
     const loader = new Res3DLoader(manager);
     manager?.setKind(ResKind.res3d, Res3DList, (url, done, failed) =>
       loader.preLoad3DRes(url, handlercreate(null, done), handlercreate(null, failed)),
     );
-    Res3DLoader.inst = loader;
+    Res3DLoader.current = loader;
     return loader;
+  }
+
+  /** The cache of the current engine and resource manager, made on first use (and again after a new boot). */
+  static get inst(): Res3DLoader {
+    const c = Res3DLoader.current;
+    const manager = Res3DLoader.manager();
+    if (!c || c.engine !== Engine.inst || (manager !== null && c.queue !== manager))
+      Res3DLoader.init(manager);
+    return Res3DLoader.current!;
+  }
+
+  private static manager(): ResManager | null {
+    return (ResManager.inst as ResManager | undefined) ?? null;
   }
 
   /** Resolves once the manifests have been read (or failed to be). */

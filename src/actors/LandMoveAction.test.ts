@@ -1,0 +1,191 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/core/Engine';
+import { Collider3D } from '../engine/d3/physics/Collider3D';
+import { Physics3D } from '../engine/d3/physics/Physics3D';
+import { Scene3D } from '../engine/d3/Scene3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
+import { event } from '../kest/event';
+import { CameraCode } from '../world/CameraCode';
+import { GameSceneModule } from '../world/GameSceneModule';
+import type { MptData } from '../world/mpt/MptData';
+import { resetStandInGameFlags, thingLinks } from '../world/ThingLinks';
+import type { ThingLinks } from '../world/ThingLinks';
+import { ActionName } from './ActionContainer';
+import { actorLinks } from './ActorLinks';
+import type { ActorLinks } from './ActorLinks';
+import { LandMoveAction } from './LandMoveAction';
+import { MapThingBase } from './MapThingBase';
+import { JOYSTICK_EVENT, CAMERA_PAD_EVENT } from './MoveActionBase';
+import { RoleThing } from './RoleThing';
+
+const ROW = { roleId: 1, speed: 30000, roleStartAddMoveSpeed: 45000, hp: 100, cameraRoX: 15 };
+
+describe('LandMoveAction on a hand-made scene', () => {
+  let engine: Engine;
+  let scene: Scene3D;
+  let player: RoleThing;
+  let move: LandMoveAction;
+  let sent: [string, unknown][];
+  let near: { tb: object; dataStr: string; dthing: { type: number } } | null;
+  const links: Partial<ThingLinks> = {};
+  const actors: Partial<ActorLinks> = {};
+  beforeAll(() => Physics3D.init());
+
+  function box(
+    name: string,
+    size: [number, number, number],
+    at: [number, number, number],
+    main: object | null = null,
+  ) {
+    const node = scene.addChild(new Sprite3D(name));
+    node.transform.setLocalPosition(...at);
+    node.main = main;
+    node.addComponent(Collider3D).shape = { type: 'box', size };
+    return node;
+  }
+
+  function sensor(
+    parent: Sprite3D,
+    name: string,
+    size: [number, number, number],
+    at: [number, number, number],
+  ) {
+    const node = parent.addChild(new Sprite3D(name));
+    node.transform.setLocalPosition(...at);
+    const c = node.addComponent(Collider3D);
+    c.shape = { type: 'box', size };
+    c.isTrigger = true;
+  }
+
+  beforeEach(() => {
+    engine = Engine.create();
+    event.reset();
+    resetStandInGameFlags();
+    Object.assign(links, thingLinks);
+    Object.assign(actors, actorLinks);
+    scene = engine.world.addChild(new Scene3D());
+    const game = GameSceneModule.inst;
+    game.GamePause = false;
+    game.mainscene = scene;
+    game.ui = null;
+    game.cameraCode = scene.addChild(new Sprite3D('view')).addComponent(CameraCode);
+    near = null;
+    const mpt = { gridX: 0, gridY: 0, gridWidthNum: 0, gridHeightNum: 0, checkThing: () => near };
+    thingLinks.mptData = () => mpt as unknown as MptData;
+    sent = [];
+    for (const name of ['USE_GRAVITY_ACTION', 'TOOLCMD', 'GAME_PLAYER_DIE'])
+      event.on(name, null, (arg: unknown) => sent.push([name, arg]));
+    const loader = scene.addChild(new MapThingBase('player'));
+    const body = loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
+    sensor(body, 'move_hit', [0.6, 1, 0.4], [0, 1, 0.45]);
+    sensor(body, 'dmove_hit', [0.4, 0.1, 0.4], [0, -0.05, 0]);
+    BodyLink.link(body, loader);
+    player = loader.addComponent(RoleThing);
+    player.initThing();
+    player.info!.tb = ROW;
+    move = player.action!.install(ActionName.MoveAction, LandMoveAction) as LandMoveAction;
+  });
+  afterEach(() => {
+    Object.assign(thingLinks, links);
+    Object.assign(actorLinks, actors);
+    GameSceneModule.inst.mainscene = null;
+    GameSceneModule.inst.cameraCode = null;
+  });
+
+  /** Holds the stick toward the screen's bottom (+z with no camera turned) for some frames. */
+  function walk(frames: number, stick = { center_pos: { x: 100, y: 100 }, pos: { x: 100, y: 150 } }): void {
+    for (let i = 0; i < frames; i++) {
+      event.dispatch(JOYSTICK_EVENT, stick);
+      engine.step();
+    }
+  }
+
+  const t = () => player.owner.transform;
+
+  it('walks at the row speed and, past the ground’s edge, falls instead of floating on', () => {
+    box('ground', [4, 0.2, 4], [0, -0.1, 0]);
+    walk(5);
+    expect(t().localPositionZ).toBeCloseTo(1.5, 9);
+    expect(sent).toEqual([]);
+    walk(3);
+    expect(sent[0]).toEqual(['USE_GRAVITY_ACTION', undefined]);
+    expect(player.landY).toBe(-5);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a drop of exactly 0.3 is eased', 0.3, false],
+    ['a deeper drop is handed to gravity', 0.31, true],
+  ])('%s', (_name, height, falls) => {
+    box('ground', [20, 0.2, 20], [0, -0.1, 0]);
+    t().localPositionY = height;
+    walk(1);
+    expect(sent.some(([name]) => name === 'USE_GRAVITY_ACTION')).toBe(falls);
+    if (!falls) expect(t().localPositionY).toBeCloseTo(0.225, 9);
+  });
+
+  it('with the game not started the body turns but stays', () => {
+    box('ground', [20, 0.2, 20], [0, -0.1, 0]);
+    thingLinks.game().isStartGame = false;
+    walk(5, { center_pos: { x: 100, y: 100 }, pos: { x: 150, y: 100 } });
+    expect(t().localPosition.toArray()).toEqual([0, 0, 0]);
+    expect(player.info!.cur_angleY).toBe(90);
+    expect(t().localRotationEulerY).toBeCloseTo(90, 9);
+  });
+
+  it('a transfer thing sends its command once per visit', () => {
+    box('ground', [40, 0.2, 40], [0, -0.1, 0]);
+    near = { tb: {}, dataStr: '22|2002', dthing: { type: 9 } };
+    walk(10);
+    near = null;
+    walk(2);
+    near = { tb: {}, dataStr: '22|2002', dthing: { type: 9 } };
+    walk(2);
+    expect(sent).toEqual([
+      ['TOOLCMD', '22|2002'],
+      ['TOOLCMD', '22|2002'],
+    ]);
+  });
+
+  it('a right answer pays once and goes; a wrong one only says so', () => {
+    box('ground', [40, 0.2, 40], [0, -0.1, 0]);
+    const gold: number[] = [];
+    const toasts: string[] = [];
+    actorLinks.addGold = (n) => gold.push(n);
+    thingLinks.toast = (text) => toasts.push(text);
+    const right = scene.addChild(new Sprite3D('answer'));
+    Object.assign(right, { tb: { funcType: 401 } });
+    const cube = box('Cube', [2, 2, 0.2], [0, 1, 1.2], right);
+    walk(8);
+    expect(gold).toEqual([200]);
+    expect(toasts).toEqual(['回答正确，获得奖励']);
+    expect(cube.destroyed).toBe(true);
+    const wrong = scene.addChild(new Sprite3D('answer'));
+    Object.assign(wrong, { tb: { funcType: 402 } });
+    const z = t().localPositionZ;
+    box('Cube', [2, 2, 0.2], [0, 1, z + 0.8], wrong);
+    walk(6);
+    expect(toasts).toEqual(['回答正确，获得奖励', '回答错误']);
+    expect(gold).toEqual([200]);
+  });
+
+  it('the camera pad turns the targets a little per event and holds the pitch inside its range', () => {
+    const pad = { center_pos: { x: 500, y: 300 }, pos: { x: 500, y: 200 } };
+    for (let i = 0; i < 200; i++) event.dispatch(CAMERA_PAD_EVENT, pad);
+    expect(move.roex).toBe(ROW.cameraRoX + 30);
+    const down = { center_pos: { x: 500, y: 300 }, pos: { x: 500, y: 400 } };
+    for (let i = 0; i < 200; i++) event.dispatch(CAMERA_PAD_EVENT, down);
+    expect(move.roex).toBe(ROW.cameraRoX - 60);
+    const before = move.roey;
+    event.dispatch(CAMERA_PAD_EVENT, { center_pos: { x: 500, y: 300 }, pos: { x: 900, y: 300 } });
+    expect(Math.abs(move.roey - before)).toBeCloseTo(2.5, 6);
+  });
+});
+
+/** The model's colliders point at the loader, as a loaded model's do. */
+const BodyLink = {
+  link(body: Sprite3D, loader: Sprite3D): void {
+    body.traverse((n) => {
+      if (n instanceof Sprite3D) n.main = loader;
+    });
+  },
+};

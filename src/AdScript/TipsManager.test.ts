@@ -38,6 +38,8 @@ describe('ad kit toast', () => {
     const labels = engine.stage.children.filter((n) => n instanceof Label);
     expect(labels.map((l) => l.zOrder)).toEqual([TOAST_Z_ORDER, TOAST_Z_ORDER]);
     expect([labels[0]!.bgColor, labels[0]!.height]).toEqual(['#000000', 40]);
+    // The older toast moved up out of the newer one's way.
+    expect(labels.map((l) => l.centerY)).toEqual([-46, 0]);
     engine.step((TOAST_LIFETIME_MS * 60) / 1000);
     expect(tips.shown).toEqual([]);
     tips.ShowTips('three');

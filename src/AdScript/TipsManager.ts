@@ -7,6 +7,7 @@ import { Label } from '../engine/ui/Label';
 export const TIPS_PREFAB = 'QV/Tips.json';
 /** Toasts are drawn above every panel. */
 export const TOAST_Z_ORDER = 10001;
+const TOAST_GAP = 6;
 
 /** Look of the toast from its prefab: the label's fields and the inner margins (top, right, bottom, left). */
 interface ToastLook {
@@ -76,6 +77,9 @@ export class TipsManager implements AdToast {
     label.text = text;
     label.width = label.textWidth + left + right;
     label.height = label.fontSize + top + bottom;
+    // Toasts still up move up to make room, so none hides another.
+    for (const up of this.labels) if (up.parent === Engine.inst.stage) up.centerY -= label.height + TOAST_GAP;
+    label.centerY = 0;
     Engine.inst.stage.addChild(label);
   }
 
@@ -89,7 +93,6 @@ export class TipsManager implements AdToast {
   private makeLabel(look: ToastLook): Label {
     const label = Object.assign(new Label('', 'Tips'), look.props, {
       centerX: 0,
-      centerY: 0,
       align: 'center',
       valign: 'middle',
     } as const);

@@ -94,3 +94,16 @@ describe('GameEnv.DoWithPanel buttons', () => {
     expect(other).not.toContain('没有 clearData?');
   });
 });
+
+describe('GameEnv.DoWithPanel hall buttons', () => {
+  it('adds a loaded button beside group_bottom even when the node is made after the hook ran', async () => {
+    const engine = Engine.create();
+    engine.loader.setRes('QV/yszc.prefab', { create: () => new Node('yszc') });
+    const hall = Object.assign(new Node('hall'), { scenePath: 'res/modules/hall/HallScene.scene' });
+    GameEnv.DoWithPanel(hall, 'uishell/modules/hall/HallScene');
+    const row = hall.addChild(new Node('row'));
+    row.addChild(new Node('group_bottom'));
+    await new Promise((r) => setImmediate(r));
+    expect(row.getChildByName('yszc')).not.toBeNull();
+  });
+});

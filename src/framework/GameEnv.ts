@@ -141,12 +141,15 @@ export class GameEnv {
     const name = GameEnv.panelName(panel.scenePath || scriptPath);
     const channel = ChannelAdManager.getInstance();
     if (name === 'HallScene') {
-      const bottom = panel.findByName('group_bottom');
-      GameEnv.addPrefab('QV/yszc.prefab', () => bottom?.parent ?? null, '没有 yszc?');
-      GameEnv.addPrefab('QV/more.prefab', () => bottom?.parent ?? null, '没有 more?');
+      // The hook runs while the panel is being made; its nodes are looked up when the prefab has loaded.
+      const bottomParent = (): Node | null => panel.findByName('group_bottom')?.parent ?? null;
+      GameEnv.addPrefab('QV/yszc.prefab', bottomParent, '没有 yszc?');
+      GameEnv.addPrefab('QV/more.prefab', bottomParent, '没有 more?');
     } else if (name === 'PausePanel' && channel.platform === ChannelType.huawei) {
-      const center = panel.findByName('group_center');
-      GameEnv.addPrefab('QV/clearData.prefab', () => center, '没有 clearData?', { x: 445, y: 200 });
+      GameEnv.addPrefab('QV/clearData.prefab', () => panel.findByName('group_center'), '没有 clearData?', {
+        x: 445,
+        y: 200,
+      });
     }
     Engine.inst.timer.once(200, null, () => {
       const ads = ChannelAdManager.getInstance();

@@ -1,6 +1,13 @@
 import type { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
+import { Stores } from '../framework/data/Stores';
+import { ScenePaths } from '../framework/ScenePaths';
+import { PanelManager } from '../kest/PanelManager';
+import { SceneManager } from '../kest/SceneManager';
+import { ResPath } from '../resources/ResPath';
+import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { loadPrefabCopy, makeThingStandIn } from './MapThingStandIn';
 import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
 import type { MapDataLoader } from '../resources/MapDataLoader';
@@ -24,8 +31,8 @@ export type EffectModel = Node & HasTransform & { info?: unknown };
 
 /**
  * What the map layers use of their neighbours: tables, the map-thing factory, the drops controller, the task
- * store, the effect player, the loading bar and the game store. Each member is wired to the real service where
- * it exists; the others are stand-ins (named below) until their own subsystems land.
+ * store, the effect player, the loading bar, the stores and the hall. Each member is the real service where it
+ * exists; the others are stand-ins (named below) until their own subsystems land.
  */
 export interface MapLinks {
   thingRow(configId: number | string): ThingRow | undefined;
@@ -73,28 +80,29 @@ export interface RoleRow {
 
 const noDrops = (): DropsLink | null => null;
 
-/** The links in use; start-up and tests replace members. */
+/** The links in use; tests replace members. */
 export const mapLinks: MapLinks = {
   thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),
   funcOn: (name) => name === 'AX_ARROW' && DataTables.func.AX_ARROW,
-  // Stand-in: the 3D template cache's map-thing factory replaces this.
-  makeThing: () => null,
-  // Stand-in: the resource paths' URL functions replace these.
-  urls: {
-    build: (res) => 'res/res3D/build/' + res,
-    role: (res) => 'res/res3D/role/' + res,
-    propEffect: (res) => 'res/res3D/prop_effect/' + res,
-  },
+  // Stand-in: the 3D template cache's map-thing factory with the actors' loaders replaces this.
+  makeThing: (kind, url, record, data, parent) =>
+    makeThingStandIn(
+      kind,
+      url,
+      record,
+      data,
+      parent,
+      kind === 1 ? (DataTables.thing.getTbByConfigId(record.thingId) ?? null) : null,
+    ),
+  urls: { build: ResPath.getBuildUrl, role: ResPath.getRoletUrl, propEffect: ResPath.getPropEffectUrl },
   // Stand-in: the game controllers' drops controller (game rules) replaces this.
   drops: noDrops,
   // Stand-in: the task store's current list replaces this.
   tasks: () => [],
   // Stand-in: the effect player's "D3_GLOBAL_ANI" connection replaces this.
   effect: (_point, _id, handler) => handler(null),
-  // Stand-in: the panel manager's loading progress handler replaces this.
-  progress: () => {},
-  // Stand-in: the game store's `isFinish` replaces this.
-  setFinish: () => {},
+  progress: (value) => PanelManager.prosshandler.runWith(value),
+  setFinish: () => (Stores.game.isFinish = true),
   // Stand-in: the ride controller's `curEquipRide` replaces this.
   ridden: () => null,
   anchor: (name, parent, tr) => {
@@ -105,15 +113,20 @@ export const mapLinks: MapLinks = {
     return node;
   },
   archives: () => ResManager.inst.mapdata,
-  // Stand-in: the level store's current mission id replaces this.
-  missionId: () => 0,
-  // Stand-in: the toast and the hall scene replace this log line.
-  abort: (message) => serror('level aborted:', message),
+  missionId: () => Stores.game.mission_id,
+  abort: (message) => {
+    serror('level aborted:', message);
+    PanelManager.hideloadding();
+    TipsView.show('关卡加载失败');
+    SceneManager.openscene(ScenePaths.HallScene).start();
+  },
   roleRow: (roleId) => DataTables.role.getTbByRoleId(roleId),
-  // Stand-in: the game store's `roleid` replaces this.
-  gameRoleId: () => 0,
-  // Stand-in: the role store's `getCurrRole` replaces this.
-  currentRole: () => undefined,
-  // Stand-in: the 3D template cache's `thingRes` over the role path replaces this.
-  loadRoleModel: (_file, handler) => handler(null),
+  gameRoleId: () => Stores.game.roleid,
+  // A trial role of the role store goes first; otherwise the game store's role, so both sides compare alike.
+  currentRole: () =>
+    Stores.role.test_role !== undefined
+      ? Stores.role.getCurrRole()?.tb
+      : mapLinks.roleRow(mapLinks.gameRoleId()),
+  // Stand-in: the 3D template cache's `thingRes` replaces this direct prefab copy.
+  loadRoleModel: (file, handler) => loadPrefabCopy(ResPath.getRoletUrl(file), handler),
 };

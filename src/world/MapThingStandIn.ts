@@ -3,15 +3,10 @@ import type { Node } from '../engine/core/Node';
 import { Kind3D, registerPrefabKinds } from '../engine/d3/prefab/Prefab3DLoader';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { BodyUtil } from '../framework/BodyUtil';
-import { GameEvent } from '../framework/EventNames';
 import { MapPointKind, ThingType } from '../framework/MapEnums';
-import { event } from '../kest/event';
 import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
-import type { ModelUrlFn, RoleRow } from './MapLinks';
-
-/** Ms after the player's first model is in until the map is told. */
-const ROLE_LOADED_DELAY = 100;
+import type { ModelUrlFn } from './MapLinks';
 
 /** Loads a prefab copy with no parent; the handler gets it, or null when it cannot load. */
 export function loadPrefabCopy(url: string, handler: (model: Sprite3D | null) => void): void {
@@ -31,13 +26,6 @@ export function loadPrefabCopy(url: string, handler: (model: Sprite3D | null) =>
  * placed by the map's nine numbers that loads its models when its band shows it, and hides them beyond.
  */
 export class MapThingStandIn extends Sprite3D {
-  /** Set while a player loader exists: the factory makes one at a time. */
-  static isInit = false;
-  /** Told when the player's loader is made. */
-  static onPlayerBody: ((body: MapThingStandIn) => void) | null = null;
-  /** The role whose model the player's loader loads. */
-  static playerRole: () => RoleRow | undefined = () => undefined;
-
   tb: { renderDistance?: number } | null = null;
   tracks?: number[][];
   triggerType?: number;
@@ -71,23 +59,6 @@ export class MapThingStandIn extends Sprite3D {
     for (const child of this.children) child.active = band !== ThingType.distancetype_noloading;
   }
 
-  /** The player's loader loads its role's model at once and tells the map when it is in. */
-  loadPlayer(role: RoleRow | undefined): void {
-    if (!role) {
-      serror('no role for the player model');
-      return;
-    }
-    loadPrefabCopy(this.url(role.roleMod + '.lh'), (model) => {
-      if (!model || this.destroyed) {
-        model?.destroy();
-        return;
-      }
-      model.name = 'mode';
-      this.addChild(model);
-      Engine.inst.timer.once(ROLE_LOADED_DELAY, this, () => event.dispatch(GameEvent.MAP_ROLE_LOADED));
-    });
-  }
-
   private loadModels(): void {
     if (this.loading) return;
     this.loading = true;
@@ -115,14 +86,9 @@ export class MapThingStandIn extends Sprite3D {
       });
     }
   }
-
-  protected override onDestroyed(): void {
-    if (this.modelType === ThingType.type_role) MapThingStandIn.isInit = false;
-    super.onDestroyed();
-  }
 }
 
-/** Stand-in for the map-thing factory: a loader of the kind under `parent`, or null (one player at a time). */
+/** Stand-in for the map-thing factory: a loader of the kind under `parent`, or null when it makes none. */
 export function makeThingStandIn(
   kind: number,
   url: ModelUrlFn,
@@ -132,16 +98,12 @@ export function makeThingStandIn(
   tb: { renderDistance?: number } | null,
 ): MapThingStandIn | null {
   const type = typeOf(kind, record);
-  if (type === null) return null;
-  if (type === ThingType.type_role && MapThingStandIn.isInit) return null;
+  // The player's loader comes from the actors.
+  if (type === null || type === ThingType.type_role) return null;
   const loader = parent.addChild(new MapThingStandIn(type, url, record));
   loader.dataStr = data;
   loader.tb = tb;
-  if (type === ThingType.type_role) {
-    MapThingStandIn.isInit = true;
-    MapThingStandIn.onPlayerBody?.(loader);
-    loader.loadPlayer(MapThingStandIn.playerRole());
-  } else if (type !== ThingType.type_thing && type !== ThingType.type_device) {
+  if (type !== ThingType.type_thing && type !== ThingType.type_device) {
     // NPCs, monsters and effects have no band of their own rows: they show once made.
     loader.onRefThing(ThingType.distancetype_showmodel);
   }

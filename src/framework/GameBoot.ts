@@ -9,6 +9,7 @@ import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
 import { linkWorldStandIns } from '../world/LevelEntryStandIn';
 import { linkActors } from '../actors/linkActors';
+import { installTaskRules } from '../rules/installTaskRules';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -22,6 +23,7 @@ export function bootGame(engine: Engine): AppMain {
   StartConfig.init();
   linkWorldStandIns();
   linkActors();
+  installTaskRules();
   PanelManager.init();
   KeyBoardRelay.install();
   // The scales must hold before the first screen (the loading background) is laid out.

@@ -2,6 +2,7 @@ import { Component } from '../engine/core/Component';
 import { ScriptRegistry, type ScriptClass } from '../engine/ui/ScriptRegistry';
 import { slog } from '../kest/log';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
+import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
 import { GameSceneStandIn } from '../world/GameSceneStandIn';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { AD_SCRIPTS } from '../AdScript/adScripts';
@@ -100,6 +101,7 @@ export const SCRIPT_PATHS = [
 /** The classes built so far, by script path; every other path gets a placeholder. */
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...FIRST_SCREENS,
+  ...TASK_SCREENS,
   'shell/modules/game/GameScene': GameSceneStandIn,
   ...HALL_SCREENS,
   ...AD_SCRIPTS,

@@ -25,9 +25,9 @@ import {
   HomeData,
   NpcData,
   PathData,
-  TaskData,
 } from './StandInStores';
 import type { StoreServices } from './StoreServices';
+import { TaskData } from './TaskData';
 import { Stores } from './Stores';
 import { CoreData, DeviceData, FuseData, HouseData, PackData } from './UnusedStores';
 import { UserData } from './UserData';

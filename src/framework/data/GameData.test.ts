@@ -52,8 +52,8 @@ describe('GameData', () => {
     const keep = {};
     timers.once(100, keep, () => undefined);
     event.on('NOFOLLOW', null, () => calls.push('nofollow'));
-    Stores.task.taskmap = { 1: {} };
-    Stores.task.task_list = [{}];
+    Stores.task.taskmap = { 1: {} as never };
+    Stores.task.task_list = [1];
     Object.assign(game, {
       RiseTime: 0,
       RisePoi: { x: 1, y: 2, z: 3 },

@@ -12,7 +12,7 @@ import { SavedData } from './SavedData';
 import { SavedRecord } from './SavedRecord';
 import type { ShopData } from './ShopData';
 import type { StoreServices } from './StoreServices';
-import type { TaskData } from './StandInStores';
+import type { TaskData } from './TaskData';
 
 /** The affinity of NPC id n is kept at index n - AFFINITY_BASE. */
 export const AFFINITY_BASE = 14037;

@@ -48,20 +48,6 @@ export class EquipData extends BaseData {
   }
 }
 
-/** Stand-in for the task store of the task rules; the level reset empties and rebuilds it. */
-export class TaskData extends BaseData {
-  static readonly NAME = 'TASK_DATA';
-  taskmap: Record<number, unknown> = {};
-  task_list: unknown[] = [];
-  constructor() {
-    super(TaskData.NAME);
-  }
-
-  initCurrTask(): void {}
-
-  initNoCurrTask(): void {}
-}
-
 /** Stand-in for the bath store of the home rules. */
 export class BathData extends BaseData {
   static readonly NAME = 'BATH_DATA';

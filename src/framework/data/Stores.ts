@@ -16,9 +16,9 @@ import type {
   HomeData,
   NpcData,
   PathData,
-  TaskData,
 } from './StandInStores';
 import type { CoreData, DeviceData, FuseData, HouseData, PackData } from './UnusedStores';
+import type { TaskData } from './TaskData';
 import type { UserData } from './UserData';
 
 /** The 24 stores, filled by `DataStores.init` at start-up and kept for the whole run. */

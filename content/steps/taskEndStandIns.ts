@@ -1,0 +1,13 @@
+import { validateScene } from '../../src/engine/ui/SceneFile';
+import type { ContentStep } from '../build';
+import type { PackWriter } from '../PackWriter';
+import { endStandInScenes } from '../screens/task';
+
+// Stand-in: the end-of-run screens write these panels' own scenes; each stand-in goes out only where none was.
+export const step: ContentStep = {
+  order: 940,
+  build(pack: PackWriter) {
+    for (const [path, scene] of Object.entries(endStandInScenes))
+      if (!pack.has(path)) pack.writeJson(path, validateScene(scene, path));
+  },
+};

@@ -1,0 +1,48 @@
+import type { Node } from '../engine/core/Node';
+import type { Handler } from '../kest/Handler';
+import { slog } from '../kest/log';
+import { ControllerBase } from '../kest/ScriptBase';
+
+// Stand-ins for the game controllers whose own work comes later: each holds only what its callers use now.
+
+/** The ridden device's thing script as callers read it. */
+export interface RiddenDevice {
+  tbId: number | string;
+  tb?: unknown;
+}
+
+/** Stand-in for the device ride controller of the device riding rules; the player never rides. */
+export class DeviceRideController extends ControllerBase<Node> {
+  curEquipRide: RiddenDevice | null = null;
+  curRide: RiddenDevice | null = null;
+
+  rideDevice(): void {}
+
+  rideTargetDevice(): void {
+    slog('DeviceRideController stand-in: no device to ride');
+  }
+
+  unDevice(done?: Handler | null): void {
+    this.curEquipRide = null;
+    done?.run();
+  }
+}
+
+/** Stand-in for the drop manager of the drop rules; it spawns nothing. */
+export class DropManager extends ControllerBase<null> {
+  readonly list: never[] = [];
+}
+
+/** Stand-in for the NPC chat controller of the chat rules. */
+export class NpcChatController extends ControllerBase<null> {}
+
+/** Stand-in for the mission controllers of the mission rules: their forced finish ends nothing. */
+export class MissionController extends ControllerBase<Node> {
+  overTask(): void {
+    slog('mission stand-in: overTask');
+  }
+}
+
+export class LevelMission extends MissionController {}
+export class OpenMission extends MissionController {}
+export class TimedMission extends MissionController {}

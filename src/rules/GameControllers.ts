@@ -1,0 +1,80 @@
+import type { Node } from '../engine/core/Node';
+import { Stores } from '../framework/data/Stores';
+import { slog } from '../kest/log';
+import {
+  DeviceRideController,
+  DropManager,
+  LevelMission,
+  type MissionController,
+  NpcChatController,
+  OpenMission,
+  TimedMission,
+} from './ControllerStandIns';
+import { MountPump } from './MountPump';
+import { PlotController } from './PlotController';
+import { ActiveController, BathController, CmdController, CoreController } from './SceneControllers';
+import { TaskController } from './TaskController';
+
+const MISSIONS: Record<number, new (hud: Node) => MissionController> = {
+  1: LevelMission,
+  2: OpenMission,
+  3: TimedMission,
+};
+
+/** The per-game-scene controllers: filled when the HUD is installed, emptied when the game scene goes. */
+export class GameControllers {
+  static drop: DropManager | null = null;
+  static plot: PlotController | null = null;
+  static task: TaskController | null = null;
+  static device: DeviceRideController | null = null;
+  static cmd: CmdController | null = null;
+  static active: ActiveController | null = null;
+  static core: CoreController | null = null;
+  static bath: BathController | null = null;
+  static mount: MountPump | null = null;
+  static chat: NpcChatController | null = null;
+  static mission: MissionController | null = null;
+
+  /** Builds the controllers in their order; a second call replaces them all. The level's chain starts. */
+  static init(hud: Node): void {
+    GameControllers.destroy();
+    GameControllers.drop = new DropManager(null);
+    GameControllers.plot = new PlotController();
+    GameControllers.task = new TaskController(hud, GameControllers.plot);
+    GameControllers.device = new DeviceRideController(hud);
+    GameControllers.cmd = new CmdController(null);
+    GameControllers.active = new ActiveController(null);
+    GameControllers.core = new CoreController(hud);
+    GameControllers.bath = new BathController(hud);
+    GameControllers.mount = new MountPump();
+    GameControllers.chat = new NpcChatController(null);
+    const type = Number(Stores.game.mission?.missionType);
+    const Mission = MISSIONS[type];
+    if (Mission) GameControllers.mission = new Mission(hud);
+    else slog('GameControllers: no mission controller for mission type', type);
+    GameControllers.task.startLevel(Stores.game.mission_id);
+  }
+
+  /** Destroys every member and leaves them all absent; harmless when none exists. */
+  static destroy(): void {
+    GameControllers.drop?.destroy();
+    GameControllers.plot?.destroy();
+    GameControllers.task?.destroy();
+    GameControllers.core?.destroy();
+    GameControllers.mission?.destroy();
+    GameControllers.device?.destroy();
+    GameControllers.cmd?.destroy();
+    GameControllers.active?.destroy();
+    GameControllers.bath?.destroy();
+    GameControllers.chat?.destroy();
+    GameControllers.mount?.destroy();
+    GameControllers.drop = GameControllers.plot = null;
+    GameControllers.task = null;
+    GameControllers.device = null;
+    GameControllers.cmd = GameControllers.active = null;
+    GameControllers.core = GameControllers.bath = null;
+    GameControllers.mount = null;
+    GameControllers.chat = null;
+    GameControllers.mission = null;
+  }
+}

@@ -1,0 +1,16 @@
+import { Stores } from '../framework/data/Stores';
+import { GameSceneModule } from '../world/GameSceneModule';
+import { hudControls } from '../world/HudControls';
+import { mapLinks } from '../world/MapLinks';
+import { GameControllers } from './GameControllers';
+import { TaskProgressBar } from './task/TaskProgressBar';
+
+/** Puts the game controllers, the task store's list and the task progress bar where the world reaches them. */
+export function installTaskRules(): void {
+  GameSceneModule.inst.controllers = {
+    init: (hud) => GameControllers.init(hud),
+    destroy: () => GameControllers.destroy(),
+  };
+  hudControls.TaskProgressBar = TaskProgressBar;
+  mapLinks.tasks = () => Stores.task?.getTaskList() ?? [];
+}

@@ -1,0 +1,147 @@
+import type { Node } from '../../engine/core/Node';
+import { Stores } from '../../framework/data/Stores';
+import type { TaskInfo } from '../../framework/data/TaskData';
+import { PanelName } from '../../framework/GameEnums';
+import { ScenePaths } from '../../framework/ScenePaths';
+import { PanelManager } from '../../kest/PanelManager';
+import { serror, slog } from '../../kest/log';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import { MapData } from '../../world/MapData';
+import type { Vec3Like } from '../../world/MapTypes';
+import { ThingType } from '../../framework/MapEnums';
+import { GameControllers } from '../GameControllers';
+
+/** What the task handlers use of the map's task layer. */
+export interface TaskLayer {
+  checkTaskPoint(info: TaskInfo): boolean;
+  check3TaskPoint(info: TaskInfo): boolean;
+  createTiggerTask(info: TaskInfo): void;
+  getTaskTigger(info: TaskInfo): unknown;
+  clearTaskTigger(trigger: never): void;
+}
+
+/** The counts the store-reading conditions test, each from the store that keeps it. */
+export interface TaskCounts {
+  mapId(): number;
+  furnitureIds(): number;
+  bathGold(): number;
+  gold(): number;
+  roles(): number;
+  cars(): number;
+  furnitureUps(): number;
+  deaths(): number;
+  equippedWeapons(): number;
+  companions(): number;
+}
+
+/**
+ * What the task handlers reach beyond the task store: the map's task layer, the player and ridden device, the
+ * stores their conditions read, the panels and the finish hooks. Tests replace members.
+ */
+export interface TaskLinks {
+  layer(): TaskLayer | null;
+  /** The ridden device's id, or nothing on foot. */
+  riddenId(): number | undefined;
+  /** The player's local position, or nothing without a player. */
+  playerPos(): Vec3Like | null;
+  /** Where the first streamed NPC of that thing id stands (its node, else its map record), if streamed. */
+  npcPos(thingId: number): Vec3Like | null;
+  counts: TaskCounts;
+  isHard(): boolean;
+  /** Opens a panel by its panel name in an open mode. */
+  openPanel(name: string, mode: number, param: object): void;
+  setPause(paused: boolean): void;
+  /** Adds affinity to a companion. */
+  addAffinity(npcId: number, amount: number): void;
+  /** The game store's first-finish hint flag. */
+  firstHint: { get(): boolean; clear(): void };
+  /** Shows or hides a hint node of the HUD. */
+  hudHint(name: string, visible: boolean): void;
+  /** A camera fly-over of the scene helper (1, 2 or 3). */
+  flyOver(which: 1 | 2 | 3): void;
+  /** The HUD's slide ride. */
+  slideRide(): void;
+  /** Mounts the device in range. */
+  rideTargetDevice(): void;
+}
+
+function count(list: unknown): number {
+  return Array.isArray(list) ? list.length : 0;
+}
+
+function positionOf(node: unknown): Vec3Like | null {
+  const t = (node as { transform?: { localPosition?: Vec3Like } } | null)?.transform;
+  return t?.localPosition ?? null;
+}
+
+/** Fields of the stores whose own subsystems are not built yet; absent fields count as nothing. */
+interface LaterStoreFields {
+  haveFurnitureIds?: unknown[];
+  gold?: number;
+  getfurnitureUpCount?(): number;
+  npc_list?: unknown[];
+}
+
+const later = (store: unknown): LaterStoreFields => (store ?? {}) as LaterStoreFields;
+
+export const taskLinks: TaskLinks = {
+  layer: () => (MapData.singleton.mptData as TaskLayer | null) ?? null,
+  riddenId: () => {
+    const ride = GameControllers.device?.curEquipRide;
+    return ride ? Number(ride.tbId) : undefined;
+  },
+  playerPos: () => {
+    const node = GameSceneModule.inst.player?.owner;
+    return node && !node.destroyed ? positionOf(node) : null;
+  },
+  npcPos: (thingId) => {
+    const entry = MapData.singleton.mptData?.getRenders(ThingType.type_npc, thingId)[0];
+    if (!entry) return null;
+    const node = entry.mode as Node | undefined;
+    if (node && !node.destroyed && positionOf(node)) return positionOf(node);
+    const tr = entry.m.tr;
+    return { x: Number(tr[0]), y: Number(tr[1]), z: Number(tr[2]) };
+  },
+  counts: {
+    mapId: () => Number(MapData.singleton.mapId),
+    furnitureIds: () => count(later(Stores.furniture).haveFurnitureIds),
+    bathGold: () => Number(later(Stores.bath).gold ?? 0),
+    gold: () => Stores.user.gold,
+    roles: () => Stores.role.role_list.length,
+    cars: () => Stores.shop.getHaveCarLength(),
+    furnitureUps: () => Number(later(Stores.home).getfurnitureUpCount?.() ?? 0),
+    deaths: () => Stores.role.role_die_count,
+    equippedWeapons: () => Stores.shop.equip_weapon.length,
+    companions: () => count(later(Stores.npc).npc_list),
+  },
+  isHard: () => Stores.level.isHard,
+  // Stand-in: the connection layer's `UiConnect.openpanel` replaces this mapping from panel names to paths.
+  openPanel: (name, mode, param) => {
+    const path = (ScenePaths as Record<string, string>)[name];
+    if (!path) {
+      serror('openPanel: no scene for panel', name);
+      return;
+    }
+    if (mode === PanelName.PANEL_TOP_TIPS) PanelManager.openTopTipPanel(path, param);
+    else PanelManager.openpanel(path, param);
+  },
+  setPause: (paused) => {
+    GameSceneModule.inst.GamePause = paused;
+  },
+  addAffinity: (npcId, amount) => Stores.game.setRoleHaoGanByNPCID(npcId, amount),
+  firstHint: {
+    get: () => Stores.game.isfirest,
+    clear: () => {
+      Stores.game.isfirest = false;
+    },
+  },
+  hudHint: (name, visible) => {
+    const node = GameSceneModule.inst.ui?.findByName(name) as { visible?: boolean } | null | undefined;
+    if (node) node.visible = visible;
+  },
+  // Stand-in: the scene helper's fly-overs replace this log line.
+  flyOver: (which) => slog('task fly-over', which),
+  // Stand-in: the HUD's slide ride replaces this log line.
+  slideRide: () => slog('task slide ride'),
+  rideTargetDevice: () => GameControllers.device?.rideTargetDevice(),
+};

@@ -1,0 +1,32 @@
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
+import type { TaskInfo } from '../../../framework/data/TaskData';
+import { ViewBase } from '../../../framework/ViewBase';
+
+/** One task row of the HUD: the task's name and text, its progress and a tick once the count is reached. */
+export class MainUiTaskItem extends ViewBase {
+  static readonly nodeNames = ['btn_item', 'txt_title', 'txt_taskcontent', 'countText', 'cb_finish'] as const;
+
+  private _data: TaskInfo | null = null;
+
+  get data(): TaskInfo | null {
+    return this._data;
+  }
+
+  set data(info: TaskInfo | null) {
+    this._data = info;
+    this.dataUpdate();
+  }
+
+  /** Shows the task as it now stands (after a count change too). */
+  dataUpdate(): void {
+    const info = this._data;
+    if (!info) return;
+    const goal = Math.max(1, Number(info.tb.taskCount) || 1);
+    const count = Math.min(info.count, goal);
+    this.ui('txt_title', Label).text = info.tb.taskName;
+    this.ui('txt_taskcontent', Label).text = info.tb.taskDesc;
+    this.ui('countText', Label).text = `${count}/${goal}`;
+    this.ui('cb_finish', Image).visible = count >= goal && info.count > 0;
+  }
+}

@@ -17,15 +17,7 @@ import { SettingData } from './SettingData';
 import { ShopData } from './ShopData';
 import { SigninData } from './SigninData';
 import { SkillData } from './SkillData';
-import {
-  BathData,
-  EquipData,
-  FurnitureData,
-  GuideData,
-  HomeData,
-  NpcData,
-  PathData,
-} from './StandInStores';
+import { BathData, EquipData, FurnitureData, GuideData, HomeData, NpcData, PathData } from './StandInStores';
 import type { StoreServices } from './StoreServices';
 import { TaskData } from './TaskData';
 import { Stores } from './Stores';

@@ -13,8 +13,7 @@ export class GameEntry {
    */
   static enterGame(): void {
     PanelManager.showloadding();
-    // Stand-in: the game scene's script installs the game-scene state, which then creates the map once; until
-    // the game scene lands the scene opens without a map.
+    // The game scene's script installs the game-scene state, which then creates the map once.
     SceneManager.openscene(ScenePaths.GameScene).start();
   }
 }

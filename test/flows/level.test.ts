@@ -102,14 +102,24 @@ describe('streaming in play', () => {
 });
 
 describe('bad input and leaving', () => {
-  it('a broken archive ends the attempt with a toast and returns to the hall', async () => {
+  it.each([
+    ['a broken mission archive', 'mapdata/200001.xml'],
+    ['a missing map archive', 'map/200001.xml'],
+    ['a broken map scene', 'scene/map_scene.ls'],
+  ])('%s ends the attempt with a toast and returns to the hall', async (_name, file) => {
     const d = (driver = await GameDriver.bootToHall());
-    d.engine.loader.setRes('res/config/mapdata/200001.json', undefined);
-    d.engine.loader.clearRes('res/config/mapdata/200001.json');
-    const files = d.engine.files as { readBytes(path: string): Promise<Uint8Array> };
-    const read = files.readBytes.bind(files);
+    const files = d.engine.files as {
+      readBytes(path: string): Promise<Uint8Array>;
+      readText(path: string): Promise<string>;
+    };
+    const [bytes, text] = [files.readBytes.bind(files), files.readText.bind(files)];
     files.readBytes = (path) =>
-      path.endsWith('mapdata/200001.xml') ? Promise.resolve(new Uint8Array([80, 75, 1])) : read(path);
+      !path.endsWith(file)
+        ? bytes(path)
+        : file.startsWith('map/')
+          ? Promise.reject(new Error('404'))
+          : Promise.resolve(new Uint8Array([80, 75, 1]));
+    files.readText = (path) => (path.endsWith(file) ? Promise.resolve('{"format":') : text(path));
     enterLevelStandIn(2002);
     const frames = await d.runUntil(() => d.logText().includes('关卡加载失败'), 600);
     expect(frames, d.logText()).toBeGreaterThanOrEqual(0);

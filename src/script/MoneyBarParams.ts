@@ -6,11 +6,13 @@ import { UIEventName } from '../engine/ui/UIEvent';
 import { UINode } from '../engine/ui/UINode';
 import { namedNode, View } from '../engine/ui/View';
 import { ScriptBase } from '../kest/ScriptBase';
+import { Stores } from '../framework/data/Stores';
 import {
+  CLICK_SOUND,
+  moneyIconPath,
   MoneyType,
   RESOURCE_RES,
   ScreenServices,
-  CLICK_SOUND,
   USER_DATA,
 } from '../uishell/modules/common/ScreenServices';
 
@@ -54,8 +56,7 @@ export class MoneyBarParams extends ScriptBase {
   }
 
   override onEnable(): void {
-    this.node('img_gold', Image).skin =
-      `res/icon/money/${ScreenServices.stores.moneyIcon(this.moneytype)}.png`;
+    this.node('img_gold', Image).skin = moneyIconPath(this.moneytype);
     const add = this.node('btn_addGold', Button);
     add.visible = this.isShowAddClick;
     this.node('img_addGold', Image).visible = this.isShowAddClick;
@@ -69,16 +70,16 @@ export class MoneyBarParams extends ScriptBase {
 
   override onClickHandler(_node: Node): void {
     ScreenServices.playSound(CLICK_SOUND);
-    const stores = ScreenServices.stores;
+    const user = Stores.user;
     if (this.isPanel) ScreenServices.openGoldOffer();
     else if (this.moneytype === MoneyType.GOLD)
-      ScreenServices.showVideo(() => ScreenServices.flyCoins(this.money, this.moneypos, stores));
-    else if (this.moneytype === MoneyType.ACTION || this.moneytype === MoneyType.DHJ)
-      stores.addMoney(this.moneytype, this.money);
+      ScreenServices.showVideo(() => user.addGold(this.money, this.moneypos));
+    else if (this.moneytype === MoneyType.ACTION) user.addAction(this.money);
+    else if (this.moneytype === MoneyType.DHJ) user.addDHJ(this.money);
   }
 
   onUserDataChangeHandler(): void {
-    this.node('txt_gold', Label).text = String(ScreenServices.stores.money(this.moneytype));
+    this.node('txt_gold', Label).text = String(Stores.user.moneyMap[this.moneytype]?.count ?? 0);
   }
 
   onResize(): void {

@@ -28,7 +28,7 @@ describe('hall commands', () => {
     expect(d.reports.filter((r) => r.kind === 'reportEnter').map((r) => r.args[0])).toEqual([1, 2, 4]);
   });
 
-  it('sound twice leaves the setting as it was; stamina at its maximum is refused, gold always added', async () => {
+  it('sound twice leaves the setting as it was; stamina at its maximum is refused, gold always added once the coins land', async () => {
     const d = (driver = await GameDriver.bootToHall());
     const before = Stores.setting.isSound;
     ModuleHandlers.sound.run();
@@ -44,6 +44,8 @@ describe('hall commands', () => {
     expect(d.logged('TipsView 体力已满无法获得更多体力')).toHaveLength(2);
     const gold = Stores.user.gold;
     ModuleHandlers.money.runWith(['gold', 300]);
+    // The gold flies to the hall's counter and is credited as the coins land.
+    await d.step(60);
     expect(Stores.user.gold).toBe(gold + 300);
   });
 

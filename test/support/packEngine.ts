@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Engine } from '../../src/engine/core/Engine';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
@@ -9,11 +10,12 @@ import { PanelManager } from '../../src/kest/PanelManager';
 import { SceneManager } from '../../src/kest/SceneManager';
 import { StartConfig } from '../../src/framework/StartConfig';
 import { MateUiSize } from '../../src/framework/script/MateUiSize';
-import { MoneyStoresStandIn, ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
+import { DataStores } from '../../src/framework/data/DataStores';
+import { DataTables } from '../../src/framework/DataTables';
 
 export const PACK_ROOT = join(import.meta.dirname, '..', '..', 'build', 'pack');
 
-/** A fresh headless engine on the built pack: UI managers, bus, registry and the stores stand-in reset. */
+/** A fresh headless engine on the built pack: UI managers, bus and registry reset; the pack's tables and fresh stores. */
 export function packEngine(width = 1136, height = 540): Engine {
   setLogToConsole(false);
   event.reset();
@@ -24,6 +26,7 @@ export function packEngine(width = 1136, height = 540): Engine {
   UIInput.reset();
   StartConfig.init();
   const engine = Engine.create({ files: new DiskFileSource(PACK_ROOT), width, height });
-  ScreenServices.stores = new MoneyStoresStandIn();
+  DataTables.init((url) => JSON.parse(readFileSync(join(PACK_ROOT, url), 'utf8')) as unknown);
+  DataStores.init();
   return engine;
 }

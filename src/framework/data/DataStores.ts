@@ -22,6 +22,8 @@ import type { StoreServices } from './StoreServices';
 import { TaskData } from './TaskData';
 import { Stores } from './Stores';
 import { CoreData, DeviceData, FuseData, HouseData, PackData } from './UnusedStores';
+import { MoneyFly } from '../../rules/MoneyFly';
+import type { MoneyFlight } from './UserData';
 import { UserData } from './UserData';
 import { wallSeconds } from './wallClock';
 
@@ -42,6 +44,8 @@ export interface StoreWiring extends StoreServices {
   /** The parts of the running level. */
   level(): LevelParts;
   feedback: GameFeedback;
+  /** Coins flying to a counter, credited as they land. */
+  flyMoney: MoneyFlight;
 }
 
 /** The HUD and camera rig of the game scene, when they offer what the level reset calls. */
@@ -72,6 +76,8 @@ const defaults: StoreWiring = {
   // Stand-in: the ride spawner of the game rules puts the car next to the player.
   rideCar: (row) => slog('stores: car given', row.shopId),
   level: sceneParts,
+  flyMoney: (type, amount, counter, start, done) =>
+    MoneyFly.create(amount, Stores.user.moneyMap[type]?.tb, counter, start, done),
   // Stand-in: the 3D template cache and the HUD play these once they exist.
   feedback: {
     affinityEffect: () => undefined,
@@ -84,7 +90,7 @@ const defaults: StoreWiring = {
 export const DataStores = {
   init(wiring: Partial<StoreWiring> = {}): void {
     const w: StoreWiring = { ...defaults, ...wiring };
-    Stores.user = data.reg(new UserData(w.now));
+    Stores.user = data.reg(new UserData(w.now, w.flyMoney));
     DataStores.logininit(w);
   },
 

@@ -33,6 +33,30 @@ export const REFILL_SECONDS = 180;
 /** A refill due within this many seconds counts as due, so a countdown that ends a little early still pays. */
 const DUE_SLACK_SECONDS = 2;
 
+/** A counter point on the stage, where flying coins land. */
+export interface CounterPoint {
+  x: number;
+  y: number;
+}
+
+/** Flies an amount of a money type from `start` to the counter and credits it as the coins land, then `done`. */
+export type MoneyFlight = (
+  type: number,
+  amount: number,
+  counter: CounterPoint,
+  start: CounterPoint | null,
+  done: Handler | null,
+) => void;
+
+function isPoint(p: unknown): p is CounterPoint {
+  return (
+    typeof p === 'object' &&
+    p !== null &&
+    Number.isFinite((p as CounterPoint).x) &&
+    Number.isFinite((p as CounterPoint).y)
+  );
+}
+
 export interface MoneyEntry {
   tb: MoneyRow;
   count: number;
@@ -56,7 +80,11 @@ export class UserData extends SavedData {
   readonly moneyMap: Record<number, MoneyEntry> = {};
   userName = '';
 
-  constructor(private readonly now: () => number = wallSeconds) {
+  constructor(
+    private readonly now: () => number = wallSeconds,
+    /** The coin flight of amounts given with a counter point; without one they are credited at once. */
+    private readonly flight: MoneyFlight | null = null,
+  ) {
     super(UserData.NAME);
   }
 
@@ -93,7 +121,8 @@ export class UserData extends SavedData {
     this.refActionTime();
   }
 
-  addGold(amount: number, _counter?: unknown, _start?: unknown, completion?: Handler | null): void {
+  addGold(amount: number, counter?: unknown, start?: unknown, completion?: Handler | null): void {
+    if (this.fly(GOLD, amount, counter, start, completion)) return;
     this.change(GOLD, this.gold + amount);
     completion?.run();
   }
@@ -169,7 +198,8 @@ export class UserData extends SavedData {
     if (this.pre_action_time !== before) this.save();
   }
 
-  addDHJ(amount: number, _counter?: unknown, _start?: unknown, completion?: Handler | null): void {
+  addDHJ(amount: number, counter?: unknown, start?: unknown, completion?: Handler | null): void {
+    if (this.fly(DHJ, amount, counter, start, completion)) return;
     this.change(DHJ, this.dhj + amount);
     completion?.run();
   }
@@ -187,6 +217,19 @@ export class UserData extends SavedData {
     const money: Record<number, number> = {};
     for (const [type, e] of Object.entries(this.moneyMap)) money[Number(type)] = e.count;
     return { money, pre_action_time: this.pre_action_time, user: this.userName };
+  }
+
+  /** Hands a positive amount with a counter point to the coin flight; false when it is credited here. */
+  private fly(
+    type: number,
+    amount: number,
+    counter: unknown,
+    start: unknown,
+    done?: Handler | null,
+  ): boolean {
+    if (!this.flight || !isPoint(counter) || !(amount > 0)) return false;
+    this.flight(type, amount, counter, isPoint(start) ? start : null, done ?? null);
+    return true;
   }
 
   private count(type: number): number {

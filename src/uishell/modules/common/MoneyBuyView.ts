@@ -4,7 +4,9 @@ import { View } from '../../../engine/ui/View';
 import { PanelManager } from '../../../kest/PanelManager';
 import type { GoodsInfo, MoneyInfo } from './ValueText';
 import { parseValueText } from './ValueText';
-import { MoneyType, ScreenServices, SMALLGAME_PANEL } from './ScreenServices';
+import { Stores } from '../../../framework/data/Stores';
+import { GameSceneModule } from '../../../world/GameSceneModule';
+import { goodsIconPath, moneyIconPath, MoneyType, ScreenServices, SMALLGAME_PANEL } from './ScreenServices';
 
 /** Price tag kinds. */
 export const PriceKind = { MONEY: 1, GOODS: 2 } as const;
@@ -31,15 +33,14 @@ export class MoneyBuyView extends View {
       return;
     }
     this.visible = true;
-    const stores = ScreenServices.stores;
     const icon = this.ui('img_icon', Image);
     const count = this.ui('txt_count', Label);
     if (money) {
-      icon.skin = `res/icon/money/${stores.moneyIcon(money.type)}.png`;
+      icon.skin = moneyIconPath(money.type);
       count.text = `${money.count}${money.unit ?? ''}`;
     } else {
       const goods = this.info as GoodsInfo;
-      icon.skin = `res/icon/goods/${stores.goodsIcon(goods.goodsId) ?? goods.goodsId}.png`;
+      icon.skin = goodsIconPath(goods.goodsId);
       count.text = String(goods.count);
     }
   }
@@ -49,27 +50,26 @@ export class MoneyBuyView extends View {
    * both answer false. A price that can be paid is taken whatever its money type.
    */
   isBuy(): boolean {
-    const stores = ScreenServices.stores;
     if (!this.info) return false;
     if (this.type === PriceKind.GOODS) {
       const goods = this.info as GoodsInfo;
-      if (stores.goodsCount(goods.goodsId) < goods.count) {
-        stores.setGamePause(true);
+      if (!Stores.goods.isCheckGoods(goods.goodsId, goods.count)) {
+        GameSceneModule.inst.GamePause = true;
         PanelManager.openTopTipPanel(SMALLGAME_PANEL);
         return false;
       }
-      stores.removeGoods(goods.goodsId, goods.count);
+      Stores.goods.removeGoods(goods.goodsId, goods.count);
       return true;
     }
     const money = this.info as MoneyInfo;
-    if (!stores.isCheck(money.type, money.count)) {
+    if (!Stores.user.isCheck(money)) {
       if (money.type === MoneyType.GOLD) {
-        stores.setGamePause(true);
+        GameSceneModule.inst.GamePause = true;
         ScreenServices.openGoldOffer();
       }
       return false;
     }
-    stores.removeMoney(money.type, money.count);
+    Stores.user.removeMoney(`${money.type}:${money.count}`);
     return true;
   }
 }

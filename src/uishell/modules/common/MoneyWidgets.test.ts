@@ -10,10 +10,22 @@ import type { View } from '../../../engine/ui/View';
 import { PanelManager } from '../../../kest/PanelManager';
 import { MoneyBarParams } from '../../../script/MoneyBarParams';
 import { MoneyBuyView, PriceKind } from './MoneyBuyView';
-import type { MoneyStoresStandIn } from './ScreenServices';
+import { Stores } from '../../../framework/data/Stores';
+import { GameSceneModule } from '../../../world/GameSceneModule';
 import { DROP_BUFF_PANEL, MoneyType, ScreenServices, SMALLGAME_PANEL } from './ScreenServices';
 
 const MONEY_VIEW = 'res/modules/common/MoneyView.scene';
+
+/** Fresh stores holding 1000 gold, 10 stamina and no vouchers. */
+function startMoney(): void {
+  packEngine();
+  GameSceneModule.inst.GamePause = false;
+  Stores.user.setMoney(MoneyType.GOLD, 1000);
+  Stores.user.setMoney(MoneyType.ACTION, 10);
+  Stores.user.setMoney(MoneyType.DHJ, 0);
+}
+
+const money = (type: number): number => Stores.user.moneyMap[type]?.count ?? 0;
 
 /** A money counter from the pack's scene with its script's fields set as a scene file would. */
 async function moneyBar(fields: Partial<MoneyBarParams>): Promise<{ view: View; bar: MoneyBarParams }> {
@@ -33,11 +45,9 @@ function clickAdd(view: View): void {
 }
 
 describe('money bar', () => {
-  let stores: MoneyStoresStandIn;
   let videos: (() => void)[];
   beforeEach(() => {
-    packEngine();
-    stores = ScreenServices.stores as MoneyStoresStandIn;
+    startMoney();
     videos = [];
     ScreenServices.showVideo = (success) => void videos.push(success);
   });
@@ -46,11 +56,11 @@ describe('money bar', () => {
     const { view, bar } = await moneyBar({ moneytype: MoneyType.GOLD });
     expect(view.ui('txt_gold', Label).text).toBe('1000');
     expect(view.ui('img_gold', Image).skin).toBe('res/icon/money/2.png');
-    stores.addMoney(MoneyType.GOLD, 5);
+    Stores.user.addGold(5);
     expect(view.ui('txt_gold', Label).text).toBe('1005');
     expect(bar.moneypos).toEqual({ x: 100, y: 20 });
     view.destroy();
-    stores.addMoney(MoneyType.GOLD, 5);
+    Stores.user.addGold(5);
   });
 
   it.each([
@@ -77,7 +87,7 @@ describe('money bar', () => {
     expect((add.getChildAt(0) as Image).visible).toBe(!isPanel);
   });
 
-  it('adds by money type: the gold offer for a panel bar whatever its type, a video for gold, at once otherwise', async () => {
+  it('adds by money type: the gold offer for a panel bar whatever its type, a video for gold flying to the bar, at once otherwise', async () => {
     const stamina = await moneyBar({ moneytype: MoneyType.ACTION });
     clickAdd(stamina.view);
     expect(PanelManager.isOpen(DROP_BUFF_PANEL)).toBe(true);
@@ -86,9 +96,11 @@ describe('money bar', () => {
 
     const gold = await moneyBar({ moneytype: MoneyType.GOLD, isPanels: 'false,false,false' });
     clickAdd(gold.view);
-    expect([stores.money(MoneyType.GOLD), videos.length, PanelManager.IsOpenPanel]).toEqual([1000, 1, false]);
+    expect([money(MoneyType.GOLD), videos.length, PanelManager.IsOpenPanel]).toEqual([1000, 1, false]);
     videos[0]!();
-    expect(stores.money(MoneyType.GOLD)).toBe(6000);
+    expect(money(MoneyType.GOLD)).toBe(1000);
+    Engine.inst.step(60);
+    expect([money(MoneyType.GOLD), gold.view.ui('txt_gold', Label).text]).toEqual([6000, '6000']);
     gold.view.destroy();
 
     const vouchers = await moneyBar({
@@ -97,16 +109,14 @@ describe('money bar', () => {
       isPanels: 'false,false,false',
     });
     clickAdd(vouchers.view);
-    expect([stores.money(MoneyType.DHJ), videos.length]).toEqual([80, 1]);
+    expect([money(MoneyType.DHJ), videos.length]).toEqual([80, 1]);
   });
 });
 
 describe('price tag', () => {
-  let stores: MoneyStoresStandIn;
   let tag: MoneyBuyView;
   beforeEach(async () => {
-    packEngine();
-    stores = ScreenServices.stores as MoneyStoresStandIn;
+    startMoney();
     tag = (await UIScene.load('res/modules/common/MoneyBuyView.scene')) as MoneyBuyView;
     Engine.inst.stage.addChild(tag);
   });
@@ -126,19 +136,16 @@ describe('price tag', () => {
   it('refuses what the user cannot pay and takes what they can, whatever the money type', () => {
     tag.initData('2:5000');
     expect(tag.isBuy()).toBe(false);
-    expect([stores.gamePause, PanelManager.isOpen(DROP_BUFF_PANEL)]).toEqual([true, true]);
+    const scene = GameSceneModule.inst;
+    expect([scene.GamePause, PanelManager.isOpen(DROP_BUFF_PANEL)]).toEqual([true, true]);
     PanelManager.closeAll();
-    stores.gamePause = false;
+    scene.GamePause = false;
     tag.initData('4:10');
-    expect([tag.isBuy(), PanelManager.IsOpenPanel, stores.gamePause]).toEqual([false, false, false]);
+    expect([tag.isBuy(), PanelManager.IsOpenPanel, scene.GamePause]).toEqual([false, false, false]);
     tag.initData('3001:1');
-    expect([tag.isBuy(), PanelManager.isOpen(SMALLGAME_PANEL), stores.gamePause]).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect([tag.isBuy(), PanelManager.isOpen(SMALLGAME_PANEL), scene.GamePause]).toEqual([false, true, true]);
 
-    stores.goods.set(3001, 2);
+    Stores.goods.addGoods(3001, 2);
     tag.initData('3001:1');
     tag.initData('2:300');
     expect(tag.isBuy()).toBe(true);
@@ -146,8 +153,6 @@ describe('price tag', () => {
     expect(tag.isBuy()).toBe(true);
     tag.initData('3001:2');
     expect(tag.isBuy()).toBe(true);
-    expect([stores.money(MoneyType.GOLD), stores.money(MoneyType.ACTION), stores.goodsCount(3001)]).toEqual([
-      700, 6, 0,
-    ]);
+    expect([money(MoneyType.GOLD), money(MoneyType.ACTION), Stores.goods.count(3001)]).toEqual([700, 6, 0]);
   });
 });

@@ -10,7 +10,7 @@ import { ResManager } from '../../../resources/ResManager';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { GameEnv } from '../../../framework/GameEnv';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
-import { ScreenServices } from '../common/ScreenServices';
+import { Stores } from '../../../framework/data/Stores';
 
 /** Full width of the loading bar, px. */
 export const loadding_img_width = 1027;
@@ -96,7 +96,7 @@ export class LoaddingPanel extends BaseDialog {
   override onDisable(): void {
     this.flash?.destroy();
     this.flash = null;
-    ScreenServices.stores.clearShowMap();
+    if (Stores.game) Stores.game.isShowMap = false;
     super.onDisable();
   }
 

@@ -5,7 +5,7 @@ import { UIScene } from '../../../engine/ui/UIScene';
 import { View } from '../../../engine/ui/View';
 import { serror } from '../../../kest/log';
 import { ScenePaths } from '../../../framework/ScenePaths';
-import { ScreenServices } from '../common/ScreenServices';
+import { goodsIconPath, moneyIconPath } from '../common/ScreenServices';
 import { parseValueText } from '../common/ValueText';
 import { ToastStack } from './ToastStack';
 
@@ -22,11 +22,8 @@ export class MoneyTipsView extends View {
       serror('MoneyTipsView.show: not a value text', kind, value);
       return;
     }
-    const stores = ScreenServices.stores;
     const icon =
-      parsed.kind === 'money'
-        ? `res/icon/money/${stores.moneyIcon(parsed.info.type)}.png`
-        : `res/icon/goods/${stores.goodsIcon(parsed.info.goodsId) ?? parsed.info.goodsId}.png`;
+      parsed.kind === 'money' ? moneyIconPath(parsed.info.type) : goodsIconPath(parsed.info.goodsId);
     const text = `+${parsed.info.count}`;
     const present = (view: View | null): void => {
       if (!(view instanceof MoneyTipsView)) {

@@ -4,8 +4,12 @@ import { hudControls } from '../world/HudControls';
 import { mapLinks } from '../world/MapLinks';
 import { GameControllers } from './GameControllers';
 import { TaskProgressBar } from './task/TaskProgressBar';
+import { taskMarkerEffect } from './taskMarkerEffect';
 
-/** Puts the game controllers, the task store's list and the task progress bar where the world reaches them. */
+/**
+ * Puts the game controllers, the task store's list, the task point markers and the task progress bar where the
+ * world reaches them.
+ */
 export function installTaskRules(): void {
   GameSceneModule.inst.controllers = {
     init: (hud) => GameControllers.init(hud),
@@ -13,4 +17,5 @@ export function installTaskRules(): void {
   };
   hudControls.TaskProgressBar = TaskProgressBar;
   mapLinks.tasks = () => Stores.task?.getTaskList() ?? [];
+  mapLinks.effect = taskMarkerEffect;
 }

@@ -2,7 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import { FrameTimer } from '../../kest/FrameTimer';
 import { AStarFinder } from '../../framework/path/AStarFinder';
 import type { GridPoint } from '../../framework/path/AStarFinder';
-import type { MapFile, Transform9 } from '../../resources/MapFile';
+import type { MapFile, PointRecord, Transform9 } from '../../resources/MapFile';
 import { dataFields } from '../../resources/MapFile';
 import type { GameSceneModule } from '../GameSceneModule';
 import type { MapLinks } from '../MapLinks';
@@ -87,7 +87,6 @@ export class MptData {
   private disposed = false;
   private loadList: RenderEntry[] = [];
   private loadTotal = 0;
-  private loadBuilt = 0;
 
   constructor(
     /** The scene's "map" node: parent of every map thing. */
@@ -262,7 +261,7 @@ export class MptData {
     this.roleMpt.loadRole(json, done);
   }
 
-  loadTask(points: MapFile['datas'][string][], done: () => void): void {
+  loadTask(points: PointRecord[], done: () => void): void {
     this.taskMpt.loadTask(points, done);
   }
 
@@ -271,7 +270,7 @@ export class MptData {
   /** Candidates ordered for building: portals first, then those in range by nearness, then the rest. */
   orderCandidates(entries: RenderEntry[], p: Vec3Like): RenderEntry[] {
     const rank = (e: RenderEntry): [number, number] => {
-      if (PORTALS.includes(dataFields(e.m.data)[0]!)) return [0, 0];
+      if (isPortal(e)) return [0, 0];
       const point = pointOf(e.m.tr);
       const [d1, d2] = pairedDistance(p, point);
       return d1 <= e.distance && d2 <= e.distance ? [1, d1 + d2] : [2, 0];
@@ -295,14 +294,13 @@ export class MptData {
     );
     this.loadList = this.orderCandidates(candidates, p);
     this.loadTotal = this.loadList.length;
-    this.loadBuilt = 0;
     FrameTimer.add(LOAD_PERIOD, this, this.loadPass);
   }
 
   private readonly loadPass = (): void => {
     for (const entry of this.loadList.splice(0, LOAD_BATCH)) this.build(entry);
-    this.loadBuilt = this.loadTotal - this.loadList.length;
-    const ratio = this.loadTotal === 0 ? 1 : Math.floor((100 * this.loadBuilt) / this.loadTotal) / 100;
+    const built = this.loadTotal - this.loadList.length;
+    const ratio = this.loadTotal === 0 ? 1 : Math.floor((100 * built) / this.loadTotal) / 100;
     this.links.progress(Math.floor(10 + 90 * ratio) / 100);
     if (this.loadList.length > 0) return;
     FrameTimer.remove(this, this.loadPass);

@@ -1,4 +1,10 @@
-import type { AnimatorDesc, NodeDesc, Rgba, Vec3 } from '../../src/engine/d3/prefab/PrefabFormat';
+import type {
+  AnimatorDesc,
+  NodeDesc,
+  ParticleDesc,
+  Rgba,
+  Vec3,
+} from '../../src/engine/d3/prefab/PrefabFormat';
 import { hold, poseClip, swing } from './clips';
 import type { Pose } from './clips';
 import type { ModelSet } from './ModelSet';
@@ -413,6 +419,22 @@ export function characterAnimator(set: ModelSet): AnimatorDesc {
   return { default: 'idle', states };
 }
 
+function actParticle(i: number): ParticleDesc {
+  return {
+    playOnAwake: false,
+    rate: 0,
+    burst: 12,
+    loop: false,
+    duration: 300,
+    lifetime: 400,
+    startSpeed: 2 + i,
+    spread: 0.6,
+    startSize: 0.25,
+    color: i === 0 ? [1, 0.8, 0.3] : [1, 0.4, 0.2],
+    texture: 'Assets/Tex/spark.png',
+  };
+}
+
 function trigger(name: string, size: Vec3, pos: Vec3): NodeDesc {
   return { name, pos, collider: { shape: 'box', size, trigger: true } };
 }
@@ -439,6 +461,7 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             mesh: { primitive: 'box', size: [0.7, 0.08, 0.45] },
             material: shirt,
           },
+          { name: side === 'l' ? 'leftquan' : 'rightquan', pos: [x * 2.2, -0.1, 0] },
         ]
       : [
           {
@@ -547,6 +570,13 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             mesh: { primitive: 'box', size: [0.5, 0.6, 0.3] },
             material: shirt,
           },
+          // The costume part whose picture a costume pickup swaps.
+          {
+            name: 'npc2',
+            pos: [0, 0.05, 0],
+            mesh: { primitive: 'box', size: [0.54, 0.14, 0.34] },
+            material: set.colour(`${tag}_belt`, look.trousers),
+          },
           {
             name: 'head',
             pos: [0, 0.85, 0],
@@ -581,6 +611,16 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
       { name: 'dazhaohu', pos: [-0.8 * s, 0, 0] },
       { name: 'fly_effect', pos: [0, 1 * s, -0.3 * s] },
       { name: 'skill_effect', pos: [0, 1 * s, 0.5 * s] },
+      // Attack particles: "act" holds "act1" and "act2", each with one emitter child.
+      {
+        name: 'act',
+        pos: [0, 1 * s, 0.5 * s],
+        children: ['act1', 'act2'].map((name, i) => ({
+          name,
+          children: [{ name: `${name}_fx`, particle: actParticle(i) }],
+        })),
+      },
+      { name: 'bpmode' },
       { name: '30022', pos: [0, 0.2, -0.4 * s], active: false },
       { name: '30023', pos: [0, 0.2, -0.4 * s], active: false },
     ],

@@ -80,7 +80,8 @@ describe('the models of the pack', () => {
       ])
         expect(animator.hasState(state), state).toBe(true);
       expect(animator.states.get('attack')!.events.map((e) => e.name)).toEqual(['attack']);
-      expect(root.findByName('xinqing')).not.toBeNull();
+      for (const name of ['xinqing', 'leftquan', 'rightquan', 'npc2', 'bpmode', 'act1', 'act2'])
+        expect(root.findByName(name), name).not.toBeNull();
       for (const name of SENSORS) {
         const c = (root.getChildByName(name) as Sprite3D).getComponent(Collider3D);
         expect(c?.isTrigger, name).toBe(true);

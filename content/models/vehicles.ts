@@ -377,6 +377,7 @@ export function device(set: ModelSet, id: string, kind: DeviceKind, colour: Rgba
       trigger('dmove_hit', [w * 0.6, 0.1, l * 0.6], [0, -0.05, 0]),
       trigger('move_att', [w + 0.4, Math.min(h, 2), l + 0.4], [0, Math.min(h, 2) / 2, 0]),
       { name: 'group_camera', pos: [0, h + 1.5, -l - 2] },
+      { name: 'bpmode' },
     ],
   };
 }

@@ -116,7 +116,9 @@ async function answer(d: GameDriver): Promise<string> {
   const name = NAME_OF[path] ?? path;
   if (name === 'TaskAcceptLevelPanel' || name === 'BossTipsPanel') expect(d.tap(path)).toBe(true);
   else expect(d.tap('btn_continue')).toBe(true);
-  await d.step(30);
+  // Accepting waits for the pop-out; a claim for its coins to land.
+  expect(await d.runUntil(() => !d.panels.includes(path), 600)).toBeGreaterThanOrEqual(0);
+  await d.step(20);
   return name;
 }
 

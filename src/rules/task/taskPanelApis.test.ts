@@ -65,21 +65,25 @@ describe('claiming a task reward', () => {
     ['single', 500, 1, 500],
     ['triple', 500, 3, 1500],
     ['single without gold', 0, 1, 0],
-  ])('%s of %i gold adds %i times, then the panel answers', (_name, gold, times, ...rest) => {
-    bootTasks([taskRow(10001, K.USE_SKILL, 0, 0, { taskGold: gold })]);
-    Stores.task.initCurrLevelTask(10001);
-    const task = Stores.task.getMainLineTask()!;
-    const before = Stores.user.gold;
-    const api = TaskFinishApi.inst;
-    api.bin(panelWith({ task, moneypos: { x: 1, y: 2 } }));
-    let answered = 0;
-    const done = handlercreate(null, () => answered++);
-    if (times === 1) api.onRunRewardHandler(done);
-    else api.onRunNBRewardHandler(done);
-    expect([Stores.user.gold - before, answered]).toEqual([rest[0], 1]);
-    const kinds = Reporter.sent.map((r) => r.kind);
-    expect(kinds).toEqual(times === 1 ? ['reportLevelLoad', 'reportTask'] : ['reportLevelLoad']);
-  });
+  ])(
+    '%s of %i gold adds %i times, then the panel answers once the coins land',
+    (_name, gold, times, ...rest) => {
+      bootTasks([taskRow(10001, K.USE_SKILL, 0, 0, { taskGold: gold })]);
+      Stores.task.initCurrLevelTask(10001);
+      const task = Stores.task.getMainLineTask()!;
+      const before = Stores.user.gold;
+      const api = TaskFinishApi.inst;
+      api.bin(panelWith({ task, moneypos: { x: 1, y: 2 } }));
+      let answered = 0;
+      const done = handlercreate(null, () => answered++);
+      if (times === 1) api.onRunRewardHandler(done);
+      else api.onRunNBRewardHandler(done);
+      Engine.inst.step(240);
+      expect([Stores.user.gold - before, answered]).toEqual([rest[0], 1]);
+      const kinds = Reporter.sent.map((r) => r.kind);
+      expect(kinds).toEqual(times === 1 ? ['reportLevelLoad', 'reportTask'] : ['reportLevelLoad']);
+    },
+  );
 });
 
 describe('unlocking a skill', () => {

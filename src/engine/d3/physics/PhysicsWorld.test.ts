@@ -57,7 +57,7 @@ describe('physics of a 3D scene', () => {
     expect(seen).toEqual(['wall', 'ghost', 'door', 'wall']);
   });
 
-  it('clearing the list makes contacts still touching start again; destroyed contacts leave', () => {
+  it('clearing makes contacts still touching start again; forgotten ones stay quiet; destroyed ones leave', () => {
     const probe = box(scene, 'probe', 0, true);
     const sensor = probe.addComponent(TriggerSensor);
     let calls = 0;
@@ -72,9 +72,19 @@ describe('physics of a 3D scene', () => {
     engine.step();
     expect(calls).toBe(2);
     expect(sensor.kinematics).toEqual([other]);
+    let changes = 0;
+    sensor.onChange.add(() => changes++);
+    sensor.forget((n) => n === other);
+    engine.step(2);
+    expect(sensor.kinematics).toEqual([]);
+    expect([calls, changes]).toEqual([2, 1]);
+    sensor.clear();
+    engine.step();
+    expect(sensor.kinematics).toEqual([other]);
     other.destroy();
     engine.step();
     expect(sensor.kinematics).toEqual([]);
+    expect(changes).toBe(3);
   });
 
   it('a filter that destroys the sensor mid-delivery stops there', () => {

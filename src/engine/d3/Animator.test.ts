@@ -61,6 +61,11 @@ describe('Animator', () => {
     engine.step(20);
     expect(animator.currentState!.finished).toBe(true);
     expect(finished).toEqual(['run', 'attack']);
+    // An ended one-shot clip asked for again plays again.
+    animator.play('attack');
+    expect(animator.currentState!.normalizedTime).toBe(0);
+    engine.step(12);
+    expect(finished).toEqual(['run', 'attack', 'attack']);
   });
 
   it('reports named clip events at their time, on every pass of a loop', () => {

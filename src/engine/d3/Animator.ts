@@ -35,7 +35,7 @@ const EPSILON = 1e-7;
 
 /**
  * Plays named clip states on its node's subtree with three.js's mixer, driven by the engine clock (one fixed
- * step a frame). Replaying the state that plays does not restart it. Clip events arrive through `onEvent`; the
+ * step a frame). Replaying the state that plays does not restart it (an ended one-shot clip does). Clip events arrive through `onEvent`; the
  * end of a state's first pass through `onFinish`.
  */
 export class Animator extends Component implements CloneableComponent {
@@ -81,11 +81,14 @@ export class Animator extends Component implements CloneableComponent {
     return { name: s.name, normalizedTime, finished: !s.loop && normalizedTime >= 1 };
   }
 
-  /** Plays a state by name; false when there is no such state. The playing state goes on unless `restart`. */
+  /**
+   * Plays a state by name; false when there is no such state. The playing state goes on unless `restart`; a clip
+   * that does not loop and has ended starts again.
+   */
   play(name: string, restart = false): boolean {
     const state = this.states.get(name);
     if (!state) return false;
-    if (this.current === state && !restart) return true;
+    if (this.current === state && !restart && !this.currentState!.finished) return true;
     this.current = state;
     this.elapsed = 0;
     this.started = false;

@@ -82,10 +82,6 @@ export class ThingCode extends Component {
     body.transform.rotation = _rot;
     mpt.showTaskArrow(body);
     slog('玩家创建完成');
-    // Stand-in: until the player's thing script makes itself the lock target when the HUD is installed, the
-    // camera follows the body.
-    const camera = this.cameraCode;
-    if (camera && !camera.lockTarget) camera.lockTarget = body;
     this.startCamera();
     const p = body.transform.position;
     GameSceneModule.inst.gamestartPos = { x: p.x, y: p.y, z: p.z };

@@ -1,9 +1,9 @@
 import { Component } from '../engine/core/Component';
 import { ScriptRegistry, type ScriptClass } from '../engine/ui/ScriptRegistry';
 import { slog } from '../kest/log';
+import { GAME_SCREENS, useHudScripts } from '../shell/modules/game/gameScreens';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
-import { GameSceneStandIn } from '../world/GameSceneStandIn';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { AD_SCRIPTS } from '../AdScript/adScripts';
 
@@ -102,9 +102,9 @@ export const SCRIPT_PATHS = [
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...FIRST_SCREENS,
   ...TASK_SCREENS,
-  'shell/modules/game/GameScene': GameSceneStandIn,
   ...HALL_SCREENS,
   ...AD_SCRIPTS,
+  ...GAME_SCREENS,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */
@@ -137,6 +137,7 @@ export class StartConfig {
 
   /** Registers the 87 script classes under their source paths. */
   static init(): void {
+    useHudScripts();
     for (const path of SCRIPT_PATHS) {
       if (ScriptRegistry.get(path)) continue;
       ScriptRegistry.register(path, BUILT[path] ?? placeholderFor(path));

@@ -1,0 +1,347 @@
+import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
+
+const G = 'res/modules/game/';
+const full = { left: 0, right: 0, top: 0, bottom: 0 };
+
+type Props = Record<string, unknown>;
+
+function node(type: string, name: string, props: Props = {}, children: SceneNodeData[] = []): SceneNodeData {
+  return { type, name, props, ...(children.length ? { children } : {}) };
+}
+
+const box = (name: string, props: Props = {}, children: SceneNodeData[] = []): SceneNodeData =>
+  node('Box', name, props, children);
+const image = (
+  name: string,
+  skin: string,
+  props: Props = {},
+  children: SceneNodeData[] = [],
+): SceneNodeData => node('Image', name, { skin, ...props }, children);
+const button = (name: string, props: Props = {}, children: SceneNodeData[] = []): SceneNodeData =>
+  node(
+    'Button',
+    name,
+    { skin: G + 'btn_round.png', width: 88, height: 88, labelSize: 20, ...props },
+    children,
+  );
+
+function label(name: string, text: string, props: Props = {}): SceneNodeData {
+  return node('Label', name, {
+    text,
+    fontSize: 22,
+    color: '#ffffff',
+    stroke: 3,
+    strokeColor: '#1d3557',
+    ...props,
+  });
+}
+
+/** A first-run hint: a bubble with its text (or none), hidden unless `shown`. */
+function hint(name: string, text: string, props: Props, shown: boolean): SceneNodeData {
+  return image(
+    name,
+    G + 'img_hint.png',
+    { width: 200, height: 64, visible: shown, mouseEnabled: false, ...props },
+    [
+      label('lab_' + name, text, {
+        width: 200,
+        height: 50,
+        align: 'center',
+        valign: 'middle',
+        color: '#2b4c7e',
+        stroke: 0,
+      }),
+    ],
+  );
+}
+
+/** The stick's frame, base and knob; the view that holds them is placed with its pivot at the stick's centre. */
+export const JACK_SIZE = 220;
+const jackNodes: SceneNodeData[] = [
+  box('box_group', { width: JACK_SIZE, height: JACK_SIZE }, [
+    image('sp_jack_icon', G + 'img_jack_bg.png', {
+      x: JACK_SIZE / 2,
+      y: JACK_SIZE / 2,
+      width: JACK_SIZE,
+      height: JACK_SIZE,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    }),
+    image('sp_jack_point', G + 'img_jack_point.png', {
+      x: JACK_SIZE / 2,
+      y: JACK_SIZE / 2,
+      width: 96,
+      height: 96,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    }),
+  ]),
+];
+
+export const jackView1: SceneFileData = {
+  type: 'View',
+  name: 'JackView1',
+  props: { width: JACK_SIZE, height: JACK_SIZE },
+  children: jackNodes,
+};
+
+/** A skill slot: slot 1 is the large one. */
+function skillSlot(pos: number, x: number, y: number, size: number): SceneNodeData {
+  const inner = { width: size, height: size };
+  return box('ui_skill' + pos, { x, y, ...inner, visible: false }, [
+    image('img_bg', G + 'img_skill_bg.png', inner),
+    image('img_icon', '', { x: size * 0.15, y: size * 0.13, width: size * 0.7, height: size * 0.7 }),
+    box('box_progress', { ...inner, visible: false }, [
+      node('PieMask', 'sp_mask', {
+        x: size / 2 - 88,
+        y: size / 2 - 88,
+        width: 176,
+        height: 176,
+        alpha: 0.35,
+        scaleX: size / 176,
+        scaleY: size / 176,
+        visible: false,
+      }),
+    ]),
+    image('img_shadow', G + 'img_skill_shadow.png', { ...inner, visible: false }),
+    image('img_lock', G + 'img_skill_lock.png', {
+      x: size - 44,
+      y: size - 44,
+      width: 40,
+      height: 40,
+      visible: false,
+    }),
+    button('btn_click', { skin: '', ...inner }),
+  ]);
+}
+
+const hidden = { visible: false };
+
+export const mainUiView: SceneFileData = {
+  type: 'View',
+  name: 'MainUiView',
+  runtime: 'uishell/modules/game/MainUiView',
+  props: { width: 1336, height: 540, mouseThrough: true },
+  children: [
+    box('group_left_top', { left: 12, top: 10, width: 420, height: 130, mouseThrough: true }, [
+      image('img_head', G + 'img_head_bg.png', { width: 96, height: 96 }),
+      image('img_roleTou', '', { x: 10, y: 9, width: 76, height: 76 }),
+      label('txt_name', '', { x: 104, y: 4, width: 200, height: 30, fontSize: 24 }),
+      image('img_hpbg', G + 'img_hp_bg.png', { x: 104, y: 38, width: 208, height: 28 }),
+      image('img_rolehp', G + 'img_hp.png', { x: 108, y: 42, width: 200, height: 20 }),
+      label('rolehpNum', '', {
+        x: 104,
+        y: 38,
+        width: 208,
+        height: 28,
+        align: 'center',
+        valign: 'middle',
+        fontSize: 18,
+      }),
+      label('lab_charmValue', '魅力值:0', {
+        x: 104,
+        y: 72,
+        width: 220,
+        height: 28,
+        fontSize: 20,
+        color: '#ffe066',
+      }),
+      box('sk_meilizengjia', { x: 320, y: 68, width: 40, height: 40, ...hidden }),
+    ]),
+    box('group_top', { centerX: 0, top: 8, width: 420, height: 150, mouseThrough: true }, [
+      box('group_taskContent', { width: 420, height: 90, mouseThrough: true }, [
+        image('img_taskbg', G + 'img_task_bg.png', { width: 420, height: 60, sizeGrid: '14,14,14,14' }),
+        box('box_task_content', { x: 10, y: 6, width: 400, height: 48 }),
+        label('txt_taskdesc', '', { x: 12, y: 14, width: 396, height: 32, align: 'center', fontSize: 20 }),
+        button('btn_task1', { x: 0, y: 62, width: 60, height: 26, skin: '', ...hidden }),
+        button('btn_task2', { x: 70, y: 62, width: 60, height: 26, skin: '', ...hidden }),
+        box('taskShow', { x: 0, y: 62, width: 420, height: 26, ...hidden }),
+      ]),
+      box('v_taskprogress', { x: 60, y: 94, width: 300, height: 20, ...hidden }, [
+        image('img_pross', G + 'img_hp.png', { width: 300, height: 20 }),
+      ]),
+      box('box_fire', { x: 150, y: 94, width: 120, height: 40, ...hidden }, [
+        label('txt_time', '', { width: 120, height: 40, align: 'center', fontSize: 28 }),
+      ]),
+      label('lab_gameTime', '', { x: 150, y: 118, width: 120, height: 30, align: 'center', ...hidden }),
+    ]),
+    box('group_right_top', { right: 12, top: 10, width: 520, height: 150, mouseThrough: true }, [
+      box('ui_money', { x: 120, y: 0, width: 230, height: 56 }),
+      button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
+      box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
+        button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),
+        button('btn_gold', { x: 76, y: 0, width: 72, height: 72, label: '金币', ...hidden }),
+        button('btn_role', { x: 152, y: 0, width: 72, height: 72, label: '试用', ...hidden }),
+        button('btn_role2', { x: 228, y: 0, width: 72, height: 72, label: '试用', ...hidden }),
+        button('btn_moregame', { x: 304, y: 0, width: 72, height: 72, label: '空投', ...hidden }, [
+          image('koutoubk', G + 'img_task_bg.png', { x: 0, y: 56, width: 72, height: 22 }),
+          label('kontoutime', '', { x: 0, y: 56, width: 72, height: 22, fontSize: 16, align: 'center' }),
+          image('videoImg', 'res/ui/img_video.png', { x: 50, y: -6, width: 28, height: 22 }),
+        ]),
+        button('btn_qiandao', { x: 380, y: 0, width: 72, height: 72, label: '签到', ...hidden }),
+      ]),
+    ]),
+    box('group_left_bottom', { left: 0, bottom: 0, width: 560, height: 300, mouseThrough: true }, [
+      box(
+        'v_steering',
+        {
+          x: 190,
+          y: 160,
+          width: JACK_SIZE,
+          height: JACK_SIZE,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          alpha: 0.5,
+          mouseEnabled: false,
+        },
+        jackNodes,
+      ),
+      hint('firstMove', '拖动摇杆移动', { x: 90, y: 20 }, true),
+      button('btn_home', { x: 20, y: 20, label: '回家', ...hidden }),
+      button('btn_roleselect', { x: 20, y: 120, label: '角色', ...hidden }),
+      button('btn_carselect', { x: 20, y: 210, label: '车库', ...hidden }),
+      button('btn_shop', { x: 380, y: 210, label: '商店', ...hidden }),
+      button('brn_smallGame', { x: 470, y: 210, label: '小游戏', ...hidden }),
+    ]),
+    box('group_right_bottom', { right: 0, bottom: 0, width: 560, height: 380, mouseThrough: true }, [
+      skillSlot(1, 380, 200, 150),
+      skillSlot(2, 250, 250, 104),
+      skillSlot(3, 260, 130, 104),
+      skillSlot(4, 370, 70, 104),
+      skillSlot(5, 140, 270, 96),
+      skillSlot(6, 150, 160, 96),
+      hint('firstJump', '点击跳跃', { x: 355, y: 140 }, true),
+      hint('Jump', '点击跳跃', { x: 355, y: 140 }, false),
+      hint('firstAtt', '点击攻击', { x: 200, y: 190 }, true),
+      hint('firstSkill', '切换状态', { x: 210, y: 70 }, false),
+      box('box_fight', { x: 0, y: 0, width: 120, height: 120, ...hidden }),
+      box('box_home', { x: 0, y: 0, width: 120, height: 120, ...hidden }),
+      button('btn_huati', { x: 20, y: 20, label: '滑梯', ...hidden }),
+      button('btn_pon', { x: 20, y: 110, label: '碰碰车', ...hidden }, [
+        hint('firstPon', '', { x: -60, y: -64 }, true),
+      ]),
+      button('btn_up', { x: 110, y: 20, label: '房子', ...hidden }),
+      button('btn_uphome', { x: 110, y: 110, label: '升级', ...hidden }, [
+        hint('firstZX', '', { x: -60, y: -64 }, true),
+      ]),
+      button('btn_saiche', { x: 20, y: 200, label: '赛车', ...hidden }),
+      button('btn_smallgame', { x: 110, y: 200, label: '游戏', ...hidden }),
+      button('btn_exitSmallGame', { x: 20, y: 290, label: '退出', ...hidden }),
+      button('btn_shiyon', { x: 110, y: 290, label: '试用', ...hidden }),
+      button('btn_jiashi', { x: 470, y: 0, label: '驾驶', ...hidden }, [
+        box('ui_moneybar', { x: 0, y: 88, width: 88, height: 24 }),
+        image('img_video', 'res/ui/img_video.png', { x: 60, y: -6, width: 28, height: 22 }),
+      ]),
+      hint('firstTL', '', { x: 400, y: -70 }, false),
+      hint('rideUp', '点击', { x: 240, y: 60 }, false),
+      hint('rideDown', '点击', { x: 220, y: 180 }, false),
+    ]),
+    hint('firstRange', '滑动屏幕旋转视角', { centerX: 120, centerY: 40 }, true),
+    button('btn_firestran', { centerX: 120, centerY: 40, width: 200, height: 64, skin: '', ...hidden }),
+    box('box_car', { left: 0, right: 0, bottom: 0, height: 300, mouseThrough: true, ...hidden }, [
+      box('v_steeringbtndir', { left: 20, bottom: 20, width: 300, height: 140, mouseThrough: true }, [
+        button('btn_carleft', { x: 0, y: 20, width: 120, height: 120, label: '左' }),
+        button('btn_carright', { x: 160, y: 20, width: 120, height: 120, label: '右' }),
+      ]),
+      box('v_speedCar', { right: 20, bottom: 20, width: 420, height: 140, mouseThrough: true }, [
+        button('btn_go', { x: 300, y: 20, width: 120, height: 120, label: '油门' }),
+        button('btn_break', { x: 160, y: 40, width: 100, height: 100, label: '刹车' }),
+        button('btn_sc', { x: 40, y: 40, width: 100, height: 100, label: '倒车' }),
+        box('box_guide1', { x: 300, y: 0, width: 120, height: 120, ...hidden }),
+      ]),
+    ]),
+    box('box_hudong', { right: 200, centerY: 0, width: 320, height: 220, mouseThrough: true, ...hidden }, [
+      image('img_duihuakuang', G + 'img_hint.png', { width: 300, height: 80 }),
+      label('lab_haoganName', '', { x: 10, y: 8, width: 200, height: 28 }),
+      label('lab_haogandu', '', { x: 10, y: 40, width: 200, height: 28 }),
+      image(
+        'img_chat',
+        '',
+        { x: 230, y: 0, width: 64, height: 64 },
+        [1, 2, 3, 4, 5, 6, 7].map((i) => box('chat' + i, { width: 64, height: 64, ...hidden })),
+      ),
+      button('btn_duihua', { x: 0, y: 100, label: '对话' }),
+      button('btn_follow', { x: 90, y: 100 }, [
+        label('lab_follow', '跟我走', {
+          width: 88,
+          height: 88,
+          align: 'center',
+          valign: 'middle',
+          fontSize: 20,
+        }),
+      ]),
+      button('btn_baoqi', { x: 180, y: 100, label: '抱起' }),
+      button('btn_fangxia', { x: 180, y: 100, label: '放下', ...hidden }),
+      button('btn_fuhuonpc', { x: 90, y: 100, label: '复活', ...hidden }),
+    ]),
+    box('box_daoju', { centerX: 0, bottom: 90, width: 300, height: 20, ...hidden }, [
+      image('img_daoju', G + 'img_hp.png', { width: 300, height: 20 }),
+    ]),
+    box('ponponBox', { centerX: 0, bottom: 120, width: 300, height: 20, ...hidden }, [
+      image('ponponImg', G + 'img_hp.png', { width: 300, height: 20 }),
+    ]),
+    box('naijiubox', { centerX: 0, bottom: 150, width: 200, height: 16, ...hidden }, [
+      image('naijiuimg', G + 'img_hp.png', { width: 200, height: 16 }),
+    ]),
+    image('img_target', G + 'img_arrow.png', {
+      centerX: 0,
+      centerY: 0,
+      width: 48,
+      height: 48,
+      mouseEnabled: false,
+      ...hidden,
+    }),
+  ],
+};
+
+export const gameScene: SceneFileData = {
+  type: 'Scene',
+  name: 'GameScene',
+  runtime: 'shell/modules/game/GameScene',
+  props: { width: 1336, height: 540, mouseThrough: true },
+  children: [
+    image('img_bg', '', { ...full, visible: false }),
+    box('mask3D', { ...full, mouseThrough: true }),
+  ],
+};
+
+export const taskArrowView: SceneFileData = {
+  type: 'View',
+  name: 'TaskArrowView',
+  runtime: 'shell/modules/game/view/TaskArrowView',
+  props: { width: 200, height: 100, mouseEnabled: false },
+  children: [
+    image('img_arrow', G + 'img_arrow.png', {
+      x: 100,
+      y: 32,
+      width: 64,
+      height: 64,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    }),
+    label('txt_d', '', { x: 0, y: 66, width: 200, height: 30, align: 'center' }),
+  ],
+};
+
+export const fightHeroInfoView: SceneFileData = {
+  type: 'View',
+  name: 'FightHeroInfoView',
+  runtime: 'shell/modules/game/thing/ui/HeroInfoView',
+  props: { width: 220, height: 90, mouseEnabled: false },
+  children: [
+    box('group_content', { width: 220, height: 90 }, [
+      image('img_hpbg', G + 'img_hp_bg.png', { width: 208, height: 28 }),
+      image('img_hp', G + 'img_hp.png', { x: 4, y: 4, width: 200, height: 20 }),
+      label('txt_hp', '', { width: 208, height: 28, align: 'center', valign: 'middle', fontSize: 18 }),
+      box('box_buff', { x: 0, y: 36, width: 0, height: 40 }),
+    ]),
+  ],
+};
+
+export const buffItemView: SceneFileData = {
+  type: 'View',
+  name: 'BuffItemView',
+  runtime: 'shell/modules/game/thing/ui/BuffItemView',
+  props: { width: 40, height: 40 },
+  children: [image('img_buff_icon', '', { width: 40, height: 40 })],
+};

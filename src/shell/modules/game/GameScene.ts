@@ -1,0 +1,76 @@
+import { Engine } from '../../../engine/core/Engine';
+import type { Node } from '../../../engine/core/Node';
+import { UIScene } from '../../../engine/ui/UIScene';
+import { EventNames } from '../../../framework/EventNames';
+import { SceneBase } from '../../../framework/SceneBase';
+import { ScenePaths } from '../../../framework/ScenePaths';
+import { MateUiSize } from '../../../framework/script/MateUiSize';
+import { serror } from '../../../kest/log';
+import { PanelManager } from '../../../kest/PanelManager';
+import { MainUiView } from '../../../uishell/modules/game/MainUiView';
+import { GameSceneModule } from '../../../world/GameSceneModule';
+import type { MapCode } from '../../../world/MapCode';
+import { MapData } from '../../../world/MapData';
+
+/** Scene files the HUD is built from when the world is in; loaded as the scene opens. */
+const HUD_SCENES = [ScenePaths.MainUiView, ScenePaths.JackView1];
+
+/**
+ * The scene of one game: it installs the game-scene state when it opens and builds the HUD when the world
+ * reports the map and the player ready ("LOAD_END_SHOW_UI"); closing it lets the game go.
+ */
+export class GameScene extends SceneBase {
+  static readonly nodeNames = ['img_bg', 'mask3D'] as const;
+
+  /** The HUD. */
+  mainui: MainUiView | null = null;
+  /** The stage's loading background, hidden while the 3D world is drawn behind the UI. */
+  private background: Node | null = null;
+
+  constructor() {
+    super();
+    this.addComponent(MateUiSize);
+  }
+
+  override onEnable(): void {
+    for (const path of HUD_SCENES) if (!UIScene.isLoaded(path)) void UIScene.loadData(path);
+    this.background = Engine.inst.stage.getChildByName('img_loadding_bg');
+    if (this.background) this.background.active = false;
+    const scene = GameSceneModule.inst;
+    scene.install(this);
+    this.monitor(EventNames.game.LOAD_END_SHOW_UI, this.onShowUi);
+    // Stand-in: the game entry creates the map once the state is installed, once it builds that step.
+    (scene.mapCode as MapCode | null)?.createMap(Number(MapData.singleton.map?.mapId ?? 0));
+    Engine.inst.timer.frameLoop(1, this, this.checkLoading);
+  }
+
+  // Stand-in: the map's marker things hide the loading panel once they land.
+  private checkLoading(): void {
+    if (PanelManager.isLoadingShown && MapData.singleton.mptData?.startPassDone) PanelManager.hideloadding();
+  }
+
+  override onDisable(): void {
+    if (this.background && !this.background.destroyed) this.background.active = true;
+    this.background = null;
+    Engine.inst.timer.clearAll(this);
+    GameSceneModule.inst.dispose();
+    this.mainui = null;
+    super.onDisable();
+  }
+
+  /** Builds the HUD over the world and hands it to the game-scene state. */
+  private onShowUi(): void {
+    const built = UIScene.createLoaded(ScenePaths.MainUiView);
+    let hud: MainUiView;
+    if (built instanceof MainUiView) hud = built;
+    else {
+      // A bare HUD still installs the player's actions and runs the controllers; its missing nodes are logged.
+      serror('GameScene: the HUD scene', ScenePaths.MainUiView, 'cannot be built; a bare HUD stands in');
+      built?.destroy();
+      hud = new MainUiView();
+    }
+    this.addChild(hud);
+    this.mainui = hud;
+    GameSceneModule.inst.installUi(hud);
+  }
+}

@@ -1,0 +1,295 @@
+import { Engine } from '../../../engine/core/Engine';
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
+import { UIEventName } from '../../../engine/ui/UIEvent';
+import { UINode } from '../../../engine/ui/UINode';
+import { UITween } from '../../../engine/ui/UITween';
+import type { SkillModRecord } from '../../../framework/data/SkillData';
+import { Stores } from '../../../framework/data/Stores';
+import { DataTables } from '../../../framework/DataTables';
+import { EventNames, GameEvent } from '../../../framework/EventNames';
+import { GameEnv } from '../../../framework/GameEnv';
+import { CameraCodeNames } from '../../../framework/InputChannels';
+import { MateUiSize } from '../../../framework/script/MateUiSize';
+import { ViewBase } from '../../../framework/ViewBase';
+import { event } from '../../../kest/event';
+import { serror, slog } from '../../../kest/log';
+import { PanelLayout } from '../../../kest/PanelLayout';
+import { PanelManager } from '../../../kest/PanelManager';
+import { Reporter } from '../../../kest/Reporter';
+import { ResManager } from '../../../resources/ResManager';
+import { GameSceneModule } from '../../../world/GameSceneModule';
+import { MapData } from '../../../world/MapData';
+import { SkillButtonScript } from '../../../shell/modules/game/script/SkillButtonScript';
+
+/** What the HUD empties before a role or device install: the player's action and skill containers. */
+interface InstallTarget {
+  action?: { clear(): void } | null;
+  skill?: { clear(): void } | null;
+}
+
+/** A speed buff lasts this long. */
+const SPEED_BUFF_MS = 6000;
+const SPEED_BUFF_ID = '1001';
+/** The role whose ownership hides both trial buttons. */
+const TRIAL_ROLE = 10200;
+const GUIDE_DATA = 'GUIDE_DATA';
+const SLOTS = [1, 2, 3, 4, 5, 6] as const;
+/** The hints hidden at start once their key holds "1". */
+const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX'] as const;
+
+/**
+ * The in-game HUD. On enable it sets itself up and installs the current role's default skill module: the move
+ * action, the standing action and the six skill slots go out to the player's action installer, each slot view
+ * getting its skill button script. Role switches, mounts and dismounts install again.
+ */
+export class MainUiView extends ViewBase {
+  static readonly nodeNames = [
+    'ui_skill1',
+    'ui_skill2',
+    'ui_skill3',
+    'ui_skill4',
+    'ui_skill5',
+    'ui_skill6',
+    'v_steering',
+    'box_group',
+    'box_car',
+    'v_steeringbtndir',
+    'v_speedCar',
+    'box_fight',
+    'box_home',
+    'group_taskContent',
+    'box_task_content',
+    'group_right_top',
+    'group_left_bottom',
+    'txt_name',
+    'img_roleTou',
+    'lab_charmValue',
+    'ui_money',
+    'btn_addd',
+    'btn_gold',
+    'btn_role',
+    'btn_role2',
+    'btn_home',
+    'btn_prase',
+    'firstMove',
+    'firstRange',
+    'firstJump',
+    'Jump',
+    'firstAtt',
+    'firstSkill',
+    'firstPon',
+    'firstTL',
+    'firstZX',
+  ] as const;
+
+  GuideLevel = 1;
+  doorIndex = 1;
+  koutouCD = 0;
+  weaponTime = 0;
+  weaponId = 0;
+  DJnum = 0;
+  deviceTime = 0;
+  /** The last skill-module map installed from. */
+  skillmod: Map<number, SkillModRecord> | null = null;
+  /** The channel button box of group_right_top. */
+  platbox: UINode | null = null;
+
+  constructor() {
+    super();
+    this.addComponent(MateUiSize);
+  }
+
+  override onEnable(): void {
+    Reporter.reportEnter(6);
+    this.platbox = PanelLayout.getBox(this, 'group_right_top');
+    const music = Number(MapData.singleton.map?.music ?? 0);
+    if (music) ResManager.inst?.sound.play(music);
+    // Stand-in: the HUD buttons, bars and airdrop bind their clicks here once their own work lands.
+    const morGuide = Number(GameEnv.read('morGuide') ?? 0) || 0;
+    if (GameEnv.read('localAddDesktop') === '1') this.hide('btn_addd');
+    if (morGuide >= 1) this.hide('firstMove');
+    if (morGuide >= 2) this.hide('firstRange');
+    if (GameEnv.read('localgold') === '1') this.hide('btn_gold');
+    event.dispatch(UIEventName.RESIZE);
+    for (const child of this.ui('box_task_content', UINode).children.slice()) child.destroy();
+    this.monitor(EventNames.game.ROLE_REPLACE_FINISH, this.onRoleInitFinishHandler);
+    this.monitor(EventNames.game.ROLE_MOD_REPLACE_FINISH, this.onRoleReplaceHandler);
+    this.monitor(EventNames.game.DEVICE_MOD_REPLACE_FINISH, this.onDeviceReplaceHandler);
+    this.monitor(EventNames.game.UNDEVICE_MOD_REPLACE_FINISH, this.onUnDeviceReplaceHandler);
+    this.monitor(GameEvent.GETBUFF, this.onGetBuff);
+    this.monitor(EventNames.game.DOOR, this.Door);
+    Engine.inst.timer.once(100, this, this.bindGuide);
+    this.setupInstall();
+    if (Stores.role.isHasRole(TRIAL_ROLE)) {
+      this.hide('btn_role');
+      this.hide('btn_role2');
+    }
+    if (GameEnv.read('GetHomeBtn') === '1') this.ui('btn_home', UINode).visible = true;
+    for (const hint of ONCE_HINTS) if (GameEnv.read(hint) === '1') this.hide(hint);
+    this.ui('lab_charmValue', Label).text = '魅力值:' + String(Stores.game.getCharm());
+    GameSceneModule.inst.GamePause = true;
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    Engine.inst.timer.clearAll(this);
+    UITween.clearAll(this.ui('group_taskContent', UINode));
+  }
+
+  /** The money counter's gold icon is where flying coins land. */
+  onResize(): void {
+    const found = this.findByName('ui_money');
+    const money = found instanceof UINode ? found : null;
+    const icon = money?.findByName('img_gold');
+    const target = icon instanceof UINode ? icon : money;
+    GameSceneModule.inst.moneypos = target ? target.localToGlobal({ x: 0, y: 0 }) : { x: 0, y: 0 };
+  }
+
+  /** A new role: install its default module. */
+  onRoleInitFinishHandler(): void {
+    this.roleInstall(null);
+  }
+
+  /** The role switched form: install the module at that index of its list. */
+  onRoleReplaceHandler(index: number): void {
+    this.roleInstall(Number(index));
+  }
+
+  /** Mounted a device: install the first module of its list. */
+  onDeviceReplaceHandler(deviceId: number): void {
+    const row = DataTables.device.getTbByDeviceId(deviceId);
+    if (!row) {
+      serror('MainUiView: no q_device row for', deviceId);
+      return;
+    }
+    const first = String(row.equipSkillMods ?? '').split('|')[0] ?? '';
+    const map = Stores.skill.getSkillListByMods(String(row.equipSkillMods ?? '')).infomap;
+    this.install(map, map.get(Number(first)), true, false);
+  }
+
+  /** Off the device: back to the role's first module, the worn weapons and the foot state. */
+  onUnDeviceReplaceHandler(): void {
+    this.roleInstall(0);
+    const game = Stores.game;
+    game.ZuoqiState = 0;
+    // Stand-in: the weapon equipper puts the worn weapons on again here once it lands.
+    if (Stores.shop.equip_weapon.length > 0)
+      slog('MainUiView: worn weapons to put on again', Stores.shop.equip_weapon);
+    game.isRideZuoqi = false;
+  }
+
+  onGetBuff(id: unknown): void {
+    if (String(id) !== SPEED_BUFF_ID) return;
+    Stores.game.addSpeedBuff = true;
+    // The timer restarts on a second pickup, so the later buff gets its whole time.
+    Engine.inst.timer.once(SPEED_BUFF_MS, this, this.endSpeedBuff);
+  }
+
+  Door(index: number): void {
+    this.doorIndex = Number(index);
+  }
+
+  /** The HUD guide: nothing while a plot runs, without a player, or from step 3 on. */
+  onGuideChangeHandler(): void {
+    if (!GameSceneModule.inst.player || PanelManager.IsOpenPanel || this.GuideLevel >= 3) return;
+    // Stand-in: the guide overlay shows step 1 on the joystick and step 2 on the first slot once it lands.
+    slog('MainUiView: HUD guide step', this.GuideLevel);
+  }
+
+  /** The mission start flash of mission type 2: the task area fades in, then the start is announced. */
+  gameStartFlash(): void {
+    const scene = GameSceneModule.inst;
+    scene.gameState = GameSceneModule.FUNC_NOACTIVE_STATE;
+    this.ui('btn_prase', UINode).visible = true;
+    scene.isSceneGuide = true;
+    event.dispatch(CameraCodeNames.GAME_START_FOG_START);
+    const group = this.ui('group_taskContent', UINode);
+    group.alpha = 0;
+    group.visible = false;
+    UITween.clearAll(group);
+    UITween.to(group, { alpha: 1 }, 1000, 'linear', () => event.dispatch(GameEvent.GAME_START_REF));
+  }
+
+  gameEndFlash(): void {
+    UITween.to(this.ui('group_taskContent', UINode), { alpha: 0 }, 360);
+  }
+
+  UpdareZaiHaiScoure(): void {}
+
+  ShowZaiHaiLevel(): void {}
+
+  timeEffectFlash(): void {}
+
+  private bindGuide(): void {
+    this.bin(GUIDE_DATA, () => this.onGuideChangeHandler());
+  }
+
+  private endSpeedBuff(): void {
+    Stores.game.addSpeedBuff = false;
+  }
+
+  /** The first install: the current role's default module, without clearing, and the role's head picture. */
+  private setupInstall(): void {
+    const role = Stores.role.getCurrRole();
+    if (!role) {
+      serror('MainUiView: no current role to install');
+      return;
+    }
+    const map = Stores.skill.getSkillListByMods(String(role.tb.equipSkillMods ?? '')).infomap;
+    this.install(map, map.get(Number(role.tb.defaultEquipSkillMod)), false, true);
+    this.ui('img_roleTou', Image).skin = 'res/icon/role/' + String(role.tb.TouXiangId) + '.png';
+  }
+
+  /** A role install: the default module (index null) or the one at an index of the role's list. */
+  private roleInstall(index: number | null): void {
+    const role = Stores.role.getCurrRole();
+    if (!role) {
+      serror('MainUiView: no current role to install');
+      return;
+    }
+    const list = String(role.tb.equipSkillMods ?? '');
+    const map = Stores.skill.getSkillListByMods(list).infomap;
+    const id = index === null ? Number(role.tb.defaultEquipSkillMod) : Number(list.split('|')[index]);
+    this.install(map, map.get(id), true, true, role);
+  }
+
+  /**
+   * Sends the module's move action, standing action and six slots to the player. A module that cannot be had
+   * installs nothing and keeps what the player has: emptying the containers first would leave the player
+   * unable to move.
+   */
+  private install(
+    map: Map<number, SkillModRecord>,
+    entry: SkillModRecord | undefined,
+    clear: boolean,
+    setName: boolean,
+    role = Stores.role.getCurrRole(),
+  ): void {
+    this.skillmod = map;
+    if (!entry) {
+      serror('MainUiView: no skill module to install; the player keeps the current one');
+      return;
+    }
+    if (clear) {
+      const player = GameSceneModule.inst.player as InstallTarget | null;
+      player?.action?.clear();
+      player?.skill?.clear();
+    }
+    if (setName && role) this.ui('txt_name', Label).text = String(role.tb.roleName ?? '');
+    event.dispatch(EventNames.game.ROLE_INSTALL_MOVE, entry);
+    event.dispatch(EventNames.game.ROLE_INSTALL_ACTION, entry);
+    for (const pos of SLOTS) {
+      const id = Number(entry.tb[`equipSkillPos${pos}`]) || 0;
+      const skill = id === 0 ? undefined : entry.skillmap.get(id);
+      const slot = this.ui('ui_skill' + pos, UINode);
+      const script = slot.getComponent(SkillButtonScript) ?? slot.addComponent(SkillButtonScript);
+      script.install(pos, skill, role ?? null);
+      event.dispatch(EventNames.game.ROLE_INSTALL_SKILL, { pos, info: skill });
+    }
+  }
+
+  private hide(name: string): void {
+    this.ui(name, UINode).visible = false;
+  }
+}

@@ -4,14 +4,11 @@ import type { ThingRecord } from '../resources/MapFile';
 import { ResPath } from '../resources/ResPath';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { GameSceneModule } from '../world/GameSceneModule';
-import { hudControls } from '../world/HudControls';
 import { MapData } from '../world/MapData';
 import { mapLinks } from '../world/MapLinks';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
-import { HudInstallStandIn } from './HudInstallStandIn';
 import { installActions } from './installActions';
-import { MouseJoystickStandIn } from './MouseJoystickStandIn';
 import { ReviveStandIn } from './ReviveStandIn';
 import { RoleMapThing } from './RoleMapThing';
 import type { ActorRow } from './ThingInfo';
@@ -25,7 +22,7 @@ function isPlayerSpawn(kind: number, record: ThingRecord): boolean {
 /**
  * Wires the actors and the thing scripts to what exists of their neighbours: the map store, the tables, the
  * toasts and the game-scene state; the player's loader into the map-thing factory; the action classes; and the
- * stand-ins for the HUD's installs, its joystick and the revive.
+ * stand-in for the revive.
  */
 export function linkActors(): void {
   thingLinks.mapRow = () => MapData.singleton.map;
@@ -45,8 +42,6 @@ export function linkActors(): void {
     loader.initRes(ResPath.getRoletUrl, ThingType.type_role, record, data);
     return loader;
   };
-  hudControls.SteeringJoystick = MouseJoystickStandIn;
   installActions();
-  HudInstallStandIn.link();
   ReviveStandIn.link();
 }

@@ -1,4 +1,5 @@
 import { DataTables } from '../framework/DataTables';
+import { Stores } from '../framework/data/Stores';
 import { MapPointKind, ThingType } from '../framework/MapEnums';
 import type { ThingRecord } from '../resources/MapFile';
 import { ResPath } from '../resources/ResPath';
@@ -25,6 +26,9 @@ function isPlayerSpawn(kind: number, record: ThingRecord): boolean {
  * stand-in for the revive.
  */
 export function linkActors(): void {
+  // The game store carries the run's flags once the stores are up; before that the stand-in record serves.
+  const standInFlags = thingLinks.game;
+  thingLinks.game = () => Stores.game ?? standInFlags();
   thingLinks.mapRow = () => MapData.singleton.map;
   thingLinks.mptData = () => MapData.singleton.mptData;
   thingLinks.toast = (text) => TipsView.show(text);

@@ -134,7 +134,7 @@ describe('the player in the village', () => {
   });
 
   it('follows a step and a slope, and falls off an edge onto the ground below', async () => {
-    const { t, place, walk, box } = await enter();
+    const { d, t, place, walk, box } = await enter();
     box('step', [8, 0.4, 4], [20, 0.2, 36]);
     await place(12, 0, 36);
     await walk(90, 35);
@@ -158,6 +158,9 @@ describe('the player in the village', () => {
     await place(40, 1.2, 36);
     await walk(90, 30);
     expect(t.localPositionX).toBeGreaterThan(42);
+    // The fall plays its take-off clip before the body drops.
+    await d.runUntil(() => t.localPositionY < 0.001, 120);
+    await d.step(5);
     expect(t.localPositionY).toBeCloseTo(0, 3);
   });
 

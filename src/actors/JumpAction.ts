@@ -1,0 +1,51 @@
+import { UINode } from '../engine/ui/UINode';
+import { EventNames } from '../framework/EventNames';
+import { event } from '../kest/event';
+import { GameSceneModule } from '../world/GameSceneModule';
+import { thingLinks } from '../world/ThingLinks';
+import { movedBody } from './movedBody';
+import type { SkillUse } from './RoleSkillBase';
+import { RoleSkillBase } from './RoleSkillBase';
+
+/** Clips during which a jump request is not taken. */
+const BUSY_CLIPS = ['lutou', 'chuizi', 'skill'];
+/** The HUD's jump hints, hidden by the first jump. */
+const JUMP_HINTS = ['firstJump', 'Jump'];
+
+/** The jump skill: while its button is held it asks the gravity action for a jump every frame. */
+export class JumpAction extends RoleSkillBase {
+  override onUseSkillHandler(payload?: SkillUse | null): void {
+    if (!payload) return;
+    // A release is always taken: a held flag kept past its button would hop on by itself once play resumes.
+    if (!payload.isDown) {
+      this.isUse = false;
+      this.eventdata = { ...payload, pos: this.pos };
+      return;
+    }
+    const clip = this.script?.ani?.state ?? '';
+    if (thingLinks.game().MonsterStop || GameSceneModule.inst.GamePause || BUSY_CLIPS.includes(clip)) return;
+    const hud = GameSceneModule.inst.ui;
+    for (const name of JUMP_HINTS) {
+      const hint = hud?.findByName(name);
+      if (hint instanceof UINode) hint.visible = false;
+    }
+    const pressed = !this.isUse;
+    this.eventdata = { ...payload, pos: this.pos };
+    this.isUse = true;
+    if (this.script && !this.script.active) this.script.active = true;
+    // One press is one use, however many frames the button is held.
+    if (pressed) this.countUse();
+  }
+
+  override onFrameRun(): void {
+    const body = movedBody(this.script);
+    const ceiling = body?.script.uMoveTrigger ?? null;
+    const stale = ceiling?.kinematics[0];
+    if (ceiling && stale && !stale.parent) {
+      body?.script.delTrigger(stale);
+      ceiling.ClearTrigger();
+    }
+    if (GameSceneModule.inst.GamePause || !this.isUse || ceiling?.isTrigger) return;
+    if (this.eventdata) event.dispatch(EventNames.game.USE_JUMP_ACTION, this.eventdata);
+  }
+}

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JumpType } from '../../src/actors/GravityAction';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import type { UINode } from '../../src/engine/ui/UINode';
+import { ComposedNames } from '../../src/framework/ComposedNames';
+import { EventNames, GameEvent } from '../../src/framework/EventNames';
+import { event } from '../../src/kest/event';
+import { PanelManager } from '../../src/kest/PanelManager';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { thingLinks } from '../../src/world/ThingLinks';
+import type { GameDriver } from '../driver/GameDriver';
+import { enterVillage } from '../support/village';
+
+let driver: GameDriver | null = null;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  UIInput.pointerUp(0, 0, 0);
+  driver?.dispose();
+  driver = null;
+});
+
+async function village() {
+  const v = await enterVillage();
+  driver = v.d;
+  await v.place(12, 0, 35);
+  return v;
+}
+
+const g = EventNames.game;
+
+describe('jumping in the village', () => {
+  it.each([
+    [0, false, 0.71, 23],
+    [0.5, false, 1.38, 29],
+    [1.1, false, 2.63, 36],
+    [2, true, 5.66, 47],
+  ])(
+    'a jump charged by %s (big %s) rises %s in %s frames of flight, then lands',
+    async (charge, big, apex, frames) => {
+      const { d, player, gravity, t } = await village();
+      thingLinks.game().isbig = big;
+      event.dispatch(g.USE_JUMP_ACTION, { isDown: true, value: 0, pos: 1 });
+      if (charge) event.dispatch(g.ADD_JUMP_ACTION, charge);
+      await d.runUntil(() => gravity.isIng, 60);
+      let top = t.localPositionY;
+      let rising = 1;
+      while (!gravity.isDown) {
+        await d.step(1);
+        if (!gravity.isDown) rising++;
+        top = Math.max(top, t.localPositionY);
+      }
+      expect(top).toBeCloseTo(apex, 2);
+      expect(rising).toBe(frames);
+      expect(await d.runUntil(() => gravity.jumpType === JumpType.none, 200)).toBeGreaterThan(0);
+      expect([t.localPositionY, player.ani!.state]).toEqual([0, 'jump3']);
+      await d.runUntil(() => !gravity.isGravity, 60);
+      expect(player.ani!.state).toBe('idle');
+    },
+  );
+
+  it('a tap on the jump button jumps, counts one use, and a held button hops again on landing', async () => {
+    const { d, hud, gravity, t } = await village();
+    const counts: unknown[] = [];
+    event.on(GameEvent.GAME_TASK_COUNT_REF, null, (p: unknown) => counts.push(p));
+    const btn = hud.findByName('ui_skill1')!.findByName('btn_click') as UINode;
+    const at = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    UIInput.pointerDown(5, at.x, at.y);
+    await d.step(20);
+    expect(t.localPositionY).toBeGreaterThan(0.5);
+    await d.runUntil(() => gravity.jumpType === JumpType.none, 200);
+    await d.step(3);
+    expect(gravity.jumpType).toBe(JumpType.jump);
+    UIInput.pointerUp(5, at.x, at.y);
+    await d.runUntil(() => !gravity.isGravity, 300);
+    expect(t.localPositionY).toBe(0);
+    expect(counts).toEqual([{ id: 21001, taskType: 14, count: 1 }]);
+  });
+
+  it('a release while the game is paused still ends the hold', async () => {
+    const { d, gravity } = await village();
+    event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 2.3 });
+    GameSceneModule.inst.GamePause = true;
+    event.dispatch(ComposedNames.skillUse(1), { isDown: false, value: 2.3 });
+    GameSceneModule.inst.GamePause = false;
+    await d.runUntil(() => gravity.jumpType === JumpType.none && !gravity.isGravity, 300);
+    await d.step(30);
+    expect(gravity.jumpType).toBe(JumpType.none);
+  });
+
+  it('a new jump never lands on its first frame, whatever the last flight left', async () => {
+    const { d, gravity } = await village();
+    gravity.saveY = 5;
+    event.dispatch(g.USE_JUMP_ACTION, { isDown: true, value: 0 });
+    await d.runUntil(() => gravity.isIng, 60);
+    await d.step(2);
+    expect([gravity.isIng, gravity.isEnd]).toEqual([true, false]);
+  });
+
+  it('a dialog opened mid-jump stops the flight, and once it closes the player falls and lands', async () => {
+    const { d, player, gravity, t } = await village();
+    event.dispatch(g.USE_JUMP_ACTION, { isDown: true, value: 0 });
+    await d.runUntil(() => t.localPositionY > 0.5, 60);
+    const open = vi.spyOn(PanelManager, 'IsOpenPanel', 'get').mockReturnValue(true);
+    GameSceneModule.inst.GamePause = true;
+    event.dispatch(g.STOP_GRAVITY_ACTION);
+    const held = t.localPositionY;
+    await d.step(30);
+    expect([t.localPositionY, player.ani!.state]).toEqual([held, 'idle']);
+    open.mockReturnValue(false);
+    GameSceneModule.inst.GamePause = false;
+    await d.runUntil(() => gravity.isEnd, 200);
+    expect(t.localPositionY).toBe(0);
+  });
+
+  it('each landing on a trampoline bounces again with the trampoline’s power', async () => {
+    const { d, gravity, t, thing, place, walk } = await village();
+    const trampoline = await thing(10640006, [12, 0, 38]);
+    await place(12, 0, 36.2);
+    const game = thingLinks.game();
+    // Jump onto it: the walking probe finds its top while the player flies over it.
+    event.dispatch(g.USE_JUMP_ACTION, { isDown: true, value: 0 });
+    await walk(0, 12);
+    UIInput.pointerUp(0, 0, 0);
+    expect(await d.runUntil(() => game.isTrampoline, 120)).toBeGreaterThan(0);
+    expect(GameSceneModule.inst.hitResultNode).toBe(trampoline);
+    expect(gravity.trampolinePower).toBe(4);
+    const top = t.localPositionY;
+    expect(top).toBeCloseTo(0.57, 2);
+    const peaks: number[] = [];
+    for (let bounce = 0; bounce < 2; bounce++) {
+      let peak = 0;
+      while (!gravity.isDown) {
+        await d.step(1);
+        peak = Math.max(peak, t.localPositionY - top);
+      }
+      await d.runUntil(() => !gravity.isDown, 200);
+      peaks.push(peak);
+    }
+    expect(peaks[0]).toBeGreaterThan(5);
+    expect(peaks[1]).toBeCloseTo(peaks[0]!, 3);
+    expect(game.isTrampoline).toBe(true);
+  });
+});

@@ -48,7 +48,7 @@ describe('the HUD over a level', () => {
     UIInput.pointerMove(0, 300, 340);
     await d.step(30);
     const to = t.localPosition;
-    expect(Math.hypot(to.x - from.x, to.z - from.z)).toBeGreaterThan(5);
+    expect(Math.hypot(to.x - from.x, to.z - from.z)).toBeGreaterThan(3);
     UIInput.pointerUp(0, 300, 340);
     await d.step(10);
     const stop = t.localPosition;

@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Box } from '../../src/engine/ui/Box';
-import { Label } from '../../src/engine/ui/Label';
-import { Engine } from '../../src/engine/core/Engine';
 import type { Node } from '../../src/engine/core/Node';
 import { Stores } from '../../src/framework/data/Stores';
 import type { TaskInfo } from '../../src/framework/data/TaskData';
@@ -51,15 +48,6 @@ afterEach(() => {
   driver?.dispose();
   driver = null;
 });
-
-/** Stand-in HUD until the HUD lands: the task area the task controller fills. */
-function taskHud(): Node {
-  const hud = new Box('hud');
-  const group = hud.addChild(new Box('group_taskContent'));
-  group.addChild(new Box('box_task_content'));
-  group.addChild(new Label('', 'txt_taskdesc'));
-  return Engine.inst.stage.addChild(hud);
-}
 
 function playerNode(): (Node & HasTransform) | null {
   const node = GameSceneModule.inst.player?.owner;
@@ -141,10 +129,13 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
     expect(enterLevelStandIn(mapId)).toBe(true);
     const mpt = () => MapData.singleton.mptData;
     expect(
-      await d.runUntil(() => mpt()?.startPassDone === true && !d.loading.shown && !!playerNode(), 3000),
+      await d.runUntil(
+        () =>
+          mpt()?.startPassDone === true && !d.loading.shown && !!playerNode() && !!GameSceneModule.inst.ui,
+        3000,
+      ),
     ).toBeGreaterThan(0);
-    const hud = taskHud();
-    GameSceneModule.inst.installUi(hud);
+    const hud = GameSceneModule.inst.ui!;
     const first = 10000 * (Stores.game.mission_id - 1000) + 1;
     expect(Stores.task.getMainLineTask()?.taskId).toBe(first);
     const shown = [1, 2, 4, 5].includes(Stores.task.getMainLineTask()!.type) ? 1 : 0;

@@ -58,7 +58,7 @@ function dialog(
         props: { centerX: 0, centerY: 0, width: size[0], height: size[1], anchorX: 0.5, anchorY: 0.5 },
         children: [
           { type: 'Image', name: 'img_bg', props: { skin: PANEL, ...fill, sizeGrid: GRID } },
-          label('txt_header', title, { centerX: 0, y: 16, width: 300, height: 44, fontSize: 34, bold: true }),
+          label('txt_header', title, { centerX: 0, y: 30, width: 300, height: 44, fontSize: 34, bold: true }),
           ...children,
         ],
       },

@@ -69,6 +69,7 @@ export class TaskController extends ControllerBase<Node | null> {
   /** Where the monster loaders of the map come from. */
   static monsters: () => MonsterLoader[] = mapMonsters;
   private readonly done: Handler;
+  private destroyed = false;
 
   constructor(
     hud: Node | null,
@@ -82,6 +83,7 @@ export class TaskController extends ControllerBase<Node | null> {
     this.monitor(GameEvent.GAME_TASK_REF, this.onTaskRef);
     this.bin(Stores.task.NAME, this.onTaskDataChange);
     Engine.inst.timer.frameLoop(1, this, this.onFrame);
+    this.loadRowScene();
   }
 
   /** Makes the current mission's chain current, its first task accepted. */
@@ -186,10 +188,22 @@ export class TaskController extends ControllerBase<Node | null> {
   onTaskRef(): void {}
 
   override destroy(): void {
+    this.destroyed = true;
     super.destroy();
     Engine.inst.timer.clearAll(this);
     TaskMarker3D.hideAll();
     this.list = [];
+  }
+
+  /** The rows are rebuilt once their scene file is in; until then they are bare. */
+  private loadRowScene(): void {
+    const path = ScenePaths.MainUiTaskItem;
+    if (UIScene.isLoaded(path)) return;
+    void UIScene.load(path).then((view) => {
+      view?.destroy();
+      if (!view) serror('TaskController: the task row scene does not load:', path);
+      else if (!this.destroyed) this.onTaskDataChange();
+    });
   }
 
   private onFrame(): void {
@@ -208,16 +222,12 @@ function setVisible(root: Node | null, name: string, visible: boolean): void {
   if (node instanceof UINode) node.visible = visible;
 }
 
-let rowSceneMissingLogged = false;
-
-/** A task row from its preloaded scene file, or a bare row when the scene is missing. */
+/** A task row from its loaded scene file, or a bare row while the scene is not loaded. */
 function makeRow(): MainUiTaskItem {
   const path = ScenePaths.MainUiTaskItem;
   const view = UIScene.isLoaded(path) ? UIScene.createLoaded(path) : null;
   if (view instanceof MainUiTaskItem) return view;
   view?.destroy();
-  if (!rowSceneMissingLogged) serror('TaskController: task rows without their scene', path);
-  rowSceneMissingLogged = true;
   return new MainUiTaskItem();
 }
 

@@ -50,7 +50,8 @@ export class TaskAcceptPanel extends BaseDialog {
     // The errand shown is the one that follows; a chain's last accept task shows its own text instead.
     const text = this.ui('txt_task', Label);
     text.text = next?.taskDesc ?? row.taskDesc ?? '';
-    this.ui('box_content', Box).height = textHeight(text) + TEXT_MARGIN;
+    text.height = textHeight(text);
+    this.ui('box_content', Box).height = text.height + TEXT_MARGIN;
   }
 
   override onClickHandler(...args: unknown[]): void {

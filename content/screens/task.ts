@@ -301,7 +301,7 @@ export const taskScenes: Record<string, SceneFileData> = {
   ),
 };
 
-/** Stand-in: the end-of-run screens replace these scenes of the win, boss-reward and checkpoint panels. */
+/** Stand-in: the shop screens replace this scene of the boss-reward panel. */
 function endStandIn(runtime: string, title: string): SceneFileData {
   return dialog(
     runtime,
@@ -315,8 +315,6 @@ function endStandIn(runtime: string, title: string): SceneFileData {
 }
 
 export const endStandInScenes: Record<string, SceneFileData> = {
-  'res/modules/end/EndWinPanel.scene': endStandIn('uishell/modules/end/EndWinPanel', '过关啦'),
-  'res/modules/end/EndUpPanel.scene': endStandIn('uishell/modules/end/EndUpPanel', '挑战成功'),
   'res/modules/shop/GetWinRewardPanel.scene': endStandIn(
     'uishell/modules/shop/GetWinRewardPanel',
     '打败首领',

@@ -10,7 +10,6 @@ import { mapLinks } from '../world/MapLinks';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import { installActions } from './installActions';
-import { ReviveStandIn } from './ReviveStandIn';
 import { RoleMapThing } from './RoleMapThing';
 import type { ActorRow } from './ThingInfo';
 
@@ -47,5 +46,4 @@ export function linkActors(): void {
     return loader;
   };
   installActions();
-  ReviveStandIn.link();
 }

@@ -35,14 +35,3 @@ export class DropManager extends ControllerBase<null> {
 
 /** Stand-in for the NPC chat controller of the chat rules. */
 export class NpcChatController extends ControllerBase<null> {}
-
-/** Stand-in for the mission controllers of the mission rules: their forced finish ends nothing. */
-export class MissionController extends ControllerBase<Node> {
-  overTask(): void {
-    slog('mission stand-in: overTask');
-  }
-}
-
-export class LevelMission extends MissionController {}
-export class OpenMission extends MissionController {}
-export class TimedMission extends MissionController {}

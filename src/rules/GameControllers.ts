@@ -1,21 +1,15 @@
 import type { Node } from '../engine/core/Node';
 import { Stores } from '../framework/data/Stores';
 import { slog } from '../kest/log';
-import {
-  DeviceRideController,
-  DropManager,
-  LevelMission,
-  type MissionController,
-  NpcChatController,
-  OpenMission,
-  TimedMission,
-} from './ControllerStandIns';
+import { DeviceRideController, DropManager, NpcChatController } from './ControllerStandIns';
+import type { MissionController, MissionNeighbours } from './mission/MissionController';
+import { LevelMission, OpenMission, TimedMission } from './mission/MissionVariants';
 import { MountPump } from './MountPump';
 import { PlotController } from './PlotController';
 import { ActiveController, BathController, CmdController, CoreController } from './SceneControllers';
 import { TaskController } from './TaskController';
 
-const MISSIONS: Record<number, new (hud: Node) => MissionController> = {
+const MISSIONS: Record<number, new (hud: Node, neighbours: MissionNeighbours) => MissionController> = {
   1: LevelMission,
   2: OpenMission,
   3: TimedMission,
@@ -50,9 +44,19 @@ export class GameControllers {
     GameControllers.chat = new NpcChatController(null);
     const type = Number(Stores.game.mission?.missionType);
     const Mission = MISSIONS[type];
-    if (Mission) GameControllers.mission = new Mission(hud);
+    if (Mission) GameControllers.mission = new Mission(hud, GameControllers.missionNeighbours(hud));
     else slog('GameControllers: no mission controller for mission type', type);
     GameControllers.task.startLevel(Stores.game.mission_id);
+  }
+
+  /** What the mission controller reaches of the task rows, the ride and the HUD. */
+  private static missionNeighbours(hud: Node): MissionNeighbours {
+    return {
+      taskRows: () => GameControllers.task?.list ?? [],
+      riding: () => (GameControllers.device?.curEquipRide ? GameControllers.device : null),
+      taskMapLoaded: () => GameControllers.task?.onMapMptLoaded(),
+      startFlash: () => (hud as { gameStartFlash?(): void }).gameStartFlash?.(),
+    };
   }
 
   /** Destroys every member and leaves them all absent; harmless when none exists. */

@@ -22,6 +22,7 @@ const PANELS: Record<string, string> = {
   EndUpPanel: 'res/modules/end/EndUpPanel.scene',
   GetWinRewardPanel: 'res/modules/shop/GetWinRewardPanel.scene',
 };
+const DEATH_PANEL = 'res/modules/end/EndLostPanel.scene';
 const NAME_OF = Object.fromEntries(Object.entries(PANELS).map(([k, v]) => [v, k]));
 const POINT_KINDS = new Set<number>([
   K.ACCEPT_TASK,
@@ -148,6 +149,13 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
       if (!info) break;
       satisfy(info);
       await d.step(3);
+      if (d.panels[0] === DEATH_PANEL) {
+        // Set down where its task needs it, the player died: revive at the checkpoint and try again.
+        expect(d.tap('btn_continue')).toBe(true);
+        await d.step(60);
+        satisfy(info);
+        await d.step(3);
+      }
       seen.push([info.taskId, d.panels.length ? await answer(d) : 'none']);
       expect(Stores.task.getMainLineTask()?.taskId, `task ${info.taskId} finished`).not.toBe(info.taskId);
     }

@@ -1,5 +1,7 @@
 // Stand-in: the handler tree of the rules layer replaces this; it builds the hall state, the game-scene state
 // and the value-text readers.
+import { EndUpApi } from '../../rules/end/EndUpApi';
+import { EndWinApi } from '../../rules/end/EndWinApi';
 import { GoodsApi } from '../../rules/GoodsApi';
 import { MoneyApi } from '../../rules/MoneyApi';
 import { HallModule } from '../../uishell/modules/hall/HallModule';
@@ -11,6 +13,8 @@ export class ApiTree {
   static readonly scene = GameSceneModule.inst;
   static money = new MoneyApi();
   static goods = new GoodsApi();
+  /** The end-of-run panels' reward handlers. */
+  static end = { endWin: new EndWinApi(), endUp: new EndUpApi() };
   static initCount = 0;
 
   static init(): void {
@@ -18,5 +22,6 @@ export class ApiTree {
     ApiTree.hall = new HallModule();
     ApiTree.money = new MoneyApi();
     ApiTree.goods = new GoodsApi();
+    ApiTree.end = { endWin: new EndWinApi(), endUp: new EndUpApi() };
   }
 }

@@ -15,8 +15,6 @@ export const TASK_SCREENS: Readonly<Record<string, ScriptClass>> = {
   'uishell/modules/task/TaskFinishPanel': TaskFinishPanel,
   'uishell/modules/tips_ui/BossTipsPanel': BossTipsPanel,
   'uishell/modules/skill/SkillUnlockPanel': SkillUnlockPanel,
-  // Stand-ins until the end-of-run screens build these panels.
-  'uishell/modules/end/EndWinPanel': TaskEndPanelStandIn,
-  'uishell/modules/end/EndUpPanel': TaskEndPanelStandIn,
+  // Stand-in until the shop screens build this panel.
   'uishell/modules/shop/GetWinRewardPanel': TaskEndPanelStandIn,
 };

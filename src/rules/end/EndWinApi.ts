@@ -1,0 +1,58 @@
+import { Stores } from '../../framework/data/Stores';
+import { EventNames } from '../../framework/EventNames';
+import { PanelApi } from '../../framework/PanelApi';
+import { ScenePaths } from '../../framework/ScenePaths';
+import { event } from '../../kest/event';
+import type { Handler } from '../../kest/Handler';
+import { handlercreate } from '../../kest/Handler';
+import { PanelManager } from '../../kest/PanelManager';
+import { Reporter } from '../../kest/Reporter';
+import { ResManager } from '../../resources/ResManager';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import { MapData } from '../../world/MapData';
+
+/** The win reward of a watched video. */
+export const WIN_VIDEO_GOLD = 1500;
+
+/** The win panel's fields the claim reads. */
+export interface WinPanelFields {
+  moneypos: { x: number; y: number } | null;
+  /** Set for the last task of a chain: the way back to the hall. */
+  Hallhandler: Handler | null;
+}
+
+/** The map's music: the current map's q_map row, which also names the map transfer. */
+function mapRow(): { music?: number; mapEnter?: unknown; exitMapId?: number } | null {
+  return (MapData.singleton.map as { music?: number; mapEnter?: unknown; exitMapId?: number } | null) ?? null;
+}
+
+/** Pays the win panel's video reward and moves the player on. */
+export class EndWinApi extends PanelApi {
+  /** Binds the win panel as it opens. */
+  init(panel: NonNullable<PanelApi['owner']>): void {
+    this.bin(panel);
+  }
+
+  /** 1500 gold flying to the panel's counter; once credited the panel closes and the task's handler runs. */
+  onRunHandler(handler?: Handler | null): void {
+    const panel = this.owner as (NonNullable<PanelApi['owner']> & Partial<WinPanelFields>) | null;
+    Reporter.reportLevelLoad(1);
+    const hall = panel?.Hallhandler ?? null;
+    const credited = handlercreate(
+      this,
+      () => {
+        PanelManager.closepanel(ScenePaths.EndWinPanel);
+        GameSceneModule.inst.GamePause = false;
+        const row = mapRow();
+        const music = Number(row?.music ?? 0);
+        if (music) ResManager.inst?.sound.play(music);
+        handler?.runWith([1]);
+        event.dispatch(EventNames.game.MAP_TRANSFER_POINT, row?.mapEnter);
+        hall?.run();
+      },
+      [],
+      true,
+    );
+    Stores.user.addGold(WIN_VIDEO_GOLD, panel?.moneypos ?? null, null, credited);
+  }
+}

@@ -1,0 +1,26 @@
+import { Stores } from '../../framework/data/Stores';
+import { DataTables } from '../../framework/DataTables';
+
+/** The hall's levels (q_map type 2), in table order. */
+function hallLevels(): number[] {
+  return DataTables.map.getTbByType(2).map((row) => Number(row.levelId));
+}
+
+/**
+ * Unlocks the first hall level that is still locked and stores the unlocked list; the level number, or null
+ * when every level is open. Membership decides, so duplicates or other maps in the list change nothing.
+ */
+export function unlockNextLevel(): number | null {
+  const game = Stores.game;
+  const next = hallLevels().find((id) => !game.locklv.includes(id));
+  if (next === undefined) return null;
+  game.locklv.push(next);
+  game.saveLevelData();
+  return next;
+}
+
+/** Whether some hall level is still locked. */
+export function hasLockedLevel(): boolean {
+  const open = Stores.game.locklv;
+  return hallLevels().some((id) => !open.includes(id));
+}

@@ -1,0 +1,197 @@
+import { Engine } from '../../../engine/core/Engine';
+import { Button } from '../../../engine/ui/Button';
+import { Label } from '../../../engine/ui/Label';
+import { UINode } from '../../../engine/ui/UINode';
+import { UITween } from '../../../engine/ui/UITween';
+import { Stores } from '../../../framework/data/Stores';
+import type { TaskInfo } from '../../../framework/data/TaskData';
+import { EventNames, GameEvent } from '../../../framework/EventNames';
+import { ApiTree } from '../../../framework/standins/ApiTree';
+import { event } from '../../../kest/event';
+import type { Handler } from '../../../kest/Handler';
+import { handlercreate } from '../../../kest/Handler';
+import { Reporter } from '../../../kest/Reporter';
+import { backToHall } from '../../../rules/end/backToHall';
+import { hasLockedLevel, unlockNextLevel } from '../../../rules/end/levelUnlock';
+import { MapData } from '../../../world/MapData';
+import { TipsView } from '../tips_ui/TipsView';
+import { EndPanelBase } from './EndPanelBase';
+
+const DONE_SOUND = 12005;
+/** Sound id 0 stops the background music. */
+const STOP_MUSIC = 0;
+/** The normal claim's gold. */
+export const WIN_GOLD = 500;
+/** The way home waits this long after the claim. */
+const HALL_DELAY_MS = 600;
+const BREATH_MS = 500;
+
+interface WinParam {
+  task?: TaskInfo;
+  handler?: Handler | null;
+}
+
+interface WinMapRow {
+  music?: number;
+  exitMapId?: number;
+  mapEnter?: unknown;
+}
+
+/** Pops a node in: to `factor` times its scale, then back, over the two durations. */
+function popIn(node: UINode, factor: number, grow: number, settle: number, then?: () => void): void {
+  const sx = node.scaleX;
+  const sy = node.scaleY;
+  UITween.clearAll(node);
+  node.scale(sx * 0.1, sy * 0.1);
+  UITween.to(node, { scaleX: sx * factor, scaleY: sy * factor }, grow, 'linear', () =>
+    UITween.to(node, { scaleX: sx, scaleY: sy }, settle, 'linear', then),
+  );
+}
+
+/** Breathes a node by 5% with the given period until its tweens are cleared. */
+function breathe(node: UINode, period: number): void {
+  const sx = node.scaleX;
+  const sy = node.scaleY;
+  const out = (): void =>
+    void UITween.to(node, { scaleX: sx * 1.05, scaleY: sy * 1.05 }, period / 2, 'linear', back);
+  const back = (): void => void UITween.to(node, { scaleX: sx, scaleY: sy }, period / 2, 'linear', out);
+  out();
+}
+
+/**
+ * A task that ends with a win: 500 gold, or 1500 for a video. The last task of a chain unlocks the next level
+ * and leads back to the hall.
+ */
+export class EndWinPanel extends EndPanelBase {
+  static readonly nodeNames = ['btn_action', 'btn_addd', 'btn_home', 'txt_money', 'ui_money'] as const;
+  /** Where the claimed coins land: the panel's gold counter. */
+  moneypos: { x: number; y: number } | null = null;
+  /** Set for the last task of a chain. */
+  Hallhandler: Handler | null = null;
+
+  constructor() {
+    super();
+    this.panelapi = ApiTree.end.endWin;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    this.islock = false;
+    this.Hallhandler = null;
+    const game = Stores.game;
+    game.clearTest();
+    Reporter.report({ params: { type: 'gameSuccess', data: { level: game.mission_id } } });
+    Reporter.stopRecord();
+    game.iswinPanel = true;
+    this.setPause(true);
+    event.dispatch(GameEvent.GAME_NPC_CH);
+    this.play(STOP_MUSIC);
+    this.play(DONE_SOUND);
+    this.ui('btn_addd', UINode).visible = false;
+    this.takeButtons();
+    this.show(this.btn_continue, false);
+    game.isShowMap = true;
+    ApiTree.end.endWin.init(this);
+    this.ui('btn_home', UINode).visible = false;
+    this.ui('txt_money', Label).text = 'x' + String(WIN_GOLD);
+    const action = this.ui('btn_action', Button);
+    this.addClick(action, 'btn_action');
+    this.startActionClock();
+    if (this.param<WinParam>()?.task?.tb.nextTask === 0) this.lastTask();
+    this.show(this.btn_continue, true);
+    popIn(this.btn_continue, 1.1, 180, 500);
+    popIn(action, 1.2, 500, 180, () => breathe(action, BREATH_MS));
+    this.onResize();
+  }
+
+  /** Coins land on the panel's gold icon. */
+  onResize(): void {
+    const money = this.ui('ui_money', UINode);
+    const icon = money.findByName('img_gold');
+    const target = icon instanceof UINode ? icon : money;
+    this.moneypos = target.parent ? target.localToGlobal({ x: 0, y: 0 }) : null;
+  }
+
+  /** The stamina clock: the seconds to the next refill, and the refill when it ends. */
+  private startActionClock(): void {
+    const user = Stores.user;
+    user.refActionTime();
+    const send = (): void => {
+      const due = user.pre_action_time;
+      const left = due === 0 ? 0 : Math.max(0, due - Math.floor(Date.now() / 1000));
+      event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, left);
+    };
+    send();
+    this.monitor(GameEvent.GAME_ACTION_CD_TIME_END, () => {
+      user.addAction(user.hf_action);
+      user.refActionTime();
+      if (!user.isMaxAction()) send();
+    });
+  }
+
+  /** The chain ends here: the next level opens, and the claim leads back to the hall. */
+  private lastTask(): void {
+    TipsView.show('恭喜过关');
+    unlockNextLevel();
+    this.Hallhandler = handlercreate(
+      null,
+      () =>
+        Engine.inst.timer.once(HALL_DELAY_MS, EndWinPanel, () => {
+          if (hasLockedLevel()) TipsView.show('新模式已解锁');
+          Stores.game.pkLvInt();
+          backToHall();
+          Stores.game.curlv = undefined;
+        }),
+      [],
+      true,
+    );
+  }
+
+  override onClickHandler(which?: unknown): void {
+    if (which === 'btn_action') this.onVideoClaim();
+    else if (which === 'btn_continue') this.onClaim();
+  }
+
+  private onVideoClaim(): void {
+    if (this.islock) return;
+    this.click();
+    Reporter.report({ params: { type: 'gameWin10BLevel', data: { level: Stores.game.mission_id } } });
+    this.islock = true;
+    const handler = this.param<WinParam>()?.handler ?? null;
+    this.video(() => ApiTree.end.endWin.onRunHandler(handler));
+  }
+
+  private onClaim(): void {
+    this.click();
+    if (this.islock) return;
+    this.islock = true;
+    Reporter.reportLevelLoad(1);
+    const param = this.param<WinParam>();
+    const hall = this.Hallhandler;
+    const credited = handlercreate(
+      this,
+      () => {
+        this.close();
+        this.setPause(false);
+        const row = MapData.singleton.map as WinMapRow | null;
+        const music = Number(row?.music ?? 0);
+        if (music) this.play(music);
+        if (Number(row?.exitMapId ?? 0) !== 0)
+          event.dispatch(EventNames.game.MAP_TRANSFER_POINT, row?.mapEnter);
+        param?.handler?.run();
+        hall?.run();
+      },
+      [],
+      true,
+    );
+    // Opened without a task: nothing to pay, but the panel must still let the player go on.
+    if (param) Stores.user.addGold(WIN_GOLD, this.moneypos, null, credited);
+    else credited.run();
+  }
+
+  override onDisable(): void {
+    for (const name of ['btn_action'] as const) UITween.clearAll(this.ui(name, UINode));
+    UITween.clearAll(this.btn_continue);
+    super.onDisable();
+  }
+}

@@ -1,0 +1,15 @@
+import type { ScriptClass } from '../../../engine/ui/ScriptRegistry';
+import { EndLostPanel } from './EndLostPanel';
+import { EndTimeOutPanel } from './EndTimeOutPanel';
+import { EndUpPanel } from './EndUpPanel';
+import { EndWinPanel } from './EndWinPanel';
+import { npcEndLostPanel } from './npcEndLostPanel';
+
+/** The end-of-run panels' script classes, by source path. */
+export const END_SCREENS: Readonly<Record<string, ScriptClass>> = {
+  'uishell/modules/end/EndLostPanel': EndLostPanel,
+  'uishell/modules/end/EndTimeOutPanel': EndTimeOutPanel,
+  'uishell/modules/end/EndUpPanel': EndUpPanel,
+  'uishell/modules/end/EndWinPanel': EndWinPanel,
+  'uishell/modules/end/npcEndLostPanel': npcEndLostPanel,
+};

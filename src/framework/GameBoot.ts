@@ -10,6 +10,7 @@ import { StartConfig } from './StartConfig';
 import { linkWorldStandIns } from '../world/LevelEntryStandIn';
 import { linkActors } from '../actors/linkActors';
 import { installTaskRules } from '../rules/installTaskRules';
+import { installEndRules } from '../rules/installEndRules';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -24,6 +25,7 @@ export function bootGame(engine: Engine): AppMain {
   linkWorldStandIns();
   linkActors();
   installTaskRules();
+  installEndRules();
   PanelManager.init();
   KeyBoardRelay.install();
   // The scales must hold before the first screen (the loading background) is laid out.

@@ -178,7 +178,7 @@ describe('the player in the village', () => {
     expect(t.position.y).toBeCloseTo(exit.y, 3);
   });
 
-  it('dies on the deadly block and stands again at the revive point it touched', async () => {
+  it('dies on the deadly block and, revived from the death panel, stands again at the revive point it touched', async () => {
     const { d, t, place, walk, thing } = await enter();
     const deaths: number[] = [];
     event.on('GAME_PLAYER_DIE', null, () => deaths.push(d.engine.clock.frame));
@@ -193,6 +193,9 @@ describe('the player in the village', () => {
     expect(deaths).toHaveLength(1);
     expect(GameSceneModule.inst.GamePause).toBe(true);
     UIInput.pointerUp(0, 0, 0);
+    // The death panel offers a free revive at the checkpoint.
+    await d.runUntil(() => d.panels.includes('res/modules/end/EndLostPanel.scene'), 60);
+    expect(d.tap('btn_continue')).toBe(true);
     await d.runUntil(() => !GameSceneModule.inst.GamePause, 200);
     expect(planar(t.position, new Vector3(revive.x, 0, revive.z))).toBeLessThan(0.01);
     // Within the revive grace the same block only stands in the way.

@@ -12,6 +12,7 @@ import { PanelManager } from '../../kest/PanelManager';
 import { SceneManager } from '../../kest/SceneManager';
 import { ControllerBase } from '../../kest/ScriptBase';
 import { GameSceneModule } from '../../world/GameSceneModule';
+import { thingLinks } from '../../world/ThingLinks';
 
 /** The death panel's background alpha. */
 const DEATH_ALPHA = 0.6;
@@ -126,7 +127,7 @@ export class MissionController extends ControllerBase<Node | null> {
     player?.info?.attribute?.revive?.();
     scene.GamePause = false;
     game.roleRoadPoi = [];
-    game.fuhuoTime = Date.now();
+    game.fuhuoTime = thingLinks.wallClock();
     (scene.ui as HudReset | null)?.CancelDevide?.();
     const body = player?.owner;
     if (body instanceof Sprite3D) {
@@ -158,7 +159,7 @@ export class MissionController extends ControllerBase<Node | null> {
     game.roleRoadPoi = [];
     Stores.role.selectRole(Stores.role.equip_role);
     player?.ClearTrigger?.();
-    game.fuhuoTime = Date.now();
+    game.fuhuoTime = thingLinks.wallClock();
     game.pkLvInt();
     slog('mission: back to the hall');
   }

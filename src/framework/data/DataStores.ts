@@ -17,11 +17,10 @@ import { SettingData } from './SettingData';
 import { ShopData } from './ShopData';
 import { SigninData } from './SigninData';
 import { SkillData } from './SkillData';
-import { BathData, EquipData, FurnitureData, GuideData, HomeData, NpcData, PathData } from './StandInStores';
+import { EmptyStore, PathData } from './EmptyStores';
 import type { StoreServices } from './StoreServices';
 import { TaskData } from './TaskData';
 import { Stores } from './Stores';
-import { CoreData, DeviceData, FuseData, HouseData, PackData } from './UnusedStores';
 import { MoneyFly } from '../../rules/MoneyFly';
 import type { MoneyFlight } from './UserData';
 import { UserData } from './UserData';
@@ -101,19 +100,21 @@ export const DataStores = {
     Stores.user.init();
     Stores.path = data.reg(new PathData());
     Stores.goods = data.reg(new GoodsData());
-    Stores.guide = data.reg(new GuideData());
-    Stores.home = data.reg(new HomeData());
+    // Stand-in stores: the guide store of the guide screens (dialogs use only its change notice), the home, bath
+    // and furniture stores of the home rules, the companion and equipment-bonus stores of the actors.
+    Stores.guide = data.reg(new EmptyStore('GUIDE_DATA'));
+    Stores.home = data.reg(new EmptyStore('HOME_DATA'));
     Stores.level = data.reg(new LevelData());
-    Stores.npc = data.reg(new NpcData());
-    Stores.pack = data.reg(new PackData());
+    Stores.npc = data.reg(new EmptyStore('NPC_DATA'));
+    Stores.pack = data.reg(new EmptyStore('PACK_DATA'));
     Stores.role = data.reg(new RoleData(w));
     Stores.setting = data.reg(new SettingData(w.switchMusic));
-    Stores.equip = data.reg(new EquipData());
+    Stores.equip = data.reg(new EmptyStore('Equip_DATA'));
     Stores.shop = data.reg(
       new ShopData(w, { user: () => Stores.user, carGained: (id) => Stores.carlib.addCar(id) }),
     );
     Stores.task = data.reg(new TaskData());
-    Stores.core = data.reg(new CoreData());
+    Stores.core = data.reg(new EmptyStore('CORE_DATA'));
     Stores.game = data.reg(
       new GameData(w, {
         shop: () => Stores.shop,
@@ -123,13 +124,13 @@ export const DataStores = {
         feedback: w.feedback,
       }),
     );
-    Stores.bath = data.reg(new BathData());
+    Stores.bath = data.reg(new EmptyStore('BATH_DATA'));
     Stores.carlib = data.reg(new CarlibData((id) => Stores.shop.getShop(id)?.have ?? false));
-    Stores.device = data.reg(new DeviceData());
-    Stores.fuse = data.reg(new FuseData());
+    Stores.device = data.reg(new EmptyStore('DEVICE_DATA'));
+    Stores.fuse = data.reg(new EmptyStore('FUSE_DATA'));
     Stores.map = data.reg(MapData.create());
-    Stores.furniture = data.reg(new FurnitureData());
-    Stores.house = data.reg(new HouseData());
+    Stores.furniture = data.reg(new EmptyStore('FURNITURE_DATA'));
+    Stores.house = data.reg(new EmptyStore('HOUSE_DATA'));
     Stores.signin = data.reg(
       new SigninData(
         w,

@@ -8,16 +8,7 @@ import type { SettingData } from './SettingData';
 import type { ShopData } from './ShopData';
 import type { SigninData } from './SigninData';
 import type { SkillData } from './SkillData';
-import type {
-  BathData,
-  EquipData,
-  FurnitureData,
-  GuideData,
-  HomeData,
-  NpcData,
-  PathData,
-} from './StandInStores';
-import type { CoreData, DeviceData, FuseData, HouseData, PackData } from './UnusedStores';
+import type { EmptyStore, PathData } from './EmptyStores';
 import type { TaskData } from './TaskData';
 import type { UserData } from './UserData';
 
@@ -26,25 +17,25 @@ class StoresNamespace {
   user!: UserData;
   path!: PathData;
   goods!: GoodsData;
-  guide!: GuideData;
-  home!: HomeData;
+  guide!: EmptyStore;
+  home!: EmptyStore;
   level!: LevelData;
-  npc!: NpcData;
-  pack!: PackData;
+  npc!: EmptyStore;
+  pack!: EmptyStore;
   role!: RoleData;
   setting!: SettingData;
-  equip!: EquipData;
+  equip!: EmptyStore;
   shop!: ShopData;
   task!: TaskData;
-  core!: CoreData;
+  core!: EmptyStore;
   game!: GameData;
-  bath!: BathData;
+  bath!: EmptyStore;
   carlib!: CarlibData;
-  device!: DeviceData;
-  fuse!: FuseData;
+  device!: EmptyStore;
+  fuse!: EmptyStore;
   map!: MapData;
-  furniture!: FurnitureData;
-  house!: HouseData;
+  furniture!: EmptyStore;
+  house!: EmptyStore;
   signin!: SigninData;
   skill!: SkillData;
 }

@@ -1,18 +1,14 @@
-import type { Component, ComponentClass } from '../engine/core/Component';
 import { Engine } from '../engine/core/Engine';
-import type { Node } from '../engine/core/Node';
 import { Dialog } from '../engine/ui/Dialog';
 import { ScriptRegistry } from '../engine/ui/ScriptRegistry';
 import { UINode } from '../engine/ui/UINode';
 import { UITween } from '../engine/ui/UITween';
-import type { StoreHandler } from '../kest/data';
 import { event } from '../kest/event';
 import { PanelManager } from '../kest/PanelManager';
 import { EventNames } from './EventNames';
 import { GameEnv } from './GameEnv';
 import type { PanelApi } from './PanelApi';
-import type { BindingFn } from './PanelBindings';
-import { PanelBindings } from './PanelBindings';
+import { withPanelBindings } from './PanelBindings';
 import { MateUiSize } from './script/MateUiSize';
 
 /** The guide store, whose notices reach panels that show guide steps. */
@@ -29,12 +25,9 @@ const designScale = new WeakMap<UINode, { x: number; y: number }>();
  * them all when the panel is disabled; keeps the open call's parameter as `_param` before the enable runs;
  * binds the panel's panel API while enabled; and pops the main groups in.
  */
-export class BaseDialog extends Dialog {
+export class BaseDialog extends withPanelBindings(Dialog) {
   /** True once the panel was disabled; delayed callbacks test it and skip their work. */
   isdispose = false;
-  private readonly records = new PanelBindings(this);
-  /** The parameter of the last `open`. */
-  _param: unknown = undefined;
   panelapi: PanelApi | null = null;
 
   constructor() {
@@ -51,58 +44,6 @@ export class BaseDialog extends Dialog {
     this.isdispose = false;
     event.dispatch(EventNames.game.STOP_GRAVITY_ACTION);
     this.panelapi?.bin(this);
-  }
-
-  get eventmap(): PanelBindings['eventmap'] {
-    return this.records.eventmap;
-  }
-
-  get datamap(): PanelBindings['datamap'] {
-    return this.records.datamap;
-  }
-
-  get vornMap(): PanelBindings['vornMap'] {
-    return this.records.vornMap;
-  }
-
-  get comMap(): PanelBindings['comMap'] {
-    return this.records.comMap;
-  }
-
-  /** Subscribes on the bus until disable; one handler per event name. */
-  monitor(eventName: string, handler: BindingFn): void {
-    this.records.monitor(eventName, handler);
-  }
-
-  /** Binds a store's change notices (of a change type, or the untyped ones) until disable. */
-  bin(storeName: string, handler: StoreHandler, changeType?: string, _extra?: unknown): void {
-    this.records.bin(storeName, handler, changeType);
-  }
-
-  /** Hears a node's event until disable; `args` come before the event's own arguments. */
-  vornMonitor(eventType: string, handler: BindingFn, node: Node, ...args: unknown[]): void {
-    this.records.vornMonitor(eventType, handler, node, ...args);
-  }
-
-  /** Routes the node's clicks to `onClickHandler`; a missing node is skipped. */
-  addClick(node: Node | null | undefined, ...args: unknown[]): void {
-    this.records.addClick(node, this.onClickHandler, ...args);
-  }
-
-  /** Panels override this and switch on the event's `currentTarget`. */
-  onClickHandler(..._args: unknown[]): void {}
-
-  /** Adds a component that is destroyed at disable; one per node and class. */
-  addCom<T extends Component>(node: Node, cls: ComponentClass<T>): T {
-    return this.records.addCom(node, cls);
-  }
-
-  getCom<T extends Component>(node: Node, cls: ComponentClass<T>): T | null {
-    return node.getComponent(cls);
-  }
-
-  removeCom<T extends Component>(node: Node, cls: ComponentClass<T>): void {
-    this.records.removeCom(node, cls);
   }
 
   /** Binds the guide store 100 ms later, unless the panel is disabled first. */
@@ -153,7 +94,7 @@ export class BaseDialog extends Dialog {
   }
 
   override onDisable(): void {
-    this.records.release();
+    super.onDisable();
     this.clearPlayFlash();
     Engine.inst.timer.clear(this, this.bindGuideNow);
     if (PanelManager.isPanelInit) PanelManager.closepanel(this.name);

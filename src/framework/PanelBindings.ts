@@ -1,5 +1,6 @@
 import type { Component, ComponentClass } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import type { View } from '../engine/ui/View';
 import { UIEventName } from '../engine/ui/UIEvent';
 import type { StoreHandler } from '../kest/data';
 import { data } from '../kest/data';
@@ -98,4 +99,77 @@ export class PanelBindings {
     this.comMap.clear();
     for (const r of coms) r.com.destroy();
   }
+}
+
+// A mixin's base must be typed with a rest parameter of `any[]`; nothing else is accepted there.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ViewClass = abstract new (...args: any[]) => View;
+
+/**
+ * The binding operations of a screen class over its own `PanelBindings`, all dropped when it is disabled; the
+ * dialog base and the view base share them. Subclasses that override `onDisable` call `super.onDisable()`.
+ */
+export function withPanelBindings<TBase extends ViewClass>(Base: TBase) {
+  abstract class BoundView extends Base {
+    /** The parameter the screen was opened with. */
+    _param: unknown = undefined;
+    private readonly records = new PanelBindings(this);
+
+    get eventmap(): PanelBindings['eventmap'] {
+      return this.records.eventmap;
+    }
+
+    get datamap(): PanelBindings['datamap'] {
+      return this.records.datamap;
+    }
+
+    get vornMap(): PanelBindings['vornMap'] {
+      return this.records.vornMap;
+    }
+
+    get comMap(): PanelBindings['comMap'] {
+      return this.records.comMap;
+    }
+
+    /** Subscribes on the bus until disable; one handler per event name. */
+    monitor(eventName: string, handler: BindingFn): void {
+      this.records.monitor(eventName, handler);
+    }
+
+    /** Binds a store's change notices (of a change type, or the untyped ones) until disable. */
+    bin(storeName: string, handler: StoreHandler, changeType?: string, _extra?: unknown): void {
+      this.records.bin(storeName, handler, changeType);
+    }
+
+    /** Hears a node's event until disable; `args` come before the event's own arguments. */
+    vornMonitor(eventType: string, handler: BindingFn, node: Node, ...args: unknown[]): void {
+      this.records.vornMonitor(eventType, handler, node, ...args);
+    }
+
+    /** Routes the node's clicks to `onClickHandler`; a missing node is skipped. */
+    addClick(node: Node | null | undefined, ...args: unknown[]): void {
+      this.records.addClick(node, this.onClickHandler, ...args);
+    }
+
+    /** Screens override this and switch on the event's `currentTarget`. */
+    onClickHandler(..._args: unknown[]): void {}
+
+    /** Adds a component that is destroyed at disable; one per node and class. */
+    addCom<T extends Component>(node: Node, cls: ComponentClass<T>): T {
+      return this.records.addCom(node, cls);
+    }
+
+    getCom<T extends Component>(node: Node, cls: ComponentClass<T>): T | null {
+      return node.getComponent(cls);
+    }
+
+    removeCom<T extends Component>(node: Node, cls: ComponentClass<T>): void {
+      this.records.removeCom(node, cls);
+    }
+
+    override onDisable(): void {
+      this.records.release();
+    }
+  }
+  return BoundView;
 }

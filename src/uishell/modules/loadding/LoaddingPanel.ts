@@ -1,19 +1,15 @@
 import type { SkeletonPlayer } from '../../../engine/loader/SkeletonPlayer';
 import type { Node } from '../../../engine/core/Node';
 import { Box } from '../../../engine/ui/Box';
-import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
 import { handlercreate } from '../../../kest/Handler';
 import { slog } from '../../../kest/log';
 import { ResManager } from '../../../resources/ResManager';
-import { BaseDialog } from '../../../framework/BaseDialog';
 import { GameEnv } from '../../../framework/GameEnv';
-import { MateUiSize } from '../../../framework/script/MateUiSize';
 import { Stores } from '../../../framework/data/Stores';
-
-/** Full width of the loading bar, px. */
-export const loadding_img_width = 1027;
+import { LoadingConst } from '../../../framework/LoadEnums';
+import { LoadingBarPanel } from './LoadingBarPanel';
 
 /** The flash shown over the bar once loaded. */
 const FLASH_SKELETON = 'localdb/loaddingflash2/loaddingflash2';
@@ -28,17 +24,11 @@ export const LOADING_TIPS = [
   '要多多要注意脚底和指示箭头。',
 ] as const;
 
-/** Percentage text and bar width of a loading value (a value of 2 or more shows as 0.97). */
-export function loadingDisplay(v: number, fullWidth: number): { text: string; width: number } {
-  const shown = v >= 2 ? 0.97 : v;
-  return { text: `${Math.floor(100 * shown)}%`, width: Math.round(fullWidth * shown) };
-}
-
 /**
  * The full-screen loading panel: a tip, the notice line, and a bar with its percentage and runner. Its `value`
  * is what the panel manager's progress handler sets.
  */
-export class LoaddingPanel extends BaseDialog {
+export class LoaddingPanel extends LoadingBarPanel {
   static readonly nodeNames = [
     'mthis_bg',
     'txt_ystxt',
@@ -52,23 +42,13 @@ export class LoaddingPanel extends BaseDialog {
   /** Picks the tip; tests fix it. */
   static random: () => number = Math.random;
 
-  private _value = 0.1;
   private flash: Node | null = null;
 
   constructor() {
-    super();
-    this.addCom(this, MateUiSize);
+    super(LoadingConst.loadding_img_width, 0.1);
   }
 
-  get value(): number {
-    return this._value;
-  }
-
-  set value(v: number) {
-    this._value = Number.isFinite(v) ? v : 0;
-    const { text, width } = loadingDisplay(this._value, loadding_img_width);
-    this.ui('txt_loading', Label).text = text;
-    this.ui('img_bar', Image).width = width;
+  protected override showBarEnd(width: number): void {
     this.ui('box_db1', Box).x = width;
     this.ui('box_db2', Box).x = width;
   }
@@ -90,7 +70,6 @@ export class LoaddingPanel extends BaseDialog {
     const second = this.ui('group_center', Box).getChildAt(1);
     if (second instanceof UINode) second.visible = true;
     this.loadFlash();
-    this.value = 0;
   }
 
   override onDisable(): void {

@@ -1,13 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { SoundRow } from '../../src/framework/tables/SoundTable';
 import { PACK_DIR } from '../build';
 import { SOUNDS_DIR } from '../steps/sounds';
-
-interface SoundRow {
-  soundId: number;
-  soundPath: string;
-}
 
 describe('sample sounds', () => {
   it('ship a file for every q_sound row in the pack, as Ogg', () => {

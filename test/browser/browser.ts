@@ -1,17 +1,23 @@
-import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, type ViteDevServer } from 'vite';
+
+const ROOT = join(import.meta.dirname, '..', '..');
 
 /** Where browser tests save screenshots. */
-export const OUTPUT_DIR = join(import.meta.dirname, '..', '..', 'test-output');
+export const OUTPUT_DIR = join(ROOT, 'test-output');
 
-/** The system's Chromium, or null (the browser tests then skip). */
+/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH; null skips the tests. */
 export function chromiumPath(): string | null {
+  const given = process.env['CHROMIUM_PATH'];
+  if (given) return existsSync(given) ? given : null;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (path) return path;
     } catch {
       // not on PATH
@@ -20,17 +26,73 @@ export function chromiumPath(): string | null {
   return null;
 }
 
+/** Says why a browser test file is skipped, when there is no Chromium. */
+export function warnIfNoChromium(what: string): string | null {
+  const path = chromiumPath();
+  if (!path) console.warn(`${what} skipped: no Chromium found (install chromium or set CHROMIUM_PATH)`);
+  return path;
+}
+
+/** A headless Chromium with a fresh, temporary profile; the sandbox is off when running as root. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  const all = [...args];
+  if (process.getuid?.() === 0 && !all.includes('--no-sandbox')) all.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath()!, headless: true, args: all });
+}
+
 /** The game served by Vite on a free local port, and a headless Chromium to look at it. */
 export async function openGame(): Promise<{ server: ViteDevServer; browser: Browser; url: string }> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const server = await createServer({
-    root: join(import.meta.dirname, '..', '..'),
+    root: ROOT,
     server: { port: 0, host: '127.0.0.1' },
     logLevel: 'error',
   });
   await server.listen();
   const address = server.httpServer?.address();
   const port = typeof address === 'object' && address ? address.port : 5173;
-  const browser = await chromium.launch({ executablePath: chromiumPath()!, args: ['--no-sandbox'] });
+  const browser = await launchChromium(['--no-sandbox']);
   return { server, browser, url: `http://127.0.0.1:${port}/` };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+};
+
+/** A served bundle: where it is and how to stop serving it. */
+export interface ServedBuild {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The production bundle, built into its own folder under the test output (browser test files run side by side)
+ * and served statically on a free loopback port.
+ */
+export async function serveBuild(folder: string): Promise<ServedBuild> {
+  const dist = join(OUTPUT_DIR, folder);
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await build({ root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dist, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dist + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }

@@ -2,15 +2,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { chromiumPath, openGame, OUTPUT_DIR } from './browser';
+import { openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const GAME = '[data-scene="res/modules/game/GameScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
 const VIDEO = '[data-name="native_video"]';
 
-const chromium = chromiumPath();
-if (!chromium) console.warn('browser tests skipped: no Chromium on PATH');
+const chromium = warnIfNoChromium('level choice browser tests');
 
 describe.skipIf(!chromium)('level choice in the browser', () => {
   let server: ViteDevServer;

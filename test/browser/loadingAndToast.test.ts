@@ -2,14 +2,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { chromiumPath, openGame, OUTPUT_DIR } from './browser';
+import { openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const LOADING = '[data-scene="localui/loadding.scene"]';
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const TOAST = '[data-scene="res/modules/common/TipsView.scene"]';
 
-const chromium = chromiumPath();
-if (!chromium) console.warn('browser tests skipped: no Chromium on PATH');
+const chromium = warnIfNoChromium('loading and toast browser tests');
 
 describe.skipIf(!chromium)('in the browser', () => {
   let server: ViteDevServer;

@@ -2,10 +2,9 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, openGame, OUTPUT_DIR } from './browser';
+import { openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
-const executable = chromiumPath();
-if (!executable) console.warn('viewer browser test skipped: no Chromium on PATH');
+const executable = warnIfNoChromium('viewer browser test');
 
 describe.skipIf(!executable)('the model viewer in Chromium', () => {
   let server: ViteDevServer;

@@ -62,6 +62,23 @@ const files = {
     events: [{ time: 0.5, name: 'attack' }],
   },
   [`${R}broken.lh`]: '{ not json',
+  [`${R}odd.lh`]: {
+    format: 'lh/1',
+    root: {
+      name: 'odd',
+      pos: 'here',
+      children: [
+        {
+          name: 'a',
+          mesh: { primitive: 'torus' },
+          collider: { shape: 'cone' },
+          animator: { states: 'none' },
+        },
+        { name: 'b', scale: [1, 2], collider: [{ shape: 'box', size: 3 }], children: 'none' },
+        { pos: [1, 1, 1] },
+      ],
+    },
+  },
   [`${R}scene/map_scene.ls`]: {
     format: 'ls/1',
     fog: { color: [0.7, 0.8, 0.9], start: 10, range: 100 },
@@ -105,6 +122,19 @@ describe('prefab loading', () => {
   it('rejects a broken prefab and a missing one', async () => {
     await expect(engine.loader.load(`${R}broken.lh`, Kind3D.prefab)).rejects.toThrow();
     await expect(engine.loader.load(`${R}role/none.lh`, Kind3D.prefab)).rejects.toThrow();
+  });
+
+  it('a prefab with malformed parts loads with what is sound, logging the rest', async () => {
+    const root = (await engine.loader.load(`${R}odd.lh`, Kind3D.prefab)) as Sprite3D;
+    expect(root.transform.localPosition.toArray()).toEqual([0, 0, 0]);
+    expect(root.children.map((c) => c.name)).toEqual(['a', 'b']);
+    const a = root.getChildByName('a')!;
+    expect(a).not.toBeInstanceOf(MeshSprite3D);
+    expect(a.getComponent(Collider3D)).toBeNull();
+    const b = root.getChildByName('b') as Sprite3D;
+    expect(b.transform.localScale.toArray()).toEqual([1, 1, 1]);
+    expect(b.getComponent(Collider3D)!.shape).toEqual({ type: 'box', size: [1, 1, 1] });
+    expect(errors.length).toBeGreaterThanOrEqual(5);
   });
 
   it('a level scene makes fresh scenes with its nodes and fog', async () => {

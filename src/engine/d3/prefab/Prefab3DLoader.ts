@@ -28,7 +28,16 @@ import { Scene3D } from '../Scene3D';
 import { Sprite3D } from '../Sprite3D';
 import { EULER_ORDER } from '../Transform3D';
 import { primitiveGeometry } from './Primitives';
-import type { ClipFile, MaterialDesc, MeshFile, NodeDesc, PrefabFile, Rgba, SceneFile } from './PrefabFormat';
+import type {
+  ClipFile,
+  MaterialDesc,
+  MeshFile,
+  NodeDesc,
+  PrefabFile,
+  Rgba,
+  SceneFile,
+  Vec3,
+} from './PrefabFormat';
 import { referencedFiles } from './PrefabFormat';
 
 /** A loaded clip with its named events. */
@@ -177,23 +186,40 @@ async function parseTexture(loader: Loader, url: string): Promise<Texture> {
   return texture;
 }
 
+/** Three numbers, or the fallback (logged) when the value is something else. */
+function vec3(value: unknown, fallback: Vec3, what: string, node: string): Vec3 {
+  if (value === undefined) return fallback;
+  if (Array.isArray(value) && value.length === 3 && value.every((v) => typeof v === 'number' && isFinite(v)))
+    return value as Vec3;
+  serror('Prefab3DLoader: bad', what, 'on', node, '; using', fallback);
+  return fallback;
+}
+
+const PRIMITIVES = new Set(['box', 'sphere', 'cylinder', 'cone', 'capsule', 'plane']);
+
+/** The mesh of a node, or none (logged) for an unknown primitive or a mesh file that did not load. */
+function geometryOf(loader: Loader, desc: NodeDesc, root: string): BufferGeometry | null {
+  const mesh = desc.mesh!;
+  if ('file' in mesh) return (loader.getRes(root + mesh.file) as BufferGeometry | undefined) ?? null;
+  if (PRIMITIVES.has(mesh.primitive)) return primitiveGeometry(mesh);
+  serror('Prefab3DLoader: unknown primitive', mesh.primitive, 'on', desc.name);
+  return null;
+}
+
 /** Builds the node tree of a description; every file it names must already be in the loader's cache. */
 function buildNode(loader: Loader, desc: NodeDesc, root: string): Sprite3D {
   let node: Sprite3D;
   if (desc.camera) node = new Camera3D(desc.name, desc.camera.fov, desc.camera.near, desc.camera.far);
   else if (desc.light)
     node = new DirectionLight3D(desc.name, color(desc.light.color, 0xffffff), desc.light.intensity);
-  else if (desc.mesh) {
-    const geometry =
-      'file' in desc.mesh
-        ? (loader.getRes(root + desc.mesh.file) as BufferGeometry | undefined)
-        : primitiveGeometry(desc.mesh);
+  else if (isObject(desc.mesh)) {
+    const geometry = geometryOf(loader, desc, root);
     const material = materialOf(loader, desc, root);
     node = geometry ? new MeshSprite3D(desc.name, geometry, material) : new Sprite3D(desc.name);
   } else node = new Sprite3D(desc.name);
-  const [px, py, pz] = desc.pos ?? [0, 0, 0];
-  const [rx, ry, rz] = desc.rot ?? [0, 0, 0];
-  const [sx, sy, sz] = desc.scale ?? [1, 1, 1];
+  const [px, py, pz] = vec3(desc.pos, [0, 0, 0], 'pos', desc.name);
+  const [rx, ry, rz] = vec3(desc.rot, [0, 0, 0], 'rot', desc.name);
+  const [sx, sy, sz] = vec3(desc.scale, [1, 1, 1], 'scale', desc.name);
   node.object.position.set(px, py, pz);
   node.object.rotation.set(
     MathUtils.degToRad(rx),
@@ -205,8 +231,8 @@ function buildNode(loader: Loader, desc: NodeDesc, root: string): Sprite3D {
   node.isStatic = desc.isStatic ?? false;
   if (desc.active === false) node.active = false;
   addColliders(node, desc);
-  if (desc.animator) addAnimator(loader, node, desc, root);
-  if (desc.particle) {
+  if (isObject(desc.animator)) addAnimator(loader, node, desc, root);
+  if (isObject(desc.particle)) {
     const { texture, color: c, ...rest } = desc.particle;
     const emitter = node.addComponent(ParticleEmitter);
     emitter.settings = {
@@ -216,7 +242,7 @@ function buildNode(loader: Loader, desc: NodeDesc, root: string): Sprite3D {
     };
     emitter.texture = texture ? ((loader.getRes(root + texture) as Texture | undefined) ?? null) : null;
   }
-  for (const child of desc.children ?? []) {
+  for (const child of Array.isArray(desc.children) ? desc.children : []) {
     if (isNodeDesc(child)) node.addChild(buildNode(loader, child, root));
     else serror('Prefab3DLoader: a child without a name is skipped under', desc.name);
   }
@@ -246,10 +272,16 @@ function addColliders(node: Sprite3D, desc: NodeDesc): void {
   const list =
     desc.collider === undefined ? [] : Array.isArray(desc.collider) ? desc.collider : [desc.collider];
   for (const c of list) {
+    if (!isObject(c) || !['box', 'sphere', 'mesh'].includes(String(c.shape))) {
+      serror('Prefab3DLoader: a collider of unknown shape is skipped on', desc.name);
+      continue;
+    }
     const collider = node.addComponent(Collider3D);
     collider.isTrigger = c.trigger === true;
-    if (c.shape === 'box') collider.shape = { type: 'box', size: c.size };
-    else if (c.shape === 'sphere') collider.shape = { type: 'sphere', radius: c.radius };
+    if (c.shape === 'box')
+      collider.shape = { type: 'box', size: vec3(c.size, [1, 1, 1], 'collider size', desc.name) };
+    else if (c.shape === 'sphere')
+      collider.shape = { type: 'sphere', radius: typeof c.radius === 'number' ? c.radius : 0.5 };
     else if (node instanceof MeshSprite3D) {
       const g = node.geometry.index ? node.geometry : null;
       const pos = node.geometry.getAttribute('position');
@@ -262,14 +294,16 @@ function addColliders(node: Sprite3D, desc: NodeDesc): void {
       collider.destroy();
       continue;
     }
-    if ('center' in c && c.center) collider.center = new Vector3(...c.center);
+    if ('center' in c && c.center)
+      collider.center = new Vector3(...vec3(c.center, [0, 0, 0], 'collider centre', desc.name));
   }
 }
 
 function addAnimator(loader: Loader, node: Sprite3D, desc: NodeDesc, root: string): void {
   const a = desc.animator!;
   const animator = node.addComponent(Animator);
-  for (const [name, s] of Object.entries(a.states ?? {})) {
+  for (const [name, s] of Object.entries(isObject(a.states) ? a.states : {})) {
+    if (!isObject(s) || typeof s.clip !== 'string') continue;
     const loaded = loader.getRes(root + s.clip) as LoadedClip | undefined;
     if (!loaded) continue;
     const state: AnimatorState = {

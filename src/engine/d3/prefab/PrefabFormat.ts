@@ -101,13 +101,20 @@ export interface MeshFile {
 /** Every file a node tree names (meshes, materials, clips, textures of inline materials and particles). */
 export function referencedFiles(root: NodeDesc): string[] {
   const out = new Set<string>();
+  // Files of a broken tree are gathered as far as its shape allows; the builder reports the rest.
+  const text = (v: unknown): void => {
+    if (typeof v === 'string') out.add(v);
+  };
   const visit = (n: NodeDesc): void => {
-    if (n.mesh && 'file' in n.mesh) out.add(n.mesh.file);
-    if (typeof n.material === 'string') out.add(n.material);
-    else if (n.material?.texture) out.add(n.material.texture);
-    if (n.particle?.texture) out.add(n.particle.texture);
-    for (const s of Object.values(n.animator?.states ?? {})) out.add(s.clip);
-    for (const c of n.children ?? []) visit(c);
+    if (typeof n !== 'object' || n === null) return;
+    if (typeof n.mesh === 'object' && n.mesh !== null && 'file' in n.mesh) text(n.mesh.file);
+    if (typeof n.material === 'string') text(n.material);
+    else if (typeof n.material === 'object' && n.material !== null) text(n.material.texture);
+    if (typeof n.particle === 'object' && n.particle !== null) text(n.particle.texture);
+    const states = n.animator?.states;
+    if (typeof states === 'object' && states !== null)
+      for (const s of Object.values(states)) if (typeof s === 'object' && s !== null) text(s.clip);
+    if (Array.isArray(n.children)) for (const c of n.children) visit(c);
   };
   visit(root);
   return [...out];

@@ -93,13 +93,11 @@ function skillSlot(pos: number, x: number, y: number, size: number): SceneNodeDa
     image('img_icon', '', { x: size * 0.15, y: size * 0.13, width: size * 0.7, height: size * 0.7 }),
     box('box_progress', { ...inner, visible: false }, [
       node('PieMask', 'sp_mask', {
-        x: size / 2 - 88,
-        y: size / 2 - 88,
         width: 176,
         height: 176,
-        alpha: 0.35,
         scaleX: size / 176,
         scaleY: size / 176,
+        alpha: 0.3,
         visible: false,
       }),
     ]),

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JumpType } from '../../src/actors/GravityAction';
+import { JumpAction } from '../../src/actors/JumpAction';
+import { ClimbState, MoveState } from '../../src/actors/ThingInfo';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import type { UINode } from '../../src/engine/ui/UINode';
 import { ComposedNames } from '../../src/framework/ComposedNames';
@@ -140,5 +142,39 @@ describe('jumping in the village', () => {
     expect(peaks[0]).toBeGreaterThan(5);
     expect(peaks[1]).toBeCloseTo(peaks[0]!, 3);
     expect(game.isTrampoline).toBe(true);
+  });
+
+  it('each position’s skill hears only its own button; CANCELSKILL lets go of a held jump', async () => {
+    const { player } = await village();
+    const first = player.skill!.getSkill(1) as JumpAction;
+    const second = player.skill!.install(2, JumpAction, first.skill!) as JumpAction;
+    expect(second.isUse).toBe(false);
+    event.dispatch(ComposedNames.skillUse(2), { isDown: true, value: 0 });
+    expect([first.isUse, second.isUse]).toEqual([false, true]);
+    event.dispatch(GameEvent.CANCELSKILL);
+    expect(second.isUse).toBe(false);
+  });
+
+  it.each([
+    [
+      'a climbable wall just ahead turns the flight into a climb',
+      10640005,
+      [12, 0, 38],
+      [12, 0, 37.2],
+      MoveState.move,
+      true,
+    ],
+    ['a plain wall reached while backing does not', 0, [0, 0, 0], [32, 0, 29.7], MoveState.back, false],
+  ])('%s', async (_what, wall, at, stand, movestate, climbs) => {
+    const { player, gravity, t, thing, place } = await village();
+    if (wall) await thing(wall, at as [number, number, number]);
+    await place(...(stand as [number, number, number]));
+    t.localRotationEulerY = 0;
+    player.info!.cur_angleY = 0;
+    player.info!.movestate = movestate;
+    event.dispatch(g.USE_JUMP_ACTION, { isDown: true, value: 0 });
+    expect(gravity.checkClimb()).toBe(climbs);
+    expect(player.info!.actionstate === ClimbState.startclimb).toBe(climbs);
+    expect(gravity.isGravity).toBe(!climbs);
   });
 });

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
+import { UINode } from '../../src/engine/ui/UINode';
+import { Stores } from '../../src/framework/data/Stores';
+import { GameEvent } from '../../src/framework/EventNames';
+import { ScenePaths } from '../../src/framework/ScenePaths';
+import { GameControllers } from '../../src/rules/GameControllers';
+import { LevelMission, OpenMission, TimedMission } from '../../src/rules/mission/MissionVariants';
+import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { MapData } from '../../src/world/MapData';
+import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { GameDriver } from '../driver/GameDriver';
+
+const HALL = ScenePaths.HallScene;
+const GAME = ScenePaths.GameScene;
+/** A chain's last task that ends with the win panel, and the count that makes it hold. */
+const LAST_TASK = 40005;
+const VIDEO_TASK_COUNT = { taskType: 15, count: 1 };
+
+let driver: GameDriver | null = null;
+const showVideo = ScreenServices.showVideo;
+afterEach(() => {
+  ScreenServices.showVideo = showVideo;
+  driver?.dispose();
+  driver = null;
+});
+
+/** Clicks a node of the open panel, as a finger on it would. */
+function tapIn(d: GameDriver, panel: string, name: string): void {
+  const root = d.find(panel);
+  expect(root, `${panel} is open`).not.toBeNull();
+  const node = root!.findByName(name) as Node | null;
+  expect(node, `${panel} has ${name}`).not.toBeNull();
+  const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
+  click.currentTarget = click.target;
+  node!.event(UIEventName.CLICK, click);
+}
+
+/** Into a level from the hall, until its HUD and controllers are up. */
+async function enter(mapId: number): Promise<GameDriver> {
+  const d = (driver = await GameDriver.bootToHall({ echo: false }));
+  expect(enterLevelStandIn(mapId)).toBe(true);
+  const frames = await d.runUntil(
+    () => !!GameControllers.mission && !!GameSceneModule.inst.player && !d.loading.shown,
+    3000,
+  );
+  expect(frames, d.logText()).toBeGreaterThan(0);
+  return d;
+}
+
+/** Steps until the panel is open (or for at most `frames`). */
+async function opened(d: GameDriver, panel: string, frames = 120): Promise<void> {
+  expect(await d.runUntil(() => d.panels.includes(panel), frames), `${panel} opens`).toBeGreaterThanOrEqual(
+    0,
+  );
+}
+
+/** Makes the current task the win panel's, and its condition hold. */
+async function reachWin(d: GameDriver): Promise<void> {
+  Stores.task.initCurrLevelTask(LAST_TASK);
+  d.dispatch(GameEvent.GAME_TASK_COUNT_REF, VIDEO_TASK_COUNT);
+  await opened(d, ScenePaths.EndWinPanel);
+  expect(GameSceneModule.inst.GamePause).toBe(true);
+}
+
+/** Back in the hall with the game scene and its world gone and the run reset. */
+async function inHall(d: GameDriver): Promise<void> {
+  expect(await d.runUntil(() => d.scenes[0] === HALL, 300), d.logText()).toBeGreaterThanOrEqual(0);
+  expect(d.scenes).not.toContain(GAME);
+  expect([d.panels, GameSceneModule.inst.mainscene, GameControllers.mission]).toEqual([[], null, null]);
+  expect([GameSceneModule.inst.GamePause, Stores.game.RiseTime]).toEqual([false, 3]);
+}
+
+const MISSIONS = [
+  [2003, 'level', LevelMission, ScenePaths.EndTimeOutPanel],
+  [2006, 'open', OpenMission, ScenePaths.EndTimeOutPanel],
+  [2005, 'timed', TimedMission, ScenePaths.EndLostPanel],
+] as const;
+
+describe.each(MISSIONS)('the end of a run on map %s (%s mission)', (mapId, _kind, Mission, timeOutPanel) => {
+  it('wins: the last task opens the win panel, whose claim pays 500, opens the next level and leads home', async () => {
+    const d = await enter(mapId);
+    expect(GameControllers.mission).toBeInstanceOf(Mission);
+    const unlocked = Stores.game.locklv.length;
+    const gold = Stores.user.gold;
+    await reachWin(d);
+    tapIn(d, ScenePaths.EndWinPanel, 'btn_continue');
+    tapIn(d, ScenePaths.EndWinPanel, 'btn_continue');
+    await inHall(d);
+    expect(Stores.user.gold - gold).toBe(500);
+    expect(Stores.game.locklv.length).toBe(unlocked + 1);
+    expect(d.logged('TipsView 恭喜过关')).toHaveLength(1);
+  });
+
+  it('wins by a video for 1500; a refused video leaves the claims usable', async () => {
+    const d = await enter(mapId);
+    const gold = Stores.user.gold;
+    await reachWin(d);
+    // Headless there is no rewarded video: the request fails and the lock goes.
+    tapIn(d, ScenePaths.EndWinPanel, 'btn_action');
+    await d.step(90);
+    expect(d.panels).toContain(ScenePaths.EndWinPanel);
+    ScreenServices.showVideo = (success) => success();
+    tapIn(d, ScenePaths.EndWinPanel, 'btn_action');
+    await inHall(d);
+    expect(Stores.user.gold - gold).toBe(1500);
+  });
+
+  it('loses: death opens the death panel, whose way home pays nothing and resets the run', async () => {
+    const d = await enter(mapId);
+    const gold = Stores.user.gold;
+    Stores.game.RiseTime = 1;
+    d.dispatch(GameEvent.GAME_PLAYER_DIE);
+    await opened(d, ScenePaths.EndLostPanel);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+    tapIn(d, ScenePaths.EndLostPanel, 'btn_backhome');
+    await inHall(d);
+    expect(Stores.user.gold).toBe(gold);
+  });
+
+  it('times out into a panel the player can leave for the hall', async () => {
+    const d = await enter(mapId);
+    d.dispatch(GameEvent.GAME_CD_TIMER_START, 2);
+    // Only the timed mission shows a countdown; the others end it as the debug console would.
+    if (Mission !== TimedMission) d.dispatch(GameEvent.GAME_CD_TIMER_END);
+    await opened(d, timeOutPanel, 300);
+    tapIn(d, timeOutPanel, 'btn_backhome');
+    await inHall(d);
+    expect(MapData.singleton.mptData).toBeNull();
+  });
+});
+
+describe('the death panel', () => {
+  it('revives at the checkpoint free three times, then for a video', async () => {
+    const d = await enter(2003);
+    const t = () =>
+      (GameSceneModule.inst.player!.owner as unknown as { transform: { position: { x: number; z: number } } })
+        .transform.position;
+    Stores.game.RisePoi = { x: 10, y: 0, z: 12 };
+    const labels: string[] = [];
+    const panel = ScenePaths.EndLostPanel;
+    for (let i = 0; i < 4; i++) {
+      d.dispatch(GameEvent.GAME_PLAYER_DIE);
+      await opened(d, panel);
+      const root = d.find(panel)!;
+      const label = (name: string) => root.findByName(name) as unknown as { text: string; label: string };
+      labels.push(`${label('lab_time').text}|${label('btn_continue').label}`);
+      if (i < 3) {
+        tapIn(d, panel, 'btn_continue');
+        await d.step(20);
+        // Hidden while the revive waits its half second.
+        expect([d.panels, (root.findByName('btn_continue') as UINode).visible]).toEqual([[panel], false]);
+        await d.step(20);
+        expect(d.panels).toEqual([]);
+        expect([t().x, t().z]).toEqual([10, 12]);
+      }
+    }
+    ScreenServices.showVideo = (success) => success();
+    tapIn(d, panel, 'btn_continue');
+    const root = d.find(panel)!;
+    labels.push(`${(root.findByName('btn_continue') as unknown as { label: string }).label}`);
+    expect(labels).toEqual([
+      '免费读档次数剩余3次|读档',
+      '免费读档次数剩余2次|读档',
+      '免费读档次数剩余1次|读档',
+      '免费读档次数剩余0次|获得次数',
+      '读档',
+    ]);
+    expect(Stores.game.RiseTime).toBe(1);
+  });
+});

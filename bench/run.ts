@@ -33,3 +33,4 @@ console.log(`start-up to the hall: median ${times[RUNS >> 1]!.toFixed(1)} ms ove
 console.log(`  ${frames} frames to the hall, the resource queue busy for ${queueFrames} frames`);
 await import('./levelLoad');
 await import('./physics');
+await import('./roundTrips');

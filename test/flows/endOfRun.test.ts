@@ -3,8 +3,11 @@ import type { Node } from '../../src/engine/core/Node';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
+import { DataTables } from '../../src/framework/DataTables';
 import { GameEvent } from '../../src/framework/EventNames';
 import { ScenePaths } from '../../src/framework/ScenePaths';
+import { handlercreate } from '../../src/kest/Handler';
+import { PanelManager } from '../../src/kest/PanelManager';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { LevelMission, OpenMission, TimedMission } from '../../src/rules/mission/MissionVariants';
 import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
@@ -169,5 +172,65 @@ describe('the death panel', () => {
       '读档',
     ]);
     expect(Stores.game.RiseTime).toBe(1);
+  });
+});
+
+describe('the checkpoint notice, the hard-level reward and the locked-vehicle prompt', () => {
+  /** Opens a panel as the game does and waits for it. */
+  async function open(d: GameDriver, panel: string, param?: unknown): Promise<void> {
+    PanelManager.openTopTipPanel(panel, param);
+    await opened(d, panel);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+  }
+
+  it('the notice pays nothing, pauses the countdown while open and lets it run on after', async () => {
+    const d = await enter(2005);
+    const gold = Stores.user.gold;
+    d.dispatch(GameEvent.GAME_CD_TIMER_START, 30);
+    await d.step(60);
+    await open(d, ScenePaths.EndUpPanel);
+    const label = d.find('txt_time') as unknown as { text: string };
+    const shown = label.text;
+    tapIn(d, ScenePaths.EndUpPanel, 'btn_continue');
+    await d.step(180);
+    expect([d.panels, label.text]).toEqual([[ScenePaths.EndUpPanel], shown]);
+    tapIn(d, ScenePaths.EndUpPanel, 'btn_backhome');
+    await d.step(120);
+    expect([d.panels, GameSceneModule.inst.GamePause, Stores.user.gold]).toEqual([[], false, gold]);
+    expect(label.text).not.toBe(shown);
+  });
+
+  it.each([
+    [20006, true],
+    [100002, false],
+  ])(
+    'the reward of task %s pays three times its gold and goes home (passing the level: %s)',
+    async (taskId, passes) => {
+      const d = await enter(2002);
+      const gold = Stores.user.gold;
+      const tb = { ...DataTables.task.getTbByTaskId(20006)!, taskId, taskGold: 400, taskRewardShopId: 0 };
+      const accepted = Stores.task.getMainLineTask()!;
+      accepted.count = 5;
+      const passed = () => Stores.level.list.filter((e) => e.isPass).length;
+      const before = passed();
+      let answered = 0;
+      await open(d, ScenePaths.EndUpPanel, {
+        task: { taskId, tb, count: 0, state: 1, type: 5 },
+        handler: handlercreate(null, () => answered++),
+      });
+      tapIn(d, ScenePaths.EndUpPanel, 'btn_continue');
+      await inHall(d);
+      expect([Stores.user.gold - gold, answered, accepted.count]).toEqual([1200, 0, 0]);
+      expect(passed() - before).toBe(passes ? 1 : 0);
+    },
+  );
+
+  it('back on the locked-vehicle prompt marks the offer declined and resumes', async () => {
+    const d = await enter(2003);
+    await open(d, ScenePaths.EndTimeOutPanel);
+    tapIn(d, ScenePaths.EndTimeOutPanel, 'btn_backhome');
+    await d.step(5);
+    expect([d.panels, GameSceneModule.inst.GamePause, d.scenes[0]]).toEqual([[], false, GAME]);
+    expect((GameControllers.device as unknown as { curpanel?: unknown }).curpanel).toBe(true);
   });
 });

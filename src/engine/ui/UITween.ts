@@ -54,6 +54,13 @@ export class UITween {
     }
   }
 
+  /** Running tweens, for leak checks. */
+  static get count(): number {
+    let n = 0;
+    for (const set of UITween.byTarget.values()) n += set.size;
+    return n;
+  }
+
   static has(target: object): boolean {
     return (UITween.byTarget.get(target)?.size ?? 0) > 0;
   }

@@ -68,6 +68,7 @@ export class EndWinPanel extends EndPanelBase {
   moneypos: { x: number; y: number } | null = null;
   /** Set for the last task of a chain. */
   Hallhandler: Handler | null = null;
+  private action: Button | null = null;
 
   constructor() {
     super();
@@ -95,6 +96,7 @@ export class EndWinPanel extends EndPanelBase {
     this.ui('btn_home', UINode).visible = false;
     this.ui('txt_money', Label).text = 'x' + String(WIN_GOLD);
     const action = this.ui('btn_action', Button);
+    this.action = action;
     this.addClick(action, 'btn_action');
     this.startActionClock();
     if (this.param<WinParam>()?.task?.tb.nextTask === 0) this.lastTask();
@@ -190,7 +192,8 @@ export class EndWinPanel extends EndPanelBase {
   }
 
   override onDisable(): void {
-    for (const name of ['btn_action'] as const) UITween.clearAll(this.ui(name, UINode));
+    if (this.action) UITween.clearAll(this.action);
+    this.action = null;
     UITween.clearAll(this.btn_continue);
     super.onDisable();
   }

@@ -70,6 +70,11 @@ describe('AnimatorPlayer', () => {
     expect(first).toEqual(['a:attack']);
     expect(second).toEqual(['b:finish']);
     expect(ends).toEqual(['idle']);
+    player.uninstall();
+    const third: string[] = [];
+    player.play('attack', recorder('c', third));
+    engine.step(12);
+    expect(third).toEqual(['c:finish']);
   });
 
   it('a missing state logs, keeps the old clip and still ends the new play once', () => {

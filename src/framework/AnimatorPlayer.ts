@@ -111,4 +111,10 @@ export class AnimatorPlayer extends Component {
     this.ani?.destroy();
     this.ani = null;
   }
+
+  /** Drops the clip-event script: events no longer reach the per-play callback. */
+  uninstall(): void {
+    this.aniState?.destroy();
+    this.aniState = null;
+  }
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
 
 const G = 'res/modules/game/';
@@ -115,6 +116,23 @@ function skillSlot(pos: number, x: number, y: number, size: number): SceneNodeDa
 
 const hidden = { visible: false };
 
+const MONEY_GOLD = 2;
+const MONEY_VIEW = JSON.parse(
+  readFileSync(new URL('../ui/res/modules/common/MoneyView.scene', import.meta.url), 'utf8'),
+) as SceneFileData;
+
+/** The gold counter, where flying coins land; in play it offers no gold of its own. */
+const goldCounter: SceneNodeData = {
+  ...MONEY_VIEW,
+  name: 'money_' + MONEY_GOLD,
+  scripts: [
+    {
+      runtime: 'script/MoneyBarParams',
+      props: { moneytype: MONEY_GOLD, isShowAddClicks: 'false,false,false' },
+    },
+  ],
+};
+
 export const mainUiView: SceneFileData = {
   type: 'View',
   name: 'MainUiView',
@@ -164,7 +182,7 @@ export const mainUiView: SceneFileData = {
       label('lab_gameTime', '', { x: 150, y: 118, width: 120, height: 30, align: 'center', ...hidden }),
     ]),
     box('group_right_top', { right: 12, top: 10, width: 520, height: 150, mouseThrough: true }, [
-      box('ui_money', { x: 120, y: 0, width: 230, height: 56 }),
+      box('ui_money', { x: 120, y: 0, width: 230, height: 56 }, [goldCounter]),
       button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
       box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
         button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),

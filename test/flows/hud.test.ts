@@ -42,6 +42,8 @@ describe('the HUD over a level', () => {
     const slots = [1, 2, 3, 4, 5, 6].map((i) => (hud.findByName('ui_skill' + i) as UINode).visible);
     expect(slots).toEqual([true, true, true, true, true, false]);
     expect(hud.findByName('v_steering')!.getComponent(SteeringJoystick)).not.toBeNull();
+    const gold = hud.findByName('ui_money')!.findByName('img_gold') as UINode;
+    expect(GameSceneModule.inst.moneypos).toEqual(gold.localToGlobal({ x: 0, y: 0 }));
     const t = player.owner.transform;
     const from = t.localPosition;
     UIInput.pointerDown(0, 300, 400);

@@ -95,7 +95,7 @@ function dialog(
         props: { centerX: 0, centerY: 0, width: size[0], height: size[1], anchorX: 0.5, anchorY: 0.5 },
         children: [
           image('img_bg', PANEL, { ...fill, sizeGrid: GRID }),
-          label('txt_header', title, { centerX: 0, y: 16, width: 320, height: 44, fontSize: 34, bold: true }),
+          label('txt_header', title, { centerX: 0, y: 32, width: 320, height: 44, fontSize: 34, bold: true }),
           ...children,
         ],
       },
@@ -187,7 +187,7 @@ export const endScenes: Record<string, SceneFileData> = {
     '过关啦',
     [W, H],
     [
-      image('img_win', END + 'img_win.png', { centerX: 0, y: 56, width: 240, height: 120 }),
+      image('img_win', END + 'img_win.png', { centerX: 0, y: 78, width: 200, height: 100 }),
       image('img_coin', 'res/icon/money/2.png', { x: 230, y: 180, width: 64, height: 64 }),
       label('txt_money', 'x500', {
         x: 300,

@@ -9,6 +9,7 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { handlercreate } from '../../src/kest/Handler';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameControllers } from '../../src/rules/GameControllers';
+import { backToHall } from '../../src/rules/end/backToHall';
 import { LevelMission, OpenMission, TimedMission } from '../../src/rules/mission/MissionVariants';
 import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
@@ -133,6 +134,17 @@ describe.each(MISSIONS)('the end of a run on map %s (%s mission)', (mapId, _kind
     await inHall(d);
     expect(MapData.singleton.mptData).toBeNull();
   });
+});
+
+it('stores gold still in flight when the game scene closes', async () => {
+  const d = await enter(2003);
+  const gold = Stores.user.gold;
+  Stores.user.addGold(300, { x: 20, y: 20 });
+  await d.step(5);
+  backToHall();
+  await inHall(d);
+  await d.step(60);
+  expect(Stores.user.gold - gold).toBe(300);
 });
 
 describe('the death panel', () => {

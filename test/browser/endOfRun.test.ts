@@ -1,0 +1,75 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
+
+const HALL = 'res/modules/hall/HallScene.scene';
+const GAME = 'res/modules/game/GameScene.scene';
+const WIN = 'res/modules/end/EndWinPanel.scene';
+/** A chain's last task that holds once the player has 1000 gold, and opens the win panel. */
+const LAST_TASK = 30005;
+
+const executable = warnIfNoChromium('end-of-run browser test');
+
+describe.skipIf(!executable)('the end of a run in Chromium', () => {
+  let server: ServedBuild;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await serveBuild('dist-endrun');
+    browser = await launchChromium([
+      '--use-gl=angle',
+      '--use-angle=swiftshader',
+      '--disable-background-networking',
+      '--no-first-run',
+    ]);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('plays the first level to its win panel, claims and comes back to the hall with the next level open', async () => {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // The developer hooks (?gm=1) reach the stores, to put the level at its last task.
+      await page.goto(server.url + '?gm=1');
+      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 30_000 });
+      await page.click(`[data-scene="${HALL}"] [data-name="box_hall"]`, { force: true });
+      await page.waitForSelector(`[data-scene="${GAME}"]`, { timeout: 30_000 });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-scene="localui/loadding.scene"]'),
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      );
+      await page.evaluate((task) => {
+        const stores = (
+          window as unknown as { dts: Record<string, Record<string, (...a: unknown[]) => void>> }
+        ).dts;
+        stores['task']!['initCurrLevelTask']!(task);
+        stores['user']!['setMoney']!(2, 5000);
+      }, LAST_TASK);
+      await page.waitForSelector(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-win-panel.png') });
+      await page.click(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { force: true });
+      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 15_000 });
+      expect(await page.$(`[data-scene="${GAME}"]`)).toBeNull();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-back-in-hall.png') });
+      const unlocked = await page.evaluate(
+        () => (window as unknown as { dts: { game: { locklv: number[] } } }).dts.game.locklv.length,
+      );
+      expect(unlocked).toBe(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});

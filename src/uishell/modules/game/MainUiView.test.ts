@@ -11,6 +11,8 @@ import { bootStores, loadTables } from '../../../framework/data/storeFixture';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { event } from '../../../kest/event';
 import { GameSceneModule, type ScenePlayer } from '../../../world/GameSceneModule';
+import { MapData } from '../../../world/MapData';
+import type { MptData } from '../../../world/mpt/MptData';
 import { mainUiView } from '../../../../content/screens/game';
 import { MainUiView } from './MainUiView';
 
@@ -101,6 +103,15 @@ describe('MainUiView', () => {
     expect(Stores.game.addSpeedBuff).toBe(true);
     Engine.inst.step(60);
     expect(Stores.game.addSpeedBuff).toBe(false);
+  });
+
+  it('pauses until the streaming is in, but not once it already is', () => {
+    hud.destroy();
+    GameSceneModule.inst.GamePause = false;
+    MapData.singleton.mptData = { startPassDone: true } as MptData;
+    Engine.inst.stage.addChild(UIScene.build(mainUiView));
+    expect(GameSceneModule.inst.GamePause).toBe(false);
+    MapData.singleton.mptData = null;
   });
 
   it('drops its subscriptions when it leaves the stage', () => {

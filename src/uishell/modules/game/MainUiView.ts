@@ -18,6 +18,7 @@ import { PanelLayout } from '../../../kest/PanelLayout';
 import { PanelManager } from '../../../kest/PanelManager';
 import { Reporter } from '../../../kest/Reporter';
 import { ResManager } from '../../../resources/ResManager';
+import { GameControllers } from '../../../rules/GameControllers';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { SkillButtonScript } from '../../../shell/modules/game/script/SkillButtonScript';
@@ -128,7 +129,9 @@ export class MainUiView extends ViewBase {
     if (GameEnv.read('GetHomeBtn') === '1') this.ui('btn_home', UINode).visible = true;
     for (const hint of ONCE_HINTS) if (GameEnv.read(hint) === '1') this.hide(hint);
     this.ui('lab_charmValue', Label).text = '魅力值:' + String(Stores.game.getCharm());
-    GameSceneModule.inst.GamePause = true;
+    // The model streaming lifts this pause once the models around the spawn point are in; when they already
+    // are, nothing would lift it and the level would stay frozen.
+    if (!MapData.singleton.mptData?.startPassDone) GameSceneModule.inst.GamePause = true;
   }
 
   override onDisable(): void {
@@ -192,7 +195,8 @@ export class MainUiView extends ViewBase {
 
   /** The HUD guide: nothing while a plot runs, without a player, or from step 3 on. */
   onGuideChangeHandler(): void {
-    if (!GameSceneModule.inst.player || PanelManager.IsOpenPanel || this.GuideLevel >= 3) return;
+    if (GameControllers.plot?.isplotwork || !GameSceneModule.inst.player) return;
+    if (PanelManager.IsOpenPanel || this.GuideLevel >= 3) return;
     // Stand-in: the guide overlay shows step 1 on the joystick and step 2 on the first slot once it lands.
     slog('MainUiView: HUD guide step', this.GuideLevel);
   }
@@ -209,6 +213,11 @@ export class MainUiView extends ViewBase {
     group.visible = false;
     UITween.clearAll(group);
     UITween.to(group, { alpha: 1 }, 1000, 'linear', () => event.dispatch(GameEvent.GAME_START_REF));
+  }
+
+  /** Finishes the current task through the mission controller. */
+  overTask(): void {
+    GameControllers.mission?.overTask();
   }
 
   gameEndFlash(): void {

@@ -1,13 +1,16 @@
+import { actorLinks } from '../actors/ActorLinks';
 import { Stores } from '../framework/data/Stores';
+import { GameSceneModule } from '../world/GameSceneModule';
 import { thingLinks } from '../world/ThingLinks';
 import { FloatTextFx } from './FloatTextFx';
 
 /**
- * Puts the game store, which the death flow and the level reset read, and the burst pictures where the thing
- * scripts reach them.
+ * Puts the game store, which the death flow and the level reset read, the gold the actors
+ * give and the burst pictures where the thing scripts and actors reach them.
  */
 export function installEndRules(): void {
   thingLinks.game = () => Stores.game;
   thingLinks.boomShow = (point, scale) => FloatTextFx.BoomShow(point, scale);
   thingLinks.boomJinqiuShow = (point, scale) => FloatTextFx.BoomJinqiuShow(point, scale);
+  actorLinks.addGold = (amount) => Stores.user.addGold(amount, GameSceneModule.inst.moneypos);
 }

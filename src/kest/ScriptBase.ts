@@ -1,12 +1,10 @@
 import { Component, type ComponentClass } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import { UIEventName } from '../engine/ui/UIEvent';
 import { data, type StoreHandler } from './data';
 import { event } from './event';
 
 type BusFn = (...args: never[]) => unknown;
-
-/** The node event that carries clicks of UI nodes. */
-export const CLICK_EVENT = 'click';
 
 /**
  * Bindings made through a script or controller, all dropped together: bus subscriptions, node events, store
@@ -74,7 +72,11 @@ export class ScriptBase extends Component {
 
   /** Routes the node's clicks to `onClickHandler`. */
   addClick(node: Node): void {
-    this.bindings.vornMonitor(CLICK_EVENT, (...args: unknown[]) => this.onClickHandler(node, ...args), node);
+    this.bindings.vornMonitor(
+      UIEventName.CLICK,
+      (...args: unknown[]) => this.onClickHandler(node, ...args),
+      node,
+    );
   }
 
   onClickHandler(_node: Node, ..._args: unknown[]): void {}

@@ -1,3 +1,4 @@
+import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
 import type { Handler } from '../kest/Handler';
 
 /** What a request reports back: a finished item's URL and kind, or false for a failure. */
@@ -40,3 +41,11 @@ export type StartLoad = (
   done: (value: unknown) => void,
   failed: (value: unknown) => void,
 ) => void;
+
+/** 2D items of a load list, by kind. */
+export const Res2dItem = {
+  picture: (url: string): LoadItem => ({ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_img }),
+  atlas: (url: string): LoadItem => ({ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_atlas }),
+  scene: (url: string): LoadItem => ({ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_scene }),
+  skeleton: (url: string): LoadItem => ({ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_db }),
+};

@@ -1,5 +1,5 @@
 import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
-import type { LoadItem } from './LoadItem';
+import { Res2dItem, type LoadItem } from './LoadItem';
 
 /** The pictures of the loading screens and the local scenes, loaded before anything else. */
 export const LOCAL_PICTURES = [
@@ -27,17 +27,12 @@ export const LOCAL_SKELETONS = [
 export const LocalPreloadList = {
   /** The 19 local items, in load order. */
   load_list(): LoadItem[] {
-    const img = (url: string): LoadItem => ({
-      url,
-      type: ResKind.res2d,
-      restype: EnumLoaderResType.res2d_img,
-    });
     return [
-      ...LOCAL_PICTURES.map(img),
+      ...LOCAL_PICTURES.map(Res2dItem.picture),
       { url: 'uires.json', type: ResKind.rescfg, restype: EnumLoaderResType.rescfg_table },
-      { url: 'localui/loadding.scene', type: ResKind.res2d, restype: EnumLoaderResType.res2d_scene },
-      { url: 'localui/smallloadding.scene', type: ResKind.res2d, restype: EnumLoaderResType.res2d_scene },
-      ...LOCAL_SKELETONS.map((url) => ({ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_db })),
+      Res2dItem.scene('localui/loadding.scene'),
+      Res2dItem.scene('localui/smallloadding.scene'),
+      ...LOCAL_SKELETONS.map(Res2dItem.skeleton),
     ];
   },
 };

@@ -1,29 +1,9 @@
 import { ScenePaths, type ScenePathName } from '../framework/ScenePaths';
 import type { Handler } from '../kest/Handler';
-import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
-import type { LoadItem } from './LoadItem';
+import { Res2dItem, type LoadItem } from './LoadItem';
 import { TableList } from './TableList';
 
-const atlas = (url: string): LoadItem => ({
-  url,
-  type: ResKind.res2d,
-  restype: EnumLoaderResType.res2d_atlas,
-});
-const scene = (url: string): LoadItem => ({
-  url,
-  type: ResKind.res2d,
-  restype: EnumLoaderResType.res2d_scene,
-});
-const picture = (url: string): LoadItem => ({
-  url,
-  type: ResKind.res2d,
-  restype: EnumLoaderResType.res2d_img,
-});
-const skeleton = (url: string): LoadItem => ({
-  url,
-  type: ResKind.res2d,
-  restype: EnumLoaderResType.res2d_db,
-});
+const { atlas, picture, scene, skeleton } = Res2dItem;
 const scenes = (...names: ScenePathName[]): LoadItem[] => names.map((n) => scene(ScenePaths[n]));
 
 /** The start list, the hall list and the game-scene list; each call builds new items. */

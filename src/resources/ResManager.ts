@@ -8,8 +8,15 @@ import { CfgList } from './CfgList';
 import { CfgLoader } from './CfgLoader';
 import { DbLoader } from './DbLoader';
 import { LoadDebug } from './LoadDebug';
-import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
-import type { ListBuilder, LoadCom, LoadedRecord, LoadItem, StartLoad } from './LoadItem';
+import { LoadPriority, ResKind } from '../framework/LoadEnums';
+import {
+  Res2dItem,
+  type ListBuilder,
+  type LoadCom,
+  type LoadedRecord,
+  type LoadItem,
+  type StartLoad,
+} from './LoadItem';
 import { Load2d } from './Load2d';
 import { MapDataLoader } from './MapDataLoader';
 import { DataTables } from '../framework/DataTables';
@@ -331,7 +338,7 @@ export class ResManager {
       if (result === false || image.destroyed || Engine.inst.stage.destroyed) return;
       image.skin = url;
     });
-    this.load([{ url, type: ResKind.res2d, restype: EnumLoaderResType.res2d_img }], done);
+    this.load([Res2dItem.picture(url)], done);
   }
 
   /** Logs the manager's state for the debug console. */

@@ -182,7 +182,7 @@ export const mainUiView: SceneFileData = {
       label('lab_gameTime', '', { x: 150, y: 118, width: 120, height: 30, align: 'center', ...hidden }),
     ]),
     box('group_right_top', { right: 12, top: 10, width: 520, height: 150, mouseThrough: true }, [
-      box('ui_money', { x: 120, y: 0, width: 230, height: 56 }, [goldCounter]),
+      box('ui_money', { x: 200, y: 8, width: 230, height: 56 }, [goldCounter]),
       button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
       box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
         button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),

@@ -14,6 +14,9 @@ const JUMP_HINTS = ['firstJump', 'Jump'];
 
 /** The jump skill: while its button is held it asks the gravity action for a jump every frame. */
 export class JumpAction extends RoleSkillBase {
+  /** A press not yet turned into a request: a tap that ends within one frame still jumps. */
+  private pressPending = false;
+
   override onUseSkillHandler(payload?: SkillUse | null): void {
     if (!payload) return;
     // A release is always taken: a held flag kept past its button would hop on by itself once play resumes.
@@ -32,6 +35,7 @@ export class JumpAction extends RoleSkillBase {
     const pressed = !this.isUse;
     this.eventdata = { ...payload, pos: this.pos };
     this.isUse = true;
+    this.pressPending = true;
     if (this.script && !this.script.active) this.script.active = true;
     // One press is one use, however many frames the button is held.
     if (pressed) this.countUse();
@@ -45,7 +49,9 @@ export class JumpAction extends RoleSkillBase {
       body?.script.delTrigger(stale);
       ceiling.ClearTrigger();
     }
-    if (GameSceneModule.inst.GamePause || !this.isUse || ceiling?.isTrigger) return;
+    const wanted = this.isUse || this.pressPending;
+    this.pressPending = false;
+    if (GameSceneModule.inst.GamePause || !wanted || ceiling?.isTrigger) return;
     if (this.eventdata) event.dispatch(EventNames.game.USE_JUMP_ACTION, this.eventdata);
   }
 }

@@ -79,15 +79,24 @@ describe('jumping in the village', () => {
     expect(counts).toEqual([{ id: 21001, taskType: 14, count: 1 }]);
   });
 
-  it('a release while the game is paused still ends the hold', async () => {
+  it('a tap that ends within one frame still jumps', async () => {
     const { d, gravity } = await village();
+    event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 2.3 });
+    event.dispatch(ComposedNames.skillUse(1), { isDown: false, value: 2.3 });
+    await d.step(1);
+    expect(gravity.jumpType).toBe(JumpType.jump);
+  });
+
+  it('a release while the game is paused still ends the hold', async () => {
+    const { d } = await village();
+    const starts: number[] = [];
+    event.on(g.ROLE_USE_ACTION, null, () => starts.push(d.engine.clock.frame));
     event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 2.3 });
     GameSceneModule.inst.GamePause = true;
     event.dispatch(ComposedNames.skillUse(1), { isDown: false, value: 2.3 });
     GameSceneModule.inst.GamePause = false;
-    await d.runUntil(() => gravity.jumpType === JumpType.none && !gravity.isGravity, 300);
-    await d.step(30);
-    expect(gravity.jumpType).toBe(JumpType.none);
+    await d.step(240);
+    expect(starts).toHaveLength(1);
   });
 
   it('a new jump never lands on its first frame, whatever the last flight left', async () => {

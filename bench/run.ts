@@ -34,3 +34,4 @@ console.log(`  ${frames} frames to the hall, the resource queue busy for ${queue
 await import('./levelLoad');
 await import('./physics');
 await import('./roundTrips');
+await import('./playerWalk');

@@ -1,0 +1,66 @@
+// Walking benchmark: the headless frame cost while the player walks and runs a loop through the busiest sample
+// level (the one with the most things to stream), with the camera following and the ground probe, sensors and
+// streaming at work.
+import { ActionName } from '../src/actors/ActionContainer';
+import { RoleThing } from '../src/actors/RoleThing';
+import { UIInput } from '../src/engine/ui/UIInput';
+import { GameSceneModule } from '../src/world/GameSceneModule';
+import { MapData } from '../src/world/MapData';
+import { enterLevelStandIn } from '../src/world/LevelEntryStandIn';
+import { GameDriver } from '../test/driver/GameDriver';
+
+const LEVELS = [2001, 2002, 2003, 2004, 2005, 2006];
+const FRAMES = 1200;
+
+async function enter(mapId: number): Promise<GameDriver> {
+  const driver = await GameDriver.bootToHall();
+  enterLevelStandIn(mapId);
+  await driver.runUntil(() => {
+    const p = GameSceneModule.inst.player;
+    return (
+      p instanceof RoleThing &&
+      p.action?.isInstall(ActionName.MoveAction) === true &&
+      MapData.singleton.mptData?.startPassDone === true
+    );
+  }, 3000);
+  return driver;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
+}
+
+let busiest = LEVELS[0]!;
+let most = -1;
+for (const mapId of LEVELS) {
+  const driver = await enter(mapId);
+  const count = MapData.singleton.mptData?.renderFuncs.length ?? 0;
+  if (count > most) [busiest, most] = [mapId, count];
+  driver.dispose();
+}
+
+const driver = await enter(busiest);
+const player = GameSceneModule.inst.player as RoleThing;
+const costs: number[] = [];
+const heapBefore = process.memoryUsage().heapUsed;
+UIInput.pointerDown(0, 300, 400);
+for (let frame = 0; frame < FRAMES; frame++) {
+  // A slow circle of the stick, sprinting on the second half.
+  const a = (frame / 240) * Math.PI * 2;
+  UIInput.pointerMove(0, 300 + 60 * Math.cos(a), 400 + 60 * Math.sin(a));
+  if (player.info) player.info.is_add_speed = frame >= FRAMES / 2;
+  const t = performance.now();
+  driver.engine.step(1);
+  costs.push(performance.now() - t);
+  await new Promise((resolve) => setImmediate(resolve));
+}
+UIInput.pointerUp(0, 300, 400);
+const heapAfter = process.memoryUsage().heapUsed;
+const p = player.owner.transform.localPosition;
+console.log(
+  `walking in level ${busiest} (${most} things to stream), ${FRAMES} frames: median ${percentile(costs, 0.5).toFixed(3)} ms, ` +
+    `p95 ${percentile(costs, 0.95).toFixed(3)} ms, max ${Math.max(...costs).toFixed(3)} ms a frame; ` +
+    `heap ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MiB more; ended at (${p.x.toFixed(1)}, ${p.z.toFixed(1)})`,
+);
+driver.dispose();

@@ -1,7 +1,9 @@
 import { Vector3 } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ActionName } from '../../src/actors/ActionContainer';
+import { ActionContainer, ActionName } from '../../src/actors/ActionContainer';
+import { actorLinks } from '../../src/actors/ActorLinks';
 import { LandMoveAction } from '../../src/actors/LandMoveAction';
+import { RoleAttribute } from '../../src/actors/RoleAttribute';
 import { MapThingBase } from '../../src/actors/MapThingBase';
 import { RoleThing } from '../../src/actors/RoleThing';
 import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
@@ -220,5 +222,30 @@ describe('the player in the village', () => {
     // The camera stops one unit short of where the pitched ray from the look point meets the wall.
     const pitch = (Number(player.info!.tb!.cameraRoX) * Math.PI) / 180;
     expect(z()).toBeCloseTo(-(33 - face.point.z) / Math.cos(pitch) + 1, 2);
+  });
+});
+
+describe('a role reload', () => {
+  it('brings a new thing script with fresh containers, re-installed walking, unless a panel is open', async () => {
+    const { d, player } = await enter();
+    const loader = player.owner;
+    const panelOpen = actorLinks.isPanelOpen;
+    actorLinks.isPanelOpen = () => true;
+    event.dispatch('EQUIP_ROLE', 10100);
+    await d.step(30);
+    expect(GameSceneModule.inst.player).toBe(player);
+    actorLinks.isPanelOpen = panelOpen;
+    event.dispatch('GAME_PLAYER_ACTION_REF');
+    await d.runUntil(
+      () => GameSceneModule.inst.player !== player && GameSceneModule.inst.player !== null,
+      300,
+    );
+    const next = GameSceneModule.inst.player as RoleThing;
+    expect(player.destroyed).toBe(true);
+    expect(next.owner).toBe(loader);
+    expect(next.action!.getAct(ActionName.MoveAction)).toBeInstanceOf(LandMoveAction);
+    expect(loader.getComponents(RoleAttribute)).toHaveLength(1);
+    expect(loader.getComponents(ActionContainer)).toHaveLength(3);
+    expect((GameSceneModule.inst.cameraCode as CameraCode).lockTarget).toBe(loader);
   });
 });

@@ -8,6 +8,10 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { MapData } from '../world/MapData';
 import { mapLinks } from '../world/MapLinks';
 import { thingLinks } from '../world/ThingLinks';
+import type { ShopRow } from '../world/ThingLinks';
+import { PanelManager } from '../kest/PanelManager';
+import { serror } from '../kest/log';
+import { ScenePaths } from '../framework/ScenePaths';
 import { actorLinks } from './ActorLinks';
 import { installActions } from './installActions';
 import { RoleMapThing } from './RoleMapThing';
@@ -31,6 +35,22 @@ export function linkActors(): void {
   thingLinks.mapRow = () => MapData.singleton.map;
   thingLinks.mptData = () => MapData.singleton.mptData;
   thingLinks.toast = (text) => TipsView.show(text);
+  const pathOf = (name: string): string | undefined => ScenePaths[name as keyof typeof ScenePaths];
+  thingLinks.openPanel = (name, param) => {
+    const path = pathOf(name);
+    if (path) PanelManager.openpanel(path, param);
+    else serror('no scene path for panel', name);
+  };
+  // Weapon pickups open in the top-tips mode, the one mode the contact rules use.
+  thingLinks.openPanelMode = (name, _mode, param) => {
+    const path = pathOf(name);
+    if (path) PanelManager.openTopTipPanel(path, param);
+    else serror('no scene path for panel', name);
+  };
+  thingLinks.shopRow = (id) => DataTables.shop.getTbByShopId(id) as ShopRow | undefined;
+  actorLinks.isPanelOpen = () => PanelManager.IsOpenPanel;
+  actorLinks.equippedRoleId = () => Number(Stores.role.equip_role);
+  actorLinks.addGold = (amount) => Stores.user.addGold(amount);
   actorLinks.roleRow = (id) => DataTables.role.getTbByRoleId(id) as ActorRow | undefined;
   actorLinks.gameRoleId = () => mapLinks.gameRoleId();
   actorLinks.currentRoleRow = () => actorLinks.roleRow(Number(mapLinks.currentRole()?.roleId ?? 0));

@@ -6,6 +6,7 @@ import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { event } from '../kest/event';
+import { Reporter } from '../kest/Reporter';
 import { CameraCode } from './CameraCode';
 import { GameSceneModule } from './GameSceneModule';
 import { resetStandInGameFlags, thingLinks } from './ThingLinks';
@@ -53,12 +54,15 @@ describe('CameraCode', () => {
   it('sets up nothing before a lock target, then once the target comes', () => {
     const inits: number[] = [];
     event.on('GAME_CAMERA_INIT_REF', null, () => inits.push(1));
+    Reporter.clear();
     rig.setCamera(camera);
     rig.initCameraPlay();
     expect(inits).toEqual([]);
+    expect(Reporter.sent).toEqual([]);
     expect(camera.parent).toBe(scene);
     rig.lockTarget = target;
     expect(inits).toEqual([1]);
+    expect(Reporter.sent.map((r) => r.kind)).toEqual(['reportLevelLoad']);
     expect(camera.parent).toBe(rig.playZGroup);
     expect(camera.transform.localPosition.toArray()).toEqual([0, 0, -4]);
     expect(camera.transform.localRotationEuler.y).toBeCloseTo(-180, 6);

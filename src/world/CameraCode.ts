@@ -12,6 +12,7 @@ import { ActionName } from '../actors/ActionContainer';
 import { ThingScript } from '../actors/ThingScript';
 import { event } from '../kest/event';
 import { serror, slog } from '../kest/log';
+import { Reporter } from '../kest/Reporter';
 import { GameSceneModule } from './GameSceneModule';
 import type { SceneCamera } from './GameSceneModule';
 import { rowThingId, thingOf } from './ThingFields';
@@ -170,6 +171,7 @@ export class CameraCode extends Component implements SceneCamera {
   initCameraPlay(): void {
     if (!this._lockTarget || !this.camera) return;
     this.setUpMode();
+    Reporter.reportLevelLoad(2);
     event.dispatch('GAME_CAMERA_INIT_REF');
     slog('初始化摄像机完成');
   }

@@ -5,6 +5,7 @@ import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { event } from '../kest/event';
+import { addLogSink } from '../kest/log';
 import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
 import type { MptData } from '../world/mpt/MptData';
@@ -166,6 +167,20 @@ describe('LandMoveAction on a hand-made scene', () => {
     walk(6);
     expect(toasts).toEqual(['回答正确，获得奖励', '回答错误']);
     expect(gold).toEqual([200]);
+  });
+
+  it('a lift without its animated platform is passed through instead of holding the player for ever', () => {
+    box('ground', [40, 0.2, 40], [0, -0.1, 0]);
+    const lift = scene.addChild(new Sprite3D('lift'));
+    Object.assign(lift, { tb: { thingId: 37208 } });
+    box('tmode', [2, 0.6, 2], [0, 0.8, 2], lift);
+    const errors: string[] = [];
+    const stop = addLogSink((line) => line.level === 'error' && errors.push(line.text));
+    walk(20);
+    stop();
+    expect(thingLinks.game().MonsterStop).toBe(false);
+    expect(errors.some((e) => e.includes('rolepoint'))).toBe(true);
+    expect(t().localPositionZ).toBeGreaterThan(3);
   });
 
   it('the camera pad turns the targets a little per event and holds the pitch inside its range', () => {

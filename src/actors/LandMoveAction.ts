@@ -6,7 +6,7 @@ import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { GameUtil } from '../framework/GameUtil';
 import { BodyUtil } from '../framework/BodyUtil';
 import { event } from '../kest/event';
-import { slog } from '../kest/log';
+import { serror, slog } from '../kest/log';
 import { AniToggleScript } from '../world/AniToggleScript';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { rowThingId, thingOf } from '../world/ThingFields';
@@ -247,19 +247,26 @@ export class LandMoveAction extends MoveActionBase {
     const player = this.script;
     if (!player) return;
     const game = thingLinks.game();
-    this.driveTarget = BodyUtil.getBody(u, 'rolepoint');
+    const target = BodyUtil.getBody(u, 'rolepoint');
+    const animator = p.parent?.getChildByName('tmode')?.getComponent(Animator) ?? null;
+    if (!target || !animator) {
+      // The ride ends only through the lift's clip: without it the player would stand on it for ever.
+      serror('a lift without "rolepoint" or an animated "tmode":', u.name);
+      player.moveTrigger?.delTrigger(u);
+      return;
+    }
+    this.driveTarget = target;
     this.undrive = BodyUtil.getBody(u, 'undevice');
     player.playAni('idle');
-    if (this.driveTarget) player.owner.transform.position = this.driveTarget.transform.getPosition(_a);
+    player.owner.transform.position = target.transform.getPosition(_a);
     game.MonsterStop = true;
     if (Number(thingLinks.mapRow()?.mapConfig) === QUIZ_LIFT_MAP) thingLinks.toast('回答正确');
-    this.tmodeAni = p.parent?.getChildByName('tmode')?.getComponent(Animator) ?? null;
+    this.tmodeAni = animator;
     const toggle = u.getComponent(AniToggleScript) ?? u.addComponent(AniToggleScript);
-    const ani = this.tmodeAni;
     Engine.inst.timer.once(LIFT_START_MS, this, () => {
-      if (ani && !ani.destroyed) {
-        ani.play(toggle.getAni());
-        ani.speed = LIFT_SPEED;
+      if (!animator.destroyed) {
+        animator.play(toggle.getAni());
+        animator.speed = LIFT_SPEED;
       }
       thingLinks.game().isshengjiang = true;
     });

@@ -1,6 +1,7 @@
 import { Engine } from '../engine/core/Engine';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { event } from '../kest/event';
+import { serror } from '../kest/log';
 import type { ThingRecord } from '../resources/MapFile';
 import { thingLinks } from '../world/ThingLinks';
 import { ActionName } from './ActionContainer';
@@ -50,14 +51,18 @@ export class RoleMapThing extends MapThingBase {
   /** Loads the current role's model; ignored while a load is in flight. */
   override load(): void {
     if (this._isWork || !this.dthing) return;
+    const row = actorLinks.currentRoleRow() ?? this.tb;
+    if (!row?.roleMod) {
+      serror('no role row with a model for the player:', actorLinks.gameRoleId());
+      return;
+    }
     for (const part of this.dthing.resThing) {
-      this._isWork = true;
       this.rolething?.destroy();
       this.rolething = null;
       this.mode?.destroy();
       this.mode = null;
-      const row = actorLinks.currentRoleRow() ?? this.tb;
-      const file = String(row?.roleMod ?? '') + '.lh';
+      const file = String(row.roleMod) + '.lh';
+      this._isWork = true;
       thingLinks.thingRes(
         this.resFunc(file),
         this.mod,
@@ -68,7 +73,7 @@ export class RoleMapThing extends MapThingBase {
             model.destroy();
             return;
           }
-          this.onModel(model, part, row ?? null);
+          this.onModel(model, part, row);
         },
         'mapThingRes加载资源失败：',
       );

@@ -189,6 +189,13 @@ describe('the player in the village', () => {
     await walk(180, 15);
     const revive = thingLinks.game().RisePoi!;
     expect([revive.x, revive.z]).toEqual([10, 12]);
+    // The checkpoint notice opens and holds the game until it closes.
+    const notice = 'res/modules/end/EndUpPanel.scene';
+    expect(d.panels).toContain(notice);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+    expect(d.tap('btn_continue')).toBe(true);
+    await d.step(2);
+    expect(GameSceneModule.inst.GamePause).toBe(false);
     await thing(37203, [20, 0.6, 36]);
     await place(16, 0, 36);
     await walk(90, 30);

@@ -47,11 +47,12 @@ describe('the HUD over a level', () => {
     const t = player.owner.transform;
     const from = t.localPosition;
     UIInput.pointerDown(0, 300, 400);
-    UIInput.pointerMove(0, 300, 340);
+    // Backwards, away from the revive point ahead, whose checkpoint notice would pause the walk.
+    UIInput.pointerMove(0, 300, 460);
     await d.step(30);
     const to = t.localPosition;
     expect(Math.hypot(to.x - from.x, to.z - from.z)).toBeGreaterThan(3);
-    UIInput.pointerUp(0, 300, 340);
+    UIInput.pointerUp(0, 300, 460);
     await d.step(10);
     const stop = t.localPosition;
     await d.step(10);

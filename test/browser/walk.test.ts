@@ -59,12 +59,15 @@ describe.skipIf(!chromium)('walking in the browser', () => {
     await page.mouse.move(150, 280);
     await page.mouse.down();
     await page.mouse.move(150, 220, { steps: 4 });
-    await page.waitForTimeout(1500);
+    // A loaded machine runs fewer frames a second: hold the stick until the view has moved, for up to 10 s.
+    const moved = (now: number[]) => before.filter((v, i) => Math.abs(v - now[i]!) > 8).length;
+    let changed = 0;
+    for (let i = 0; i < 20 && changed <= before.length / 10; i++) {
+      await page.waitForTimeout(500);
+      changed = moved(await thumbnail(page));
+    }
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    const after = await thumbnail(page);
     await page.screenshot({ path: join(OUTPUT_DIR, 'walk-after.png') });
-    const changed = before.filter((v, i) => Math.abs(v - after[i]!) > 8).length;
     expect(changed).toBeGreaterThan(before.length / 10);
     expect(errors).toEqual([]);
     await page.close();

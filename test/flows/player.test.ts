@@ -193,7 +193,7 @@ describe('the player in the village', () => {
     const notice = 'res/modules/end/EndUpPanel.scene';
     expect(d.panels).toContain(notice);
     expect(GameSceneModule.inst.GamePause).toBe(true);
-    expect(d.tap('btn_continue')).toBe(true);
+    expect(d.tap('btn_close')).toBe(true);
     await d.step(2);
     expect(GameSceneModule.inst.GamePause).toBe(false);
     await thing(37203, [20, 0.6, 36]);

@@ -143,6 +143,46 @@ function moneyBox(x: number, y: number): SceneNodeData {
 const W = 640;
 const H = 380;
 
+/** One reward tier of the small-game result: its threshold, its reward and the claimed mark. */
+function tierRow(tier: number): SceneNodeData {
+  return {
+    type: 'Box',
+    name: 'bang_' + String(tier),
+    props: { x: 40 + (tier - 1) * 190, y: 0, width: 170, height: 150 },
+    children: [
+      label('lab_shichang', '', { x: 0, y: 0, width: 170, height: 34, fontSize: 22 }),
+      {
+        type: 'Image',
+        name: 'img_reward',
+        props: {
+          skin: 'res/ui/img_price_bg.png',
+          x: 35,
+          y: 38,
+          width: 100,
+          height: 100,
+          sizeGrid: '20,20,20,20',
+        },
+        children: [
+          image('img_star', END + 'img_star.png', { x: -14, y: -14, width: 36, height: 36 }),
+          image('img_icon', '', { x: 18, y: 12, width: 64, height: 64 }),
+          label('txt_count', 'X 1', { x: 0, y: 74, width: 100, height: 24, fontSize: 18 }),
+        ],
+      },
+      label('ishave', '已领取', {
+        x: 35,
+        y: 70,
+        width: 100,
+        height: 36,
+        fontSize: 24,
+        bold: true,
+        color: '#ffffff',
+        bgColor: '#3ccf6e',
+        visible: false,
+      }),
+    ],
+  };
+}
+
 export const endScenes: Record<string, SceneFileData> = {
   'res/modules/end/EndLostPanel.scene': dialog(
     'uishell/modules/end/EndLostPanel',
@@ -215,6 +255,31 @@ export const endScenes: Record<string, SceneFileData> = {
       button('btn_action', GREEN, '3倍领取', { x: 350, y: 280, width: 220, height: 72 }, [videoMark(180)]),
       button('btn_addd', GREEN, '', { x: 0, y: 0, width: 0, height: 0, visible: false }),
       button('btn_home', YELLOW, '', { x: 0, y: 0, width: 0, height: 0, visible: false }),
+    ],
+  ),
+  'res/modules/end/EndUpPanel2.scene': dialog(
+    'uishell/modules/end/EndUpPanel2',
+    '挑战结果',
+    [W, H],
+    [
+      {
+        type: 'Box',
+        name: 'Bang',
+        props: { x: 0, y: 76, width: W, height: 150 },
+        children: [1, 2, 3].map(tierRow),
+      },
+      label('role_shichang', '', { x: 120, y: 232, width: 300, height: 40, fontSize: 26, bold: true }),
+      label('new_record', '新纪录!', {
+        x: 420,
+        y: 232,
+        width: 120,
+        height: 40,
+        fontSize: 24,
+        bold: true,
+        color: '#e0533d',
+        visible: false,
+      }),
+      channelBox(W, H, '5000金币', '1000金币', [videoMark(180)]),
     ],
   ),
   'res/modules/end/npcEndLostPanel.scene': dialog(

@@ -102,10 +102,15 @@ describe.each(MISSIONS)('the end of a run on map %s (%s mission)', (mapId, _kind
     const d = await enter(mapId);
     const gold = Stores.user.gold;
     await reachWin(d);
-    // Headless there is no rewarded video: the request fails and the lock goes.
+    // A refused video releases the lock: the panel stays, paused, and both claims can still be made.
+    ScreenServices.showVideo = (_success, fail) => fail?.();
     tapIn(d, ScenePaths.EndWinPanel, 'btn_action');
     await d.step(90);
-    expect(d.panels).toContain(ScenePaths.EndWinPanel);
+    expect([d.panels, GameSceneModule.inst.GamePause, Stores.user.gold]).toEqual([
+      [ScenePaths.EndWinPanel],
+      true,
+      gold,
+    ]);
     ScreenServices.showVideo = (success) => success();
     tapIn(d, ScenePaths.EndWinPanel, 'btn_action');
     await inHall(d);
@@ -244,5 +249,69 @@ describe('the checkpoint notice, the hard-level reward and the locked-vehicle pr
     await d.step(5);
     expect([d.panels, GameSceneModule.inst.GamePause, d.scenes[0]]).toEqual([[], false, GAME]);
     expect((GameControllers.device as unknown as { curpanel?: unknown }).curpanel).toBe(true);
+  });
+});
+
+describe('the small-game result', () => {
+  const RESULT = ScenePaths.EndUpPanel2;
+
+  /** Opens the result of a match of the game type and reads what it shows. */
+  async function result(d: GameDriver, type: number, answered: () => void) {
+    PanelManager.openpanel(RESULT, { type, handler: handlercreate(null, answered) });
+    await opened(d, RESULT);
+    const root = d.find(RESULT)!;
+    const shown = (name: string) => (root.findByName(name) as UINode).visible;
+    const claimed = ['bang_1', 'bang_2', 'bang_3'].map(
+      (b) => (root.findByName(b)!.findByName('ishave') as UINode).visible,
+    );
+    return { record: shown('new_record'), claimed };
+  }
+
+  it('pays each beaten tier once for good and keeps the best time', async () => {
+    const d = await enter(2003);
+    const hud = GameSceneModule.inst.ui as unknown as { koutouCD: number };
+    const charm = Stores.game.charmValue;
+    let answered = 0;
+    hud.koutouCD = 85;
+    // Parkour in 85 s: tiers 3 (120 s) and 2 (90 s) pay, tier 1 (70 s) does not.
+    expect(await result(d, 0, () => answered++)).toEqual({ record: true, claimed: [false, false, false] });
+    expect([Stores.game.charmValue - charm, Stores.shop.getShop(80033)?.have]).toEqual([15, true]);
+    expect(Stores.game.getGameReward()[0]).toEqual([false, true, true]);
+    const gold = Stores.user.gold;
+    tapIn(d, RESULT, 'btn_backhome');
+    await d.step(5);
+    expect(Stores.user.gold - gold).toBe(1000);
+    expect([d.panels, answered, GameSceneModule.inst.GamePause]).toEqual([[], 1, false]);
+    // The same time again pays nothing and is no record; 40 s on the race does not beat its 40 s tier.
+    expect(await result(d, 0, () => answered++)).toEqual({ record: false, claimed: [false, true, true] });
+    expect(Stores.game.charmValue - charm).toBe(15);
+    tapIn(d, RESULT, 'btn_backhome');
+    await d.step(5);
+    hud.koutouCD = 40;
+    await result(d, 1, () => answered++);
+    expect(Stores.game.getGameReward()[1]).toEqual([false, false, true]);
+  });
+
+  it('scores: balloons at 300 pay 5000 gold and charm; a refused video keeps the normal claim', async () => {
+    const d = await enter(2003);
+    Stores.game.curSmallGameSroce = 300;
+    const gold = Stores.user.gold;
+    const charm = Stores.game.charmValue;
+    let answered = 0;
+    expect(await result(d, 2, () => answered++)).toEqual({ record: true, claimed: [false, false, false] });
+    await d.step(60);
+    expect([Stores.user.gold - gold, Stores.game.charmValue - charm]).toEqual([5000, 15]);
+    let asked = 0;
+    ScreenServices.showVideo = (_success, fail) => (asked++, fail?.());
+    tapIn(d, RESULT, 'btn_continue');
+    tapIn(d, RESULT, 'btn_continue');
+    await d.step(90);
+    // The refused video keeps its button locked; the normal claim still works.
+    expect([d.panels, asked]).toEqual([[RESULT], 1]);
+    tapIn(d, RESULT, 'btn_backhome');
+    await d.step(5);
+    expect([d.panels, answered, Stores.user.gold - gold]).toEqual([[], 1, 6000]);
+    // A score equal to the best is no new record.
+    expect((await result(d, 2, () => answered++)).record).toBe(false);
   });
 });

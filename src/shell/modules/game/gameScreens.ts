@@ -2,6 +2,7 @@ import type { ScriptClass } from '../../../engine/ui/ScriptRegistry';
 import { MainUiView } from '../../../uishell/modules/game/MainUiView';
 import { hudControls } from '../../../world/HudControls';
 import { GameScene } from './GameScene';
+import { CameraDragScript } from './script/CameraDragScript';
 import { SteeringJoystick } from './script/SteeringJoystick';
 import { BuffItemView } from './thing/ui/BuffItemView';
 import { HeroInfoView } from './thing/ui/HeroInfoView';
@@ -19,4 +20,5 @@ export const GAME_SCREENS: Readonly<Record<string, ScriptClass>> = {
 /** Puts the HUD's real input scripts where the game-scene state adds its controls. */
 export function useHudScripts(): void {
   hudControls.SteeringJoystick = SteeringJoystick;
+  hudControls.CameraDragScript = CameraDragScript;
 }

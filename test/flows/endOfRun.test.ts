@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from '../../src/engine/core/Component';
 import type { Node } from '../../src/engine/core/Node';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
@@ -314,4 +316,39 @@ describe('the small-game result', () => {
     // A score equal to the best is no new record.
     expect((await result(d, 2, () => answered++)).record).toBe(false);
   });
+});
+
+describe('the companion-down panel', () => {
+  /** A companion's AI as the panel reaches it. */
+  class CompanionAiProbe extends Component {
+    readonly calls: string[] = [];
+    Receive(id: number): void {
+      this.calls.push('Receive ' + String(id));
+    }
+    Die(id: number): void {
+      this.calls.push('Die ' + String(id));
+    }
+  }
+
+  it.each([
+    ['btn_continue', 'Receive'],
+    ['btn_backhome', 'Die'],
+  ])(
+    '%s lets the companion %s and resumes; without a companion the panel closes itself',
+    async (button, call) => {
+      const d = await enter(2003);
+      const panel = ScenePaths.npcEndLostPanel;
+      PanelManager.openpanel(panel);
+      await d.step(5);
+      expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[], false]);
+      const npc = d.engine.world.addChild(new Sprite3D('npc'));
+      const ai = npc.addComponent(CompanionAiProbe);
+      (Stores.npc as unknown as { equip_npc: number }).equip_npc = 14083;
+      PanelManager.openpanel(panel, npc);
+      await opened(d, panel);
+      tapIn(d, panel, button);
+      await d.step(5);
+      expect([d.panels, GameSceneModule.inst.GamePause, ai.calls]).toEqual([[], false, [`${call} 14083`]]);
+    },
+  );
 });

@@ -34,14 +34,18 @@ interface DebugGlobals {
   };
 }
 
-/** Puts the player on a task's point once its marker is in (runs in the page); false until then. */
-function moveToTask(taskId: number): boolean {
+/**
+ * Puts the player on a task's point once its marker is in (runs in the page), until the panel is up; so a late
+ * placement of the player cannot undo the step.
+ */
+function moveToTask([taskId, panel]: [number, string]): boolean {
+  if (document.querySelector(panel)) return true;
   const g = globalThis as unknown as DebugGlobals;
   const t = g.dts.map.mptData?.taskMpt.taskTiggerList.find((e) => e.info.taskId === taskId);
   if (!t || !g.api.scene.player) return false;
   const p = t.transform.localPosition ?? t.transform.position;
   g.api.scene.player.owner.transform.setLocalPosition(p.x, p.y, p.z);
-  return true;
+  return false;
 }
 
 const chromium = chromiumPath();
@@ -74,7 +78,7 @@ describe.skipIf(!chromium)('tasks in the browser', () => {
     await page.locator(`${CARD} [data-name="box_hall"]`).first().click({ force: true });
 
     // As the level starts the player steps onto the first errand's point: the accept panel comes up.
-    await page.waitForFunction(moveToTask, 10001, { timeout: 60_000 });
+    await page.waitForFunction(moveToTask, [10001, ACCEPT] as [number, string], { timeout: 60_000 });
     await page.waitForSelector(`${ACCEPT} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
     const errand = await page.textContent(`${ACCEPT} [data-name="txt_task"]`);
     expect(errand).toContain('喷泉广场');
@@ -83,7 +87,7 @@ describe.skipIf(!chromium)('tasks in the browser', () => {
     await page.click(`${ACCEPT} [data-name="btn_continue"]`, { force: true });
     await page.waitForSelector(ACCEPT, { state: 'detached', timeout: 10_000 });
     // Onto the next task's point (an arrival of category 0): the finish panel opens.
-    await page.waitForFunction(moveToTask, 10002, { timeout: 10_000 });
+    await page.waitForFunction(moveToTask, [10002, FINISH] as [number, string], { timeout: 30_000 });
     await page.waitForSelector(`${FINISH} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
     expect(await page.textContent(`${FINISH} [data-name="txt_money"]`)).toBe('x200');
     await page.waitForTimeout(700);

@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { chromiumPath, openGame, OUTPUT_DIR } from './browser';
+import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
@@ -48,17 +47,17 @@ function moveToTask([taskId, panel]: [number, string]): boolean {
   return false;
 }
 
-const chromium = chromiumPath();
-if (!chromium) console.warn('browser tests skipped: no Chromium on PATH');
+const executable = warnIfNoChromium('task browser test');
 
-describe.skipIf(!chromium)('tasks in the browser', () => {
-  let server: ViteDevServer;
+describe.skipIf(!executable)('tasks in the browser', () => {
+  let server: ServedBuild;
   let browser: Browser;
-  let url: string;
 
   beforeAll(async () => {
-    ({ server, browser, url } = await openGame());
-  }, 90_000);
+    // Its own build, served statically; "gm=1" installs the debug globals the test drives the player with.
+    server = await serveBuild('dist-tasks');
+    browser = await launchChromium(['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
+  }, 120_000);
 
   afterAll(async () => {
     await browser?.close();
@@ -69,7 +68,7 @@ describe.skipIf(!chromium)('tasks in the browser', () => {
     const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(url);
+    await page.goto(server.url + '?gm=1');
     await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
     await page.waitForSelector('[data-scene="localui/loadding.scene"]', {
       state: 'detached',

@@ -3,7 +3,7 @@ import type { ContentStep } from '../build';
 import type { PackWriter } from '../PackWriter';
 import { endStandInScenes } from '../screens/task';
 
-// Stand-in: the end-of-run screens write these panels' own scenes; each stand-in goes out only where none was.
+// Stand-in: the shop screens write the boss reward panel's own scene; this one goes out only where none was.
 export const step: ContentStep = {
   order: 940,
   build(pack: PackWriter) {

@@ -7,8 +7,8 @@ import { GameSceneModule } from '../../../world/GameSceneModule';
 import { clickSound } from './clickSound';
 
 /**
- * Stand-in for the win, boss-reward and checkpoint panels of the end-of-run screens, which replace it: it shows
- * the task and, on continue, closes and runs the task's handler once, so the chain goes on.
+ * Stand-in for the boss reward panel of the shop screens, which replaces it: it shows the task and, on continue,
+ * closes and runs the task's handler once, so the chain goes on.
  */
 export class TaskEndPanelStandIn extends BaseDialog {
   static readonly nodeNames = ['txt_title', 'btn_continue'] as const;

@@ -134,8 +134,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
         delay: 80,
       });
       let top = ground;
-      // Up to 3 s: with other browser tests drawing at the same time the game's frames come slower.
-      for (let i = 0; i < 60 && top - ground <= 0.3; i++) {
+      for (let i = 0; i < 20; i++) {
         await page.waitForTimeout(50);
         top = Math.max(top, (await state()).y);
         if (i === 8) await page.screenshot({ path: join(OUT, 'hud-jump.png') });

@@ -61,6 +61,6 @@ const p = player.owner.transform.localPosition;
 console.log(
   `walking in level ${busiest} (${most} things to stream), ${FRAMES} frames: median ${percentile(costs, 0.5).toFixed(3)} ms, ` +
     `p95 ${percentile(costs, 0.95).toFixed(3)} ms, max ${Math.max(...costs).toFixed(3)} ms a frame; ` +
-    `heap ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MiB more; ended at (${p.x.toFixed(1)}, ${p.z.toFixed(1)})`,
+    `heap change ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MiB; ended at (${p.x.toFixed(1)}, ${p.z.toFixed(1)})`,
 );
 driver.dispose();

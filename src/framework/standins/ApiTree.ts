@@ -1,5 +1,8 @@
 // Stand-in: the handler tree of the rules layer replaces this; it builds the hall state, the game-scene state
 // and the value-text readers.
+import { DropBuffApi } from '../../rules/drop/DropBuffApi';
+import { DropEquipApi } from '../../rules/drop/DropEquipApi';
+import { DropRewardApi } from '../../rules/drop/DropRewardApi';
 import { EndUpApi } from '../../rules/end/EndUpApi';
 import { EndWinApi } from '../../rules/end/EndWinApi';
 import { GoodsApi } from '../../rules/GoodsApi';
@@ -15,6 +18,12 @@ export class ApiTree {
   static goods = new GoodsApi();
   /** The end-of-run panels' reward handlers. */
   static end = { endWin: new EndWinApi(), endUp: new EndUpApi() };
+  /** The drop popups' reward handlers. */
+  static drop = {
+    dropbuff: new DropBuffApi(),
+    dropequip: new DropEquipApi(),
+    dropreward: new DropRewardApi(),
+  };
   static initCount = 0;
 
   static init(): void {
@@ -23,5 +32,10 @@ export class ApiTree {
     ApiTree.money = new MoneyApi();
     ApiTree.goods = new GoodsApi();
     ApiTree.end = { endWin: new EndWinApi(), endUp: new EndUpApi() };
+    ApiTree.drop = {
+      dropbuff: new DropBuffApi(),
+      dropequip: new DropEquipApi(),
+      dropreward: new DropRewardApi(),
+    };
   }
 }

@@ -1,0 +1,53 @@
+import { Stores } from '../../framework/data/Stores';
+import { PanelApi } from '../../framework/PanelApi';
+import { ScenePaths } from '../../framework/ScenePaths';
+import type { Handler } from '../../kest/Handler';
+import { handlercreate } from '../../kest/Handler';
+import { PanelManager } from '../../kest/PanelManager';
+import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import { isRiding, playerClip } from './dropParts';
+
+/** What an item already owned turns into. */
+export const OWNED_ITEM_GOLD = 5000;
+export const OWNED_ITEM_TIP = '由于已有该商品，将会把商品转换为相等价值的金币';
+
+/** The q_shop columns the equipment popup passes. */
+export interface DropShopRow {
+  shopId: number | string;
+  addValue?: number | string;
+}
+
+/** Grants and equips a dropped equipment item once the popup's video has been watched. */
+export class DropEquipApi extends PanelApi {
+  onRunHandler(row: DropShopRow, handler?: Handler | null): void {
+    PanelManager.closepanel(ScenePaths.DropEquipPanel);
+    GameSceneModule.inst.GamePause = false;
+    const shopId = Number(row.shopId);
+    const shop = Stores.shop;
+    const item = shop.getShop(shopId);
+    const wear = (): void => {
+      if (isRiding()) return;
+      shop.useEquip(shopId, row.addValue);
+      // Stand-in: the weapon equipper puts the worn items on the model again once it lands.
+      playerClip('show');
+    };
+    if (item?.have) {
+      TipsView.show(OWNED_ITEM_TIP);
+      const landed = handlercreate(
+        this,
+        () => {
+          if (!shop.getShop(shopId)?.equip) wear();
+          handler?.runWith([1]);
+        },
+        [],
+        true,
+      );
+      Stores.user.addGold(OWNED_ITEM_GOLD, GameSceneModule.inst.moneypos, null, landed);
+      return;
+    }
+    shop.noMoneyBuyShop(shopId);
+    wear();
+    handler?.runWith([1]);
+  }
+}

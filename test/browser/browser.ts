@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, type ViteDevServer } from 'vite';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -31,6 +31,31 @@ export function warnIfNoChromium(what: string): string | null {
   const path = chromiumPath();
   if (!path) console.warn(`${what} skipped: no Chromium found (install chromium or set CHROMIUM_PATH)`);
   return path;
+}
+
+/** The hall and game scenes as their roots are marked in the page. */
+export const HALL_SCENE = '[data-scene="res/modules/hall/HallScene.scene"]';
+export const GAME_SCENE = '[data-scene="res/modules/game/GameScene.scene"]';
+
+/** Chromium flags for tests that look at the 3D world: WebGL through SwiftShader, no background traffic. */
+export const WEBGL_ARGS = [
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--disable-background-networking',
+  '--no-first-run',
+];
+
+/** Taps the hall's first level card and waits until the level is in: the loading panel closes once the models
+ * around the spawn point are loaded. */
+export async function enterFirstLevel(page: Page): Promise<void> {
+  await page.waitForSelector(HALL_SCENE, { timeout: 30_000 });
+  await page.click(`${HALL_SCENE} [data-name="box_hall"]`, { force: true });
+  await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-name="res/loadding.scene"], [data-scene="localui/loadding.scene"]'),
+    undefined,
+    { timeout: 30_000 },
+  );
 }
 
 /** A headless Chromium with a fresh, temporary profile; the sandbox is off when running as root. */

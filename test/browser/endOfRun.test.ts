@@ -1,10 +1,18 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
+import {
+  enterFirstLevel,
+  GAME_SCENE,
+  HALL_SCENE,
+  launchChromium,
+  OUTPUT_DIR,
+  serveBuild,
+  warnIfNoChromium,
+  WEBGL_ARGS,
+  type ServedBuild,
+} from './browser';
 
-const HALL = 'res/modules/hall/HallScene.scene';
-const GAME = 'res/modules/game/GameScene.scene';
 const WIN = 'res/modules/end/EndWinPanel.scene';
 /** A chain's last task that holds once the player has 1000 gold, and opens the win panel. */
 const LAST_TASK = 30005;
@@ -17,12 +25,7 @@ describe.skipIf(!executable)('the end of a run in Chromium', () => {
 
   beforeAll(async () => {
     server = await serveBuild('dist-endrun');
-    browser = await launchChromium([
-      '--use-gl=angle',
-      '--use-angle=swiftshader',
-      '--disable-background-networking',
-      '--no-first-run',
-    ]);
+    browser = await launchChromium(WEBGL_ARGS);
   }, 120_000);
 
   afterAll(async () => {
@@ -38,16 +41,7 @@ describe.skipIf(!executable)('the end of a run in Chromium', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       // The developer hooks (?gm=1) reach the stores, to put the level at its last task.
       await page.goto(server.url + '?gm=1');
-      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 30_000 });
-      await page.click(`[data-scene="${HALL}"] [data-name="box_hall"]`, { force: true });
-      await page.waitForSelector(`[data-scene="${GAME}"]`, { timeout: 30_000 });
-      await page.waitForFunction(
-        () => !document.querySelector('[data-scene="localui/loadding.scene"]'),
-        undefined,
-        {
-          timeout: 30_000,
-        },
-      );
+      await enterFirstLevel(page);
       await page.evaluate((task) => {
         const stores = (
           window as unknown as { dts: Record<string, Record<string, (...a: unknown[]) => void>> }
@@ -59,8 +53,8 @@ describe.skipIf(!executable)('the end of a run in Chromium', () => {
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-win-panel.png') });
       await page.click(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { force: true });
-      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 15_000 });
-      expect(await page.$(`[data-scene="${GAME}"]`)).toBeNull();
+      await page.waitForSelector(HALL_SCENE, { timeout: 15_000 });
+      expect(await page.$(GAME_SCENE)).toBeNull();
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-back-in-hall.png') });
       const unlocked = await page.evaluate(

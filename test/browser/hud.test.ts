@@ -1,10 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
+import {
+  enterFirstLevel,
+  GAME_SCENE,
+  launchChromium,
+  OUTPUT_DIR,
+  serveBuild,
+  warnIfNoChromium,
+  WEBGL_ARGS,
+  type ServedBuild,
+} from './browser';
 
-const HALL = 'res/modules/hall/HallScene.scene';
-const GAME = 'res/modules/game/GameScene.scene';
 const HUD = 'res/modules/game/MainUiView.scene';
 
 const executable = warnIfNoChromium('HUD browser test');
@@ -23,12 +30,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
 
   beforeAll(async () => {
     server = await serveBuild('dist-hud');
-    browser = await launchChromium([
-      '--use-gl=angle',
-      '--use-angle=swiftshader',
-      '--disable-background-networking',
-      '--no-first-run',
-    ]);
+    browser = await launchChromium(WEBGL_ARGS);
   }, 120_000);
 
   afterAll(async () => {
@@ -43,9 +45,8 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${server.url}?gm=1`);
-      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 30_000 });
-      await page.click(`[data-scene="${HALL}"] [data-name="box_hall"]`, { force: true });
-      await page.waitForSelector(`[data-scene="${GAME}"] [data-scene="${HUD}"]`, { timeout: 30_000 });
+      await enterFirstLevel(page);
+      await page.waitForSelector(`${GAME_SCENE} [data-scene="${HUD}"]`, { timeout: 30_000 });
       await page.waitForFunction(
         () => {
           const scene = (window as unknown as { api?: { scene?: { GamePause: boolean } } }).api?.scene;

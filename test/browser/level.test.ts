@@ -1,10 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
-
-const HALL = 'res/modules/hall/HallScene.scene';
-const GAME = 'res/modules/game/GameScene.scene';
+import {
+  enterFirstLevel,
+  launchChromium,
+  OUTPUT_DIR,
+  serveBuild,
+  warnIfNoChromium,
+  WEBGL_ARGS,
+  type ServedBuild,
+} from './browser';
 
 const executable = warnIfNoChromium('level browser test');
 
@@ -14,12 +19,7 @@ describe.skipIf(!executable)('a level in Chromium', () => {
 
   beforeAll(async () => {
     server = await serveBuild('dist-level');
-    browser = await launchChromium([
-      '--use-gl=angle',
-      '--use-angle=swiftshader',
-      '--disable-background-networking',
-      '--no-first-run',
-    ]);
+    browser = await launchChromium(WEBGL_ARGS);
   }, 120_000);
 
   afterAll(async () => {
@@ -34,16 +34,7 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(server.url);
-      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 30_000 });
-      await page.click(`[data-scene="${HALL}"] [data-name="box_hall"]`, { force: true });
-      await page.waitForSelector(`[data-scene="${GAME}"]`, { timeout: 30_000 });
-      // The loading panel closes once the models around the spawn point are in.
-      await page.waitForFunction(
-        () =>
-          !document.querySelector('[data-name="res/loadding.scene"], [data-scene="localui/loadding.scene"]'),
-        undefined,
-        { timeout: 30_000 },
-      );
+      await enterFirstLevel(page);
       await page.waitForTimeout(1500);
       await page.screenshot({ path: join(OUTPUT_DIR, 'level-2001.png') });
       // The 3D canvas shows more than one colour: sky above, ground and things below.

@@ -1,0 +1,105 @@
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
+
+const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
+const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
+const ACCEPT = '[data-scene="res/modules/task/TaskAcceptPanel.scene"]';
+const FINISH = '[data-scene="res/modules/task/TaskFinishPanel.scene"]';
+
+/** What the page's debug globals offer the test (a development build installs them). */
+interface DebugGlobals {
+  api: {
+    scene: {
+      player: null | { owner: { transform: { setLocalPosition(x: number, y: number, z: number): void } } };
+    };
+  };
+  dts: {
+    task: { getMainLineTask(): { taskId: number } | undefined };
+    map: {
+      mptData: null | {
+        taskMpt: {
+          taskTiggerList: {
+            info: { taskId: number };
+            transform: {
+              localPosition?: { x: number; y: number; z: number };
+              position: { x: number; y: number; z: number };
+            };
+          }[];
+        };
+      };
+    };
+  };
+}
+
+/**
+ * Puts the player on a task's point once its marker is in (runs in the page), until the panel is up; so a late
+ * placement of the player cannot undo the step.
+ */
+function moveToTask([taskId, panel]: [number, string]): boolean {
+  if (document.querySelector(panel)) return true;
+  const g = globalThis as unknown as DebugGlobals;
+  const t = g.dts.map.mptData?.taskMpt.taskTiggerList.find((e) => e.info.taskId === taskId);
+  if (!t || !g.api.scene.player) return false;
+  const p = t.transform.localPosition ?? t.transform.position;
+  g.api.scene.player.owner.transform.setLocalPosition(p.x, p.y, p.z);
+  return false;
+}
+
+const executable = warnIfNoChromium('task browser test');
+
+describe.skipIf(!executable)('tasks in the browser', () => {
+  let server: ServedBuild;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    // Its own build, served statically; "gm=1" installs the debug globals the test drives the player with.
+    server = await serveBuild('dist-tasks');
+    browser = await launchChromium(['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('the first errand opens the accept panel, and finishing the next task opens the reward panel', async () => {
+    const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(server.url + '?gm=1');
+    await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
+    await page.waitForSelector('[data-scene="localui/loadding.scene"]', {
+      state: 'detached',
+      timeout: 30_000,
+    });
+    await page.locator(`${CARD} [data-name="box_hall"]`).first().click({ force: true });
+
+    // As the level starts the player steps onto the first errand's point: the accept panel comes up.
+    await page.waitForFunction(moveToTask, [10001, ACCEPT] as [number, string], { timeout: 60_000 });
+    await page.waitForSelector(`${ACCEPT} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
+    const errand = await page.textContent(`${ACCEPT} [data-name="txt_task"]`);
+    expect(errand).toContain('喷泉广场');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'task-accept.png') });
+    await page.click(`${ACCEPT} [data-name="btn_continue"]`, { force: true });
+    await page.waitForSelector(ACCEPT, { state: 'detached', timeout: 10_000 });
+    // Onto the next task's point (an arrival of category 0): the finish panel opens.
+    await page.waitForFunction(moveToTask, [10002, FINISH] as [number, string], { timeout: 30_000 });
+    await page.waitForSelector(`${FINISH} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
+    expect(await page.textContent(`${FINISH} [data-name="txt_money"]`)).toBe('x200');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'task-finish.png') });
+    await page.click(`${FINISH} [data-name="btn_continue"]`, { force: true });
+    await page.waitForSelector(FINISH, { state: 'detached', timeout: 20_000 });
+    await page.waitForFunction(
+      () => (globalThis as unknown as DebugGlobals).dts.task.getMainLineTask()?.taskId === 10003,
+      undefined,
+      { timeout: 10_000 },
+    );
+    await page.screenshot({ path: join(OUTPUT_DIR, 'task-next.png') });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

@@ -75,6 +75,16 @@ describe('pointer input', () => {
     ]);
   });
 
+  it('ends a cancelled pointer as an out on its node and an up on the stage, with no click', () => {
+    const a = Engine.inst.stage.addChild(new Button('', '', 'a').size(100, 100));
+    record(a, log);
+    Engine.inst.stage.on('mouseup', null, (e: UIEvent) => log.push(`stage up#${e.touchId}`));
+    UIInput.pointerDown(3, 50, 50);
+    UIInput.pointerCancel(3);
+    expect(log).toEqual(['mousedown a#3', 'mouseout a#3', 'stage up#3']);
+    expect(a.pressed).toBe(false);
+  });
+
   it('scrolls a panel by dragging and then gives no click', () => {
     const panel = Engine.inst.stage.addChild(new Panel('panel').size(200, 100));
     const item = panel.addChild(new Box('item').size(200, 400));

@@ -70,7 +70,10 @@ export class UIInput {
       UIInput.raise(UIEventName.CLICK, press.target, id, x, y, false);
   }
 
-  /** A pointer the page lost (the touch was cancelled): it ends as an out, never a click. */
+  /**
+   * A pointer the page lost (the touch was cancelled, say by a system gesture): it ends as an out on its node,
+   * never a click, and as an up on the stage so stage-wide trackers such as the joystick let go of it.
+   */
   static pointerCancel(id: number): void {
     const press = UIInput.presses.get(id);
     UIInput.presses.delete(id);
@@ -78,6 +81,7 @@ export class UIInput {
     UIInput.release(press);
     if (press.target && !press.out)
       UIInput.raise(UIEventName.MOUSE_OUT, press.target, id, press.last.x, press.last.y, false);
+    UIInput.raise(UIEventName.MOUSE_UP, null, id, press.last.x, press.last.y);
   }
 
   /** A key pressed, by its code name ("KeyA") and numeric code. */

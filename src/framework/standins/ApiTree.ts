@@ -7,6 +7,7 @@ import { EndUpApi } from '../../rules/end/EndUpApi';
 import { EndWinApi } from '../../rules/end/EndWinApi';
 import { GoodsApi } from '../../rules/GoodsApi';
 import { MoneyApi } from '../../rules/MoneyApi';
+import { SkillUnlockApi } from '../../rules/SkillUnlockApi';
 import { HallModule } from '../../uishell/modules/hall/HallModule';
 import { GameSceneModule } from '../../world/GameSceneModule';
 
@@ -24,6 +25,8 @@ export class ApiTree {
     dropequip: new DropEquipApi(),
     dropreward: new DropRewardApi(),
   };
+  /** The skill unlock panel's handler. */
+  static readonly skill = { unlock: SkillUnlockApi.inst };
   static initCount = 0;
 
   static init(): void {

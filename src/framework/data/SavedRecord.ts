@@ -11,6 +11,16 @@ function isNum(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** Saved JSON text parsed, or nothing (with a log line) when it is not valid JSON. */
+function parseSaved(kind: 'record' | 'list', key: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    serror(`saved ${kind} ${key} is not valid JSON; it starts afresh`);
+    return undefined;
+  }
+}
+
 /**
  * A saved record read defensively: text that is not JSON, or a member of the wrong kind, gives the first-run
  * value for what is broken, with a log line, and keeps the rest.
@@ -29,13 +39,8 @@ export class SavedRecord {
   /** The parsed value of saved text: an object, or nothing when absent or broken. */
   static parse(key: string, text: string | undefined): Plain | undefined {
     if (text === undefined) return undefined;
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      serror(`saved record ${key} is not valid JSON; it starts afresh`);
-      return undefined;
-    }
+    const value = parseSaved('record', key, text);
+    if (value === undefined) return undefined;
     if (isPlain(value)) return value;
     serror(`saved record ${key} is not an object; it starts afresh`);
     return undefined;
@@ -45,13 +50,8 @@ export class SavedRecord {
   static readNumbers(key: string, hole?: number): number[] | undefined {
     const text = GameEnv.read(key);
     if (text === undefined) return undefined;
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
-      serror(`saved list ${key} is not valid JSON; it starts afresh`);
-      return undefined;
-    }
+    const value = parseSaved('list', key, text);
+    if (value === undefined) return undefined;
     const list = numbers(value, hole);
     if (!list) serror(`saved list ${key} is not a list of numbers; it starts afresh`);
     return list;

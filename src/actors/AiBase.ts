@@ -1,6 +1,6 @@
 import { Engine } from '../engine/core/Engine';
 import type { ControlBase } from './ControlBase';
-import { MoveState } from './ThingInfo';
+import { MoveState } from '../framework/ActorEnums';
 import { ScriptComponent } from './ScriptComponent';
 import type { ThingScript } from './ThingScript';
 

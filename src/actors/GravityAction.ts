@@ -15,7 +15,7 @@ import { ActionBase } from './ActionBase';
 import type { MovedBody } from './movedBody';
 import { movedBody } from './movedBody';
 import type { SkillUse } from './RoleSkillBase';
-import { ClimbState, MoveState } from './ThingInfo';
+import { ClimbState, MoveState } from '../framework/ActorEnums';
 
 export const JumpType = { none: 0, jump: 1, fall: 2 } as const;
 

@@ -14,7 +14,7 @@ import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import { MoveActionBase } from './MoveActionBase';
 import type { StickPayload } from './MoveActionBase';
-import { ClimbState, MoveState } from './ThingInfo';
+import { ClimbState, MoveState } from '../framework/ActorEnums';
 
 const QUIZ_RIGHT = 401;
 const QUIZ_WRONG = 402;

@@ -13,7 +13,7 @@ import { thingOf } from '../world/ThingFields';
 import { thingLinks } from '../world/ThingLinks';
 import { ActionBase } from './ActionBase';
 import { actorLinks } from './ActorLinks';
-import { MoveState } from './ThingInfo';
+import { MoveState } from '../framework/ActorEnums';
 import { ThingScript } from './ThingScript';
 
 /** The movement joystick's and the camera pad's bus names ("YG" and "CAMERA" joined to their channel names). */

@@ -9,7 +9,7 @@ import { actorLinks } from './ActorLinks';
 import { AiBase } from './AiBase';
 import { RoleActionControl } from './RoleActionControl';
 import { ThingAttribute } from './ThingAttribute';
-import { MoveState } from './ThingInfo';
+import { MoveState } from '../framework/ActorEnums';
 import { ThingScript } from './ThingScript';
 
 /** Row types that attacks never damage. */

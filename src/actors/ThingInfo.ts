@@ -1,21 +1,7 @@
 import type { Handler } from '../kest/Handler';
 import type { AttributeBase } from './AttributeBase';
 
-/** An actor's movement state. */
-export const MoveState = { wait: 0, move: 1, run: 2, back: 3, brake: 4 } as const;
-
-/** An actor's climbing state. */
-export const ClimbState = {
-  none: 0,
-  land: 1,
-  startclimb: 2,
-  climb: 3,
-  rope1: 4,
-  rope2_1: 5,
-  rope2_2: 6,
-  rope3_1: 7,
-  rope3_2: 8,
-} as const;
+import { ClimbState, MoveState } from '../framework/ActorEnums';
 
 /** A table row as actors read it: flat columns. */
 export type ActorRow = Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/core/Engine';
+import { GameEnv } from '../framework/GameEnv';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror, slog } from '../kest/log';
 import type { Node } from '../engine/core/Node';
@@ -118,7 +119,6 @@ export function standInGameFlags(): GameFlags {
   };
 }
 
-const STORAGE_PREFIX = 'MOR_new_pk2_20018_';
 let flags = standInGameFlags();
 
 /** The links in use; start-up and tests replace members. */
@@ -139,8 +139,8 @@ export const thingLinks: ThingLinks = {
   toast: (text) => slog('toast', text),
   // Stand-in: the HUD's nodes replace this.
   showHud: () => {},
-  read: (key) => Engine.inst.storage.getItem(STORAGE_PREFIX + key) ?? '',
-  save: (key, value) => Engine.inst.storage.setItem(STORAGE_PREFIX + key, value),
+  read: (key) => GameEnv.read(key) ?? '',
+  save: (key, value) => GameEnv.save(key, value),
   // Stand-in: the float-text effects replace these.
   boomShow: () => {},
   boomJinqiuShow: () => {},

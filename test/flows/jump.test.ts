@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JumpType } from '../../src/actors/GravityAction';
 import { JumpAction } from '../../src/actors/JumpAction';
-import { ClimbState, MoveState } from '../../src/actors/ThingInfo';
+import { ClimbState, MoveState } from '../../src/framework/ActorEnums';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import type { UINode } from '../../src/engine/ui/UINode';
 import { ComposedNames } from '../../src/framework/ComposedNames';

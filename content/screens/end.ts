@@ -1,54 +1,9 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
+import { CLOSE, GREEN, YELLOW, button, dialog, image, label, moneyBox, videoMark } from './panelParts';
 
 // Scene files of the end-of-run panels.
 
 const END = 'res/modules/end/';
-const PANEL = 'res/common/img_panel.png';
-const GREEN = 'res/common/btn_green.png';
-const YELLOW = 'res/common/btn_yellow.png';
-const CLOSE = 'res/common/btn_close.png';
-const VIDEO = 'res/ui/img_video.png';
-const GRID = '30,30,30,30';
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-
-function label(name: string, text: string, props: Record<string, unknown>): SceneNodeData {
-  return {
-    type: 'Label',
-    name,
-    props: { text, fontSize: 26, color: '#2b4c7e', align: 'center', valign: 'middle', ...props },
-  };
-}
-
-function button(
-  name: string,
-  skin: string,
-  text: string,
-  props: Record<string, unknown>,
-  children: SceneNodeData[] = [],
-): SceneNodeData {
-  return {
-    type: 'Button',
-    name,
-    props: {
-      skin,
-      sizeGrid: '20,20,20,20',
-      label: text,
-      labelSize: 28,
-      labelStroke: 3,
-      labelStrokeColor: '#2b4c7e',
-      ...props,
-    },
-    children,
-  };
-}
-
-function image(name: string, skin: string, props: Record<string, unknown>): SceneNodeData {
-  return { type: 'Image', name, props: { skin, ...props } };
-}
-
-function videoMark(x: number): SceneNodeData {
-  return image('img_video', VIDEO, { x, y: -12, width: 40, height: 30 });
-}
 
 /** The channel's button row: continue and back, and the close button in the corner. */
 function channelBox(
@@ -72,70 +27,6 @@ function channelBox(
         continueChildren,
       ),
       button('btn_close', CLOSE, '', { x: width - 50, y: -14, width: 64, height: 64 }),
-    ],
-  };
-}
-
-/** A panel: a dialog holding `group_panel` with its picture, its title and its content. */
-function dialog(
-  runtime: string,
-  title: string,
-  size: [number, number],
-  children: SceneNodeData[],
-): SceneFileData {
-  return {
-    type: 'Dialog',
-    runtime,
-    props: { ...fill },
-    scripts: [{ runtime: 'framework/script/MateUiSize' }],
-    children: [
-      {
-        type: 'Box',
-        name: 'group_panel',
-        props: { centerX: 0, centerY: 0, width: size[0], height: size[1], anchorX: 0.5, anchorY: 0.5 },
-        children: [
-          image('img_bg', PANEL, { ...fill, sizeGrid: GRID }),
-          label('txt_header', title, { centerX: 0, y: 32, width: 320, height: 44, fontSize: 34, bold: true }),
-          ...children,
-        ],
-      },
-    ],
-  };
-}
-
-/** The gold counter of a panel, where the claimed coins land. */
-function moneyBox(x: number, y: number): SceneNodeData {
-  return {
-    type: 'Box',
-    name: 'ui_money',
-    props: { x, y, width: 230, height: 56 },
-    scripts: [
-      {
-        runtime: 'script/MoneyBarParams',
-        props: { moneytype: 2, isShowAddClicks: 'false,false,false,false' },
-      },
-    ],
-    children: [
-      image('img_moneybg', 'res/ui/img_money_bg.png', {
-        x: 20,
-        y: 6,
-        width: 200,
-        height: 44,
-        sizeGrid: '20,20,20,20',
-      }),
-      image('img_gold', 'res/icon/money/2.png', { x: 0, y: 0, width: 56, height: 56 }),
-      label('txt_gold', '', {
-        x: 60,
-        width: 110,
-        height: 56,
-        color: '#ffffff',
-        stroke: 2,
-        strokeColor: '#1f2937',
-        align: 'left',
-        bold: true,
-      }),
-      { type: 'Button', name: 'btn_addGold', props: { x: 176, y: 8, width: 0, height: 0, visible: false } },
-      { type: 'Image', name: 'img_addGold', props: { x: 186, y: 18, width: 0, height: 0, visible: false } },
     ],
   };
 }
@@ -241,7 +132,7 @@ export const endScenes: Record<string, SceneFileData> = {
         stroke: 3,
         strokeColor: '#ffffff',
       }),
-      moneyBox(20, -70),
+      moneyBox(20, -70, 'res/icon/money/2.png'),
       {
         type: 'Box',
         name: 'box_tt',

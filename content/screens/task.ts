@@ -3,15 +3,15 @@ import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile
 // Scene files of the task rows, the task and prompt panels and the skill unlock panel.
 
 const TASK = 'res/modules/task/';
-const PANEL = 'res/common/img_panel.png';
-const GREEN = 'res/common/btn_green.png';
-const YELLOW = 'res/common/btn_yellow.png';
-const CLOSE = 'res/common/btn_close.png';
+export const PANEL = 'res/common/img_panel.png';
+export const GREEN = 'res/common/btn_green.png';
+export const YELLOW = 'res/common/btn_yellow.png';
+export const CLOSE = 'res/common/btn_close.png';
 const VIDEO = 'res/ui/img_video.png';
 const GRID = '30,30,30,30';
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
-function label(name: string, text: string, props: Record<string, unknown>): SceneNodeData {
+export function label(name: string, text: string, props: Record<string, unknown>): SceneNodeData {
   return {
     type: 'Label',
     name,
@@ -19,7 +19,12 @@ function label(name: string, text: string, props: Record<string, unknown>): Scen
   };
 }
 
-function button(name: string, skin: string, text: string, props: Record<string, unknown>): SceneNodeData {
+export function button(
+  name: string,
+  skin: string,
+  text: string,
+  props: Record<string, unknown>,
+): SceneNodeData {
   return {
     type: 'Button',
     name,
@@ -35,12 +40,12 @@ function button(name: string, skin: string, text: string, props: Record<string, 
   };
 }
 
-function videoMark(): SceneNodeData {
+export function videoMark(): SceneNodeData {
   return { type: 'Image', name: 'img_video', props: { skin: VIDEO, x: 150, y: -12, width: 40, height: 30 } };
 }
 
 /** A panel of the task flow: a dialog over the stage holding `group_panel` with a title bar. */
-function dialog(
+export function dialog(
   runtime: string,
   title: string,
   size: [number, number],

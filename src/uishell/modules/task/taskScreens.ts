@@ -1,7 +1,9 @@
 import type { ScriptClass } from '../../../engine/ui/ScriptRegistry';
 import { MainUiTaskItem } from '../game/MainUiTaskItem';
 import { SkillUnlockPanel } from '../skill/SkillUnlockPanel';
+import { AlertActionTipPanel } from '../tips_ui/AlertActionTipPanel';
 import { BossTipsPanel } from '../tips_ui/BossTipsPanel';
+import { ShenjiTipPanel } from '../tips_ui/ShenjiTipPanel';
 import { TaskAcceptLevelPanel } from './TaskAcceptLevelPanel';
 import { TaskAcceptPanel } from './TaskAcceptPanel';
 import { TaskEndPanelStandIn } from './TaskEndPanelStandIn';
@@ -14,6 +16,8 @@ export const TASK_SCREENS: Readonly<Record<string, ScriptClass>> = {
   'uishell/modules/task/TaskAcceptLevelPanel': TaskAcceptLevelPanel,
   'uishell/modules/task/TaskFinishPanel': TaskFinishPanel,
   'uishell/modules/tips_ui/BossTipsPanel': BossTipsPanel,
+  'uishell/modules/tips_ui/AlertActionTipPanel': AlertActionTipPanel,
+  'uishell/modules/tips_ui/ShenjiTipPanel': ShenjiTipPanel,
   'uishell/modules/skill/SkillUnlockPanel': SkillUnlockPanel,
   // Stand-in until the shop screens build this panel.
   'uishell/modules/shop/GetWinRewardPanel': TaskEndPanelStandIn,

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
+import { UINode } from '../../src/engine/ui/UINode';
+import { Stores } from '../../src/framework/data/Stores';
+import { DataTables } from '../../src/framework/DataTables';
+import { GameHandlers } from '../../src/framework/GameHandlers';
+import { ScenePaths } from '../../src/framework/ScenePaths';
+import { PanelManager } from '../../src/kest/PanelManager';
+import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { GameDriver } from '../driver/GameDriver';
+
+let driver: GameDriver | null = null;
+const showVideo = ScreenServices.showVideo;
+afterEach(() => {
+  ScreenServices.showVideo = showVideo;
+  driver?.dispose();
+  driver = null;
+});
+
+/** Clicks a button of the open panel, as a finger on it would; the clicker stays usable after a close. */
+function clicker(d: GameDriver, panel: string, name: string): () => void {
+  const node = d.find(panel)?.findByName(name) as Node | null | undefined;
+  expect(node, `${panel} has ${name}`).toBeTruthy();
+  return () => {
+    const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
+    click.currentTarget = click.target;
+    node!.event(UIEventName.CLICK, click);
+  };
+}
+
+function tapIn(d: GameDriver, panel: string, name: string): void {
+  clicker(d, panel, name)();
+}
+
+async function opened(d: GameDriver, panel: string): Promise<void> {
+  expect(await d.runUntil(() => d.find(panel) !== null, 120), `${panel} opens`).toBeGreaterThanOrEqual(0);
+}
+
+describe('the stamina prompt', () => {
+  it('opens headless from the map handler when stamina is short and buys a pack for gold', async () => {
+    const d = (driver = await GameDriver.bootToHall({ echo: false }));
+    Stores.user.setAction(0);
+    GameHandlers.map!.runWith([DataTables.mission.tb()[0]!.missionId, 0]);
+    await opened(d, ScenePaths.AlertActionTipPanel);
+    Stores.user.setMoney(2, 600);
+    tapIn(d, ScenePaths.AlertActionTipPanel, 'btn_buyaction');
+    await d.step(2);
+    expect([Stores.user.gold, Stores.user.action, d.panels]).toEqual([100, 5, []]);
+  });
+
+  it.each([ScenePaths.AlertActionTipPanel, ScenePaths.NoCoinsTipPanel])(
+    '%s: short of gold buys nothing; a refused video keeps it open, a watched one gives 15 and closes',
+    async (path) => {
+      const d = (driver = await GameDriver.bootToHall({ echo: false }));
+      Stores.user.setAction(1);
+      Stores.user.setMoney(2, 499);
+      PanelManager.openTopTipPanel(path);
+      await opened(d, path);
+      tapIn(d, path, 'btn_buyaction');
+      ScreenServices.showVideo = (_success, fail) => fail?.();
+      tapIn(d, path, 'btn_yes');
+      await d.step(2);
+      expect([Stores.user.gold, Stores.user.action, d.panels]).toEqual([499, 1, [path]]);
+      expect(d.logged('TipsView 金币不足')).toHaveLength(1);
+      ScreenServices.showVideo = (success) => success();
+      tapIn(d, path, 'btn_yes');
+      await d.step(2);
+      expect([Stores.user.action, d.panels]).toEqual([16, []]);
+      PanelManager.openTopTipPanel(path);
+      await opened(d, path);
+      tapIn(d, path, 'btn_close');
+      await d.step(2);
+      expect([Stores.user.action, d.panels]).toEqual([16, []]);
+    },
+  );
+});
+
+describe('the disaster reward', () => {
+  it.each([
+    ['btn_backhome', 800],
+    ['btn_continue', 1600],
+  ])('%s pays %i gold once, then unpauses and closes', async (button, gold) => {
+    const d = (driver = await GameDriver.bootToHall({ echo: false }));
+    ScreenServices.showVideo = (success) => success();
+    Stores.user.setMoney(2, 0);
+    PanelManager.openpanel(ScenePaths.ShenjiTipPanel);
+    await opened(d, ScenePaths.ShenjiTipPanel);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+    const tap = clicker(d, ScenePaths.ShenjiTipPanel, button);
+    tap();
+    tap();
+    await d.step(2);
+    expect([Stores.user.gold, GameSceneModule.inst.GamePause, d.panels]).toEqual([gold, false, []]);
+  });
+});

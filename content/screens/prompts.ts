@@ -1,9 +1,10 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
-import { CLOSE, GREEN, YELLOW, button, dialog, label, videoMark } from './task';
+import { CLOSE, GREEN, YELLOW, button, dialog, label, taskScenes, videoMark } from './task';
 
-// Scene files of the prompts: the stamina and no-coins prompts and the disaster reward.
+// Scene files of the prompts (stamina, no coins, disaster reward, messages), the order offer and the task list.
 
 const TIPS = 'res/modules/tips/';
+const TASK = 'res/modules/task/';
 const GOLD_ICON = 'res/icon/money/2.png';
 
 function whiteText(name: string, text: string, props: Record<string, unknown>): SceneNodeData {
@@ -44,6 +45,20 @@ function actionTip(title: string): SceneFileData {
   );
 }
 
+/** A message prompt: its text, a confirm button and a close button. */
+function messageTip(runtime: string, title: string): SceneFileData {
+  return dialog(
+    runtime,
+    title,
+    [600, 320],
+    [
+      label('txt_msg', '', { centerX: 0, y: 90, width: 520, height: 110, wordWrap: true, leading: 6 }),
+      button('btn_yes', YELLOW, '确定', { centerX: 0, bottom: 30, width: 220, height: 72 }),
+      button('btn_close', CLOSE, '', { right: -10, top: -10, width: 64, height: 64 }),
+    ],
+  );
+}
+
 export const promptScenes: Record<string, SceneFileData> = {
   [TIPS + 'AlertActionTipPanel.scene']: actionTip('体力不足'),
   [TIPS + 'NoCoinsTipPanel.scene']: actionTip('金币不足'),
@@ -72,4 +87,40 @@ export const promptScenes: Record<string, SceneFileData> = {
       button('btn_backhome', YELLOW, '继续游戏', { x: 70, y: 232, width: 220, height: 72 }),
     ],
   ),
+  [TIPS + 'AlertTipPanel.scene']: messageTip('uishell/modules/tips_ui/AlertTipPanel', '提 示'),
+  [TIPS + 'AlertSystemPanel.scene']: messageTip('uishell/modules/tips_ui/AlertSystemTipPanel', '系统提示'),
+  [TASK + 'TaskAcceptOrderPanel.scene']: dialog(
+    'uishell/modules/task/TaskAcceptOrderPanel',
+    '订 单',
+    [620, 320],
+    [
+      label('txt_task', '', { x: 60, y: 90, width: 500, height: 110, wordWrap: true, leading: 6 }),
+      button('btn_continue', GREEN, '接受', { centerX: 0, bottom: 30, width: 220, height: 72 }),
+    ],
+  ),
+  [TASK + 'TaskSuccessPanel.scene']: dialog(
+    'uishell/modules/task/TaskSuccessPanel',
+    '任 务',
+    [640, 420],
+    [
+      {
+        type: 'List',
+        name: 'm_list',
+        props: {
+          x: 120,
+          y: 90,
+          width: 400,
+          height: 300,
+          repeatX: 1,
+          spaceY: 10,
+          itemRender: TASK + 'TaskSuccessItemView.scene',
+        },
+      },
+      button('btn_close', CLOSE, '', { right: -10, top: -10, width: 64, height: 64 }),
+    ],
+  ),
+  [TASK + 'TaskSuccessItemView.scene']: {
+    ...taskScenes['res/modules/game/MainUiTaskItem.scene']!,
+    runtime: 'uishell/modules/task/TaskSuccessItem',
+  },
 };

@@ -3,7 +3,7 @@ import type { ContentStep } from '../build';
 import type { PackWriter } from '../PackWriter';
 import { promptScenes } from '../screens/prompts';
 
-// The stamina, no-coins and disaster-reward prompts.
+// The prompts, the order offer and the task list.
 export const step: ContentStep = {
   order: 171,
   build(pack: PackWriter) {

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
+import type { Label } from '../../src/engine/ui/Label';
+import type { List } from '../../src/engine/ui/List';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
+import type { TaskInfo } from '../../src/framework/data/TaskData';
 import { DataTables } from '../../src/framework/DataTables';
 import { GameHandlers } from '../../src/framework/GameHandlers';
 import { ScenePaths } from '../../src/framework/ScenePaths';
+import { handlercreate } from '../../src/kest/Handler';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
@@ -93,5 +97,59 @@ describe('the disaster reward', () => {
     tap();
     await d.step(2);
     expect([Stores.user.gold, GameSceneModule.inst.GamePause, d.panels]).toEqual([gold, false, []]);
+  });
+});
+
+describe('the message prompts and the order offer', () => {
+  it.each([ScenePaths.AlertTipPanel, ScenePaths.AlertSystemPanel])(
+    '%s shows its text and closes on either button',
+    async (path) => {
+      const d = (driver = await GameDriver.bootToHall({ echo: false }));
+      for (const button of ['btn_yes', 'btn_close']) {
+        PanelManager.openTopTipPanel(path, { text: '网络异常' });
+        await opened(d, path);
+        expect((d.find(path)!.findByName('txt_msg') as Label).text).toBe('网络异常');
+        tapIn(d, path, button);
+        await d.step(2);
+        expect(d.panels).toEqual([]);
+      }
+    },
+  );
+
+  it('the order offer shows the order and runs its handler once as it closes', async () => {
+    const d = (driver = await GameDriver.bootToHall({ echo: false }));
+    const row = DataTables.task.tb()[0]!;
+    const info: TaskInfo = { taskId: Number(row.taskId), tb: row, count: 0, state: 0, type: 4 };
+    let runs = 0;
+    PanelManager.openTopTipPanel(ScenePaths.TaskAcceptOrderPanel, {
+      info,
+      handler: handlercreate(null, () => runs++),
+    });
+    await opened(d, ScenePaths.TaskAcceptOrderPanel);
+    expect((d.find(ScenePaths.TaskAcceptOrderPanel)!.findByName('txt_task') as Label).text).toBe(
+      row.taskDesc,
+    );
+    const tap = clicker(d, ScenePaths.TaskAcceptOrderPanel, 'btn_continue');
+    tap();
+    tap();
+    await d.step(2);
+    expect([runs, d.panels]).toEqual([1, []]);
+  });
+});
+
+describe('the task list', () => {
+  it('lists every live task with its name and progress, and closes', async () => {
+    const d = (driver = await GameDriver.bootToHall({ echo: false }));
+    const tasks = Stores.task.getTaskList();
+    expect(tasks.length).toBeGreaterThan(0);
+    PanelManager.openpanel(ScenePaths.TaskSuccessPanel);
+    await opened(d, ScenePaths.TaskSuccessPanel);
+    const list = d.find(ScenePaths.TaskSuccessPanel)!.findByName('m_list') as List;
+    await d.runUntil(() => list.length > 0, 60);
+    const titles = tasks.map((_, i) => (list.getCell(i)?.findByName('txt_title') as Label | null)?.text);
+    expect(titles).toEqual(tasks.map((t) => t.tb.taskName));
+    tapIn(d, ScenePaths.TaskSuccessPanel, 'btn_close');
+    await d.step(2);
+    expect(d.panels).toEqual([]);
   });
 });

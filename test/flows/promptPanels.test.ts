@@ -55,7 +55,7 @@ describe('the stamina prompt', () => {
   });
 
   it.each([ScenePaths.AlertActionTipPanel, ScenePaths.NoCoinsTipPanel])(
-    '%s: short of gold buys nothing; a refused video keeps it open, a watched one gives 15 and closes',
+    '%s: short of gold buys nothing; a refused video keeps it open, a watched one gives 15; close works',
     async (path) => {
       const d = (driver = await GameDriver.bootToHall({ echo: false }));
       Stores.user.setAction(1);
@@ -63,7 +63,8 @@ describe('the stamina prompt', () => {
       PanelManager.openTopTipPanel(path);
       await opened(d, path);
       tapIn(d, path, 'btn_buyaction');
-      ScreenServices.showVideo = (_success, fail) => fail?.();
+      // A refused request runs no callback at all.
+      ScreenServices.showVideo = () => undefined;
       tapIn(d, path, 'btn_yes');
       await d.step(2);
       expect([Stores.user.gold, Stores.user.action, d.panels]).toEqual([499, 1, [path]]);
@@ -97,6 +98,18 @@ describe('the disaster reward', () => {
     tap();
     await d.step(2);
     expect([Stores.user.gold, GameSceneModule.inst.GamePause, d.panels]).toEqual([gold, false, []]);
+  });
+
+  it('after a refused video the plain claim still pays and lets the game go on', async () => {
+    const d = (driver = await GameDriver.bootToHall({ echo: false }));
+    ScreenServices.showVideo = () => undefined;
+    Stores.user.setMoney(2, 0);
+    PanelManager.openpanel(ScenePaths.ShenjiTipPanel);
+    await opened(d, ScenePaths.ShenjiTipPanel);
+    tapIn(d, ScenePaths.ShenjiTipPanel, 'btn_continue');
+    tapIn(d, ScenePaths.ShenjiTipPanel, 'btn_backhome');
+    await d.step(2);
+    expect([Stores.user.gold, GameSceneModule.inst.GamePause, d.panels]).toEqual([800, false, []]);
   });
 });
 

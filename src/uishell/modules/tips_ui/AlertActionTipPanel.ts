@@ -13,19 +13,14 @@ export const ACTION_VIDEO_PACKS = 3;
 /** The stamina prompt (also the no-coins prompt): buy a stamina pack with gold, or three through a video. */
 export class AlertActionTipPanel extends BaseDialog {
   static readonly nodeNames = ['btn_close', 'btn_buyaction', 'btn_yes'] as const;
-  /** Set while a video plays, so a second tap starts no second one. */
-  lock = false;
-
   override onEnable(): void {
     super.onEnable();
-    this.lock = false;
     this.addClick(this.ui('btn_close', Button), 'close');
     this.addClick(this.ui('btn_buyaction', Button), 'buy');
     this.addClick(this.ui('btn_yes', Button), 'video');
   }
 
   override onClickHandler(...args: unknown[]): void {
-    if (this.lock) return;
     clickSound();
     if (args[0] === 'close') this.close();
     else if (args[0] === 'buy') this.buy();
@@ -43,15 +38,11 @@ export class AlertActionTipPanel extends BaseDialog {
     this.close();
   }
 
+  /** Nothing is locked while the video runs: a refused request runs no callback, and close must still work. */
   private video(): void {
-    this.lock = true;
-    ScreenServices.showVideo(
-      () => {
-        this.lock = false;
-        Stores.user.addAction(ACTION_PACK * ACTION_VIDEO_PACKS);
-        if (!this.isdispose) this.close();
-      },
-      () => (this.lock = false),
-    );
+    ScreenServices.showVideo(() => {
+      Stores.user.addAction(ACTION_PACK * ACTION_VIDEO_PACKS);
+      if (!this.isdispose) this.close();
+    });
   }
 }

@@ -11,7 +11,10 @@ export const SHENJI_GOLD = 800;
 /** The disaster reward: the game waits while the player claims its gold, or twice as much through a video. */
 export class ShenjiTipPanel extends BaseDialog {
   static readonly nodeNames = ['btn_continue', 'btn_backhome'] as const;
-  /** Set by the first claim, so a second tap pays nothing more. */
+  /**
+   * Set by the first payment, so nothing pays twice. A video does not set it: a refused request runs no
+   * callback, and the plain claim must still let the game go on.
+   */
   lock = false;
 
   override onEnable(): void {
@@ -28,15 +31,12 @@ export class ShenjiTipPanel extends BaseDialog {
     if (args[0] === 'claim') {
       this.claim(SHENJI_GOLD);
     } else if (args[0] === 'video') {
-      this.lock = true;
-      ScreenServices.showVideo(
-        () => this.claim(SHENJI_GOLD * 2),
-        () => (this.lock = false),
-      );
+      ScreenServices.showVideo(() => this.claim(SHENJI_GOLD * 2));
     }
   }
 
   private claim(gold: number): void {
+    if (this.lock) return;
     this.lock = true;
     Stores.user.addGold(gold);
     GameSceneModule.inst.GamePause = false;

@@ -1,5 +1,6 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
-import { CLOSE, GREEN, YELLOW, button, dialog, label, taskScenes, videoMark } from './task';
+import { CLOSE, GREEN, YELLOW, button, label, videoMark } from './panelParts';
+import { dialog, taskScenes } from './task';
 
 // Scene files of the prompts (stamina, no coins, disaster reward, messages), the order offer and the task list.
 

@@ -1,116 +1,27 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
+import {
+  CLOSE,
+  GREEN,
+  YELLOW,
+  button,
+  fill,
+  label,
+  moneyBox,
+  dialog as panelDialog,
+  videoMark,
+} from './panelParts';
 
 // Scene files of the task rows, the task and prompt panels and the skill unlock panel.
 
 const TASK = 'res/modules/task/';
-export const PANEL = 'res/common/img_panel.png';
-export const GREEN = 'res/common/btn_green.png';
-export const YELLOW = 'res/common/btn_yellow.png';
-export const CLOSE = 'res/common/btn_close.png';
-const VIDEO = 'res/ui/img_video.png';
-const GRID = '30,30,30,30';
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-
-export function label(name: string, text: string, props: Record<string, unknown>): SceneNodeData {
-  return {
-    type: 'Label',
-    name,
-    props: { text, fontSize: 26, color: '#2b4c7e', align: 'center', valign: 'middle', ...props },
-  };
-}
-
-export function button(
-  name: string,
-  skin: string,
-  text: string,
-  props: Record<string, unknown>,
-): SceneNodeData {
-  return {
-    type: 'Button',
-    name,
-    props: {
-      skin,
-      sizeGrid: '20,20,20,20',
-      label: text,
-      labelSize: 28,
-      labelStroke: 3,
-      labelStrokeColor: '#2b4c7e',
-      ...props,
-    },
-  };
-}
-
-export function videoMark(): SceneNodeData {
-  return { type: 'Image', name: 'img_video', props: { skin: VIDEO, x: 150, y: -12, width: 40, height: 30 } };
-}
-
-/** A panel of the task flow: a dialog over the stage holding `group_panel` with a title bar. */
+/** Task panels carry their title a little higher than the end-of-run panels. */
 export function dialog(
   runtime: string,
   title: string,
   size: [number, number],
   children: SceneNodeData[],
 ): SceneFileData {
-  return {
-    type: 'Dialog',
-    runtime,
-    props: { ...fill },
-    scripts: [{ runtime: 'framework/script/MateUiSize' }],
-    children: [
-      {
-        type: 'Box',
-        name: 'group_panel',
-        props: { centerX: 0, centerY: 0, width: size[0], height: size[1], anchorX: 0.5, anchorY: 0.5 },
-        children: [
-          { type: 'Image', name: 'img_bg', props: { skin: PANEL, ...fill, sizeGrid: GRID } },
-          label('txt_header', title, { centerX: 0, y: 30, width: 300, height: 44, fontSize: 34, bold: true }),
-          ...children,
-        ],
-      },
-    ],
-  };
-}
-
-/** The gold counter of a panel, where the claimed coins land. */
-function moneyBox(x: number, y: number): SceneNodeData {
-  return {
-    type: 'Box',
-    name: 'ui_money',
-    props: { x, y, width: 230, height: 56 },
-    scripts: [
-      {
-        runtime: 'script/MoneyBarParams',
-        props: { moneytype: 2, isShowAddClicks: 'false,false,false,false' },
-      },
-    ],
-    children: [
-      {
-        type: 'Image',
-        name: 'img_moneybg',
-        props: {
-          skin: 'res/ui/img_money_bg.png',
-          x: 20,
-          y: 6,
-          width: 200,
-          height: 44,
-          sizeGrid: '20,20,20,20',
-        },
-      },
-      { type: 'Image', name: 'img_gold', props: { x: 0, y: 0, width: 56, height: 56 } },
-      label('txt_gold', '', {
-        x: 60,
-        width: 110,
-        height: 56,
-        color: '#ffffff',
-        stroke: 2,
-        strokeColor: '#1f2937',
-        align: 'left',
-        bold: true,
-      }),
-      { type: 'Button', name: 'btn_addGold', props: { x: 176, y: 8, width: 0, height: 0, visible: false } },
-      { type: 'Image', name: 'img_addGold', props: { x: 186, y: 18, width: 0, height: 0, visible: false } },
-    ],
-  };
+  return panelDialog(runtime, title, size, children, { y: 30, width: 300 });
 }
 
 export const taskScenes: Record<string, SceneFileData> = {

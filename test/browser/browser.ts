@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 
@@ -120,4 +121,27 @@ export async function serveBuild(folder: string): Promise<ServedBuild> {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/** The served bundle and a browser of one test file, filled before its tests run. */
+export interface BuiltGame {
+  server: ServedBuild;
+  browser: Browser;
+}
+
+/**
+ * Serves the production bundle from its own folder and launches Chromium before the file's tests, and closes
+ * both after them. Call it inside the file's `describe`.
+ */
+export function useBuiltGame(folder: string, args: string[]): BuiltGame {
+  const game = {} as BuiltGame;
+  beforeAll(async () => {
+    game.server = await serveBuild(folder);
+    game.browser = await launchChromium(args);
+  }, 120_000);
+  afterAll(async () => {
+    await game.browser?.close();
+    await game.server?.close();
+  });
+  return game;
 }

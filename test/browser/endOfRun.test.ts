@@ -1,16 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import {
   enterFirstLevel,
   GAME_SCENE,
   HALL_SCENE,
-  launchChromium,
   OUTPUT_DIR,
-  serveBuild,
   warnIfNoChromium,
   WEBGL_ARGS,
-  type ServedBuild,
+  useBuiltGame,
 } from './browser';
 
 const WIN = 'res/modules/end/EndWinPanel.scene';
@@ -20,27 +17,16 @@ const LAST_TASK = 30005;
 const executable = warnIfNoChromium('end-of-run browser test');
 
 describe.skipIf(!executable)('the end of a run in Chromium', () => {
-  let server: ServedBuild;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveBuild('dist-endrun');
-    browser = await launchChromium(WEBGL_ARGS);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = useBuiltGame('dist-endrun', WEBGL_ARGS);
 
   it('plays the first level to its win panel, claims and comes back to the hall with the next level open', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });
     try {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       // The developer hooks (?gm=1) reach the stores, to put the level at its last task.
-      await page.goto(server.url + '?gm=1');
+      await page.goto(game.server.url + '?gm=1');
       await enterFirstLevel(page);
       await page.evaluate((task) => {
         const stores = (

@@ -1,15 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import {
   enterFirstLevel,
   GAME_SCENE,
-  launchChromium,
   OUTPUT_DIR,
-  serveBuild,
   warnIfNoChromium,
   WEBGL_ARGS,
-  type ServedBuild,
+  useBuiltGame,
 } from './browser';
 
 const HUD = 'res/modules/game/MainUiView.scene';
@@ -25,26 +22,15 @@ interface PlayerState {
 }
 
 describe.skipIf(!executable)('the HUD in Chromium', () => {
-  let server: ServedBuild;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveBuild('dist-hud');
-    browser = await launchChromium(WEBGL_ARGS);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = useBuiltGame('dist-hud', WEBGL_ARGS);
 
   it('shows over the level; a drag on the left half walks, a tap on the jump button jumps', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true });
+    const context = await game.browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true });
     try {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(`${server.url}?gm=1`);
+      await page.goto(`${game.server.url}?gm=1`);
       await enterFirstLevel(page);
       await page.waitForSelector(`${GAME_SCENE} [data-scene="${HUD}"]`, { timeout: 30_000 });
       await page.waitForFunction(

@@ -1,39 +1,19 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import {
-  enterFirstLevel,
-  launchChromium,
-  OUTPUT_DIR,
-  serveBuild,
-  warnIfNoChromium,
-  WEBGL_ARGS,
-  type ServedBuild,
-} from './browser';
+import { enterFirstLevel, OUTPUT_DIR, warnIfNoChromium, WEBGL_ARGS, useBuiltGame } from './browser';
 
 const executable = warnIfNoChromium('level browser test');
 
 describe.skipIf(!executable)('a level in Chromium', () => {
-  let server: ServedBuild;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await serveBuild('dist-level');
-    browser = await launchChromium(WEBGL_ARGS);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = useBuiltGame('dist-level', WEBGL_ARGS);
 
   it('entering the first level shows the map with its sky and fog', async () => {
-    const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });
     try {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(server.url);
+      await page.goto(game.server.url);
       await enterFirstLevel(page);
       await page.waitForTimeout(1500);
       await page.screenshot({ path: join(OUTPUT_DIR, 'level-2001.png') });

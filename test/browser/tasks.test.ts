@@ -1,7 +1,6 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchChromium, OUTPUT_DIR, serveBuild, warnIfNoChromium, type ServedBuild } from './browser';
+import { describe, expect, it } from 'vitest';
+import { OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
@@ -50,25 +49,14 @@ function moveToTask([taskId, panel]: [number, string]): boolean {
 const executable = warnIfNoChromium('task browser test');
 
 describe.skipIf(!executable)('tasks in the browser', () => {
-  let server: ServedBuild;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    // Its own build, served statically; "gm=1" installs the debug globals the test drives the player with.
-    server = await serveBuild('dist-tasks');
-    browser = await launchChromium(['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
-  }, 120_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // Its own build, served statically; "gm=1" installs the debug globals the test drives the player with.
+  const game = useBuiltGame('dist-tasks', ['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
 
   it('the first errand opens the accept panel, and finishing the next task opens the reward panel', async () => {
-    const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(server.url + '?gm=1');
+    await page.goto(game.server.url + '?gm=1');
     await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
     await page.waitForSelector('[data-scene="localui/loadding.scene"]', {
       state: 'detached',

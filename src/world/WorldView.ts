@@ -25,9 +25,7 @@ export class WorldView {
     this.canvas.style.visibility = live ? 'visible' : 'hidden';
     if (!live) return;
     this.renderer ??= new Renderer3D(this.canvas);
-    const width = Math.max(1, Math.round(this.canvas.clientWidth * Math.min(devicePixelRatio || 1, 2)));
-    const height = Math.max(1, Math.round(this.canvas.clientHeight * Math.min(devicePixelRatio || 1, 2)));
-    if (this.canvas.width !== width || this.canvas.height !== height) this.renderer.setSize(width, height);
+    this.renderer.setSize(this.canvas.clientWidth, this.canvas.clientHeight);
     this.renderer.render(scene, camera);
   }
 }

@@ -59,6 +59,37 @@ export async function enterFirstLevel(page: Page): Promise<void> {
   );
 }
 
+/**
+ * How many distinct colours (4 bits a channel) a screenshot of the element shows in the given part of it
+ * (fractions of its box). Taken from the page's pixels, so a WebGL canvas needs no preserved drawing buffer.
+ */
+export async function colourCount(
+  page: Page,
+  selector: string,
+  part: { x: number; y: number; w: number; h: number } = { x: 0, y: 0, w: 1, h: 1 },
+): Promise<number> {
+  const shot = (await page.locator(selector).screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, part }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const probe = document.createElement('canvas');
+      probe.width = 64;
+      probe.height = 64;
+      const ctx = probe.getContext('2d')!;
+      const { width, height } = image;
+      ctx.drawImage(image, width * part.x, height * part.y, width * part.w, height * part.h, 0, 0, 64, 64);
+      const data = ctx.getImageData(0, 0, 64, 64).data;
+      const seen = new Set<string>();
+      for (let i = 0; i < data.length; i += 4)
+        seen.add(`${data[i]! >> 4},${data[i + 1]! >> 4},${data[i + 2]! >> 4}`);
+      return seen.size;
+    },
+    { shot, part },
+  );
+}
+
 /** A headless Chromium with a fresh, temporary profile; the sandbox is off when running as root. */
 export function launchChromium(args: string[] = []): Promise<Browser> {
   const all = [...args];

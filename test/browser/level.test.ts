@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { enterFirstLevel, OUTPUT_DIR, warnIfNoChromium, WEBGL_ARGS, useBuiltGame } from './browser';
+import {
+  colourCount,
+  enterFirstLevel,
+  OUTPUT_DIR,
+  warnIfNoChromium,
+  WEBGL_ARGS,
+  useBuiltGame,
+} from './browser';
 
 const executable = warnIfNoChromium('level browser test');
 
@@ -8,7 +15,10 @@ describe.skipIf(!executable)('a level in Chromium', () => {
   const game = useBuiltGame('dist-level', WEBGL_ARGS);
 
   it('entering the first level shows the map with its sky and fog', async () => {
-    const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });
+    const context = await game.browser.newContext({
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 2,
+    });
     try {
       const page = await context.newPage();
       const errors: string[] = [];
@@ -18,20 +28,14 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       await page.waitForTimeout(1500);
       await page.screenshot({ path: join(OUTPUT_DIR, 'level-2001.png') });
       // The 3D canvas shows more than one colour: sky above, ground and things below.
-      const colours = await page.evaluate(() => {
-        const canvas = document.querySelector('canvas[data-world="3d"]') as HTMLCanvasElement;
-        const probe = document.createElement('canvas');
-        probe.width = 16;
-        probe.height = 16;
-        const ctx = probe.getContext('2d')!;
-        ctx.drawImage(canvas, 0, 0, 16, 16);
-        const data = ctx.getImageData(0, 0, 16, 16).data;
-        const seen = new Set<string>();
-        for (let i = 0; i < data.length; i += 4)
-          seen.add(`${data[i]! >> 4},${data[i + 1]! >> 4},${data[i + 2]! >> 4}`);
-        return seen.size;
-      });
+      const colours = await colourCount(page, 'canvas[data-world="3d"]');
       expect(colours).toBeGreaterThan(4);
+      // The backing store is the CSS size times the device's pixel ratio, applied once.
+      const store = await page.evaluate(() => {
+        const canvas = document.querySelector('canvas[data-world="3d"]') as HTMLCanvasElement;
+        return [canvas.width / canvas.clientWidth, canvas.height / canvas.clientHeight];
+      });
+      expect(store).toEqual([2, 2]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

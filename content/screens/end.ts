@@ -74,6 +74,112 @@ function tierRow(tier: number): SceneNodeData {
   };
 }
 
+const SHOP = 'res/modules/shop/';
+
+/**
+ * The boss reward: a gift box that shakes while the prize is chosen, then the prize (the task's gold) pops out
+ * in front of a turning light.
+ */
+const winRewardScene: SceneFileData = {
+  ...dialog(
+    'uishell/modules/shop/GetWinRewardPanel',
+    '获得奖励',
+    [W, H],
+    [
+      image('img_light', SHOP + 'img_light.png', {
+        centerX: 0,
+        y: 54,
+        width: 200,
+        height: 200,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        visible: false,
+      }),
+      image('img_box', SHOP + 'img_gift.png', {
+        centerX: 0,
+        y: 84,
+        width: 140,
+        height: 140,
+        anchorX: 0.5,
+        anchorY: 0.5,
+      }),
+      image('img_icon', 'res/icon/money/2.png', {
+        centerX: 0,
+        y: 94,
+        width: 110,
+        height: 110,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        visible: false,
+      }),
+      label('txt_reward', '', {
+        centerX: 0,
+        y: 214,
+        width: 300,
+        height: 50,
+        fontSize: 38,
+        bold: true,
+        color: '#e8a317',
+        stroke: 3,
+        strokeColor: '#ffffff',
+      }),
+      button('btn_continue', YELLOW, '确定', { centerX: 0, y: 284, width: 220, height: 72 }),
+      button('btn_close', CLOSE, '', { right: -14, top: -14, width: 64, height: 64 }),
+    ],
+  ),
+  animations: [
+    {
+      name: 'ani_choose',
+      loop: true,
+      tracks: [
+        {
+          target: 'img_box',
+          prop: 'rotation',
+          keys: [
+            [0, 0],
+            [5, -12],
+            [10, 0],
+            [15, 12],
+            [20, 0],
+            [40, 0],
+          ],
+        },
+      ],
+    },
+    {
+      name: 'ani_prize',
+      tracks: [
+        {
+          target: 'img_icon',
+          prop: 'scaleX',
+          keys: [
+            [0, 0.2],
+            [12, 1.25],
+            [20, 1],
+          ],
+        },
+        {
+          target: 'img_icon',
+          prop: 'scaleY',
+          keys: [
+            [0, 0.2],
+            [12, 1.25],
+            [20, 1],
+          ],
+        },
+        {
+          target: 'img_light',
+          prop: 'rotation',
+          keys: [
+            [0, 0],
+            [120, 90],
+          ],
+        },
+      ],
+    },
+  ],
+};
+
 export const endScenes: Record<string, SceneFileData> = {
   'res/modules/end/EndLostPanel.scene': dialog(
     'uishell/modules/end/EndLostPanel',
@@ -182,4 +288,5 @@ export const endScenes: Record<string, SceneFileData> = {
       channelBox(W, H, '复活', '取消', [videoMark(180)]),
     ],
   ),
+  'res/modules/shop/GetWinRewardPanel.scene': winRewardScene,
 };

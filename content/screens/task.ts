@@ -216,23 +216,3 @@ export const taskScenes: Record<string, SceneFileData> = {
     ],
   ),
 };
-
-/** Stand-in: the shop screens replace this scene of the boss-reward panel. */
-function endStandIn(runtime: string, title: string): SceneFileData {
-  return dialog(
-    runtime,
-    title,
-    [600, 320],
-    [
-      label('txt_title', '', { centerX: 0, y: 90, width: 520, height: 60, fontSize: 28, bold: true }),
-      button('btn_continue', YELLOW, '继续', { centerX: 0, bottom: 34, width: 220, height: 72 }),
-    ],
-  );
-}
-
-export const endStandInScenes: Record<string, SceneFileData> = {
-  'res/modules/shop/GetWinRewardPanel.scene': endStandIn(
-    'uishell/modules/shop/GetWinRewardPanel',
-    '打败首领',
-  ),
-};

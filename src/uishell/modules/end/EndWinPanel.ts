@@ -135,6 +135,12 @@ export class EndWinPanel extends EndPanelBase {
   private lastTask(): void {
     TipsView.show('恭喜过关');
     unlockNextLevel();
+    // The level is passed and the next one selected, so the level list and a restart move on with it.
+    const game = Stores.game;
+    const level = Stores.level;
+    if (level.select_id !== game.mission_id && level.list.some((e) => e.missionId === game.mission_id))
+      level.setSelectId(game.mission_id);
+    game.nextMission(true);
     this.Hallhandler = handlercreate(
       null,
       () =>

@@ -5,6 +5,7 @@ import { EndUpPanel } from './EndUpPanel';
 import { EndUpPanel2 } from './EndUpPanel2';
 import { EndWinPanel } from './EndWinPanel';
 import { npcEndLostPanel } from './npcEndLostPanel';
+import { GetWinRewardPanel } from '../shop/GetWinRewardPanel';
 
 /** The end-of-run panels' script classes, by source path. */
 export const END_SCREENS: Readonly<Record<string, ScriptClass>> = {
@@ -14,4 +15,5 @@ export const END_SCREENS: Readonly<Record<string, ScriptClass>> = {
   'uishell/modules/end/EndUpPanel2': EndUpPanel2,
   'uishell/modules/end/EndWinPanel': EndWinPanel,
   'uishell/modules/end/npcEndLostPanel': npcEndLostPanel,
+  'uishell/modules/shop/GetWinRewardPanel': GetWinRewardPanel,
 };

@@ -82,6 +82,9 @@ export class hallListItemView extends ViewBase {
     }
     const game = Stores.game;
     if (game.curlv === undefined) game.curlv = row.levelId;
+    // The card plays its own level: the map command takes the mission from the selection.
+    const mission = Stores.level.getLevelByLevelId(row.levelId)?.missionId;
+    if (mission !== undefined && mission !== Stores.level.select_id) Stores.level.setSelectId(mission);
     Stores.map.map = DataTables.map.getTbBymap(row.mapId) ?? null;
     ModuleHandlers.map.runWith([row.mapId, MAP_COMMAND_SECOND]);
     Stores.role.selectRole(row.selerole);

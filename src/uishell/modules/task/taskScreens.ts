@@ -9,7 +9,6 @@ import { ShenjiTipPanel } from '../tips_ui/ShenjiTipPanel';
 import { TaskAcceptLevelPanel } from './TaskAcceptLevelPanel';
 import { TaskAcceptOrderPanel } from './TaskAcceptOrderPanel';
 import { TaskAcceptPanel } from './TaskAcceptPanel';
-import { TaskEndPanelStandIn } from './TaskEndPanelStandIn';
 import { TaskFinishPanel } from './TaskFinishPanel';
 import { TaskSuccessItem } from './TaskSuccessItem';
 import { TaskSuccessPanel } from './TaskSuccessPanel';
@@ -29,6 +28,4 @@ export const TASK_SCREENS: Readonly<Record<string, ScriptClass>> = {
   'uishell/modules/task/TaskSuccessPanel': TaskSuccessPanel,
   'uishell/modules/task/TaskSuccessItem': TaskSuccessItem,
   'uishell/modules/skill/SkillUnlockPanel': SkillUnlockPanel,
-  // Stand-in until the shop screens build this panel.
-  'uishell/modules/shop/GetWinRewardPanel': TaskEndPanelStandIn,
 };

@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { List } from '../../src/engine/ui/List';
+import { Stores } from '../../src/framework/data/Stores';
+import { ScenePaths } from '../../src/framework/ScenePaths';
+import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
+import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { MapData } from '../../src/world/MapData';
+import { GameDriver } from '../driver/GameDriver';
+import { answer, panelName, playerNode, satisfy } from '../driver/taskPlay';
+
+let driver: GameDriver | null = null;
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+function cards(d: GameDriver): hallListItemView[] {
+  const list = d.find('m_list');
+  return list instanceof List ? list.cells.filter((c) => c instanceof hallListItemView) : [];
+}
+
+/** Taps a hall card and waits until its level is playable. */
+async function enterCard(d: GameDriver, index: number): Promise<void> {
+  cards(d)[index]!.box_hall.event('click');
+  const ready = await d.runUntil(
+    () =>
+      MapData.singleton.mptData?.startPassDone === true &&
+      !d.loading.shown &&
+      !!playerNode() &&
+      !!GameSceneModule.inst.ui,
+    3000,
+  );
+  expect(ready, d.logText()).toBeGreaterThan(0);
+}
+
+/** Plays the chain until its last task's panel has been answered; the panels seen. */
+async function playChain(d: GameDriver): Promise<string[]> {
+  const seen: string[] = [];
+  for (let guard = 0; guard < 12; guard++) {
+    const info = Stores.task.getMainLineTask();
+    if (!info) break;
+    // The kill tasks are counted through the task store until monsters can be fought headless.
+    satisfy(d, info);
+    await d.step(3);
+    seen.push(d.panels.length ? await answer(d) : 'none');
+  }
+  return seen;
+}
+
+describe('the first level from a fresh save', () => {
+  it.each([
+    ['the normal claim', false],
+    ['a refused video claim, then the normal one', true],
+  ])('plays to the boss reward, the win panel and the hall with level 2 open: %s', async (_case, refuse) => {
+    const d = (driver = await GameDriver.bootToHall());
+    await enterCard(d, 0);
+    expect([Stores.map.mapId, Stores.game.mission_id]).toEqual([2001, 1001]);
+    const gold = Stores.user.gold;
+    expect(await playChain(d)).toEqual([
+      'TaskAcceptPanel',
+      'TaskFinishPanel',
+      'TaskFinishPanel',
+      'GetWinRewardPanel',
+    ]);
+    // The two finish panels and the boss reward paid their gold once each (accepting pays nothing); the
+    // chain's end brought the win panel.
+    expect(await d.runUntil(() => d.panels.includes(ScenePaths.EndWinPanel), 120)).toBeGreaterThanOrEqual(0);
+    const beforeWin = Stores.user.gold;
+    expect(beforeWin - gold).toBe(200 + 300 + 1000);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+    if (refuse) {
+      // A video accepted just before makes the claim's request fall in the 2 s gap.
+      ChannelAdManager.getInstance().showRewardVideo();
+      d.tap('btn_action');
+      await d.step(90);
+      expect(d.panels.map(panelName)).toEqual(['EndWinPanel']);
+      expect(Stores.user.gold).toBe(beforeWin);
+    }
+    d.tap('btn_continue');
+    expect(await d.runUntil(() => d.scenes[0] === ScenePaths.HallScene, 300), d.logText()).toBeGreaterThan(0);
+    expect(Stores.user.gold).toBe(beforeWin + 500);
+    expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[], false]);
+    expect(Stores.game.locklv).toEqual([1, 2]);
+    expect(Stores.level.select_id).toBe(1002);
+    await d.step(5);
+    expect(cards(d).map((c) => c.img_suo.visible)).toEqual([false, false, true, true, true, true]);
+  });
+
+  it('a card plays its own level: card 2 enters map 2002 with mission 1002', async () => {
+    const d = (driver = await GameDriver.bootToHall({ storage: { MOR_new_pk2_20018_lv: '[1,2]' } }));
+    await enterCard(d, 1);
+    expect([Stores.map.mapId, Stores.game.mission_id, Stores.task.getMainLineTask()?.taskId]).toEqual([
+      2002, 1002, 20001,
+    ]);
+  });
+});

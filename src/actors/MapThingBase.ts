@@ -78,12 +78,16 @@ export class MapThingBase extends Sprite3D implements MapThingNode {
   protected showModel(show: boolean): void {
     if (this.premode) this.premode.active = !show && !this.mode;
     if (this.mode) this.mode.active = show;
+    this.outline(show);
+  }
+
+  /** Registers the outline mesh with the camera rig's highlight pass, or takes it out. */
+  protected outline(on: boolean): void {
     const code = GameSceneModule.inst.cameraCode;
     const camera = code instanceof CameraCode ? code : null;
-    if (this.bpmode) {
-      if (show) camera?.addMode(this.bpmode);
-      else camera?.removeMode(this.bpmode);
-    }
+    if (!this.bpmode) return;
+    if (on) camera?.addMode(this.bpmode);
+    else camera?.removeMode(this.bpmode);
   }
 
   /** The loaders of a thing type that a map layer holds. */

@@ -1,29 +1,96 @@
-// Stand-ins for the actors' map-thing loaders that the 3D template cache's factory makes; each actor loader
-// replaces its stand-in here with its own class.
-import { MapThingBase } from './MapThingBase';
+// The loaders the 3D template cache's factory makes for each kind of map thing; the device, monster and player
+// loaders have files of their own.
+import { DataTables } from '../framework/DataTables';
+import { MapCellType, ModelGroup, ThingType } from '../framework/MapEnums';
+import type { ThingRecord } from '../resources/MapFile';
+import { DistanceBand } from './MapThingBase';
+import type { ModelUrlFn } from './MapThingBase';
+import { ModelMapThing } from './ModelMapThing';
+import type { ActorRow } from './ThingInfo';
 
-/** Stand-in for the loader of a plain thing. */
-export class PlainMapThing extends MapThingBase {}
+/** Props, lifts, destructibles and transfer points: the q_thing row of the record's thing id. */
+export class PlainMapThing extends ModelMapThing {
+  static override ModelSpriteType = ThingType.type_thing;
+  static override MptEnumType = MapCellType.BUILD;
+  protected override scriptKey = 'plain' as const;
 
-/** Stand-in for the loader of a device. */
-export class DeviceMapThing extends MapThingBase {}
+  override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
+    super.initRes(resFunc, modelType, dthing, dataStr);
+    const row = DataTables.thing.getTbByConfigId(dthing.thingId);
+    this.tb = (row as unknown as ActorRow | undefined) ?? null;
+    this.tbId = row?.thingId ?? dthing.thingId;
+    this.hp = Number(row?.hp) || 0;
+    this.createtime = Date.now();
+    this.attachScript();
+  }
+}
 
-/** Stand-in for the loader of an effect point. */
-export class EffectMapThing extends MapThingBase {}
+/** An effect placed on the map: shown as soon as it is made. */
+export class EffectMapThing extends ModelMapThing {
+  static override ModelSpriteType = ThingType.type_effect;
+  static override MptEnumType = MapCellType.EFFECT;
+  protected override scriptKey = 'effect' as const;
 
-/** Stand-in for the loader of an NPC. */
-export class NpcMapThing extends MapThingBase {}
+  override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
+    super.initRes(resFunc, modelType, dthing, dataStr);
+    this.tbId = dthing.thingId;
+    this.createtime = Date.now();
+    this.attachScript();
+    this.onRefThing(DistanceBand.show);
+  }
+}
 
-/** Stand-in for the loader of a monster. */
-export class MonsterMapThing extends MapThingBase {}
+/** An NPC of the role layer, bound to its q_npc row by the record's thing id. */
+class RoleNpcMapThing extends ModelMapThing {
+  static override MptEnumType = MapCellType.ROLE;
 
-/** Stand-in for the loader of a car NPC. */
-export class CarNpcMapThing extends MapThingBase {}
+  override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
+    super.initRes(resFunc, modelType, dthing, dataStr);
+    const row = DataTables.npc.getTbByConfigId(dthing.thingId);
+    this.tb = (row as unknown as ActorRow | undefined) ?? null;
+    this.tbId = row?.npcId ?? dthing.thingId;
+    this.hp = Number(row?.hp) || 0;
+    this.triggerType = ModelGroup.npc;
+    this.createtime = Date.now();
+    this.attachScript();
+  }
+}
 
-/** Stand-in for the loader of the other NPC kind. */
-export class WzNpcMapThing extends MapThingBase {}
+/** Companion NPCs (thousands digit 2). */
+export class NpcMapThing extends RoleNpcMapThing {
+  static override ModelSpriteType = ThingType.type_npc;
+  protected override scriptKey = 'npc' as const;
+}
 
-/** Stand-in for the loader of a spawned car. */
-export class CarMapThing extends MapThingBase {}
+/** Car NPCs (thousands digit 4). */
+export class CarNpcMapThing extends RoleNpcMapThing {
+  static override ModelSpriteType = ThingType.type_carnpc;
+  protected override scriptKey = 'carNpc' as const;
+}
 
+/** NPCs that tasks point at by target id (thousands digit 6). */
+export class WzNpcMapThing extends RoleNpcMapThing {
+  static override ModelSpriteType = ThingType.type_wznpc;
+  protected override scriptKey = 'wzNpc' as const;
+}
+
+/** A ride car spawned at the player: its data text is the car's shop id, which its script reads. */
+export class CarMapThing extends ModelMapThing {
+  static override ModelSpriteType = ThingType.type_car;
+  static override MptEnumType = MapCellType.DEVICE;
+  protected override scriptKey = 'car' as const;
+
+  override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
+    super.initRes(resFunc, modelType, dthing, dataStr);
+    const row = DataTables.device.getTbByDeviceId(Number(this.dataStr));
+    this.tb = (row as unknown as ActorRow | undefined) ?? null;
+    this.tbId = row?.deviceId ?? 0;
+    this.triggerType = ModelGroup.car;
+    this.createtime = Date.now();
+    this.attachScript();
+  }
+}
+
+export { DeviceMapThing } from './DeviceMapThing';
+export { MonsterMapThing } from './MonsterMapThing';
 export { RoleMapThing } from './RoleMapThing';

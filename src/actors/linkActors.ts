@@ -1,8 +1,5 @@
 import { DataTables } from '../framework/DataTables';
 import { Stores } from '../framework/data/Stores';
-import { MapPointKind, ThingType } from '../framework/MapEnums';
-import type { ThingRecord } from '../resources/MapFile';
-import { ResPath } from '../resources/ResPath';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { MapData } from '../world/MapData';
@@ -14,19 +11,13 @@ import { serror } from '../kest/log';
 import { ScenePaths } from '../framework/ScenePaths';
 import { actorLinks } from './ActorLinks';
 import { installActions } from './installActions';
-import { RoleMapThing } from './RoleMapThing';
+import { chooseMapThing } from './MapThingFactory';
+import { Res3DLoader } from '../resources/Res3DLoader';
 import type { ActorRow } from './ThingInfo';
-
-/** The spawn point's record makes the player's loader (ten-thousands digit neither 6 nor 9). */
-function isPlayerSpawn(kind: number, record: ThingRecord): boolean {
-  const digit = Math.floor((Number(record.thingId) % 100000) / 10000);
-  return kind === 3 && Number(record.type) === MapPointKind.ORIGIN && digit !== 6 && digit !== 9;
-}
 
 /**
  * Wires the actors and the thing scripts to what exists of their neighbours: the map store, the tables, the
- * toasts and the game-scene state; the player's loader into the map-thing factory; the action classes; and the
- * stand-in for the revive.
+ * toasts and the game-scene state; the map-thing factory's loaders; the action classes; and the stand-in for the revive.
  */
 export function linkActors(): void {
   // The game store carries the run's flags once the stores are up; before that the stand-in record serves.
@@ -57,13 +48,6 @@ export function linkActors(): void {
   actorLinks.skillRow = (id) => DataTables.skill.getTbBySkillId(id) as ActorRow | undefined;
   actorLinks.switchControl = (isCar) => GameSceneModule.inst.switchControl(isCar);
   actorLinks.removeThing = (node) => MapData.singleton.removeThing(node);
-  const makeOther = mapLinks.makeThing;
-  mapLinks.makeThing = (kind, url, record, data, parent) => {
-    if (!isPlayerSpawn(kind, record)) return makeOther(kind, url, record, data, parent);
-    if (RoleMapThing.isInit) return null;
-    const loader = parent.addChild(new RoleMapThing());
-    loader.initRes(ResPath.getRoletUrl, ThingType.type_role, record, data);
-    return loader;
-  };
+  Res3DLoader.mapThingChoice = chooseMapThing;
   installActions();
 }

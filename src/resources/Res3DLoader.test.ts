@@ -18,6 +18,7 @@ import type { LoadItem, ListBuilder, StartLoad } from './LoadItem';
 import type { ThingRecord } from './MapFile';
 import type { LoadQueue } from './Res3DLoader';
 import { Res3DLoader } from './Res3DLoader';
+import { chooseMapThing } from '../actors/MapThingFactory';
 import { ResManager } from './ResManager';
 
 const R = 'res/res3D/';
@@ -300,6 +301,7 @@ describe('mapThingRes', () => {
   beforeEach(() => {
     Engine.create();
     Res3DLoader.init(null);
+    Res3DLoader.mapThingChoice = chooseMapThing;
     RoleMapThing.isInit = false;
     DataTables.thing.load(() => [
       { thingId: 10610001, configId: 10610001, isdevice: 0 },

@@ -1,16 +1,5 @@
 import type { Material, Quaternion, Texture } from 'three';
 import { MeshPhongMaterial, Vector3 } from 'three';
-import {
-  CarMapThing,
-  CarNpcMapThing,
-  DeviceMapThing,
-  EffectMapThing,
-  MonsterMapThing,
-  NpcMapThing,
-  PlainMapThing,
-  RoleMapThing,
-  WzNpcMapThing,
-} from '../actors/MapThingLoaders';
 import type { MapThingBase, ModelUrlFn } from '../actors/MapThingBase';
 import { Engine } from '../engine/core/Engine';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
@@ -18,9 +7,7 @@ import { ParticleEmitter } from '../engine/d3/ParticleEmitter';
 import { Kind3D, kindOf, registerPrefabKinds } from '../engine/d3/prefab/Prefab3DLoader';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Transform3D } from '../engine/d3/Transform3D';
-import { DataTables } from '../framework/DataTables';
 import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
-import { MapPointKind, ThingType } from '../framework/MapEnums';
 import type { Handler } from '../kest/Handler';
 import { handlercreate } from '../kest/Handler';
 import { serror, slog, swarn } from '../kest/log';
@@ -33,6 +20,12 @@ import type { ThingRecord } from './MapFile';
 import { Res3DList } from './Res3DList';
 import { ResManager } from './ResManager';
 import { ResPath } from './ResPath';
+
+/** The loader class and thing type for a kind and record; null for none wanted, undefined for no match. */
+export type MapThingChoice = (
+  kind: number,
+  record: ThingRecord,
+) => [new () => MapThingBase, number] | null | undefined;
 
 /** Options of a copy made by `res`: a picture to put on the copy's particle or "mode" material. */
 export interface ResOptions {
@@ -119,6 +112,8 @@ function alive(parent: Sprite3D | null): boolean {
  */
 export class Res3DLoader {
   private static current: Res3DLoader | null = null;
+  /** The actors' choice of loader for `mapThingRes`, given at start-up. */
+  static mapThingChoice: MapThingChoice | null = null;
   private readonly engine = Engine.inst;
 
   readonly __useMap = new Map<string, TemplateEntry>();
@@ -325,7 +320,7 @@ export class Res3DLoader {
     dataStr: string,
     parent: Sprite3D,
   ): MapThingBase | null {
-    const made = this.pickLoader(kind, record);
+    const made = Res3DLoader.mapThingChoice?.(kind, record);
     if (made === undefined) {
       slog('mapThingRes: no loader for', kind, record);
       return null;
@@ -340,45 +335,6 @@ export class Res3DLoader {
   /** Forgets one cache entry. */
   desposeRes(a: string, b: string): void {
     this.__useMap.delete(a + b);
-  }
-
-  private pickLoader(kind: number, record: ThingRecord): [new () => MapThingBase, number] | null | undefined {
-    const id = Number(record.thingId);
-    switch (kind) {
-      case 1: {
-        const row = DataTables.thing.getTbByConfigId(record.thingId);
-        return row && Number(row.isdevice) === 0
-          ? [PlainMapThing, ThingType.type_thing]
-          : [DeviceMapThing, ThingType.type_device];
-      }
-      case 2:
-        return [EffectMapThing, ThingType.type_effect];
-      case 3: {
-        const tenThousands = Math.floor((id % 100000) / 10000);
-        if (tenThousands === 9) return [DeviceMapThing, ThingType.type_device];
-        if (tenThousands === 6) return [DeviceMapThing, ThingType.type_car];
-        if (Number(record.type) === MapPointKind.ORIGIN)
-          return RoleMapThing.isInit ? null : [RoleMapThing, ThingType.type_role];
-        switch (Math.floor((id % 10000) / 1000)) {
-          case 2:
-            return [NpcMapThing, ThingType.type_npc];
-          case 3:
-            return [MonsterMapThing, ThingType.type_monster];
-          case 4:
-            return [CarNpcMapThing, ThingType.type_carnpc];
-          case 6:
-            return [WzNpcMapThing, ThingType.type_wznpc];
-          default:
-            return undefined;
-        }
-      }
-      case 4:
-        return [CarMapThing, ThingType.type_car];
-      case 5:
-        return [DeviceMapThing, ThingType.type_device];
-      default:
-        return undefined;
-    }
   }
 
   private thingCopy(

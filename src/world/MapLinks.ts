@@ -7,7 +7,9 @@ import { PanelManager } from '../kest/PanelManager';
 import { SceneManager } from '../kest/SceneManager';
 import { ResPath } from '../resources/ResPath';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
-import { loadPrefabCopy, makeThingStandIn } from './MapThingStandIn';
+import { Res3DLoader } from '../resources/Res3DLoader';
+import { handlercreate } from '../kest/Handler';
+import { LoadPriority } from '../framework/LoadEnums';
 import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
 import type { MapDataLoader } from '../resources/MapDataLoader';
@@ -84,16 +86,8 @@ const noDrops = (): DropsLink | null => null;
 export const mapLinks: MapLinks = {
   thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),
   funcOn: (name) => name === 'AX_ARROW' && DataTables.func.AX_ARROW,
-  // Stand-in: the 3D template cache's map-thing factory with the actors' loaders replaces this.
   makeThing: (kind, url, record, data, parent) =>
-    makeThingStandIn(
-      kind,
-      url,
-      record,
-      data,
-      parent,
-      kind === 1 ? (DataTables.thing.getTbByConfigId(record.thingId) ?? null) : null,
-    ),
+    parent instanceof Sprite3D ? Res3DLoader.inst.mapThingRes(url, kind, record, data, parent) : null,
   urls: { build: ResPath.getBuildUrl, role: ResPath.getRoletUrl, propEffect: ResPath.getPropEffectUrl },
   // Stand-in: the game controllers' drops controller (game rules) replaces this.
   drops: noDrops,
@@ -127,6 +121,12 @@ export const mapLinks: MapLinks = {
     Stores.role.test_role !== undefined
       ? Stores.role.getCurrRole()?.tb
       : mapLinks.roleRow(mapLinks.gameRoleId()),
-  // Stand-in: the 3D template cache's `thingRes` replaces this direct prefab copy.
-  loadRoleModel: (file, handler) => loadPrefabCopy(ResPath.getRoletUrl(file), handler),
+  // The player's model goes ahead of the map's things in the load queue.
+  loadRoleModel: (file, handler) =>
+    Res3DLoader.inst.thingRes(
+      ResPath.getRoletUrl(file),
+      null,
+      handlercreate(null, (model: Sprite3D | null) => handler(model ?? null)),
+      LoadPriority.LevelC,
+    ),
 };

@@ -30,6 +30,8 @@ export interface ThingRow {
 export interface MapThingNode extends HasTransform {
   /** The loader's own table row (q_thing for things and devices; the layers read `renderDistance`). */
   readonly tb?: { renderDistance?: number } | null;
+  /** A range of its own when its row has none (a device's q_thing range). */
+  readonly renderDistance?: number;
   readonly destroyed: boolean;
   setInitPoint(tr: Transform9): void;
   onRefThing(band: number): void;

@@ -1,9 +1,10 @@
-import { Engine } from '../engine/core/Engine';
 import { GameEnv } from '../framework/GameEnv';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror, slog } from '../kest/log';
 import type { Node } from '../engine/core/Node';
-import { Kind3D, registerPrefabKinds } from '../engine/d3/prefab/Prefab3DLoader';
+import { LoadPriority } from '../framework/LoadEnums';
+import { handlercreate } from '../kest/Handler';
+import { Res3DLoader } from '../resources/Res3DLoader';
 import type { MptData } from './mpt/MptData';
 import type { Vec3Like } from './MapTypes';
 
@@ -87,6 +88,7 @@ export interface ThingLinks {
     parent: Node | null,
     handler: (model: Sprite3D | null) => void,
     failText?: string,
+    priority?: number,
   ): void;
 }
 
@@ -147,22 +149,16 @@ export const thingLinks: ThingLinks = {
   // Stand-in: the q_shop accessor replaces this.
   shopRow: () => undefined,
   wallClock: () => Date.now(),
-  // Stand-in: the 3D template cache (`Res3DLoader.thingRes`) replaces this direct load.
-  thingRes: (url, parent, handler, failText = 'thingRes加载资源失败：') => {
-    const loader = Engine.inst.loader;
-    registerPrefabKinds(loader);
-    loader.load(url, Kind3D.prefab).then(
-      (template) => {
-        const copy = (template as Sprite3D).clone();
-        if (parent && !parent.destroyed) parent.addChild(copy);
-        handler(copy);
-      },
-      () => {
-        serror(failText, url);
-        handler(null);
-      },
-    );
-  },
+  thingRes: (url, parent, handler, failText, priority = LoadPriority.LevelD) =>
+    Res3DLoader.inst.thingRes(
+      url,
+      parent instanceof Sprite3D ? parent : null,
+      handlercreate(null, (model: Sprite3D | null) => {
+        if (!model && failText) serror(failText, url);
+        handler(model ?? null);
+      }),
+      priority,
+    ),
 };
 
 /** Starts a fresh stand-in game store (tests and a new run). */

@@ -92,12 +92,12 @@ describe('streaming in play', () => {
       Math.hypot(t.mode.transform.position.x - 70, t.mode.transform.position.z - 70) >
       Number(t.tb.renderDistance) + 10;
     const thing = mpt.buildMpt.buildFlags.find(away)!;
-    const loader = thing.mode as unknown as { band: number };
-    expect(loader.band).toBe(ThingType.distancetype_noloading);
+    const loader = thing.mode as unknown as { _distancetype: number };
+    expect(loader._distancetype).toBe(ThingType.distancetype_noloading);
     const at = thing.mode.transform.position;
     body.transform.setLocalPosition(at.x + 1, 0, at.z + 1);
     await d.step(30);
-    expect(loader.band).toBe(ThingType.distancetype_showmodel);
+    expect(loader._distancetype).toBe(ThingType.distancetype_showmodel);
   });
 });
 

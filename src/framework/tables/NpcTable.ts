@@ -32,4 +32,9 @@ export class NpcTable extends BaseTable<NpcRow> {
   getTbByNpcId(id: TableCell): NpcRow | undefined {
     return this.first('npcId', id);
   }
+
+  /** The first record with this model config id. */
+  getTbByConfigId(id: TableCell): NpcRow | undefined {
+    return this.first('configId', id);
+  }
 }

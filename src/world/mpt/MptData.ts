@@ -381,7 +381,7 @@ export class MptData {
   /** Tells a loader its band at a position; R is its own row's render distance, else the given range. */
   bandOf(loader: MapThingNode, p: Vec3Like, range = 0): void {
     if (loader.destroyed) return;
-    const r = Number(loader.tb?.renderDistance ?? range);
+    const r = Number(loader.renderDistance ?? loader.tb?.renderDistance ?? range);
     loader.onRefThing(distanceBand(planarDistance(p, loader.transform.position), r));
   }
 

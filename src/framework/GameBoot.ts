@@ -1,7 +1,9 @@
 import type { Engine } from '../engine/core/Engine';
+import { engineLog } from '../engine/core/engineLog';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { registerPackParsers } from '../engine/loader/PackParsers';
 import { UIScene } from '../engine/ui/UIScene';
+import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { AppMain } from './AppMain';
 import { KeyBoardRelay } from './KeyBoardRelay';
@@ -17,6 +19,7 @@ import { installEndRules } from '../rules/installEndRules';
  * entry object, last. The browser entry and the headless driver both start the game here.
  */
 export function bootGame(engine: Engine): AppMain {
+  engineLog.fault = (where, error) => serror(where, error);
   // The physics library's WebAssembly compiles while the start-up runs.
   void Physics3D.init().catch(() => {});
   registerPackParsers(engine.loader, !engine.headless);

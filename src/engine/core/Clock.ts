@@ -1,3 +1,5 @@
+import { engineLog } from './engineLog';
+
 /** The game runs on a fixed step: 60 frames are one second and nothing uses delta time. */
 export const FRAMES_PER_SECOND = 60;
 export const FRAME_MS = 1000 / FRAMES_PER_SECOND;
@@ -37,12 +39,18 @@ export class Clock {
     };
   }
 
-  /** Runs `frames` whole frames. */
+  /** Runs `frames` whole frames; a callback that throws is logged and the frame goes on without it. */
   step(frames = 1): void {
     for (let i = 0; i < frames; i++) {
       this.frame++;
-      for (const phase of this.phases) {
-        for (const callback of phase.slice()) callback(this.frame);
+      for (let at = 0; at < this.phases.length; at++) {
+        for (const callback of this.phases[at]!.slice()) {
+          try {
+            callback(this.frame);
+          } catch (error) {
+            engineLog.fault(`frame ${this.frame}: a callback of phase ${at} threw`, error);
+          }
+        }
       }
     }
   }

@@ -1,5 +1,6 @@
 import { FRAME_MS } from './Clock';
 import type { Engine } from './Engine';
+import { engineLog } from './engineLog';
 
 /** At most this many fixed steps per animation frame, so a stall does not spiral. */
 const MAX_STEPS_PER_FRAME = 4;
@@ -30,6 +31,8 @@ export class FrameDriver {
 
   private readonly tick = (time: number): void => {
     if (!this.running) return;
+    // The next frame is asked for first, so a frame that throws cannot stop the game for good.
+    this.handle = requestAnimationFrame(this.tick);
     this.debt += time - this.last;
     this.last = time;
     let steps = Math.floor(this.debt / FRAME_MS);
@@ -39,10 +42,12 @@ export class FrameDriver {
     } else {
       this.debt -= steps * FRAME_MS;
     }
-    if (steps > 0) {
+    if (steps === 0) return;
+    try {
       this.engine.step(steps);
       this.render();
+    } catch (error) {
+      engineLog.fault('frame driver: a frame threw', error);
     }
-    this.handle = requestAnimationFrame(this.tick);
   };
 }

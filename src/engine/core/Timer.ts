@@ -1,4 +1,5 @@
 import type { Clock } from './Clock';
+import { describeOwner, engineLog } from './engineLog';
 
 type TimerFn = (...args: never[]) => unknown;
 
@@ -79,7 +80,7 @@ export class Timer {
     return this.entries.filter((e) => !e.removed).length;
   }
 
-  /** Runs every timer that is due. Called once a frame by the engine. */
+  /** Runs every timer that is due; one that throws is logged and the others still run. Called once a frame. */
   update(): void {
     const now = this.clock.now;
     const frame = this.clock.frame;
@@ -88,7 +89,12 @@ export class Timer {
       if (e.removed) continue;
       if (e.repeat) e.due += Math.max(e.byFrame ? 1 : 1e-3, e.period);
       else e.removed = true;
-      (e.fn as (...a: unknown[]) => unknown).apply(e.owner, e.args as unknown[]);
+      try {
+        (e.fn as (...a: unknown[]) => unknown).apply(e.owner, e.args as unknown[]);
+      } catch (error) {
+        // One broken callback must not stop the other timers, nor the rest of the frame.
+        engineLog.fault(`timer of ${describeOwner(e.owner)} (${e.fn.name || 'anonymous'}) threw`, error);
+      }
     }
     if (this.entries.some((e) => e.removed)) this.entries = this.entries.filter((e) => !e.removed);
   }

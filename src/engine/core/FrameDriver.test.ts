@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FramePhase } from './Clock';
+import { Engine } from './Engine';
+import { engineLog } from './engineLog';
+import { FrameDriver } from './FrameDriver';
+
+describe('FrameDriver', () => {
+  let queue: ((time: number) => void)[];
+  const fault = engineLog.fault;
+
+  beforeEach(() => {
+    queue = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: (time: number) => void) => queue.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    engineLog.fault = fault;
+  });
+
+  it('keeps asking for frames when a frame throws, and later frames still step and render', () => {
+    const engine = Engine.create();
+    const faults: string[] = [];
+    engineLog.fault = (where) => faults.push(where);
+    let renders = 0;
+    let broken = true;
+    const driver = new FrameDriver(engine, () => {
+      renders++;
+      if (broken) throw new Error('render failed');
+    });
+    driver.start();
+    const frame = (time: number): void => queue.shift()!(time);
+    frame(17);
+    expect(queue).toHaveLength(1);
+    expect(faults).toEqual(['frame driver: a frame threw']);
+    broken = false;
+    frame(34);
+    frame(51);
+    expect(renders).toBe(3);
+    expect(engine.clock.frame).toBe(3);
+    driver.stop();
+    frame(68);
+    expect(queue).toHaveLength(0);
+  });
+});
+
+describe('a throwing frame callback', () => {
+  const fault = engineLog.fault;
+  afterEach(() => (engineLog.fault = fault));
+
+  it.each([
+    ['a timer', (e: Engine, fn: () => void) => e.timer.frameLoop(1, {}, fn)],
+    ['a phase callback', (e: Engine, fn: () => void) => e.clock.on(FramePhase.Late, fn)],
+  ])('%s is logged and the rest of the frame runs', (_what, add) => {
+    const engine = Engine.create();
+    const faults: string[] = [];
+    engineLog.fault = (where) => faults.push(where);
+    add(engine, () => {
+      throw new Error('broken');
+    });
+    let later = 0;
+    engine.timer.frameLoop(1, {}, () => later++);
+    engine.clock.on(FramePhase.Late, () => later++);
+    engine.step(3);
+    expect(later).toBe(6);
+    expect(faults).toHaveLength(3);
+  });
+});

@@ -15,7 +15,7 @@ const lamps = (spots: Spot[]) => spots.map(([x, z]) => ['lamp', x, z] as const);
 /** The six sample levels, in the order of the hall's level list. */
 export const LEVELS: readonly LevelSource[] = [
   {
-    // Village: a lane between houses from the spawn to the square, a guide, slimes in the field.
+    // Village: a lane between houses from the spawn to the square, a wall to climb, a guide, slimes in the field.
     archive: '200031',
     size: 64,
     spawn: [8.5, 8.5, 45],
@@ -27,6 +27,7 @@ export const LEVELS: readonly LevelSource[] = [
       ['tower', 50, 44, 0],
       ['crate', 12, 14],
       ['crate', 13, 14],
+      ['climbWall', 22, 16, 0],
       ['trampoline', 34, 40],
       ['revive', 10, 12],
       ['mount', 24, 40, 0, '0'],

@@ -158,6 +158,8 @@ export class GravityAction extends ActionBase {
       }
     }
     if (!this.isIng || this.isStart || this.isEnd) return;
+    // Steering into a climbable wall in the air takes hold of it.
+    if (!body.riding && body.script.info?.movestate === MoveState.move && this.checkClimb()) return;
     this.flightStep(body);
   }
 

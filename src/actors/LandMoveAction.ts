@@ -12,7 +12,7 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { rowThingId, thingOf } from '../world/ThingFields';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
-import { MoveActionBase } from './MoveActionBase';
+import { ClimbMoveAction } from './ClimbMoveAction';
 import type { StickPayload } from './MoveActionBase';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 
@@ -52,11 +52,9 @@ function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
 
 /**
  * The player's walking controller: turns the player (or the ridden device) with the joystick and the camera,
- * walks it over the ground, carries it on lifts and reacts to what its front and floor sensors touch.
+ * walks it over the ground, carries it on lifts, reacts to what its front and floor sensors touch, and climbs.
  */
-export class LandMoveAction extends MoveActionBase {
-  /** The last four-way direction of the joystick while not on land. */
-  dir = 0;
+export class LandMoveAction extends ClimbMoveAction {
   driveTarget: Sprite3D | null = null;
   undrive: Sprite3D | null = null;
   tmodeAni: Animator | null = null;
@@ -153,8 +151,7 @@ export class LandMoveAction extends MoveActionBase {
     const player = this.script;
     if (scene.GamePause || !this.active || !player?.info?.is_move || !thingLinks.mptData()) return;
     this.cameraRo();
-    // Climbing and rope landings come with the climbing controller; on land the walking side runs.
-    if (player.info.actionstate !== ClimbState.land) return;
+    if (this.climbFrame() || player.info.actionstate !== ClimbState.land) return;
     const d = this.bodyScript;
     if (!d) return;
     const floor = d.dMoveTrigger?.first;

@@ -1,3 +1,4 @@
+import type { Vector3 } from 'three';
 import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { slog } from '../kest/log';
@@ -66,6 +67,13 @@ export class GameSceneModule {
   things: Record<string, Node> = {};
   hitResultNode: Node | null = null;
   moneypos: { x: number; y: number } | null = null;
+  /** The rope's target point; a rope is out while it is set. */
+  targetpoint: Vector3 | null = null;
+  /** The rope's mesh holder ("ropeX") and root ("ropeY"). */
+  targetBox: Node | null = null;
+  ropeTarget: Node | null = null;
+  /** The map thing the rope holds, when its collider belongs to one. */
+  ropetargetSp: Node | null = null;
   gamestartPos: { x: number; y: number; z: number } | null = null;
   steering: Component | null = null;
   taskprogress: Component | null = null;

@@ -2,8 +2,9 @@ import type { ContentStep } from '../build';
 import type { PackWriter } from '../PackWriter';
 import { hallListItemView, hallScene } from '../screens/hall';
 import { levelItemView, levelPanel } from '../screens/level';
+import { pausePanel } from '../screens/pause';
 
-// The hall and the level list: their scene files.
+// The hall, the level list and the pause panel: their scene files.
 export const step: ContentStep = {
   order: 300,
   build(pack: PackWriter) {
@@ -11,5 +12,6 @@ export const step: ContentStep = {
     pack.writeJson('res/modules/hall/hallListItemView.scene', hallListItemView);
     pack.writeJson('res/modules/level/LevelPanel.scene', levelPanel);
     pack.writeJson('res/modules/level/LevelItemView.scene', levelItemView);
+    pack.writeJson('res/modules/pause/PausePanel.scene', pausePanel);
   },
 };

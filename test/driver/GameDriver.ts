@@ -130,9 +130,12 @@ export class GameDriver {
     UIInput.pointerUp(id, x, y);
   }
 
-  /** Clicks the first stage node of the name directly (no hit testing); false when there is none. */
-  tap(name: string): boolean {
-    const node = this.find(name);
+  /**
+   * Clicks the first stage node of the name directly (no hit testing), within the named node (a panel's path)
+   * when one is given; false when there is none.
+   */
+  tap(name: string, within?: string): boolean {
+    const node = within === undefined ? this.find(name) : (this.find(within)?.findByName(name) ?? null);
     if (!node) return false;
     // Handlers switch on the event's current target, as they do for a real click.
     const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { List } from '../../src/engine/ui/List';
+import type { Label } from '../../src/engine/ui/Label';
+import type { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
@@ -93,5 +95,97 @@ describe('the first level from a fresh save', () => {
     expect([Stores.map.mapId, Stores.game.mission_id, Stores.task.getMainLineTask()?.taskId]).toEqual([
       2002, 1002, 20001,
     ]);
+  });
+});
+
+describe('the pause panel', () => {
+  const PAUSE = ScenePaths.PausePanel;
+
+  async function paused(): Promise<GameDriver> {
+    const d = (driver = await GameDriver.bootToHall());
+    await enterCard(d, 0);
+    expect(d.tap('btn_prase')).toBe(true);
+    await d.step(2);
+    expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[PAUSE], true]);
+    return d;
+  }
+
+  it('goes on where the player was, and switches the sound', async () => {
+    const d = await paused();
+    d.tap('btn_sound', PAUSE);
+    expect(Stores.setting.isSound).toBe(0);
+    const sound = d.find('btn_sound')!;
+    expect([sound.getChildAt(0), sound.getChildAt(1)].map((n) => (n as UINode).visible)).toEqual([
+      true,
+      false,
+    ]);
+    d.tap('btn_continue', PAUSE);
+    await d.step(2);
+    expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[], false]);
+  });
+
+  it('plays the level again from its first task for its stamina, with the run afresh', async () => {
+    const d = await paused();
+    d.tap('btn_close', PAUSE);
+    satisfy(d, Stores.task.getMainLineTask()!);
+    await d.step(3);
+    await answer(d);
+    expect(Stores.task.getMainLineTask()?.taskId).toBe(10002);
+    Stores.game.RiseTime = 1;
+    const stamina = Stores.user.action;
+    d.tap('btn_prase');
+    await d.step(2);
+    d.tap('btn_ref', PAUSE);
+    const back = await d.runUntil(
+      () => !d.loading.shown && !!GameSceneModule.inst.ui && !d.panels.length,
+      3000,
+    );
+    expect(back, d.logText()).toBeGreaterThan(0);
+    await d.step(30);
+    expect(Stores.task.getMainLineTask()?.taskId).toBe(10001);
+    expect([Stores.user.action, Stores.game.RiseTime, Stores.game.mission_id]).toEqual([
+      stamina - 5,
+      3,
+      1001,
+    ]);
+    expect(GameSceneModule.inst.GamePause).toBe(false);
+  });
+
+  it('short of stamina, opens the stamina tip above and stays', async () => {
+    const d = await paused();
+    Stores.user.setAction(0);
+    d.tap('btn_ref', PAUSE);
+    await d.step(2);
+    expect(d.panels).toEqual([PAUSE, ScenePaths.AlertActionTipPanel]);
+    expect(d.scenes[0]).toBe(ScenePaths.GameScene);
+  });
+
+  it('holds the countdown of a timed level while open', async () => {
+    const d = (driver = await GameDriver.bootToHall({ storage: { MOR_new_pk2_20018_lv: '[1,2,3,4,5]' } }));
+    await enterCard(d, 4);
+    const time = d.find('txt_time') as Label;
+    // The level's 300 s run down from the start.
+    await d.step(180);
+    const seconds = (): number => Number(time.text.split(':')[0]) * 60 + Number(time.text.split(':')[1]);
+    const before = seconds();
+    expect(before).toBeGreaterThan(290);
+    expect(before).toBeLessThan(300);
+    d.tap('btn_prase');
+    await d.step(300);
+    expect(seconds()).toBe(before);
+    d.tap('btn_continue', PAUSE);
+    await d.step(130);
+    expect(seconds()).toBe(before - 2);
+  });
+
+  it('goes home with the run reset', async () => {
+    const d = await paused();
+    Stores.game.RiseTime = 1;
+    d.tap('btn_home', PAUSE);
+    expect(
+      await d.runUntil(() => d.scenes[0] === ScenePaths.HallScene, 300),
+      d.logText(),
+    ).toBeGreaterThanOrEqual(0);
+    expect([d.panels, GameSceneModule.inst.GamePause, Stores.game.RiseTime]).toEqual([[], false, 3]);
   });
 });

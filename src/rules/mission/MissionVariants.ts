@@ -2,6 +2,7 @@ import { handlercreate } from '../../kest/Handler';
 import { event } from '../../kest/event';
 import { Label } from '../../engine/ui/Label';
 import { GameEvent } from '../../framework/EventNames';
+import { Stores } from '../../framework/data/Stores';
 import { ScenePaths } from '../../framework/ScenePaths';
 import { Reporter } from '../../kest/Reporter';
 import { GameSceneModule } from '../../world/GameSceneModule';
@@ -82,6 +83,12 @@ export class TimedMission extends MissionController {
     showHudNode(this.owner, 'box_fire', true);
     const label = this.owner?.findByName('txt_time');
     if (label instanceof Label) this.addCom(label, CdTimerLabel);
+  }
+
+  /** The countdown starts at the mission's time once the map is in; without it the clock would sit at 0. */
+  override onMapMptLoaded(): void {
+    const seconds = Number(Stores.game.mission?.missionTime) || 0;
+    if (seconds > 0) event.dispatch(GameEvent.GAME_CD_TIMER_START, seconds);
   }
 
   override finishTask(row: FinishingRow): void {

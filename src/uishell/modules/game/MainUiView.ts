@@ -9,6 +9,7 @@ import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { GameEnv } from '../../../framework/GameEnv';
+import { ScenePaths } from '../../../framework/ScenePaths';
 import { CameraCodeNames } from '../../../framework/InputChannels';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
 import { ViewBase } from '../../../framework/ViewBase';
@@ -22,6 +23,7 @@ import { GameControllers } from '../../../rules/GameControllers';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { SkillButtonScript } from '../../../shell/modules/game/script/SkillButtonScript';
+import { CLICK_SOUND } from '../common/ScreenServices';
 
 /** What the HUD empties before a role or device install: the player's action and skill containers. */
 interface InstallTarget {
@@ -129,6 +131,7 @@ export class MainUiView extends ViewBase {
     if (GameEnv.read('GetHomeBtn') === '1') this.ui('btn_home', UINode).visible = true;
     for (const hint of ONCE_HINTS) if (GameEnv.read(hint) === '1') this.hide(hint);
     this.ui('lab_charmValue', Label).text = '魅力值:' + String(Stores.game.getCharm());
+    this.addClick(this.ui('btn_prase', UINode), 'btn_prase');
     // The model streaming lifts this pause once the models around the spawn point are in; when they already
     // are, nothing would lift it and the level would stay frozen.
     if (!MapData.singleton.mptData?.startPassDone) GameSceneModule.inst.GamePause = true;
@@ -138,6 +141,17 @@ export class MainUiView extends ViewBase {
     super.onDisable();
     Engine.inst.timer.clearAll(this);
     UITween.clearAll(this.ui('group_taskContent', UINode));
+  }
+
+  override onClickHandler(which?: unknown): void {
+    if (which === 'btn_prase') this.onPause();
+  }
+
+  /** The pause panel, unless the game has ended. */
+  private onPause(): void {
+    if (GameSceneModule.inst.isGameEnd) return;
+    ResManager.inst?.sound.play(CLICK_SOUND);
+    PanelManager.openpanel(ScenePaths.PausePanel);
   }
 
   /** The money counter's gold icon is where flying coins land. */

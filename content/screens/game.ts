@@ -162,7 +162,14 @@ export const mainUiView: SceneFileData = {
         fontSize: 20,
         color: '#ffe066',
       }),
-      box('sk_meilizengjia', { x: 320, y: 68, width: 40, height: 40, ...hidden }),
+      box(
+        'sk_meilizengjia',
+        { x: 300, y: 62, width: 40, height: 40, anchorX: 0.5, anchorY: 0.5, ...hidden },
+        [
+          image('img_charm', G + 'img_charm.png', { width: 40, height: 40 }),
+          label('lab_charmUp', '+', { x: 30, y: -8, width: 30, height: 30, fontSize: 26, color: '#ffe066' }),
+        ],
+      ),
     ]),
     box('group_top', { centerX: 0, top: 8, width: 420, height: 150, mouseThrough: true }, [
       box('group_taskContent', { width: 420, height: 90, mouseThrough: true }, [

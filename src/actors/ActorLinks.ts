@@ -68,7 +68,7 @@ export const actorLinks: ActorLinks = {
   equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),
   // Stand-in: the user store's `addGold` replaces this log line.
   addGold: (amount) => slog('gold +', amount),
-  // Stand-in: the sound player replaces this.
+  // Silent until `linkActors` wires the sound player.
   playSound: () => {},
   // Stand-in: the panel manager's open test replaces this.
   isPanelOpen: () => false,
@@ -82,7 +82,7 @@ export const actorLinks: ActorLinks = {
   propEffect: () => {},
   // Stand-in: the game-scene state's `switchControl` replaces this.
   switchControl: () => {},
-  // Stand-in: the HUD's `img_rolehp` and `rolehpNum` replace this.
+  // No bar until `linkActors` wires the HUD's `img_rolehp` and `rolehpNum`.
   setHpBar: () => {},
   // Stand-in: the map store's `removeThing` replaces this.
   removeThing: () => {},

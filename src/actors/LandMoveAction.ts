@@ -13,6 +13,7 @@ import { rowThingId, thingOf } from '../world/ThingFields';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import { ClimbMoveAction } from './ClimbMoveAction';
+import { restartEffect } from './restartEffect';
 import type { StickPayload } from './MoveActionBase';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 
@@ -218,7 +219,7 @@ export class LandMoveAction extends ClimbMoveAction {
       thingLinks.toast('回答正确，获得奖励');
       actorLinks.addGold(QUIZ_GOLD);
       actorLinks.playSound(QUIZ_SOUND);
-      this.restartEffect(player.owner);
+      restartEffect(player.owner, QUIZ_EFFECT);
       p.destroy();
       player.moveTrigger?.delTrigger(u);
       return;
@@ -270,15 +271,6 @@ export class LandMoveAction extends ClimbMoveAction {
     player.moveTrigger?.delTrigger(u);
     event.dispatch('STOP_GRAVITY_ACTION');
     player.playAni('idle');
-  }
-
-  /** Restarts the player's quiz effect, or loads it the first time. */
-  private restartEffect(owner: Sprite3D): void {
-    const effect = BodyUtil.getBody(owner, String(QUIZ_EFFECT));
-    if (effect) {
-      effect.active = false;
-      effect.active = true;
-    } else actorLinks.propEffect(QUIZ_EFFECT, owner);
   }
 
   override onDestroy(): void {

@@ -134,7 +134,8 @@ export abstract class MoveActionBase extends ActionBase {
     if (actorLinks.equippedRoleId() === HAIR_ROLE) {
       player.owner.findByName('meishaonaitoufa')?.getComponent(Animator)?.play('run');
     }
-    if (thingLinks.read('pevGuide') === '0') {
+    // Pending until done: no start-up writes "0" before the first move, so an absent flag is pending too.
+    if (thingLinks.read('pevGuide') !== '1') {
       thingLinks.save('pevGuide', '1');
       thingLinks.showHud('firstMove', false);
     }

@@ -1,4 +1,5 @@
 import { event } from '../kest/event';
+import { GameSceneModule } from '../world/GameSceneModule';
 import { actorLinks } from './ActorLinks';
 import { AttributeBase } from './AttributeBase';
 
@@ -75,8 +76,9 @@ export class RoleAttribute extends AttributeBase {
     actorLinks.setHpBar(this.barWidth(), `${Math.round(this.thing_hp)}/${Math.round(this.max_hp)}`);
   }
 
+  /** A role reload in play keeps the base teardown for the scene's end; the disable has dropped the bus already. */
   override onDestroy(): void {
     this.headview?.hide();
-    super.onDestroy();
+    if (!GameSceneModule.inst.isGameing) super.onDestroy();
   }
 }

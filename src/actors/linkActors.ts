@@ -8,12 +8,21 @@ import { thingLinks } from '../world/ThingLinks';
 import type { ShopRow } from '../world/ThingLinks';
 import { PanelManager } from '../kest/PanelManager';
 import { serror } from '../kest/log';
+import { Label } from '../engine/ui/Label';
+import { UINode } from '../engine/ui/UINode';
+import { ResManager } from '../resources/ResManager';
 import { ScenePaths } from '../framework/ScenePaths';
 import { actorLinks } from './ActorLinks';
 import { installActions } from './installActions';
 import { chooseMapThing } from './MapThingFactory';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import type { ActorRow } from './ThingInfo';
+
+/** A node of the HUD by name, while a HUD is up. */
+function hudNode(name: string): UINode | null {
+  const node = GameSceneModule.inst.ui?.findByName(name);
+  return node instanceof UINode ? node : null;
+}
 
 /**
  * Wires the actors and the thing scripts to what exists of their neighbours: the map store, the tables, the
@@ -49,5 +58,16 @@ export function linkActors(): void {
   actorLinks.switchControl = (isCar) => GameSceneModule.inst.switchControl(isCar);
   actorLinks.removeThing = (node) => MapData.singleton.removeThing(node);
   Res3DLoader.mapThingChoice = chooseMapThing;
+  actorLinks.playSound = (id) => ResManager.inst?.sound.play(id);
+  actorLinks.setHpBar = (width, text) => {
+    const bar = hudNode('img_rolehp');
+    if (bar) bar.width = width;
+    const number = hudNode('rolehpNum');
+    if (number instanceof Label) number.text = text;
+  };
+  thingLinks.showHud = (name, visible) => {
+    const node = hudNode(name);
+    if (node) node.visible = visible;
+  };
   installActions();
 }

@@ -139,7 +139,7 @@ export const thingLinks: ThingLinks = {
   openPanelMode: (name, mode) => slog('panel', name, mode),
   // Stand-in: the toast view replaces this log line.
   toast: (text) => slog('toast', text),
-  // Stand-in: the HUD's nodes replace this.
+  // No HUD until `linkActors` wires its nodes.
   showHud: () => {},
   read: (key) => GameEnv.read(key) ?? '',
   save: (key, value) => GameEnv.save(key, value),

@@ -8,6 +8,7 @@ import { ScenePaths } from '../ScenePaths';
 import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
 import { CarlibData } from './CarlibData';
 import type { GameFeedback, LevelParts } from './GameData';
+import { gameFeedback } from './gameFeedback';
 import { GameData } from './GameData';
 import { GoodsData } from './GoodsData';
 import { LevelData } from './LevelData';
@@ -50,13 +51,9 @@ export interface StoreWiring extends StoreServices {
 /** The HUD and camera rig of the game scene, when they offer what the level reset calls. */
 function sceneParts(): LevelParts {
   const scene = GameSceneModule.inst;
-  const hud = scene.ui as Partial<NonNullable<LevelParts['hud']>> | null;
   const camera = scene.cameraCode as Partial<NonNullable<LevelParts['camera']>> | null;
   return {
-    hud:
-      typeof hud?.CancelDJ === 'function' && typeof hud.CancelDevide === 'function'
-        ? (hud as LevelParts['hud'])
-        : null,
+    hud: scene.ui as LevelParts['hud'],
     camera: camera && 'iszhendong' in camera ? (camera as LevelParts['camera']) : null,
     // Stand-in: the game controllers' device ride controller and the effect player's timer owner join here
     // once the game rules exist.
@@ -77,12 +74,7 @@ const defaults: StoreWiring = {
   level: sceneParts,
   flyMoney: (type, amount, counter, start, done) =>
     MoneyFly.create(amount, Stores.user.moneyMap[type]?.tb, counter, start, done),
-  // Stand-in: the 3D template cache and the HUD play these once they exist.
-  feedback: {
-    affinityEffect: () => undefined,
-    charm: (total) => slog('stores: charm', total),
-    pickupEffect: () => undefined,
-  },
+  feedback: gameFeedback,
 };
 
 /** Registers the 24 stores in their fixed order and keeps them in `Stores`. */

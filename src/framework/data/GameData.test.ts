@@ -87,6 +87,14 @@ describe('GameData', () => {
     ]);
   });
 
+  it('clears the timers of a HUD that has no time bars to cancel', () => {
+    const hud = {};
+    parts = { hud };
+    Engine.inst.timer.loop(100, hud, () => undefined);
+    Stores.game.pkLvInt();
+    expect(Engine.inst.timer.count).toBe(0);
+  });
+
   it.each<[string, number[] | null, number, number, number, string[], number[]]>([
     ['raises and caps at 100', [95], 0, 10, 100, ['好感度增加10'], [100]],
     ['changes nothing at 100 but still saves', [100], 0, 10, 100, [], [100]],

@@ -28,8 +28,8 @@ export interface Vec3 {
 
 /** The parts of a running level that the level reset reaches; each is absent outside a level. */
 export interface LevelParts {
-  /** The HUD. */
-  hud?: { CancelDJ(): void; CancelDevide(): void } | null;
+  /** The HUD: its timers are cleared, and its two time bars cancelled where it has them. */
+  hud?: { CancelDJ?(): void; CancelDevide?(): void } | null;
   /** Owner of the effect player's engine timers. */
   effectTimerOwner?: object | null;
   /** The device ride controller. */
@@ -378,8 +378,8 @@ export class GameData extends SavedData {
     if (level.effectTimerOwner) Engine.inst.timer.clearAll(level.effectTimerOwner);
     level.device?.unDevice();
     event.dispatch(GameEvent.NOFOLLOW);
-    level.hud?.CancelDJ();
-    level.hud?.CancelDevide();
+    level.hud?.CancelDJ?.();
+    level.hud?.CancelDevide?.();
     if (level.camera) level.camera.iszhendong = false;
   }
 

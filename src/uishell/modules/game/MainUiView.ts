@@ -34,6 +34,9 @@ interface InstallTarget {
 /** A speed buff lasts this long. */
 const SPEED_BUFF_MS = 6000;
 const SPEED_BUFF_ID = '1001';
+/** The charm rise shows this long, growing from this scale. */
+const CHARM_MS = 1000;
+const CHARM_FROM_SCALE = 0.4;
 /** The role whose ownership hides both trial buttons. */
 const TRIAL_ROLE = 10200;
 const GUIDE_DATA = 'GUIDE_DATA';
@@ -111,7 +114,7 @@ export class MainUiView extends ViewBase {
     // Stand-in: the HUD buttons, bars and airdrop bind their clicks here once their own work lands.
     const morGuide = Number(GameEnv.read('morGuide') ?? 0) || 0;
     if (GameEnv.read('localAddDesktop') === '1') this.hide('btn_addd');
-    if (morGuide >= 1) this.hide('firstMove');
+    if (morGuide >= 1 || GameEnv.read('pevGuide') === '1') this.hide('firstMove');
     if (morGuide >= 2) this.hide('firstRange');
     if (GameEnv.read('localgold') === '1') this.hide('btn_gold');
     event.dispatch(UIEventName.RESIZE);
@@ -141,6 +144,7 @@ export class MainUiView extends ViewBase {
     super.onDisable();
     Engine.inst.timer.clearAll(this);
     UITween.clearAll(this.ui('group_taskContent', UINode));
+    UITween.clearAll(this.ui('sk_meilizengjia', UINode));
   }
 
   override onClickHandler(which?: unknown): void {
@@ -236,6 +240,23 @@ export class MainUiView extends ViewBase {
 
   gameEndFlash(): void {
     UITween.to(this.ui('group_taskContent', UINode), { alpha: 0 }, 360);
+  }
+
+  /** The charm rise: the effect plays once from its start and hides after a second; the label shows the total. */
+  showCharm(total: number): void {
+    const effect = this.ui('sk_meilizengjia', UINode);
+    UITween.clearAll(effect);
+    Engine.inst.timer.clear(this, this.hideCharm);
+    effect.visible = true;
+    effect.alpha = 1;
+    effect.scaleX = effect.scaleY = CHARM_FROM_SCALE;
+    UITween.to(effect, { scaleX: 1, scaleY: 1, alpha: 0.4 }, CHARM_MS, 'backOut');
+    Engine.inst.timer.once(CHARM_MS, this, this.hideCharm);
+    this.ui('lab_charmValue', Label).text = '魅力值:' + String(total);
+  }
+
+  private hideCharm(): void {
+    this.ui('sk_meilizengjia', UINode).visible = false;
   }
 
   UpdareZaiHaiScoure(): void {}

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ContentStep } from '../build';
 import type { PackWriter } from '../PackWriter';
+import type { TableRecord } from '../../src/kest/table/BaseTable';
 import { Rasterizer } from '../Pictures';
 import {
   buffItemView,
@@ -50,8 +51,8 @@ function roleHead(colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="#fff6df"/><path d="M14 40 A34 30 0 0 1 82 40 Z" fill="${colour}"/><circle cx="36" cy="52" r="6" fill="#2b4c7e"/><circle cx="60" cy="52" r="6" fill="#2b4c7e"/><path d="M36 68 Q48 78 60 68" fill="none" stroke="#2b4c7e" stroke-width="5" stroke-linecap="round"/></svg>`;
 }
 
-function rows(file: string): Record<string, unknown>[] {
-  return JSON.parse(readFileSync(join(TABLES, file + '.json'), 'utf8')) as Record<string, unknown>[];
+function rows(file: string): TableRecord[] {
+  return JSON.parse(readFileSync(join(TABLES, file + '.json'), 'utf8')) as TableRecord[];
 }
 
 // The game scene, its HUD with the joystick and skill slots, the in-game views, and the skill and role icons the

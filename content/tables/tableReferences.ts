@@ -1,11 +1,11 @@
 import type { DataTableSet } from '../../src/framework/DataTables';
 import { TaskKind } from '../../src/framework/GameEnums';
-import type { TableCell } from '../../src/kest/table/BaseTable';
+import type { TableCell, TableKey } from '../../src/kest/table/BaseTable';
 
 /** Ids that one table names in another and that must exist there, as problem lines naming the row at fault. */
 export function tableReferenceProblems(t: DataTableSet): string[] {
   const problems: string[] = [];
-  const need = (where: string, what: string, id: TableCell, found: unknown): void => {
+  const need = (where: string, what: string, id: TableKey, found: unknown): void => {
     if (!found) problems.push(`${where}: ${what} ${id} does not exist`);
   };
   const list = (text: TableCell, sep = '|'): string[] =>
@@ -146,7 +146,7 @@ export function tableReferenceProblems(t: DataTableSet): string[] {
     need(`q_equip ${e.equipId}`, 'shop item', e.equipId, t.shop.getTbByShopId(e.equipId));
   for (const day of t.signin.tb()) {
     for (const reward of list(day.baseCount)) {
-      const [kind, value] = reward.split('_');
+      const [kind, value = ''] = reward.split('_');
       if (kind === '3')
         need(
           `q_signIn day ${day.day}`,

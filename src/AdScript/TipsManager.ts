@@ -21,8 +21,7 @@ function readLook(data: unknown): ToastLook | null {
   if (!Array.isArray(padding) || padding.length !== 4 || !padding.every((p) => typeof p === 'number'))
     return null;
   const p = (props ?? {}) as Record<string, unknown>;
-  const text = (key: string): string | undefined =>
-    typeof p[key] === 'string' ? (p[key] as string) : undefined;
+  const text = (key: string): string | undefined => (typeof p[key] === 'string' ? p[key] : undefined);
   return {
     props: {
       ...(text('font') ? { font: text('font') } : {}),

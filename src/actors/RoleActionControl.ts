@@ -4,7 +4,7 @@ import type { ActionClass } from './ActionContainer';
 import { actorLinks } from './ActorLinks';
 import { ControlBase } from './ControlBase';
 import type { SkillClass } from './SkillContainer';
-import type { SkillRecord } from './SkillBase';
+import type { SkillRecord } from '../framework/data/SkillData';
 import type { ActorRow } from './ThingInfo';
 
 /** A skill module record: its q_skillMod row and its skills by id. */

@@ -1,3 +1,4 @@
+import type { ActorRow } from './ThingInfo';
 import type { Node } from '../engine/core/Node';
 import { Engine } from '../engine/core/Engine';
 import { Sprite3D } from '../engine/d3/Sprite3D';
@@ -17,7 +18,7 @@ const IMMUNE_TYPES = [1, 4, 7];
 const REMOVE_DELAY = 100;
 
 /** A hit map thing: its loader fields as the attack resolution reads them. */
-type HitThing = Sprite3D & { tb?: Record<string, unknown> | null; hp?: number };
+type HitThing = Sprite3D & { tb?: ActorRow | null; hp?: number };
 
 /**
  * The player's AI: adds the action installer, collects drops every frame and resolves the player's attack hits on
@@ -117,8 +118,7 @@ export class RoleAi extends AiBase {
 
   /** Keeps where the player took off, once. */
   onAttHandler(): void {
-    const script = this.script as
-      (ThingScript & { saveFlyFromPos?: unknown; saveFlyFromRo?: unknown }) | null;
+    const script: (ThingScript & { saveFlyFromPos?: unknown; saveFlyFromRo?: unknown }) | null = this.script;
     if (!script || script.saveFlyFromPos) return;
     script.saveFlyFromPos = this.owner instanceof Sprite3D ? this.owner.transform.localPosition : null;
     script.saveFlyFromRo = this.owner instanceof Sprite3D ? this.owner.transform.localRotationEuler : null;

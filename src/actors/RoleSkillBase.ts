@@ -3,8 +3,9 @@ import { GameEvent } from '../framework/EventNames';
 import { TaskKind } from '../framework/GameEnums';
 import { event } from '../kest/event';
 import { slog } from '../kest/log';
+import type { TableKey } from '../kest/table/BaseTable';
 import { MoveTriggerThing } from '../world/MoveTriggerThing';
-import type { SkillRecord } from './SkillBase';
+import type { SkillRecord } from '../framework/data/SkillData';
 import { SkillBase } from './SkillBase';
 
 /** The use event of a skill button: the slot's skill, held or not, and the button's amount. */
@@ -17,7 +18,7 @@ export interface SkillUse {
 }
 
 /** A "|" list split into its entries; empty for an empty text. */
-function listOf(text: unknown): string[] {
+function listOf(text: TableKey): string[] {
   const s = String(text ?? '');
   return s === '' ? [] : s.split('|');
 }

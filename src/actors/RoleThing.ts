@@ -20,6 +20,7 @@ import { RoleAttribute } from './RoleAttribute';
 import { SkillContainer } from './SkillContainer';
 import { RoleInfo } from './ThingInfo';
 import type { ActorRow } from './ThingInfo';
+import type { TableKey } from '../kest/table/BaseTable';
 import { ThingCategory } from './ThingScript';
 
 /** Contacts of these names never count for the player's body trigger. */
@@ -154,7 +155,7 @@ export class RoleThing extends ActorThing {
     return this.listHas(this.info?.tb?.roleThingTypes, n);
   }
 
-  private listHas(list: unknown, n: number): boolean {
+  private listHas(list: TableKey, n: number): boolean {
     return String(list ?? '')
       .split('|')
       .some((v) => v !== '' && Number(v) === n);

@@ -30,7 +30,7 @@ export abstract class ScriptComponent extends Component {
   vornMonitor(name: string, fn: BusFn, node: Node): void {
     if (this.subscriptions.some((s) => s.node === node && s.name === name && s.fn === fn)) return;
     this.subscriptions.push({ name, fn, node });
-    node.on(name, this, fn as (...args: unknown[]) => void);
+    node.on(name, this, fn);
   }
 
   addCom<T extends Component>(node: Node, cls: ComponentClass<T>): T {
@@ -47,7 +47,7 @@ export abstract class ScriptComponent extends Component {
   /** Drops every subscription made through this component. */
   protected unmonitorAll(): void {
     for (const s of this.subscriptions) {
-      if (s.node) s.node.off(s.name, this, s.fn as (...args: unknown[]) => void);
+      if (s.node) s.node.off(s.name, this, s.fn);
       else event.off(s.name, this, s.fn);
     }
     this.subscriptions.length = 0;

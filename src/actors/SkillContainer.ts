@@ -1,5 +1,6 @@
 import { Component } from '../engine/core/Component';
-import type { SkillBase, SkillRecord } from './SkillBase';
+import type { SkillRecord } from '../framework/data/SkillData';
+import type { SkillBase } from './SkillBase';
 
 export type SkillClass = new () => SkillBase;
 

@@ -1,10 +1,11 @@
 import type { Handler } from '../kest/Handler';
+import type { TableCell } from '../kest/table/BaseTable';
 import type { AttributeBase } from './AttributeBase';
 
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 
 /** A table row as actors read it: flat columns. */
-export type ActorRow = Record<string, unknown>;
+export type ActorRow = Record<string, TableCell>;
 
 /** The run-time record of an actor: its row, hit points, motion and buff flags. */
 export class ThingInfo {

@@ -8,7 +8,7 @@ import { ChannelType } from '../framework/GameEnums';
 export function channelFromSetting(text: string | null | undefined): ChannelType {
   if (text === null || text === undefined || text.trim() === '') return ChannelType.android;
   const key = text.trim().toLowerCase();
-  if (/^\d+$/.test(key) && ChannelType[Number(key)] !== undefined) return Number(key) as ChannelType;
+  if (/^\d+$/.test(key) && ChannelType[Number(key)] !== undefined) return Number(key);
   const named = (ChannelType as unknown as Record<string, ChannelType | undefined>)[key];
   if (typeof named === 'number') return named;
   slog('unknown channel setting', text, '- using android');

@@ -142,7 +142,7 @@ describe('MapTable.getTbByTargetMap', () => {
 
   it('gives up after ten visits, which also ends cycles', () => {
     const chain = Array.from({ length: 11 }, (_, i) => ({ mapId: i + 1, mapEnter: String(i + 2) }));
-    chain[10].mapEnter = '99';
+    chain[10]!.mapEnter = '99';
     expect(walk(chain, 1, 99)).toBeUndefined();
     expect(walk(chain.slice(0, 10).concat({ mapId: 11, mapEnter: '0' }), 1, 11)).toBe(10);
     expect(

@@ -32,7 +32,7 @@ const REVIVE_POINT_THING = 37241;
 const CLIMB_KIND = 8;
 
 function thingOf(hit: RayHit): ThingLike | null {
-  return (hit.node.main as ThingLike | null) ?? null;
+  return hit.node.main ?? null;
 }
 
 function isClimbable(thing: ThingLike | null): boolean {
@@ -219,7 +219,7 @@ export class GameUtil {
   /** The vector of the first three numbers, a copy of a node's local position, or null. */
   static getPos(v: readonly number[] | Sprite3D | null | undefined): Vector3 | null {
     if (v instanceof Sprite3D) return v.transform.localPosition;
-    if (Array.isArray(v) && v.length >= 3) return new Vector3(v[0], v[1], v[2]);
+    if (v && v.length >= 3) return new Vector3(v[0], v[1], v[2]);
     return null;
   }
 

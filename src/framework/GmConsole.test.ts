@@ -76,6 +76,6 @@ describe('GmConsole', () => {
     const [encoded, platform, framework] = logged(() => GmConsole.test());
     expect(atob(encoded!)).toContain('"moreGames":[]');
     expect(platform).toBe(framework);
-    expect(JSON.parse(framework!).ads.video.isOpen).toBe(1);
+    expect((JSON.parse(framework!) as { ads: { video: { isOpen: number } } }).ads.video.isOpen).toBe(1);
   });
 });

@@ -34,10 +34,8 @@ export class GmConsole {
   private static host: ConsoleHost | null = null;
 
   /** Creates the log buckets and puts `gm`, `api`, `dts` and `dres` on the host; nothing when not allowed. */
-  static init(
-    host: ConsoleHost | null = debugHooksAllowed() ? (globalThis as unknown as ConsoleHost) : null,
-  ): void {
-    GmConsole.gmmap ??= new Map();
+  static init(host: ConsoleHost | null = debugHooksAllowed() ? globalThis : null): void {
+    GmConsole.gmmap ??= new Map<string, unknown[]>();
     if (!host) return;
     GmConsole.host = host;
     host.gm = GmConsole;
@@ -99,7 +97,7 @@ export class GmConsole {
   }
 
   private static bucket(name: string): unknown[] {
-    const map = (GmConsole.gmmap ??= new Map());
+    const map = (GmConsole.gmmap ??= new Map<string, unknown[]>());
     let list = map.get(name);
     if (!list) map.set(name, (list = []));
     return list;

@@ -97,10 +97,8 @@ export class Sprite3DUtil {
     b: PointOrNode | { x: number; y: number; z: number },
     local = false,
   ): number {
-    const p =
-      'x' in a && !(a instanceof Transform3D) ? _a.set(a.x, a.y, a.z) : read(a as PointOrNode, local, _a);
-    const q =
-      'x' in b && !(b instanceof Transform3D) ? _b.set(b.x, b.y, b.z) : read(b as PointOrNode, local, _b);
+    const p = 'x' in a && !(a instanceof Transform3D) ? _a.set(a.x, a.y, a.z) : read(a, local, _a);
+    const q = 'x' in b && !(b instanceof Transform3D) ? _b.set(b.x, b.y, b.z) : read(b, local, _b);
     return p.distanceTo(q);
   }
 

@@ -19,7 +19,7 @@ export class FrameTimer {
   /** One stable wrapper per (owner, fn) so add and remove find the same timer. */
   private static wrapperOf(owner: object, fn: FrameFn): () => void {
     let byFn = FrameTimer.wrappers.get(owner);
-    if (!byFn) FrameTimer.wrappers.set(owner, (byFn = new Map()));
+    if (!byFn) FrameTimer.wrappers.set(owner, (byFn = new Map<FrameFn, () => void>()));
     let w = byFn.get(fn);
     if (!w) byFn.set(fn, (w = () => fn.call(owner, Engine.inst.clock.frame)));
     return w;

@@ -25,7 +25,7 @@ export class Handler {
   runWith(value?: unknown): unknown {
     if (this.done) return undefined;
     if (this.once) this.done = true;
-    const extra = Array.isArray(value) ? value : [value];
+    const extra: readonly unknown[] = Array.isArray(value) ? value : [value];
     return (this.fn as (...a: unknown[]) => unknown).apply(this.owner, [...this.args, ...extra]);
   }
 }

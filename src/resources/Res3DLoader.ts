@@ -145,7 +145,7 @@ export class Res3DLoader {
   }
 
   private static manager(): ResManager | null {
-    return (ResManager.inst as ResManager | undefined) ?? null;
+    return ResManager.inst ?? null;
   }
 
   /** Resolves once the manifests have been read (or failed to be). */

@@ -13,11 +13,7 @@ import { SoundItem } from './SoundItem';
 import type { SoundRow } from '../framework/tables/SoundTable';
 
 /** q_sound `soundType`. */
-const enum SoundKind {
-  music = 0,
-  effect = 1,
-  voice = 2,
-}
+const SoundKind = { music: 0, effect: 1, voice: 2 } as const;
 
 const enum WarmState {
   warming = 0,

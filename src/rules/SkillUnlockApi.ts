@@ -5,6 +5,7 @@ import { PanelApi } from '../framework/PanelApi';
 import { ScenePaths } from '../framework/ScenePaths';
 import type { Handler } from '../kest/Handler';
 import { PanelManager } from '../kest/PanelManager';
+import type { TableKey } from '../kest/table/BaseTable';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { GameSceneModule } from '../world/GameSceneModule';
 
@@ -12,7 +13,7 @@ import { GameSceneModule } from '../world/GameSceneModule';
  * The gold price of a skill: the amount of the first entry of its `openCondition` (its money type is not
  * read). A skill without a priced entry ("0", free from the start) costs nothing.
  */
-export function skillPrice(openCondition: unknown): number {
+export function skillPrice(openCondition: TableKey): number {
   const first = String(openCondition ?? '0').split('|')[0] ?? '';
   return parsePrice(first)?.count ?? 0;
 }

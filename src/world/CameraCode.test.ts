@@ -1,3 +1,4 @@
+import type { DeviceRow } from '../framework/tables/DeviceTable';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import { Camera3D } from '../engine/d3/Camera3D';
@@ -17,7 +18,7 @@ describe('CameraCode', () => {
   let rig: CameraCode;
   let camera: Camera3D;
   let target: Sprite3D;
-  let row: Record<string, number>;
+  let row: Partial<DeviceRow>;
   const ridden = thingLinks.ridden;
   beforeAll(() => Physics3D.init());
   beforeEach(() => {
@@ -30,7 +31,8 @@ describe('CameraCode', () => {
     target = scene.addChild(new Sprite3D('player'));
     target.transform.setLocalPosition(2, 0, 3);
     row = { cameraDistance: 4, cameraHieght: 1.6, cameraRoX: 15, cameratween: 8, deviceId: 1 };
-    thingLinks.ridden = () => ({ owner: target, tb: row });
+    // The rig reads only the camera columns of the ridden device's row.
+    thingLinks.ridden = () => ({ owner: target, tb: row as DeviceRow });
     rig = scene.addChild(new Sprite3D('view')).addComponent(CameraCode);
     rig.cameraType = CameraCode.ONEPLAY2;
   });
@@ -86,7 +88,7 @@ describe('CameraCode', () => {
   });
 
   /** Follows for a while with a level rig (no pitch) looking toward +z, the camera behind on −z. */
-  async function settle(distance: number): Promise<number> {
+  function settle(distance: number): number {
     row.cameraDistance = distance;
     row.cameraRoX = 0;
     target.transform.setLocalPosition(0, 0, 0);
@@ -105,9 +107,9 @@ describe('CameraCode', () => {
     ['a skipped name does not', () => wall('move_hit', -5), -7],
     ['the followed thing does not', () => wall('Cube', -5, false, target), -7],
     ['a wall nearer than a unit holds the camera at the look point', () => wall('Cube', -0.5), 0],
-  ])('pull-in: %s', async (_name, place, z) => {
+  ])('pull-in: %s', (_name, place, z) => {
     place();
-    expect(await settle(z === -11 || z === -8.99 ? 12 : 8)).toBeCloseTo(z, 2);
+    expect(settle(z === -11 || z === -8.99 ? 12 : 8)).toBeCloseTo(z, 2);
   });
 
   it('cycles its modes and takes a mode past the last as the first', () => {

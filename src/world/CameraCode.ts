@@ -222,9 +222,9 @@ export class CameraCode extends Component implements SceneCamera {
   /** The camera numbers: the ridden device's row, else the player's role row. */
   cameraRow(): CameraRow {
     const ridden = thingLinks.ridden();
-    if (ridden) return ridden.tb as CameraRow;
+    if (ridden) return ridden.tb;
     const player = GameSceneModule.inst.player;
-    return ((player instanceof ThingScript ? player.info?.tb : null) ?? {}) as CameraRow;
+    return (player instanceof ThingScript ? player.info?.tb : null) ?? {};
   }
 
   private mapScale(): number {

@@ -5,7 +5,6 @@ import { ApiTree } from '../framework/standins/ApiTree';
 import { Stores } from '../framework/data/Stores';
 import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';
-import type { MapRow } from './MapData';
 
 /**
  * Stand-in for the hall's level choice and map command: makes a map row current in the map store, the level's
@@ -17,7 +16,7 @@ export function enterLevelStandIn(mapId: number): boolean {
     serror('no level', mapId);
     return false;
   }
-  MapData.singleton.map = row as unknown as MapRow;
+  MapData.singleton.map = row;
   const mission = 1000 + Number(row.levelId);
   // The level's own role is the player's role in it.
   Stores.game.roleid = Number(row.selerole);

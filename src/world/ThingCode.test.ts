@@ -40,7 +40,7 @@ function setup(options: { scale?: number; failLoads?: boolean } = {}) {
   const body = map.addChild(new Sprite3D(''));
   body.addChild(new Sprite3D('mode'));
   body.transform.setLocalPosition(4, 0, 5);
-  mpt.playerBody = body as never;
+  mpt.playerBody = body;
   const view = Engine.inst.world.addChild(new Sprite3D('view'));
   const code = view.addComponent(ThingCode);
   scene.thingCode = code;
@@ -78,7 +78,7 @@ describe('ThingCode', () => {
     code.createPlayer();
     setRole(10200);
     const next = map.addChild(new Sprite3D(''));
-    mpt.playerBody = next as never;
+    mpt.playerBody = next;
     code.createPlayer();
     expect(destroyed).toBe(1);
     expect(code.playbody).toBe(next);

@@ -44,7 +44,7 @@ export class ThingCode extends Component {
   }
 
   private get script(): PlayerScript | null {
-    const player = GameSceneModule.inst.player as PlayerScript | null;
+    const player = GameSceneModule.inst.player;
     return player && player.owner === this.playbody ? player : null;
   }
 

@@ -1,4 +1,5 @@
 import { GameEnv } from '../framework/GameEnv';
+import type { DeviceRow } from '../framework/tables/DeviceTable';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror, slog } from '../kest/log';
 import type { Node } from '../engine/core/Node';
@@ -47,7 +48,7 @@ export interface RiddenDevice {
   /** The device's loader node. */
   owner: Sprite3D;
   /** Its q_device row. */
-  tb: Record<string, unknown> & { deviceId?: number | string };
+  tb: DeviceRow;
 }
 
 /** The q_shop row a weapon pickup shows. */

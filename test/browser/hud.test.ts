@@ -45,7 +45,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
       );
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(OUTPUT_DIR, 'hud-level.png') });
-      const state = () =>
+      const state = (): Promise<PlayerState> =>
         page.evaluate(() => {
           const scene = (
             window as unknown as {
@@ -60,7 +60,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
             }
           ).api.scene;
           const p = scene.player.owner.transform.position;
-          return { x: p.x, y: p.y, z: p.z, clip: scene.player.ani.state } as PlayerState;
+          return { x: p.x, y: p.y, z: p.z, clip: scene.player.ani.state };
         });
 
       const ground = (await state()).y;

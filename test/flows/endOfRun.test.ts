@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/core/Component';
-import type { Node } from '../../src/engine/core/Node';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UINode } from '../../src/engine/ui/UINode';
@@ -37,7 +36,7 @@ afterEach(() => {
 function tapIn(d: GameDriver, panel: string, name: string): void {
   const root = d.find(panel);
   expect(root, `${panel} is open`).not.toBeNull();
-  const node = root!.findByName(name) as Node | null;
+  const node = root!.findByName(name);
   expect(node, `${panel} has ${name}`).not.toBeNull();
   const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
   click.currentTarget = click.target;

@@ -108,10 +108,7 @@ describe('bad input and leaving', () => {
     ['a broken map scene', 'scene/map_scene.ls'],
   ])('%s ends the attempt with a toast and returns to the hall', async (_name, file) => {
     const d = (driver = await GameDriver.bootToHall());
-    const files = d.engine.files as {
-      readBytes(path: string): Promise<Uint8Array>;
-      readText(path: string): Promise<string>;
-    };
+    const files = d.engine.files;
     const [bytes, text] = [files.readBytes.bind(files), files.readText.bind(files)];
     files.readBytes = (path) =>
       !path.endsWith(file)

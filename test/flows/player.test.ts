@@ -84,7 +84,7 @@ async function enter() {
     let model: Sprite3D | null = null;
     thingLinks.thingRes(`res/res3D/build/${id}.lh`, loader, (m) => (model = m));
     await d.runUntil(() => model !== null, 60);
-    BodyUtil.setBodyMainPy(model!, loader);
+    BodyUtil.setBodyMainPy(model, loader);
     return loader;
   }
 

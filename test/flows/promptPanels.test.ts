@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../src/engine/core/Node';
 import type { Label } from '../../src/engine/ui/Label';
 import type { List } from '../../src/engine/ui/List';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
@@ -25,7 +24,7 @@ afterEach(() => {
 
 /** Clicks a button of the open panel, as a finger on it would; the clicker stays usable after a close. */
 function clicker(d: GameDriver, panel: string, name: string): () => void {
-  const node = d.find(panel)?.findByName(name) as Node | null | undefined;
+  const node = d.find(panel)?.findByName(name);
   expect(node, `${panel} has ${name}`).toBeTruthy();
   return () => {
     const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);

@@ -116,7 +116,7 @@ describe('start-up to the hall', () => {
     ]);
   });
 
-  it('counts the back key down from 100 and exits on the 101st press', async () => {
+  it('counts the back key down from 100 and exits on the 101st press', () => {
     const native = new NativeRuntimeStandIn();
     driver = GameDriver.boot({ native });
     native.pressBack();

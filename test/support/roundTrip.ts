@@ -18,7 +18,7 @@ const VIDEO_TASK_COUNT = { taskType: 15, count: 1 };
 
 /** Clicks a node of an open panel or scene by name, as a finger on it would; false when it is not there. */
 export function tapIn(d: GameDriver, root: string, name: string): boolean {
-  const node = d.find(root)?.findByName(name) as Node | null | undefined;
+  const node = d.find(root)?.findByName(name);
   if (!node) return false;
   const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
   click.currentTarget = click.target;

@@ -59,7 +59,7 @@ export async function enterVillage() {
     let model: Sprite3D | null = null;
     thingLinks.thingRes(`res/res3D/build/${id}.lh`, loader, (m) => (model = m));
     await d.runUntil(() => model !== null, 60);
-    BodyUtil.setBodyMainPy(model!, loader);
+    BodyUtil.setBodyMainPy(model, loader);
     return loader;
   }
 

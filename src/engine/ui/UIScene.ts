@@ -145,7 +145,7 @@ export class UIScene {
         continue;
       }
       const script = new (cls as new () => Component)();
-      UIScene.applyProps(script as unknown as object, s.props ?? {}, path, s.runtime, root);
+      UIScene.applyProps(script, s.props ?? {}, path, s.runtime, root);
       node.addComponentInstance(script);
     }
   }

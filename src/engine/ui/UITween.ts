@@ -33,9 +33,9 @@ export class UITween {
     const group = UITween.groupOfEngine();
     const tween = new Tween(target).to(props, Math.max(0, ms)).easing(EASES[ease]).delay(Math.max(0, delay));
     group.add(tween);
-    UITween.track(target, tween as unknown as Tween<object>);
+    UITween.track(target, tween);
     tween.onComplete(() => {
-      UITween.untrack(target, tween as unknown as Tween<object>);
+      UITween.untrack(target, tween);
       group.remove(tween);
       complete?.();
     });

@@ -58,7 +58,9 @@ describe('role and shop stores', () => {
     expect(sounds).toEqual([12003]);
     expect(Stores.shop.getShop(80002)).toMatchObject({ count: 1, have: true });
     expect(shopRefs).toEqual(['80002']);
-    expect(JSON.parse(storage.getItem('MOR_new_pk2_20018_SHOP_DATA')!).shopmap).toEqual({ 80002: 1 });
+    expect(
+      (JSON.parse(storage.getItem('MOR_new_pk2_20018_SHOP_DATA')!) as { shopmap: unknown }).shopmap,
+    ).toEqual({ 80002: 1 });
   });
 
   it.each<[string, number[], number[], number[]]>([

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_chat. */
 export interface ChatRow {
@@ -24,7 +24,7 @@ export class ChatTable extends BaseTable<ChatRow> {
   }
 
   /** The first record with this NPC id. */
-  getTbByTargetid(id: TableCell): ChatRow | undefined {
+  getTbByTargetid(id: TableKey): ChatRow | undefined {
     return this.first('targetId', id);
   }
 }

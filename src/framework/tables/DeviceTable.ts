@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_device. */
 export interface DeviceRow {
@@ -58,12 +58,12 @@ export class DeviceTable extends BaseTable<DeviceRow> {
   }
 
   /** The first record with this model config id. */
-  getTbByConfigId(id: TableCell): DeviceRow | undefined {
+  getTbByConfigId(id: TableKey): DeviceRow | undefined {
     return this.first('configId', id);
   }
 
   /** The first record with this device id. */
-  getTbByDeviceId(id: TableCell): DeviceRow | undefined {
+  getTbByDeviceId(id: TableKey): DeviceRow | undefined {
     return this.first('deviceId', id);
   }
 }

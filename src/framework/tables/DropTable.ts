@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_drop. */
 export interface DropRow {
@@ -27,7 +27,7 @@ export class DropTable extends BaseTable<DropRow> {
   }
 
   /** The first record with this drop id. */
-  getTbByDropId(id: TableCell): DropRow | undefined {
+  getTbByDropId(id: TableKey): DropRow | undefined {
     return this.first('dropId', id);
   }
 

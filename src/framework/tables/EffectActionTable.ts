@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableCell, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_effectAction. */
 export interface EffectActionRow {
@@ -23,7 +23,7 @@ export class EffectActionTable extends BaseTable<EffectActionRow> {
   }
 
   /** The first record with this effect action id. */
-  getTbByEffectActionId(id: TableCell): EffectActionRow | undefined {
+  getTbByEffectActionId(id: TableKey): EffectActionRow | undefined {
     return this.first('effectActionId', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_effect. */
 export interface EffectRow {
@@ -24,7 +24,7 @@ export class EffectTable extends BaseTable<EffectRow> {
   }
 
   /** The first record with this effect id. */
-  getTbByEffectId(id: TableCell): EffectRow | undefined {
+  getTbByEffectId(id: TableKey): EffectRow | undefined {
     return this.first('effectId', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_equip. */
 export interface EquipRow {
@@ -26,7 +26,7 @@ export class EquipTable extends BaseTable<EquipRow> {
   }
 
   /** The first record with this equipment id. */
-  getTbByEquipId(id: TableCell): EquipRow | undefined {
+  getTbByEquipId(id: TableKey): EquipRow | undefined {
     return this.first('equipId', id);
   }
 }

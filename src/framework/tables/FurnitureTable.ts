@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_furniture. */
 export interface FurnitureRow {
@@ -19,7 +19,7 @@ export class FurnitureTable extends BaseTable<FurnitureRow> {
   }
 
   /** The first record with this model config id (a number matches the digit text). */
-  getTbByModId(id: TableCell): FurnitureRow | undefined {
+  getTbByModId(id: TableKey): FurnitureRow | undefined {
     return this.first('mod', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_guide. */
 export interface GuideRow {
@@ -21,7 +21,7 @@ export class GuideTable extends BaseTable<GuideRow> {
   }
 
   /** The first record with this guide step. */
-  getTbByGuideId(id: TableCell): GuideRow | undefined {
+  getTbByGuideId(id: TableKey): GuideRow | undefined {
     return this.first('guideId', id);
   }
 }

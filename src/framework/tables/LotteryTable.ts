@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_lottery. */
 export interface LotteryRow {
@@ -23,7 +23,7 @@ export class LotteryTable extends BaseTable<LotteryRow> {
   }
 
   /** The first record with this prize id (20001 and up). */
-  getTbByLotteryId(id: TableCell): LotteryRow | undefined {
+  getTbByLotteryId(id: TableKey): LotteryRow | undefined {
     return this.first('lotteryItemId', id);
   }
 }

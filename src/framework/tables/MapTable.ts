@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_map. */
 export interface MapRow {
@@ -39,17 +39,17 @@ export class MapTable extends BaseTable<MapRow> {
   }
 
   /** The first record with this map id. */
-  getTbBymap(id: TableCell): MapRow | undefined {
+  getTbBymap(id: TableKey): MapRow | undefined {
     return this.first('mapId', id);
   }
 
   /** Every map of this type, in file order (the hall lists type 2). */
-  getTbByType(type: TableCell): MapRow[] {
+  getTbByType(type: TableKey): MapRow[] {
     return this.all('type', type);
   }
 
   /** Every map with this lock flag, in file order (0: open from the first run). */
-  getTbByDefaultlock(lock: TableCell): MapRow[] {
+  getTbByDefaultlock(lock: TableKey): MapRow[] {
     return this.all('defaultlock', lock);
   }
 
@@ -57,7 +57,7 @@ export class MapTable extends BaseTable<MapRow> {
    * Among the maps reachable from the start map through the mapEnter lists, depth first, the map whose own list
    * names the target; the one found last wins. The start map is tested first.
    */
-  getTbByTargetMap(startId: TableCell, targetId: TableCell): MapRow | undefined {
+  getTbByTargetMap(startId: TableKey, targetId: TableKey): MapRow | undefined {
     const start = this.getTbBymap(startId);
     if (!start) return undefined;
     const target = String(targetId);

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_mission. */
 export interface MissionRow {
@@ -20,7 +20,7 @@ export class MissionTable extends BaseTable<MissionRow> {
   }
 
   /** The first record with this mission id. */
-  getTbByMission(id: TableCell): MissionRow | undefined {
+  getTbByMission(id: TableKey): MissionRow | undefined {
     return this.first('missionId', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_monster. */
 export interface MonsterRow {
@@ -40,7 +40,7 @@ export class MonsterTable extends BaseTable<MonsterRow> {
   }
 
   /** The first record with this model config id. */
-  getTbByConfigId(id: TableCell): MonsterRow | undefined {
+  getTbByConfigId(id: TableKey): MonsterRow | undefined {
     return this.first('configId', id);
   }
 }

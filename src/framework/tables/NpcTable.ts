@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_npc. */
 export interface NpcRow {
@@ -29,7 +29,7 @@ export class NpcTable extends BaseTable<NpcRow> {
   }
 
   /** The first record with this NPC id. */
-  getTbByNpcId(id: TableCell): NpcRow | undefined {
+  getTbByNpcId(id: TableKey): NpcRow | undefined {
     return this.first('npcId', id);
   }
 

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_role. */
 export interface RoleRow {
@@ -44,7 +44,7 @@ export class RoleTable extends BaseTable<RoleRow> {
   }
 
   /** The first record with this role id. */
-  getTbByRoleId(id: TableCell): RoleRow | undefined {
+  getTbByRoleId(id: TableKey): RoleRow | undefined {
     return this.first('roleId', id);
   }
 }

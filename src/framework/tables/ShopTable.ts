@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_shop. */
 export interface ShopRow {
@@ -28,7 +28,7 @@ export class ShopTable extends BaseTable<ShopRow> {
   }
 
   /** The first record with this shop id. */
-  getTbByShopId(id: TableCell): ShopRow | undefined {
+  getTbByShopId(id: TableKey): ShopRow | undefined {
     return this.first('shopId', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_signIn. */
 export interface SigninRow {
@@ -20,7 +20,7 @@ export class SigninTable extends BaseTable<SigninRow> {
   }
 
   /** The first record with this day 1 to 7. */
-  getTbByDay(id: TableCell): SigninRow | undefined {
+  getTbByDay(id: TableKey): SigninRow | undefined {
     return this.first('day', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_skillMod. */
 export interface SkillModRow {
@@ -26,7 +26,7 @@ export class SkillModTable extends BaseTable<SkillModRow> {
   }
 
   /** The first record with this skill module id. */
-  getTbBySkillModId(id: TableCell): SkillModRow | undefined {
+  getTbBySkillModId(id: TableKey): SkillModRow | undefined {
     return this.first('skillModId', id);
   }
 }

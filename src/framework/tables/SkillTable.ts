@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_skill. */
 export interface SkillRow {
@@ -35,7 +35,7 @@ export class SkillTable extends BaseTable<SkillRow> {
   }
 
   /** The first record with this skill id. */
-  getTbBySkillId(id: TableCell): SkillRow | undefined {
+  getTbBySkillId(id: TableKey): SkillRow | undefined {
     return this.first('skillId', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_sound. */
 export interface SoundRow {
@@ -22,7 +22,7 @@ export class SoundTable extends BaseTable<SoundRow> {
   }
 
   /** The first record with this sound id. */
-  getTbBysoundId(id: TableCell): SoundRow | undefined {
+  getTbBysoundId(id: TableKey): SoundRow | undefined {
     return this.first('soundId', id);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_task. */
 export interface TaskRow {
@@ -44,7 +44,7 @@ export class TaskTable extends BaseTable<TaskRow> {
   }
 
   /** The first record with this task id. */
-  getTbByTaskId(id: TableCell): TaskRow | undefined {
+  getTbByTaskId(id: TableKey): TaskRow | undefined {
     return this.first('taskId', id);
   }
 
@@ -62,12 +62,12 @@ export class TaskTable extends BaseTable<TaskRow> {
   }
 
   /** The description of a task. */
-  getDesc(id: TableCell): string | undefined {
+  getDesc(id: TableKey): string | undefined {
     return this.getTbByTaskId(id)?.taskDesc;
   }
 
   /** The target count of a task. */
-  getValue(id: TableCell): number | undefined {
+  getValue(id: TableKey): number | undefined {
     return this.getTbByTaskId(id)?.taskCount;
   }
 }

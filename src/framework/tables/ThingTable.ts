@@ -1,4 +1,4 @@
-import { BaseTable, type TableCell } from '../../kest/table/BaseTable';
+import { BaseTable, type TableKey } from '../../kest/table/BaseTable';
 
 /** A row of q_thing. */
 export interface ThingRow {
@@ -38,12 +38,12 @@ export class ThingTable extends BaseTable<ThingRow> {
   }
 
   /** The first record with this model config id. */
-  getTbByConfigId(id: TableCell): ThingRow | undefined {
+  getTbByConfigId(id: TableKey): ThingRow | undefined {
     return this.first('configId', id);
   }
 
   /** The first record with this thing id. */
-  getTbByThingId(id: TableCell): ThingRow | undefined {
+  getTbByThingId(id: TableKey): ThingRow | undefined {
     return this.first('thingId', id);
   }
 }

@@ -3,6 +3,9 @@ import { serror } from '../log';
 /** A cell of a table file: every value is a number or a string. */
 export type TableCell = string | number;
 
+/** A lookup key: an absent key (a missing cell, an empty list's first item) finds nothing. */
+export type TableKey = TableCell | null | undefined;
+
 /** A record of a table whose columns nothing names. */
 export type TableRecord = Readonly<Record<string, TableCell>>;
 
@@ -13,7 +16,7 @@ export type TableReader = (url: string) => unknown;
  * Loose id comparison: the number 2001 matches the cell "2001" and the reverse. Unlike the language's loose
  * equality, an empty or blank text never matches a number, so a lookup for 0 does not find empty cells.
  */
-export function sameCell(cell: unknown, value: TableCell | null | undefined): boolean {
+export function sameCell(cell: unknown, value: TableKey): boolean {
   if (value === null || value === undefined) return false;
   if (typeof cell === typeof value) return cell === value;
   if (typeof cell === 'number' && typeof value === 'string') return numericText(value) === cell;
@@ -81,12 +84,12 @@ export class BaseTable<Row extends object> {
   }
 
   /** The first record whose column equals the value, or nothing. */
-  protected first(column: keyof Row & string, value: TableCell | null | undefined): Row | undefined {
+  protected first(column: keyof Row & string, value: TableKey): Row | undefined {
     return this._tb.find((row) => sameCell(cellOf(row, column), value));
   }
 
   /** Every record whose column equals the value, in file order, as a new list. */
-  protected all(column: keyof Row & string, value: TableCell | null | undefined): Row[] {
+  protected all(column: keyof Row & string, value: TableKey): Row[] {
     return this._tb.filter((row) => sameCell(cellOf(row, column), value));
   }
 
@@ -96,6 +99,7 @@ export class BaseTable<Row extends object> {
   }
 }
 
-function cellOf<Row extends object>(row: Row, column: keyof Row & string): unknown {
-  return (row as Record<string, unknown>)[column];
+// Rows are checked to be flat records when the file loads.
+function cellOf<Row extends object>(row: Row, column: keyof Row & string): TableCell | undefined {
+  return (row as Record<string, TableCell | undefined>)[column];
 }

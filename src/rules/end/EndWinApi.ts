@@ -23,7 +23,7 @@ export interface WinPanelFields {
 
 /** The map's music: the current map's q_map row, which also names the map transfer. */
 function mapRow(): { music?: number; mapEnter?: unknown; exitMapId?: number } | null {
-  return (MapData.singleton.map as { music?: number; mapEnter?: unknown; exitMapId?: number } | null) ?? null;
+  return MapData.singleton.map;
 }
 
 /** Pays the win panel's video reward and moves the player on. */
@@ -35,7 +35,7 @@ export class EndWinApi extends PanelApi {
 
   /** 1500 gold flying to the panel's counter; once credited the panel closes and the task's handler runs. */
   onRunHandler(handler?: Handler | null): void {
-    const panel = this.owner as (NonNullable<PanelApi['owner']> & Partial<WinPanelFields>) | null;
+    const panel: (NonNullable<PanelApi['owner']> & Partial<WinPanelFields>) | null = this.owner;
     Reporter.reportLevelLoad(1);
     const hall = panel?.Hallhandler ?? null;
     const credited = handlercreate(

@@ -82,10 +82,10 @@ interface LaterStoreFields {
   npc_list?: unknown[];
 }
 
-const later = (store: unknown): LaterStoreFields => (store ?? {}) as LaterStoreFields;
+const later = (store: unknown): LaterStoreFields => store ?? {};
 
 export const taskLinks: TaskLinks = {
-  layer: () => (MapData.singleton.mptData as TaskLayer | null) ?? null,
+  layer: () => MapData.singleton.mptData ?? null,
   riddenId: () => {
     const ride = GameControllers.device?.curEquipRide;
     return ride ? Number(ride.tbId) : undefined;

@@ -131,14 +131,14 @@ describe('streaming', () => {
     Engine.inst.step(30);
     expect(t.made).toHaveLength(3); // no player yet: the pass waits
     const body = new FakeLoader(thing(1), '0', 3);
-    t.scene.player = { owner: body as never };
+    t.scene.player = { owner: body };
     body.moveTo({ x: 480, y: 0, z: 10 });
     Engine.inst.step(30);
     expect(t.made.map((l) => l.pos.x)).toEqual([10, 11, 12, 500]);
     const u = level(6);
     u.mpt.renderLoadDistanceMods();
     Engine.inst.step(10);
-    u.scene.player = { owner: new FakeLoader(thing(1), '0', 3) as never };
+    u.scene.player = { owner: new FakeLoader(thing(1), '0', 3) };
     u.scene.cameraCode = { isGlobalCamera: true } as never;
     Engine.inst.step(30);
     expect(u.made).toHaveLength(6 + 1);
@@ -166,7 +166,7 @@ describe('distance bands', () => {
       () => {},
     );
     const body = new FakeLoader(thing(1), '0', 3);
-    t.scene.player = { owner: body as never };
+    t.scene.player = { owner: body };
     t.mpt.refThing(body);
     t.mpt.renderLoadDistanceMods();
     Engine.inst.step(5);

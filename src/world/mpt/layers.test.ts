@@ -28,7 +28,7 @@ describe('mission layer', () => {
       {},
       {
         makeThing: (_k, _u, record, data, parent) =>
-          made++ === 0 ? (parent.addChild(new FakeLoader(record, data, 3)) as never) : null,
+          made++ === 0 ? parent.addChild(new FakeLoader(record, data, 3)) : null,
       },
     );
     const finished: number[] = [];
@@ -45,7 +45,7 @@ describe('mission layer', () => {
     const cleared: string[] = [];
     const trigger = (name: string) => ({ ClearTrigger: () => cleared.push(name) });
     t.scene.player = {
-      owner: body as never,
+      owner: body,
       moveTrigger: trigger('m'),
       uMoveTrigger: trigger('u'),
       dMoveTrigger: trigger('d'),
@@ -145,7 +145,7 @@ describe('task layer', () => {
     t.mpt.createTiggerTask(task);
     const body = new FakeLoader(thing(1), '0', 3);
     body.moveTo({ x: 21, y: subjectY, z: 20 });
-    t.scene.player = { owner: body as never };
+    t.scene.player = { owner: body };
     expect(t.mpt.checkTaskPoint(task)).toBe(arrived);
   });
 
@@ -154,7 +154,7 @@ describe('task layer', () => {
     const task = info(102, 9);
     t.mpt.createTiggerTask(task);
     const body = new FakeLoader(thing(1), '0', 3);
-    t.scene.player = { owner: body as never };
+    t.scene.player = { owner: body };
     body.moveTo({ x: 23, y: 1.4, z: 20 });
     expect(t.mpt.check3TaskPoint(task)).toBe(true);
     t.mpt.taskMpt.refthing({ x: 50, y: 0, z: 20 });

@@ -3,7 +3,7 @@ import type { PointRecord, ThingRecord, Transform9 } from '../../resources/MapFi
 import { GameSceneModule } from '../GameSceneModule';
 import type { MapLinks } from '../MapLinks';
 import { mapLinks } from '../MapLinks';
-import type { MapLoader, ThingRow, Vec3Like } from '../MapTypes';
+import type { ThingRow, Vec3Like } from '../MapTypes';
 import { MptData } from './MptData';
 
 /** A loader node for tests: its map node sits at the origin, so local and world positions are one. */
@@ -72,7 +72,7 @@ export function testMpt(rows: Record<string, Partial<ThingRow>> = {}, overrides:
       );
       parent.addChild(loader);
       made.push(loader);
-      return loader as unknown as MapLoader;
+      return loader;
     },
     progress: (v) => progress.push(v),
     setFinish: () => finished++,

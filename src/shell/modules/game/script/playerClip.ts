@@ -8,7 +8,7 @@ interface AnimatedPlayer {
 }
 
 function player(): AnimatedPlayer | null {
-  return GameSceneModule.inst.player as AnimatedPlayer | null;
+  return GameSceneModule.inst.player;
 }
 
 /** The clip the player plays now; "" without a player. */

@@ -5,7 +5,6 @@ import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { ResPath } from '../resources/ResPath';
-import type { MapLoader } from '../world/MapTypes';
 import { thingLinks } from '../world/ThingLinks';
 
 /** A parking spot as the ride spawner places a car at it. */
@@ -62,5 +61,5 @@ function spawnParkedCar(spot: ParkingSpot, shopId: number): void {
   const loader = Res3DLoader.inst.mapThingRes(ResPath.getPropUrl, 5, record, String(shopId), spot.parent3D);
   if (!loader) return;
   loader.setInitPoint(spot.initPoint);
-  thingLinks.mptData()?.devicePush(loader as unknown as MapLoader);
+  thingLinks.mptData()?.devicePush(loader);
 }

@@ -34,7 +34,7 @@ export class NpcTable extends BaseTable<NpcRow> {
   }
 
   /** The first record with this model config id. */
-  getTbByConfigId(id: TableCell): NpcRow | undefined {
+  getTbByConfigId(id: TableKey): NpcRow | undefined {
     return this.first('configId', id);
   }
 }

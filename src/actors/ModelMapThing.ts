@@ -58,13 +58,14 @@ export class ModelMapThing extends MapThingBase {
         this.resFunc(file),
         this,
         handlercreate(this, (model: Sprite3D | null) => {
+          if (this.destroyed) {
+            // Gone with its scene: no copy was made, or it goes too.
+            model?.destroy();
+            return;
+          }
           if (!model) {
             // The busy flag stays: a model that cannot load is not asked for again.
             serror('mapThingRes加载资源失败：', file);
-            return;
-          }
-          if (this.destroyed) {
-            model.destroy();
             return;
           }
           this.arrive(model, part);

@@ -102,7 +102,7 @@ export class GlobalGame {
     settings.logType = 1;
     settings.isZip = false;
     BaseTable.table_path = ResPath.fullPath('res/table/');
-    serror(typeof navigator === 'undefined' ? 'node' : navigator.userAgent);
+    slog(typeof navigator === 'undefined' ? 'node' : navigator.userAgent);
     SoundLoader.exit = SoundIds.exit[1];
   }
 
@@ -117,7 +117,7 @@ export class GlobalGame {
       })
       .start();
     Engine.inst.onResize.add(({ width, height }) => {
-      serror('屏幕大小出现修改：', width, height);
+      slog('屏幕大小出现修改：', width, height);
       event.dispatch(RESIZE_EVENT);
     });
   }

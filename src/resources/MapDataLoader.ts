@@ -1,7 +1,7 @@
 import { strFromU8, unzipSync } from 'fflate';
 import type { Loader } from '../engine/loader/Loader';
 import type { Handler } from '../kest/Handler';
-import { serror } from '../kest/log';
+import { serror, slog } from '../kest/log';
 import type { MapFile } from './MapFile';
 
 /** The q_map columns the archive loader reads. */
@@ -62,7 +62,7 @@ export class MapDataLoader {
       else missionDone = true;
       if (!mapDone || !missionDone || settled) return;
       settled = true;
-      serror(side === 'map' ? 'mapload 加载完成: ' : 'missionload 加载完成: ', request);
+      slog(side === 'map' ? 'mapload 加载完成: ' : 'missionload 加载完成: ', request);
       done.runWith(true);
     };
     try {

@@ -258,7 +258,7 @@ export class ResManager {
     }
     item.errorNum = (item.errorNum ?? 0) + 1;
     this.leaveWork(item);
-    serror(this.fullUrl(item.url));
+    slog('load failed:', this.fullUrl(item.url));
     serror('LoadError Type' + item.type + ':' + item.url);
     Engine.inst.loader.clearRes(item.url);
     if (item.errorNum >= this.maxErrorUnLoadCount) {
@@ -343,7 +343,7 @@ export class ResManager {
 
   /** Logs the manager's state for the debug console. */
   showRes(): void {
-    serror('ResManager', {
+    slog('ResManager', {
       waiting: this.__load_list.length,
       inFlight: this.onLineWorkCount,
       errors: this.__error_load_list.map((i) => i.url),

@@ -60,7 +60,7 @@ describe('task counts', () => {
 });
 
 describe('task rows', () => {
-  it('two rows for three accepted shown tasks, height 5 + 60 + 65, refreshed by counts', () => {
+  it('two rows for three accepted shown tasks, height 5 + 60 + 65, refreshed by counts', async () => {
     bootTasks([
       taskRow(90001, K.USE_SKILL, 2, 0, { taskCount: 3 }),
       taskRow(91001, K.USE_SKILL, 2, 0),
@@ -72,6 +72,9 @@ describe('task rows', () => {
     const refs: number[] = [];
     event.on(EventNames.task.TASK_REF, null, () => refs.push(1));
     controller = new TaskController(h);
+    // No rows while their scene file is asked for; bare rows once it cannot be had.
+    expect(controller.list).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.list.map((r) => r.data?.taskId)).toEqual([90001, 91001]);
     expect((h.findByName('group_taskContent') as Box).height).toBe(130);
     expect((h.findByName('txt_taskdesc') as Label).visible).toBe(false);
@@ -80,7 +83,8 @@ describe('task rows', () => {
     event.dispatch(GameEvent.GAME_TASK_COUNT_REF, { taskType: K.USE_SKILL, count: 1 });
     expect(controller.list.map((r) => r.data?.count)).toEqual([1, 1]);
     expect(shown.map((s) => s.mock.calls.length)).toEqual([1, 1]);
-    expect(refs.length).toBe(1);
+    // One pass when the controller is made, one when the row scene is settled.
+    expect(refs.length).toBe(2);
   });
 
   it('no accepted task of a shown category: the empty text stays and the height is 5', () => {

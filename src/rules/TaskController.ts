@@ -70,6 +70,8 @@ export class TaskController extends ControllerBase<Node | null> {
   static monsters: () => MonsterLoader[] = mapMonsters;
   private readonly done: Handler;
   private destroyed = false;
+  /** False while the row scene is loading: the rows come when it is in (bare rows once it failed). */
+  private rowsReady = UIScene.isLoaded(ScenePaths.MainUiTaskItem);
 
   constructor(
     hud: Node | null,
@@ -107,7 +109,7 @@ export class TaskController extends ControllerBase<Node | null> {
     const monsters = TaskController.monsters();
     const targets = new Set<MonsterLoader>();
     for (const info of tasks) {
-      if (this.list.length >= MAX_ROWS) break;
+      if (this.list.length >= MAX_ROWS || !this.rowsReady) break;
       if (info.state !== TaskState.ACCEPTED || !SHOWN_CATEGORIES.has(info.type)) continue;
       const item = makeRow();
       item.data = info;
@@ -195,14 +197,15 @@ export class TaskController extends ControllerBase<Node | null> {
     this.list = [];
   }
 
-  /** The rows are rebuilt once their scene file is in; until then they are bare. */
+  /** The rows are built once their scene file is in; a file that cannot be had leaves bare rows. */
   private loadRowScene(): void {
     const path = ScenePaths.MainUiTaskItem;
-    if (UIScene.isLoaded(path)) return;
+    if (this.rowsReady) return;
     void UIScene.load(path).then((view) => {
       view?.destroy();
       if (!view) serror('TaskController: the task row scene does not load:', path);
-      else if (!this.destroyed) this.onTaskDataChange();
+      this.rowsReady = true;
+      if (!this.destroyed) this.onTaskDataChange();
     });
   }
 
@@ -222,7 +225,7 @@ function setVisible(root: Node | null, name: string, visible: boolean): void {
   if (node instanceof UINode) node.visible = visible;
 }
 
-/** A task row from its loaded scene file, or a bare row while the scene is not loaded. */
+/** A task row from its loaded scene file, or a bare row when the file cannot be had. */
 function makeRow(): MainUiTaskItem {
   const path = ScenePaths.MainUiTaskItem;
   const view = UIScene.isLoaded(path) ? UIScene.createLoaded(path) : null;

@@ -9,7 +9,7 @@ afterEach(() => {
   driver = null;
 });
 
-it('hall, level, win and back ten times: a level opens each time until all are, and nothing of a run survives it', async () => {
+it('hall, level, win and back ten times: a level opens each time until all are, nothing of a run survives it, and no error is logged', async () => {
   const d = (driver = await GameDriver.bootToHall());
   Stores.user.setAction(200);
   const levels = () => Stores.game.locklv.length;
@@ -26,6 +26,6 @@ it('hall, level, win and back ten times: a level opens each time until all are, 
   expect(unlocked).toEqual([1, 2, 3, 4, 5, 6, 6, 6, 6, 6, 6]);
   expect(d.storage.getItem('MOR_new_pk2_20018_lv')).toBe('[1,2,3,4,5,6]');
   for (const c of counts.slice(1)) expect(c).toEqual(counts[0]);
-  const ours = /modules\/end|mission:|MoneyFly|CdTimerLabel/;
-  expect(d.logged('').filter((l) => l.level === 'error' && ours.test(l.text))).toEqual([]);
+  // An error line means a fault: a clean run logs none, so a run's error count is a health signal.
+  expect(d.log.filter((l) => l.level === 'error')).toEqual([]);
 });

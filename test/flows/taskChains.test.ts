@@ -67,6 +67,7 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
     expect(seen).toEqual(chain.map((id, i) => [id, panels[i]]));
     expect(Stores.task.task_list).toEqual([]);
     expect(Stores.user.gold).toBeGreaterThanOrEqual(gold);
-    expect(d.logged('TaskData').filter((l) => l.level === 'error')).toEqual([]);
+    // Opening and closing each task's panel is no fault: nothing is logged as an error.
+    expect(d.log.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

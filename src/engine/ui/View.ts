@@ -31,17 +31,18 @@ type NodeClass<T extends UINode> = new (...args: never[]) => T;
 /**
  * The descendant of `scope` with that name and class. A name it lacks is logged once per `missing` set, naming
  * `where` (the scene path), and answered with an inert detached node, so a screen on a partial scene still runs.
+ * Without a set nothing is logged.
  */
 export function namedNode<T extends UINode>(
   scope: Node,
   name: string,
   cls: NodeClass<T>,
   where: string,
-  missing: Set<string>,
+  missing: Set<string> | null,
 ): T {
   const found = scope.findByName(name);
   if (found instanceof cls) return found;
-  if (!missing.has(name)) {
+  if (missing && !missing.has(name)) {
     missing.add(name);
     uiLog.write(`${where}: node ${name} ${found ? `is not a ${cls.name}` : 'is missing'}`);
   }
@@ -69,6 +70,8 @@ export class View extends UINode {
 
   /** The descendant of that name and class, or an inert node (logged once) when the scene lacks it. */
   ui<T extends UINode>(name: string, cls: NodeClass<T>): T {
-    return namedNode(this, name, cls, this.scenePath || this.constructor.name, this.missing);
+    // A view being destroyed has lost its children before its own hooks run: finding none then is no fault.
+    const missing = this.destroyed ? null : this.missing;
+    return namedNode(this, name, cls, this.scenePath || this.constructor.name, missing);
   }
 }

@@ -6,6 +6,8 @@ import { atlasSkins } from './engine/loader/atlasSkins';
 import { HowlerSoundBackend } from './engine/sound/HowlerSoundBackend';
 import { DomInput } from './engine/ui/dom/DomInput';
 import { DomRenderer } from './engine/ui/dom/DomRenderer';
+import { showFailureNotice } from './engine/ui/dom/FailureNotice';
+import { Physics3D } from './engine/d3/physics/Physics3D';
 import { bootGame } from './framework/GameBoot';
 import { StartConfig } from './framework/StartConfig';
 import { installStandIns } from './platform/installStandIns';
@@ -30,6 +32,10 @@ const ui = new DomRenderer(engine, container, {
 new DomInput(ui);
 document.addEventListener('visibilitychange', () => (document.hidden ? engine.onHide : engine.onShow).emit());
 bootGame(engine);
+// Without the physics library no level can be played: say so instead of leaving a screen that cannot go on.
+Physics3D.init().catch(() =>
+  showFailureNotice(container, '游戏组件加载失败，请检查网络后重新加载。', '重新加载'),
+);
 new FrameDriver(engine, () => {
   world.render();
   ui.render();

@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 
-const ROOT = join(import.meta.dirname, '..', '..');
+export const ROOT = join(import.meta.dirname, '..', '..');
 
 /** Where browser tests save screenshots. */
 export const OUTPUT_DIR = join(ROOT, 'test-output');
@@ -128,14 +128,8 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/**
- * The production bundle, built into its own folder under the test output (browser test files run side by side)
- * and served statically on a free loopback port.
- */
-export async function serveBuild(folder: string): Promise<ServedBuild> {
-  const dist = join(OUTPUT_DIR, folder);
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  await build({ root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
+/** Serves a built bundle's folder statically on a free loopback port. */
+export async function serveFolder(dist: string): Promise<ServedBuild> {
   const server = createHttpServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(dist, path === '/' ? 'index.html' : path));
@@ -152,6 +146,17 @@ export async function serveBuild(folder: string): Promise<ServedBuild> {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * The production bundle, built into its own folder under the test output (browser test files run side by side)
+ * and served statically on a free loopback port.
+ */
+export async function serveBuild(folder: string): Promise<ServedBuild> {
+  const dist = join(OUTPUT_DIR, folder);
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await build({ root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
+  return serveFolder(dist);
 }
 
 /** The served bundle and a browser of one test file, filled before its tests run. */

@@ -23,6 +23,15 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      // Nothing the page asks for is missing (the favicon among them), and the renderer has nothing to warn of.
+      const missing: string[] = [];
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(r.url());
+      });
+      const warned: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' && m.text().includes('THREE.')) warned.push(m.text());
+      });
       await page.goto(game.server.url);
       await enterFirstLevel(page);
       await page.waitForTimeout(1500);
@@ -37,6 +46,8 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       });
       expect(store).toEqual([2, 2]);
       expect(errors).toEqual([]);
+      expect(missing).toEqual([]);
+      expect(warned).toEqual([]);
     } finally {
       await context.close();
     }

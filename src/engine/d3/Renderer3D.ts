@@ -1,4 +1,4 @@
-import { PCFSoftShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
+import { PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
 import type { Camera3D } from './Camera3D';
 import type { Scene3D } from './Scene3D';
 
@@ -20,7 +20,7 @@ export class Renderer3D {
     this.gl = new WebGLRenderer({ canvas, antialias: true });
     this.gl.outputColorSpace = SRGBColorSpace;
     this.gl.shadowMap.enabled = true;
-    this.gl.shadowMap.type = PCFSoftShadowMap;
+    this.gl.shadowMap.type = PCFShadowMap;
     this.gl.setPixelRatio(Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO));
   }
 

@@ -1,4 +1,4 @@
-import RAPIER from '@dimforge/rapier3d-compat';
+import { startRapier } from '#rapier';
 
 /** The physics library's one-time start: its WebAssembly must be instantiated before any scene has physics. */
 export class Physics3D {
@@ -7,7 +7,7 @@ export class Physics3D {
 
   /** Starts the physics library once; later calls share the first start. */
   static init(): Promise<void> {
-    Physics3D.started ??= RAPIER.init().then(() => {
+    Physics3D.started ??= startRapier().then(() => {
       Physics3D._ready = true;
     });
     return Physics3D.started;

@@ -1,4 +1,4 @@
-import RAPIER from '@dimforge/rapier3d-compat';
+import RAPIER from '#rapier';
 import { Quaternion, Vector3 } from 'three';
 import { serror } from '../../../kest/log';
 import type { Sprite3D } from '../Sprite3D';

@@ -63,7 +63,11 @@ describe('DataTables accessors', () => {
     ],
     ['prize lookup for 0 finds nothing', () => DataTables.lottery.getTbByLotteryId(0), undefined],
     ['sign-in day as text', () => DataTables.signin.getTbByDay(2)?.day, '2'],
-    ['plot text part, first in file order', () => DataTables.task.getTbByTaskPlot('1001')?.taskId, 10001],
+    [
+      'plot group as a whole entry: "11001|0" does not name 1001',
+      () => DataTables.task.getTbByTaskPlot('1001')?.taskId,
+      10002,
+    ],
     ['plot text part, no row', () => DataTables.task.getTbByTaskPlot('4004'), undefined],
     ['task description', () => DataTables.task.getDesc(10002), 'second'],
     ['task count', () => DataTables.task.getValue('10002'), 3],

@@ -1,21 +1,37 @@
-import { Engine } from '../engine/core/Engine';
 import { DataTables } from '../framework/DataTables';
+import { ScenePaths } from '../framework/ScenePaths';
 import type { PlotRow } from '../framework/tables/PlainTables';
-import type { Handler } from '../kest/Handler';
-import { slog } from '../kest/log';
+import { handlercreate, type Handler } from '../kest/Handler';
+import { serror, slog } from '../kest/log';
+import { ViewManager } from '../kest/ViewManager';
 
 /** Shows the lines of a plot and calls `done` when the dialogue ends. */
 export type PlotPresenter = (lines: readonly PlotRow[], done: () => void) => void;
 
-/** Stand-in: the plot view TalkView of the screens replaces this; it logs the lines and ends on the next frame. */
-const logLines: PlotPresenter = (lines, done) => {
-  for (const line of lines) slog('plot', line.plotGroup, line.name, line.txt);
-  Engine.inst.timer.frameOnce(1, logLines, done);
+/** One plot view per line, in order; the next opens when a line's view runs its handler. */
+const talkViews: PlotPresenter = (lines, done) => {
+  let next = 0;
+  const showNext = (): void => {
+    const info = lines[next++];
+    if (!info) {
+      done();
+      return;
+    }
+    const handler = handlercreate(null, showNext, [], true);
+    void ViewManager.openview(ScenePaths.TalkView, { info, handler }).then((view) => {
+      if (view) return;
+      // Without its view the line can never be tapped away: the plot ends so that play goes on.
+      serror('PlotController: the plot view does not open; plot', info.plotGroup, 'ends');
+      next = lines.length;
+      handler.run();
+    });
+  };
+  showNext();
 };
 
 /** Plays the plot dialogues of a group, one at a time. */
 export class PlotController {
-  static present: PlotPresenter = logLines;
+  static present: PlotPresenter = talkViews;
   isplotwork = false;
   private destroyed = false;
 
@@ -39,5 +55,6 @@ export class PlotController {
   destroy(): void {
     this.destroyed = true;
     this.isplotwork = false;
+    ViewManager.closeview(ScenePaths.TalkView);
   }
 }

@@ -6,6 +6,7 @@ const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
 const ACCEPT = '[data-scene="res/modules/task/TaskAcceptPanel.scene"]';
 const FINISH = '[data-scene="res/modules/task/TaskFinishPanel.scene"]';
+const TALK = '[data-scene="res/modules/plot/TalkView.scene"]';
 
 /** What the page's debug globals offer the test (a development build installs them). */
 interface DebugGlobals {
@@ -64,8 +65,23 @@ describe.skipIf(!executable)('tasks in the browser', () => {
     });
     await page.locator(`${CARD} [data-name="box_hall"]`).first().click({ force: true });
 
-    // As the level starts the player steps onto the first errand's point: the accept panel comes up.
-    await page.waitForFunction(moveToTask, [10001, ACCEPT] as [number, string], { timeout: 60_000 });
+    // As the level starts the player steps onto the first errand's point: the chief's plot plays first.
+    await page.waitForFunction(moveToTask, [10001, TALK] as [number, string], { timeout: 60_000 });
+    await page.waitForSelector(`${TALK} [data-name="box_2"]`, { state: 'visible', timeout: 20_000 });
+    expect(await page.textContent(`${TALK} [data-name="box_2"] [data-name="txt_name"]`)).toBe('村长');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'plot-line.png') });
+    await page.click(TALK, { force: true });
+    // The player's line offers choices; the second is taken.
+    const choice = `${TALK} [data-name="btn_fuse"]`;
+    await page.waitForSelector(choice, { state: 'visible', timeout: 10_000 });
+    await page.screenshot({ path: join(OUTPUT_DIR, 'plot-choice.png') });
+    await page.click(choice, { force: true });
+    await page.waitForSelector(`${TALK} [data-name="box_2"]`, { state: 'visible', timeout: 10_000 });
+    await page.click(TALK, { force: true });
+    await page.waitForSelector(TALK, { state: 'detached', timeout: 10_000 });
+    // Then the accept panel comes up.
+    await page.waitForFunction(moveToTask, [10001, ACCEPT] as [number, string], { timeout: 30_000 });
     await page.waitForSelector(`${ACCEPT} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
     const errand = await page.textContent(`${ACCEPT} [data-name="txt_task"]`);
     expect(errand).toContain('喷泉广场');

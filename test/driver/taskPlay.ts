@@ -4,8 +4,10 @@ import { Stores } from '../../src/framework/data/Stores';
 import type { TaskInfo } from '../../src/framework/data/TaskData';
 import { DataTables } from '../../src/framework/DataTables';
 import { GameEvent } from '../../src/framework/EventNames';
+import { ScenePaths } from '../../src/framework/ScenePaths';
 import { TaskKind as K } from '../../src/framework/GameEnums';
 import { ThingType } from '../../src/framework/MapEnums';
+import { ViewManager } from '../../src/kest/ViewManager';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
@@ -102,7 +104,33 @@ export function panelName(path: string): string {
 }
 
 /** Answers the open panel as a player would; the panel's name. */
+function shown(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent)
+    if ((n as Node & { visible?: boolean }).visible === false) return false;
+  return node.activeInHierarchy;
+}
+
+/** Reads every plot line on screen: a line with choices takes its first shown choice, any other a tap. */
+export async function readPlots(d: GameDriver): Promise<number> {
+  let lines = 0;
+  for (
+    let view = ViewManager.getView(ScenePaths.TalkView);
+    view;
+    view = ViewManager.getView(ScenePaths.TalkView)
+  ) {
+    const choice = ['btn_action', 'btn_fuse', 'btn_tiaojian']
+      .map((name) => view!.findByName(name))
+      .find((b) => b && shown(b));
+    (choice ?? view).event('click', {});
+    lines++;
+    expect(lines, 'a plot that never ends').toBeLessThan(50);
+    await d.step(1);
+  }
+  return lines;
+}
+
 export async function answer(d: GameDriver): Promise<string> {
+  await readPlots(d);
   const path = d.panels[0]!;
   const name = panelName(path);
   if (name === 'TaskAcceptLevelPanel' || name === 'BossTipsPanel') expect(d.tap(path)).toBe(true);
@@ -110,5 +138,6 @@ export async function answer(d: GameDriver): Promise<string> {
   // Accepting waits for the pop-out; a claim for its coins to land.
   expect(await d.runUntil(() => !d.panels.includes(path), 600)).toBeGreaterThanOrEqual(0);
   await d.step(20);
+  await readPlots(d);
   return name;
 }

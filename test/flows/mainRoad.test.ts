@@ -9,7 +9,7 @@ import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemVie
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
-import { answer, panelName, playerNode, satisfy } from '../driver/taskPlay';
+import { answer, panelName, playerNode, readPlots, satisfy } from '../driver/taskPlay';
 
 let driver: GameDriver | null = null;
 afterEach(() => {
@@ -45,6 +45,7 @@ async function playChain(d: GameDriver): Promise<string[]> {
     // The kill tasks are counted through the task store until monsters can be fought headless.
     satisfy(d, info);
     await d.step(3);
+    await readPlots(d);
     seen.push(d.panels.length ? await answer(d) : 'none');
   }
   return seen;

@@ -5,7 +5,7 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
 import { GameDriver } from '../driver/GameDriver';
-import { DEATH_PANEL, answer, playerNode, satisfy } from '../driver/taskPlay';
+import { DEATH_PANEL, answer, playerNode, readPlots, satisfy } from '../driver/taskPlay';
 
 let driver: GameDriver | null = null;
 afterEach(() => {
@@ -58,6 +58,7 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
         satisfy(d, info);
         await d.step(3);
       }
+      await readPlots(d);
       seen.push([info.taskId, d.panels.length ? await answer(d) : 'none']);
       expect(Stores.task.getMainLineTask()?.taskId, `task ${info.taskId} finished`).not.toBe(info.taskId);
     }

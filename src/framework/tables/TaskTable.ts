@@ -54,11 +54,16 @@ export class TaskTable extends BaseTable<TaskRow> {
   }
 
   /**
-   * The first record whose taskPlotId contains the plot group as text. Containment, not equality: "1001" is also
-   * found in "11001|0", so plot groups are numbered so that none is part of an earlier one.
+   * The first record whose taskPlotId names the plot group as one of its "|" entries. Whole entries, not text
+   * containment: group "1" must not find "11|0", or a plot's choice would pay another task's companion.
    */
   getTbByTaskPlot(plotGroup: string): TaskRow | undefined {
-    return this.firstContaining('taskPlotId', plotGroup);
+    const group = String(plotGroup);
+    return this._tb.find((row) =>
+      String(row.taskPlotId ?? '')
+        .split('|')
+        .includes(group),
+    );
   }
 
   /** The description of a task. */

@@ -92,11 +92,6 @@ export class BaseTable<Row extends object> {
   protected all(column: keyof Row & string, value: TableKey): Row[] {
     return this._tb.filter((row) => sameCell(cellOf(row, column), value));
   }
-
-  /** The first record whose column's text contains the given text, or nothing. */
-  protected firstContaining(column: keyof Row & string, text: string): Row | undefined {
-    return this._tb.find((row) => String(cellOf(row, column) ?? '').includes(text));
-  }
 }
 
 // Rows are checked to be flat records when the file loads.

@@ -4,7 +4,7 @@ import { GameEvent } from '../../framework/EventNames';
 import { TaskKind } from '../../framework/GameEnums';
 import type { TaskRow } from '../../framework/tables/TaskTable';
 import { event } from '../../kest/event';
-import type { Handler } from '../../kest/Handler';
+import { handlercreate, type Handler } from '../../kest/Handler';
 import { slog } from '../../kest/log';
 import { ControllerBase } from '../../kest/ScriptBase';
 import { taskConditionHolds } from './taskConditions';
@@ -49,16 +49,21 @@ export class TaskHandler extends ControllerBase<TaskData> {
     return taskConditionHolds(info, taskLinks);
   }
 
-  /** Opens the panel of the info's kind with the handler, or runs the handler at once for a kind without one. */
+  /**
+   * Opens the panel of the info's kind, or goes on at once for a kind without one; the task's plot before plays
+   * first and its plot after once the panel answers, then the handler runs.
+   */
   TaskCondition(info: TaskInfo, handler: Handler): void {
     const kind = Number(info.tb.taskType);
     if (!Object.values(TaskKind).includes(kind as never)) return;
     const panel = taskPanelOf(kind, info.type, taskLinks.isHard());
-    if (!panel) {
-      handler.run();
-      return;
-    }
-    taskLinks.openPanel(panel.name, panel.mode, { [panel.key]: info, handler });
+    const step = handlercreate(this, (next: Handler) => {
+      // A panel that answers twice must not play the plot after twice.
+      const once = handlercreate(next.owner, next.fn, next.args, true);
+      if (!panel) once.run();
+      else taskLinks.openPanel(panel.name, panel.mode, { [panel.key]: info, handler: once });
+    });
+    taskLinks.runTaskPlot(info, step, handler);
   }
 
   /** Finishes a task: unpause, affinity, hooks, trigger cleared, store finish and notice, then the handler. */

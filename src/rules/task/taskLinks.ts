@@ -1,3 +1,4 @@
+import type { Handler } from '../../kest/Handler';
 import type { Node } from '../../engine/core/Node';
 import { Stores } from '../../framework/data/Stores';
 import type { TaskInfo } from '../../framework/data/TaskData';
@@ -63,6 +64,8 @@ export interface TaskLinks {
   slideRide(): void;
   /** Mounts the device in range. */
   rideTargetDevice(): void;
+  /** Plays the task's plot before a step and its plot after; the step gets the continuation. */
+  runTaskPlot(info: TaskInfo, step: Handler, end: Handler): void;
 }
 
 function count(list: unknown): number {
@@ -144,4 +147,9 @@ export const taskLinks: TaskLinks = {
   // Stand-in: the HUD's slide ride replaces this log line.
   slideRide: () => slog('task slide ride'),
   rideTargetDevice: () => GameControllers.device?.rideTargetDevice(),
+  runTaskPlot: (info, step, end) => {
+    const task = GameControllers.task;
+    if (task) task.onRunTaskPlot(info, { runHandler: step, endHandler: end });
+    else step.runWith(end);
+  },
 };

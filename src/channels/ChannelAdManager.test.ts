@@ -120,6 +120,26 @@ describe('rewarded video cadence', () => {
     expect(api.videos).toHaveLength(3);
   });
 
+  it('answers a video closed early through the failure function when the caller gave no close', () => {
+    const { manager, api } = make(ChannelType.android);
+    const ran: string[] = [];
+    manager.showRewardVideo(
+      () => ran.push('ok'),
+      () => ran.push('fail'),
+    );
+    api.videos[0]!.close!();
+    advance(1000);
+    advance(2000);
+    manager.showRewardVideo(
+      () => ran.push('ok'),
+      () => ran.push('fail'),
+      () => ran.push('close'),
+    );
+    api.videos[1]!.close!();
+    advance(1000);
+    expect(ran).toEqual(['fail', 'close']);
+  });
+
   it('passes the close function on android only, and serves no video on toutiao', () => {
     const ios = make(ChannelType.ios);
     ios.manager.showRewardVideo(

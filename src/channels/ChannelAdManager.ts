@@ -312,7 +312,7 @@ export class ChannelAdManager {
   /**
    * Rewarded video. A request within 2000 ms of the last accepted one is refused; the adapter's outcome reaches
    * the caller 1000 ms late. A refused request, or one no adapter can serve, runs `fail`, so a caller waiting
-   * for an answer gets its screen back.
+   * for an answer gets its screen back; so does a video closed early when the caller gave no `close` of its own.
    */
   showRewardVideo(success?: AdCallback, fail?: AdCallback, close?: AdCallback): void {
     if (this.engine.now - this.m_lastShowVideoTime < VIDEO_GAP_MS - EPSILON_MS) {
@@ -324,7 +324,7 @@ export class ChannelAdManager {
     this.toast.ShowTips('开始准备视频');
     const ok = this.later(success) ?? (() => {});
     const failed = this.later(fail);
-    const closed = this.later(close);
+    const closed = this.later(close ?? fail);
     const api = this.platformAPI;
     if (this.platform === ChannelType.android && api?.showRewardedVideo) {
       api.showRewardedVideo(ok, failed, closed);

@@ -76,9 +76,19 @@ describe('UserData', () => {
   it('pays a refill once when a screen credits it at the end of its countdown', () => {
     const user = Stores.user;
     now = user.pre_action_time;
-    user.setAction(user.action + user.hf_action);
+    user.payRefill();
     user.refActionTime();
     expect(user.action).toBe(26);
     expect(user.pre_action_time).toBe(now + REFILL_SECONDS);
+  });
+
+  it('loses no refill to a stamina reward that arrives while the refill is overdue', () => {
+    const user = Stores.user;
+    user.setAction(0);
+    now = user.pre_action_time + 1;
+    user.addAction(15);
+    user.refActionTime();
+    expect(user.action).toBe(16);
+    expect(user.pre_action_time).toBe(now - 1 + REFILL_SECONDS);
   });
 });

@@ -167,10 +167,18 @@ export class UserData extends SavedData {
   }
 
   setAction(value: number): void {
-    // A raise while a refill is due is the screens paying that refill when their countdown ends.
-    const due = this.pre_action_time !== 0 && this.pre_action_time <= this.now() + DUE_SLACK_SECONDS;
-    if (value > this.action && due) this.pre_action_time += REFILL_SECONDS;
     this.change(ACTION, value);
+  }
+
+  /**
+   * One refill paid by a screen whose countdown to it ended; when it was due, the clock moves on to the next,
+   * so the clock does not pay it a second time. Any other raise leaves the clock alone: a reward that arrives
+   * while a refill is overdue must not swallow that refill.
+   */
+  payRefill(): void {
+    const due = this.pre_action_time !== 0 && this.pre_action_time <= this.now() + DUE_SLACK_SECONDS;
+    if (due) this.pre_action_time += REFILL_SECONDS;
+    this.change(ACTION, this.action + this.hf_action);
   }
 
   isMaxAction(): boolean {

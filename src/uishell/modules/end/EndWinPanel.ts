@@ -125,7 +125,7 @@ export class EndWinPanel extends EndPanelBase {
     };
     send();
     this.monitor(GameEvent.GAME_ACTION_CD_TIME_END, () => {
-      user.addAction(user.hf_action);
+      user.payRefill();
       user.refActionTime();
       if (!user.isMaxAction()) send();
     });

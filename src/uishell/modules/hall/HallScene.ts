@@ -99,7 +99,7 @@ export class HallScene extends SceneBase {
   /** One stamina refill when the clock runs out, then the clock for the next one unless stamina is full. */
   onActionCdTimeEndHandler(): void {
     const user = Stores.user;
-    user.setAction(user.action + user.hf_action);
+    user.payRefill();
     user.refActionTime();
     if (!user.isMaxAction()) event.dispatch(GameEvent.GAME_ACTION_CD_TIME_START, secondsToRefill());
   }

@@ -103,7 +103,7 @@ export function panelName(path: string): string {
   return NAME_OF[path] ?? path;
 }
 
-/** Answers the open panel as a player would; the panel's name. */
+/** Whether the node and every parent are shown. */
 function shown(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent)
     if ((n as Node & { visible?: boolean }).visible === false) return false;
@@ -119,7 +119,7 @@ export async function readPlots(d: GameDriver): Promise<number> {
     view = ViewManager.getView(ScenePaths.TalkView)
   ) {
     const choice = ['btn_action', 'btn_fuse', 'btn_tiaojian']
-      .map((name) => view!.findByName(name))
+      .map((name) => view.findByName(name))
       .find((b) => b && shown(b));
     (choice ?? view).event('click', {});
     lines++;
@@ -129,6 +129,7 @@ export async function readPlots(d: GameDriver): Promise<number> {
   return lines;
 }
 
+/** Answers the open panel as a player would (reading any plot around it); the panel's name. */
 export async function answer(d: GameDriver): Promise<string> {
   await readPlots(d);
   const path = d.panels[0]!;

@@ -43,7 +43,7 @@ describe('the village chief’s plot', () => {
     expect(view()).toBeNull();
     expect(GameControllers.plot!.isplotwork).toBe(false);
     expect(Stores.game.curSelectNum).toBe(-1);
-    expect(JSON.parse(d.storage.getItem('MOR_new_pk2_20018_npcHaoGanDu') ?? '[]')[1]).toBe(3);
+    expect((JSON.parse(d.storage.getItem('MOR_new_pk2_20018_npcHaoGanDu') ?? '[]') as number[])[1]).toBe(3);
     expect(d.panels.map(panelName)).toEqual(['TaskAcceptPanel']);
     await answer(d);
     expect(Stores.task.getMainLineTask()?.taskId).toBe(10002);

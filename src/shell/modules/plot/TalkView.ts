@@ -24,7 +24,7 @@ const CHOICES = ['btn_action', 'btn_fuse', 'btn_tiaojian'] as const;
 
 /** The parts of a "|"-joined text. */
 function parts(text: unknown): string[] {
-  return String(text ?? '').split('|');
+  return (typeof text === 'string' || typeof text === 'number' ? String(text) : '').split('|');
 }
 
 /**

@@ -14,9 +14,8 @@ import { installStandIns } from './platform/installStandIns';
 import { NativeRuntimeStandIn } from './platform/NativeRuntimeStandIn';
 import { WorldView } from './world/WorldView';
 
-installStandIns(location.search, document);
-// With the phone stand-ins on (?native=android) the page has a native runtime: Escape is the back key.
-const native = new URLSearchParams(location.search).get('native') ? new NativeRuntimeStandIn(document) : null;
+// With a phone stand-in on (?native=android, ?qg=vivo, ...) the page has a native runtime: Escape is the back key.
+const native = installStandIns(location.search, document) ? new NativeRuntimeStandIn(document) : null;
 const engine = Engine.create({
   native,
   storage: new BrowserStorage(window.localStorage),

@@ -1,10 +1,16 @@
 import { Engine } from '../engine/core/Engine';
-import { serror } from '../kest/log';
+import { serror, slog } from '../kest/log';
+import { UIPrefab } from '../engine/ui/UIPrefab';
+import { UINode } from '../engine/ui/UINode';
 import type { AdToast } from './AdToast';
 import { TipsEffect } from './TipsEffect';
 import { Label } from '../engine/ui/Label';
 
 export const TIPS_PREFAB = 'QV/Tips.json';
+export const BG_COVER_PREFAB = 'QV/BgCover.json';
+const BG_COVER = 'BgCover';
+/** Height of the cover's inner panel. */
+const BG_COVER_PANEL_HEIGHT = 550;
 /** Toasts are drawn above every panel. */
 export const TOAST_Z_ORDER = 10001;
 const TOAST_GAP = 6;
@@ -40,6 +46,8 @@ export class TipsManager implements AdToast {
 
   /** The toast's look from its prefab, once loaded. */
   pref: ToastLook | undefined;
+  /** The white cover behind a native ad, once loaded. */
+  bgCoverPref: UIPrefab | undefined;
   private readonly pool: Label[] = [];
   /** Every toast label made, on the stage or pooled. */
   private readonly labels: Label[] = [];
@@ -80,6 +88,38 @@ export class TipsManager implements AdToast {
     for (const up of this.labels) if (up.parent === Engine.inst.stage) up.centerY -= label.height + TOAST_GAP;
     label.centerY = 0;
     Engine.inst.stage.addChild(label);
+  }
+
+  /** Puts the white cover on the stage, on top; the first one waits for its prefab. */
+  ShowBgCover(): void {
+    slog('===========');
+    if (!this.bgCoverPref) {
+      Engine.inst.loader.load(BG_COVER_PREFAB, 'json').then(
+        (data) => {
+          try {
+            this.bgCoverPref = UIPrefab.from(data, BG_COVER_PREFAB);
+          } catch (error) {
+            serror('broken cover prefab', BG_COVER_PREFAB, error);
+            Engine.inst.loader.clearRes(BG_COVER_PREFAB);
+            return;
+          }
+          this.ShowBgCover();
+        },
+        (error: unknown) => serror('cover prefab', BG_COVER_PREFAB, 'not loaded', error),
+      );
+      return;
+    }
+    const cover = this.bgCoverPref.create();
+    cover.name = BG_COVER;
+    cover.zOrder = TOAST_Z_ORDER;
+    const panel = cover.findByName('panel');
+    if (panel instanceof UINode) panel.height = BG_COVER_PANEL_HEIGHT;
+    Engine.inst.stage.addChild(cover);
+  }
+
+  /** Takes the cover off the stage, if one is there. */
+  CloseBgCover(): void {
+    Engine.inst.stage.getChildByName(BG_COVER)?.destroy();
   }
 
   /** Toasts on the stage now, oldest first. */

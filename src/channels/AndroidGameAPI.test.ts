@@ -3,7 +3,8 @@ import { Engine } from '../engine/core/Engine';
 import { addLogSink, setLogToConsole } from '../kest/log';
 import { AndroidNativeStandIn, type AndroidNativeOptions } from '../platform/AndroidNativeStandIn';
 import { ScriptedVideoPlayer, type VideoReplyCode } from '../platform/RewardedVideoPlayer';
-import { AndroidGameAPI, CB_WAIT_MS, type NativeBridge, type PlatformClassFactory } from './AndroidGameAPI';
+import { AndroidGameAPI, CB_WAIT_MS } from './AndroidGameAPI';
+import type { NativeBridge, PlatformClassFactory } from './PlatformClass';
 import { ChannelAdManager } from './ChannelAdManager';
 import { ChannelType } from '../framework/GameEnums';
 

@@ -3,19 +3,7 @@ import { TipsManager } from '../AdScript/TipsManager';
 import { Engine } from '../engine/core/Engine';
 import { serror, slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
-
-/** The app's native bridge object. */
-export interface NativeBridge {
-  /** A named call; returns the native side's immediate result. */
-  call(name: string, ...args: unknown[]): unknown;
-  /** A named call whose callback later receives one JSON text. */
-  callWithBack(callback: (json: string) => void, name: string, ...args: unknown[]): void;
-}
-
-/** The native runtime's class factory (the global `PlatformClass` on a device). */
-export interface PlatformClassFactory {
-  createClass(className: string): NativeBridge;
-}
+import { globalPlatformClass, type NativeBridge, type PlatformClassFactory } from './PlatformClass';
 
 export interface AndroidGameAPIOptions {
   /** Where the class factory comes from; absent means the game does not run in the Android app. */
@@ -26,10 +14,6 @@ export interface AndroidGameAPIOptions {
 export const BRIDGE_CLASS = 'demo.JSBridge';
 /** How long start-up waits for the native side's answer to "cb" before opening the hall without it. */
 export const CB_WAIT_MS = 5000;
-
-function globalPlatformClass(): PlatformClassFactory | undefined {
-  return (globalThis as { PlatformClass?: PlatformClassFactory }).PlatformClass;
-}
 
 function parseReply(json: string): Record<string, unknown> | null {
   try {

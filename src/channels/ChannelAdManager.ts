@@ -2,7 +2,12 @@ import { TipsManager } from '../AdScript/TipsManager';
 import type { AdToast } from '../AdScript/AdToast';
 import { Engine } from '../engine/core/Engine';
 import { serror, slog } from '../kest/log';
+import { SceneManager } from '../kest/SceneManager';
 import { AndroidGameAPI } from './AndroidGameAPI';
+import { IosGameAPI } from './IosGameAPI';
+import { OppoH5Game } from './OppoH5Game';
+import { QVHonorGameAPI } from './QVHonorGameAPI';
+import { VivoH5Game } from './VivoH5Game';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { deviceCalendar, type CalendarSource } from './CalendarSource';
 import { buildChannel } from './channelSetting';
@@ -41,10 +46,19 @@ const EPSILON_MS = 1e-6;
 const REVIEW_DAYS_BY_WEEKDAY = [0, 2.5, 2.5, 2.5, 5.5, 4.5, 0];
 export const CONSENT_SCENE = 'QV/yszcDia_c_001.scene';
 
-// Stand-in until the privacy consent dialog is built: reports the dialog as opened at once.
-const consentDialogStandIn: ConsentDialogOpener = (_param, opened) => {
-  slog('consent dialog', CONSENT_SCENE, 'not built yet: going on');
-  opened();
+/**
+ * Opens the consent dialog over the current scene, once at a time. A dialog that cannot be opened is logged and
+ * the game goes on without it: the hall still opens, and no adapter is made without consent.
+ */
+const openConsentScene: ConsentDialogOpener = (_param, opened) => {
+  if (SceneManager.openScenes.includes(CONSENT_SCENE)) return;
+  SceneManager.openscene(CONSENT_SCENE, true)
+    .then(() => opened())
+    .orElse(() => {
+      serror('consent dialog', CONSENT_SCENE, 'could not open: going on without it');
+      opened();
+    })
+    .start();
 };
 
 function round3(n: number): number {
@@ -129,9 +143,22 @@ export class ChannelAdManager {
     this.platform = options.platform ?? buildChannel();
     this.calendar = options.calendar ?? deviceCalendar;
     this.toast = options.toast ?? TipsManager.GetInstance();
-    this.adapters = { [ChannelType.android]: () => AndroidGameAPI.getInstance(), ...options.adapters };
+    this.adapters = {
+      [ChannelType.android]: () => AndroidGameAPI.getInstance(),
+      [ChannelType.ios]: () => IosGameAPI.getInstance(),
+      [ChannelType.honor]: () =>
+        QVHonorGameAPI.getInstance({
+          video: ChannelAdManager.RrewardedVideoAdId,
+          native: ChannelAdManager.RNativeAdId,
+          insert: ChannelAdManager.RInsertAdId,
+          banner: ChannelAdManager.RbannerAdId,
+        }),
+      [ChannelType.vivo]: () => new VivoH5Game({ videoId: this.vivoVideoId, bannerId: this.vivoBannerId }),
+      [ChannelType.oppo]: () => new OppoH5Game({ videoId: this.oppoVideoId, bannerId: this.oppoBannerId }),
+      ...options.adapters,
+    };
     this.huawei = options.huawei ?? (() => undefined);
-    this.openConsentDialog = options.openConsentDialog ?? consentDialogStandIn;
+    this.openConsentDialog = options.openConsentDialog ?? openConsentScene;
     this.insertTime = this.engine.now;
   }
 

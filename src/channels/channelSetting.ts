@@ -15,12 +15,30 @@ export function channelFromSetting(text: string | null | undefined): ChannelType
   return ChannelType.android;
 }
 
+function buildEnv(): Record<string, string | undefined> {
+  return (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+}
+
 /**
- * The channel the build was made for: the Vite setting VITE_CHANNEL, which a page's `?channel=` setting
- * overrides; android when neither is set.
+ * True in a build for a real device (VITE_DEVICE_BUILD=1): the app or quick-game runtime is real, so the page
+ * address can neither switch a phone stand-in on nor change the channel.
+ */
+export function isDeviceBuild(): boolean {
+  return buildEnv()['VITE_DEVICE_BUILD'] === '1';
+}
+
+/** The channel a page's stand-in setting plays: `?native=ios`, `?qg=vivo` and so on. */
+export function standInChannel(params: URLSearchParams): string | null {
+  return params.get('qg') ?? params.get('native');
+}
+
+/**
+ * The channel the build was made for: the build setting VITE_CHANNEL (android when unset). Outside device
+ * builds the page may pick another: `?channel=`, else the channel of the stand-in the page switched on.
  */
 export function buildChannel(): ChannelType {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  const page = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('channel');
-  return channelFromSetting(page ?? env?.VITE_CHANNEL);
+  const built = buildEnv()['VITE_CHANNEL'];
+  if (isDeviceBuild() || typeof location === 'undefined') return channelFromSetting(built);
+  const params = new URLSearchParams(location.search);
+  return channelFromSetting(params.get('channel') ?? standInChannel(params) ?? built);
 }

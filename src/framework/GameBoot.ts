@@ -2,10 +2,12 @@ import type { Engine } from '../engine/core/Engine';
 import { engineLog } from '../engine/core/engineLog';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { registerPackParsers } from '../engine/loader/PackParsers';
+import { UIPrefab } from '../engine/ui/UIPrefab';
 import { UIScene } from '../engine/ui/UIScene';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { AppMain } from './AppMain';
+import { GameEnv } from './GameEnv';
 import { KeyBoardRelay } from './KeyBoardRelay';
 import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
@@ -24,6 +26,9 @@ export function bootGame(engine: Engine): AppMain {
   void Physics3D.init().catch(() => {});
   registerPackParsers(engine.loader, !engine.headless);
   UIScene.install(engine.loader);
+  UIPrefab.install(engine.loader);
+  // A new start may save again, also after the last run cleared its data.
+  GameEnv.saveBlocked = false;
   StartConfig.init();
   linkWorldStandIns();
   linkActors();

@@ -3,6 +3,7 @@ import type { Node } from '../engine/core/Node';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
 import { ChannelType } from './GameEnums';
 import { serror, slog } from '../kest/log';
+import { UI_PREFAB_KIND, type UIPrefab } from '../engine/ui/UIPrefab';
 
 /** A colour as three components, each 0 to 1. */
 export interface Rgb {
@@ -17,14 +18,6 @@ export interface HookedPanel {
   scenePath?: string;
   findByName(name: string): Node | null;
 }
-
-/** A loaded UI prefab (loader kind "uiprefab", registered by the layer that builds them): a new instance per call. */
-export interface UiPrefab {
-  create(): Node;
-}
-
-/** The loader kind of the ad kit's UI prefabs. */
-export const UI_PREFAB_KIND = 'uiprefab';
 
 const INTERSTITIAL = ['EndWinPanel', 'EndLostPanel', 'GetWinRewardPanel', 'EndUpPanel2', 'EndUpPanel'];
 const THROTTLED = [
@@ -54,6 +47,8 @@ export class GameEnv {
   static YSZCInfo = '';
   static readonly versoin = 0;
   static RESURL = '';
+  /** Set once the saved progress was cleared: nothing is written again until the game starts anew. */
+  static saveBlocked = false;
   static readonly sunAngle = -70;
   static readonly intensity = 1;
   static readonly exposure = 14.5;
@@ -84,6 +79,10 @@ export class GameEnv {
 
   /** Stores a string; a write the storage refuses (full, forbidden) is logged and the game goes on. */
   static save(name: string, value: string): void {
+    if (GameEnv.saveBlocked) {
+      slog('GameEnv.save skipped after the data was cleared:', name);
+      return;
+    }
     try {
       Engine.inst.storage.setItem(GameEnv.key(name), String(value));
     } catch (e) {
@@ -112,6 +111,18 @@ export class GameEnv {
       return;
     }
     GameEnv.save(name, text);
+  }
+
+  /**
+   * Removes the player's saved progress: every prefixed key and the charm. Later saves are skipped, so the
+   * game that is still running cannot write its old state back before it closes.
+   */
+  static clearSavedData(): void {
+    const storage = Engine.inst.storage;
+    const prefix = GameEnv.key('');
+    for (const key of storage.keys()) if (key.startsWith(prefix) || key === 'charm') storage.removeItem(key);
+    GameEnv.saveBlocked = true;
+    slog('saved progress cleared');
   }
 
   static copyList<T>(list: readonly T[]): T[] {
@@ -170,11 +181,11 @@ export class GameEnv {
     Engine.inst.loader.load(url, UI_PREFAB_KIND).then(
       (prefab) => {
         const host = parent();
-        if (!host || host.destroyed || typeof (prefab as UiPrefab)?.create !== 'function') {
+        if (!host || host.destroyed || typeof (prefab as UIPrefab | undefined)?.create !== 'function') {
           slog(missing);
           return;
         }
-        const node = host.addChild((prefab as UiPrefab).create());
+        const node = host.addChild((prefab as UIPrefab).create());
         if (at) Object.assign(node, at);
       },
       () => slog(missing),

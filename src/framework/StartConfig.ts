@@ -6,7 +6,7 @@ import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
 import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
-import { AD_SCRIPTS } from '../AdScript/adScripts';
+import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
 
 /** The 87 script paths that scene files name, in registration order. */
 export const SCRIPT_PATHS = [
@@ -144,5 +144,7 @@ export class StartConfig {
       if (ScriptRegistry.get(path)) continue;
       ScriptRegistry.register(path, BUILT[path] ?? placeholderFor(path));
     }
+    for (const [path, cls] of Object.entries(AD_PREFAB_SCRIPTS))
+      if (!ScriptRegistry.get(path)) ScriptRegistry.register(path, cls);
   }
 }

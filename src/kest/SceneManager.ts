@@ -8,6 +8,7 @@ type SceneStep = (scene: View) => unknown;
 /** A scene opening that has not started: chain steps with `then`, run it with `start`. */
 export class SceneTask {
   private readonly steps: SceneStep[] = [];
+  private failed: (() => void) | null = null;
   private started = false;
 
   constructor(
@@ -21,12 +22,22 @@ export class SceneTask {
     return this;
   }
 
+  /** Sets what runs instead of the steps when the scene cannot be opened (a missing or broken file). */
+  orElse(fn: () => void): this {
+    this.failed = fn;
+    return this;
+  }
+
   /** Loads and opens the scene; a task starts once. */
   start(): void {
     if (this.started) return;
     this.started = true;
     const open = (view: View | null): void => {
-      if (!view) return;
+      if (!view) {
+        serror('SceneManager: cannot open', this.path);
+        this.failed?.();
+        return;
+      }
       SceneManager.place(view, this.onTop);
       for (const step of this.steps) step(view);
     };
@@ -83,7 +94,10 @@ export class SceneManager {
       SceneManager.overlays = [...SceneManager.overlays.filter((v) => !v.destroyed), view];
     }
     slog('open scene', view.scenePath);
-    layer.addChild(view);
+    // Scenes opened on top stay above a scene that replaces the current one beneath them.
+    const firstOverlay = SceneManager.overlays.find((v) => v !== view && v.parent === layer);
+    if (!onTop && firstOverlay) layer.addChild(view, layer.children.indexOf(firstOverlay));
+    else layer.addChild(view);
   }
 
   private static close(view: View): void {

@@ -1,4 +1,4 @@
-import type { NativeBridge, PlatformClassFactory } from '../channels/AndroidGameAPI';
+import type { NativeBridge, PlatformClassFactory } from '../channels/PlatformClass';
 import { BRIDGE_CLASS } from '../channels/AndroidGameAPI';
 import { Engine } from '../engine/core/Engine';
 import { slog } from '../kest/log';

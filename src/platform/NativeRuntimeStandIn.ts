@@ -1,5 +1,6 @@
 import type { NativeRuntime } from '../engine/core/NativeRuntime';
 import { slog } from '../kest/log';
+import { exitCover } from './exitCover';
 
 /**
  * Stand-in native runtime: a back key and an exit. Tests press the key by hand; in a browser with the phone
@@ -27,10 +28,6 @@ export class NativeRuntimeStandIn implements NativeRuntime {
   exit(): void {
     this.exited = true;
     slog('native exit');
-    if (!this.doc) return;
-    const cover = this.doc.createElement('div');
-    cover.dataset['name'] = 'app_exited';
-    cover.style.cssText = 'position:fixed;inset:0;background:#000;z-index:99999';
-    this.doc.body.appendChild(cover);
+    if (this.doc) exitCover(this.doc);
   }
 }

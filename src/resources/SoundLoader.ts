@@ -1,6 +1,6 @@
 import { Engine } from '../engine/core/Engine';
 import type { Signal } from '../engine/core/Signal';
-import type { SoundBackend, SoundChannel } from '../engine/sound/SoundBackend';
+import { clampVolume, type SoundBackend, type SoundChannel } from '../engine/sound/SoundBackend';
 import { Stores } from '../framework/data/Stores';
 import { DataTables } from '../framework/DataTables';
 import { GameEvent } from '../framework/EventNames';
@@ -55,6 +55,10 @@ export class SoundLoader {
 
   private music: SoundChannel | null = null;
   private musicId: number | undefined;
+  /** The playing music's own volume from its q_sound row, before the global music volume. */
+  private musicRowVolume = 1;
+  /** Global music volume, 0 to 1 (lowered while a native video plays). */
+  private musicFactor = 1;
   /** Position saved when the focus was lost; set only while this path holds the music paused. */
   private pausedAt: number | null = null;
   private readonly warm = new Map<number, WarmState>();
@@ -137,10 +141,17 @@ export class SoundLoader {
     const record = this.soundBG === undefined ? undefined : this.options.record(this.soundBG);
     if (!this.options.isSoundOn() || !record) return null;
     const channel = this.options.backend.playMusic(this.fileUrl(record));
-    channel.volume = record.soundVolume / 100;
+    this.musicRowVolume = record.soundVolume / 100;
+    channel.volume = this.musicRowVolume * this.musicFactor;
     this.music = channel;
     this.musicId = this.soundBG;
     return channel;
+  }
+
+  /** Sets the global music volume (0 to 1) for the music playing now and any started later. */
+  setMusicVolume(volume: number): void {
+    this.musicFactor = clampVolume(volume);
+    if (this.music) this.music.volume = this.musicRowVolume * this.musicFactor;
   }
 
   /** The sound switch: on starts the remembered music, off stops it and keeps the id. */

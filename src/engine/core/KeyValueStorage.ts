@@ -3,6 +3,8 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Every key stored now. */
+  keys(): string[];
 }
 
 export class MemoryStorage implements KeyValueStorage {
@@ -22,6 +24,10 @@ export class MemoryStorage implements KeyValueStorage {
 
   removeItem(key: string): void {
     this.map.delete(key);
+  }
+
+  keys(): string[] {
+    return [...this.map.keys()];
   }
 }
 
@@ -51,6 +57,17 @@ export class BrowserStorage implements KeyValueStorage {
       this.store.removeItem(key);
     } catch (e) {
       console.error('storage remove failed', key, e);
+    }
+  }
+
+  keys(): string[] {
+    try {
+      return Array.from({ length: this.store.length }, (_, i) => this.store.key(i)).filter(
+        (k): k is string => k !== null,
+      );
+    } catch (e) {
+      console.error('storage keys not readable', e);
+      return [];
     }
   }
 }

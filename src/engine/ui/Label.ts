@@ -1,6 +1,13 @@
 import type { Look, TextLook } from './Look';
 import { UINode } from './UINode';
 
+/** Width of a text in font sizes: CJK glyphs are square, others about half as wide. */
+function glyphUnits(text: string): number {
+  let w = 0;
+  for (const ch of text) w += (ch.codePointAt(0) ?? 0) > 0x2e80 ? 1 : 0.55;
+  return w;
+}
+
 /** Text drawn by the UI layer, never baked into pictures. */
 export class Label extends UINode {
   text = '';
@@ -26,9 +33,16 @@ export class Label extends UINode {
 
   /** Estimated width of the text on one line: CJK glyphs are square, others about half as wide. */
   get textWidth(): number {
-    let w = 0;
-    for (const ch of this.text) w += (ch.codePointAt(0) ?? 0) > 0x2e80 ? 1 : 0.55;
-    return Math.ceil(w * this.fontSize + this.stroke * 2);
+    return Math.ceil(glyphUnits(this.text) * this.fontSize + this.stroke * 2);
+  }
+
+  /** Estimated height of the text wrapped at a width: its paragraphs' lines at the line height. */
+  wrappedHeight(width: number): number {
+    const perLine = Math.max(1, width);
+    let lines = 0;
+    for (const paragraph of this.text.split('\n'))
+      lines += Math.max(1, Math.ceil((glyphUnits(paragraph) * this.fontSize) / perLine));
+    return lines * (this.fontSize + this.leading);
   }
 
   override look(out: Look): void {

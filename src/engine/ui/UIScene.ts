@@ -107,6 +107,16 @@ export class UIScene {
     return root;
   }
 
+  /**
+   * Builds a prefab's tree: unlike a scene, its root keeps its own control type (an image, a button), so the
+   * tree can be added to a screen as one of its nodes.
+   */
+  static buildPrefab(data: SceneNodeData, path = ''): UINode {
+    const root = UIScene.makeNode(data, path);
+    UIScene.fill(root, data, path, root);
+    return root;
+  }
+
   /** Makes one node; the root knows its scene path (`rootPath`) while its constructor runs. */
   private static makeNode(
     data: SceneNodeData,
@@ -131,7 +141,7 @@ export class UIScene {
     return node;
   }
 
-  private static fill(node: UINode, data: SceneNodeData, path: string, root: View): void {
+  private static fill(node: UINode, data: SceneNodeData, path: string, root: UINode): void {
     UIScene.applyProps(node, data.props ?? {}, path, data.name ?? data.type, root);
     for (const child of data.children ?? []) {
       const built = UIScene.makeNode(child, path);
@@ -155,7 +165,7 @@ export class UIScene {
     props: Record<string, unknown>,
     path: string,
     where: string,
-    root: View,
+    root: UINode,
   ): void {
     const t = target as Record<string, unknown>;
     for (const [key, value] of Object.entries(props)) {

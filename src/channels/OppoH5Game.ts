@@ -1,0 +1,172 @@
+import { serror, slog } from '../kest/log';
+import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
+import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
+import { qgCall, type QgAd } from './QuickGameRuntime';
+
+export interface OppoIds {
+  videoId: string;
+  bannerId: string;
+}
+
+/** Lowest runtime versions of banners and rewarded videos, custom ads and shortcuts. */
+export const OPPO_AD_VERSION = 1051;
+export const OPPO_CUSTOM_VERSION = 1094;
+export const OPPO_SHORTCUT_VERSION = 1044;
+/** How long a rewarded video may take to load before the request counts as failed. */
+export const OPPO_VIDEO_LOAD_WAIT_MS = 10_000;
+export const OPPO_NOT_READY = '广告还未准备好,请稍后再试';
+export const OPPO_LOAD_FAILED = '视频加载失败，请稍后试试吧！';
+
+/**
+ * The Oppo quick-game adapter. Each rewarded video is a new ad, shown once it has loaded; banners have no
+ * cool-down; interstitials are custom template ads placed by the screen's shape.
+ */
+export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
+  m_pInfo = 0;
+  screenWidth = 0;
+  screenHeight = 0;
+  readonly video_ID: string;
+  readonly banner_ID: string;
+  m_bannerAd: QgAd | undefined;
+  m_videoAd: QgAd | undefined;
+  customAd: QgAd | undefined;
+
+  constructor(ids: OppoIds, options: QuickGameOptions = {}) {
+    super(options);
+    this.video_ID = ids.videoId;
+    this.banner_ID = ids.bannerId;
+    this.onInit();
+  }
+
+  onInit(): void {
+    const qg = this.qg;
+    if (!qg) {
+      serror('qg==NULL');
+      return;
+    }
+    const info = qgCall('getSystemInfoSync', () => qg.getSystemInfoSync?.());
+    this.m_pInfo = Number(info?.platformVersionCode) || 0;
+    this.screenWidth = Number(info?.screenWidth) || 0;
+    this.screenHeight = Number(info?.screenHeight) || 0;
+    qgCall('setEnableDebug', () => qg.setEnableDebug?.({ enableDebug: false }));
+  }
+
+  showBanner(): void {
+    const qg = this.qg;
+    if (!qg) return;
+    if (this.m_pInfo < OPPO_AD_VERSION) {
+      slog('版本号过低 无法创建横幅广告');
+      return;
+    }
+    this.hideBanner();
+    const ad = qgCall('createBannerAd', () => qg.createBannerAd?.({ adUnitId: this.banner_ID }));
+    this.m_bannerAd = ad;
+    if (ad) qgCall('show banner', () => ad.show?.());
+  }
+
+  hideBanner(): void {
+    QuickGameAdapter.destroy(this.m_bannerAd);
+    this.m_bannerAd = undefined;
+  }
+
+  /**
+   * Rewarded video: a new ad, shown when it has loaded. A request the runtime cannot serve (an old runtime, an
+   * ad that is not made, fails or does not load within OPPO_VIDEO_LOAD_WAIT_MS) runs its failure.
+   */
+  showVideo(success: AdCallback, fail?: AdCallback): void {
+    const qg = this.qg;
+    if (!qg) {
+      this.toast.ShowTips(NOT_QUICK_GAME);
+      success();
+      return;
+    }
+    const request = this.beginVideo(success, fail);
+    if (this.m_pInfo < OPPO_AD_VERSION) {
+      slog('版本号过低 无法创建激励视频广告');
+      request.failed();
+      return;
+    }
+    QuickGameAdapter.destroy(this.m_videoAd);
+    const ad = qgCall('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ adUnitId: this.video_ID }));
+    this.m_videoAd = ad;
+    if (!ad) {
+      this.toast.ShowTips(OPPO_NOT_READY);
+      request.failed();
+      return;
+    }
+    let loaded = false;
+    const notReady = (): void => {
+      if (loaded || !request.pending) return;
+      this.toast.ShowTips(OPPO_NOT_READY);
+      request.failed();
+    };
+    const showFailed = (): void => {
+      if (!request.pending) return;
+      this.toast.ShowTips(OPPO_LOAD_FAILED);
+      request.failed();
+    };
+    const onLoaded = (): void => {
+      if (loaded || !request.pending || this.m_videoAd !== ad) return;
+      loaded = true;
+      qgCall('show rewarded video', () => ad.show?.(), showFailed);
+    };
+    qgCall('video handlers', () => {
+      ad.onLoad?.(onLoaded);
+      ad.onError?.((err) => {
+        slog('oppo video error', err?.errCode, err?.errMsg);
+        if (loaded) showFailed();
+        else notReady();
+      });
+      ad.onClose?.((res) => {
+        if (res?.isEnded === true) {
+          request.succeed();
+          this.toast.ShowTips('视频观看完成，发放奖励');
+        } else {
+          request.failed();
+          this.toast.ShowTips('未观看完整视频无法获取奖励');
+        }
+      });
+    });
+    const loading = qgCall('load rewarded video', () => ad.load?.(), notReady);
+    if (loading instanceof Promise) loading.then(onLoaded, () => {});
+    this.engine.timer.once(OPPO_VIDEO_LOAD_WAIT_MS, null, notReady, [], false);
+  }
+
+  /** Interstitial as a custom template ad: half-way down on a tall screen, a sixth down otherwise. */
+  showCustomAd(id: string): void {
+    const qg = this.qg;
+    if (!qg) return;
+    if (this.m_pInfo < OPPO_CUSTOM_VERSION) {
+      slog('版本号过低');
+      return;
+    }
+    this.HidecustomAD();
+    const ratio = this.screenWidth > 0 ? this.screenHeight / this.screenWidth : 0;
+    const top = ratio > 1.3 ? this.screenHeight / 2 : this.screenHeight / 6;
+    const ad = qgCall('createCustomAd', () => qg.createCustomAd?.({ adUnitId: id, style: { top } }));
+    this.customAd = ad;
+    if (ad) qgCall('show custom ad', () => ad.show?.());
+  }
+
+  HidecustomAD(): void {
+    QuickGameAdapter.destroy(this.customAd);
+    this.customAd = undefined;
+  }
+
+  override addDesktop(callback: (added: boolean) => void): void {
+    if (this.m_pInfo < OPPO_SHORTCUT_VERSION) {
+      slog('版本号过低 无法创建桌面图标');
+      return;
+    }
+    super.addDesktop(callback);
+  }
+
+  /** Runs the callback with whether a desktop shortcut is installed. */
+  getDestTop(callback: (installed: boolean) => void): void {
+    if (this.m_pInfo < OPPO_SHORTCUT_VERSION) {
+      slog('版本号过低 无法创建桌面图标');
+      return;
+    }
+    this.hasShortcutInstalled(callback);
+  }
+}

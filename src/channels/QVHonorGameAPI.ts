@@ -1,0 +1,205 @@
+import { TipsManager } from '../AdScript/TipsManager';
+import { Engine } from '../engine/core/Engine';
+import { slog } from '../kest/log';
+import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
+import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
+import { qgCall, type QgAd } from './QuickGameRuntime';
+
+export interface HonorIds {
+  video: string;
+  native: string;
+  insert: string;
+  banner: string;
+}
+
+/** The white cover that lies behind a native ad. */
+export interface BgCover {
+  ShowBgCover(): void;
+  CloseBgCover(): void;
+}
+
+export interface HonorOptions extends QuickGameOptions {
+  cover?: BgCover;
+}
+
+/**
+ * The Honor quick-game adapter. Interstitials are native ads with the white cover behind them while they are
+ * shown; a rewarded video ad is made fresh after each rewarded close.
+ */
+export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
+  private static instance: QVHonorGameAPI | null = null;
+  private static instanceEngine: Engine | null = null;
+
+  windowWidth = 0;
+  windowHeight = 0;
+  videoAd: QgAd | undefined;
+  videoLoaded = false;
+  /** The player earned the reward of the video being shown. */
+  rewarded = false;
+  nativeAd: QgAd | undefined;
+  insertAd: QgAd | undefined;
+  bannerAd: QgAd | undefined;
+  private readonly ids: HonorIds;
+  private readonly cover: BgCover;
+  private coverShown = false;
+  /** The error function of the last rewarded video. */
+  private onVideoError: AdCallback | undefined;
+
+  constructor(ids: HonorIds, options: HonorOptions = {}) {
+    super(options);
+    this.ids = ids;
+    this.cover = options.cover ?? TipsManager.GetInstance();
+    this.onInit();
+  }
+
+  /** The adapter that `getInstance` returns, made with these ids on first use. */
+  static getInstance(ids: HonorIds, options: HonorOptions = {}): QVHonorGameAPI {
+    if (!QVHonorGameAPI.instance || QVHonorGameAPI.instanceEngine !== Engine.inst) {
+      QVHonorGameAPI.instanceEngine = Engine.inst;
+      QVHonorGameAPI.instance = new QVHonorGameAPI(ids, options);
+    }
+    return QVHonorGameAPI.instance;
+  }
+
+  onInit(callback?: () => void): void {
+    const qg = this.qg;
+    if (qg) {
+      const info = qgCall('getSystemInfoSync', () => qg.getSystemInfoSync?.());
+      this.windowWidth = Number(info?.windowWidth) || 0;
+      this.windowHeight = Number(info?.windowHeight) || 0;
+      Object.assign(globalThis, { windowWidth: this.windowWidth, windowHeight: this.windowHeight });
+      this.createVideo();
+    }
+    callback?.();
+  }
+
+  /** Makes the rewarded video ad and starts loading it. */
+  createVideo(): void {
+    const qg = this.qg;
+    if (!qg) return;
+    QuickGameAdapter.destroy(this.videoAd);
+    const ad = qgCall('createRewardedVideoAd', () =>
+      qg.createRewardedVideoAd?.({ adUnitId: this.ids.video }),
+    );
+    this.videoAd = ad;
+    this.videoLoaded = false;
+    if (!ad) return;
+    qgCall('video handlers', () => {
+      ad.onLoad?.(() => (this.rewarded = false));
+      ad.onError?.((err) => {
+        slog('honor video error', err?.errCode, err?.errMsg);
+        this.videoLoaded = false;
+        this.onVideoError?.();
+      });
+      ad.onReward?.(() => (this.rewarded = true));
+      ad.onClose?.(() => this.onVideoClose(ad));
+    });
+    qgCall('load rewarded video', () => ad.load?.());
+    // The ad counts as loaded from the start; a failed load clears it.
+    this.videoLoaded = true;
+  }
+
+  /**
+   * Rewarded video. A failed load or show runs `error`, or the failure when no error function is given, so
+   * the caller always gets an answer.
+   */
+  showVideo(success: AdCallback, fail?: AdCallback, error?: AdCallback): void {
+    this.qg = this.runtime();
+    if (!this.qg) {
+      slog(NOT_QUICK_GAME);
+      success();
+      return;
+    }
+    const request = this.beginVideo(success, fail);
+    this.onVideoError = () => request.failed(error);
+    if (!this.videoAd || !this.videoLoaded) this.createVideo();
+    const ad = this.videoAd;
+    if (!ad) {
+      this.onVideoError();
+      return;
+    }
+    this.rewarded = false;
+    qgCall('show rewarded video', () => ad.show?.(), this.onVideoError);
+  }
+
+  /** Interstitial: a native ad over the white cover. */
+  showNativeAd(): void {
+    const qg = this.qg;
+    if (!qg?.createNativeAd) return;
+    this.closeNativeAd();
+    const style = { gravity: 'center', width: this.windowWidth * 1.1 };
+    const ad = qgCall('createNativeAd', () => qg.createNativeAd?.({ adUnitId: this.ids.native, style }));
+    this.nativeAd = ad;
+    if (!ad) return;
+    qgCall('native ad handlers', () => {
+      ad.onShow?.(() => this.setCover(true));
+      ad.onClose?.(() => this.setCover(false));
+      ad.onError?.((err) => {
+        slog('honor native ad error', err?.errCode, err?.errMsg);
+        this.setCover(false);
+      });
+    });
+    qgCall('load native ad', () => ad.load?.());
+    qgCall('show native ad', () => ad.show?.());
+  }
+
+  /** A plain interstitial ad. */
+  showInsertAd(): void {
+    const qg = this.qg;
+    if (!qg?.createInterstitialAd) return;
+    QuickGameAdapter.destroy(this.insertAd);
+    const ad = qgCall('createInterstitialAd', () => qg.createInterstitialAd?.({ adUnitId: this.ids.insert }));
+    this.insertAd = ad;
+    if (!ad) return;
+    qgCall('load interstitial', () => ad.load?.());
+    qgCall('show interstitial', () => ad.show?.());
+  }
+
+  showBanner(): void {
+    const qg = this.qg;
+    if (!qg) return;
+    const ad = qgCall('createBannerAd', () =>
+      qg.createBannerAd?.({ adUnitId: this.ids.banner, style: { gravity: 'bottom|center_horizontal' } }),
+    );
+    if (!ad) return;
+    QuickGameAdapter.destroy(this.bannerAd);
+    this.bannerAd = ad;
+    qgCall('load banner', () => ad.load?.());
+    qgCall('show banner', () => ad.show?.());
+  }
+
+  hideBanner(): void {
+    const ad = this.bannerAd;
+    if (!ad) return;
+    qgCall('hide banner', () => ad.hide?.());
+    QuickGameAdapter.destroy(ad);
+    this.bannerAd = undefined;
+  }
+
+  private onVideoClose(ad: QgAd): void {
+    const qg = this.qg;
+    if (this.rewarded) {
+      qgCall('showToast', () => qg?.showToast?.({ message: '激励视频广告观看完成, 发放奖励' }));
+      this.video?.succeed();
+      this.createVideo();
+    } else {
+      qgCall('showToast', () => qg?.showToast?.({ message: '激励视频广告未完成, 无法发放奖励' }));
+      this.video?.failed();
+      qgCall('load rewarded video', () => ad.load?.());
+    }
+  }
+
+  private closeNativeAd(): void {
+    if (!this.nativeAd) return;
+    QuickGameAdapter.destroy(this.nativeAd);
+    this.nativeAd = undefined;
+    this.setCover(false);
+  }
+
+  private setCover(on: boolean): void {
+    if (on === this.coverShown) return;
+    this.coverShown = on;
+    if (on) this.cover.ShowBgCover();
+    else this.cover.CloseBgCover();
+  }
+}

@@ -77,6 +77,9 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
     qgCall('video onError', () =>
       ad.onError?.((err: QgAdError) => {
         slog('vivo video error', err?.errCode, err?.errMsg);
+        // A video that errs instead of closing still answers its caller.
+        this.m_videoAdIsLoaded = false;
+        this.video?.failed();
         this.engine.timer.once(VIDEO_RETRY_MS, this, this.loadVideo);
       }),
     );

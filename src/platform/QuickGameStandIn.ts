@@ -197,7 +197,10 @@ export class QuickGameStandIn implements QuickGameRuntime {
   }
 
   createBannerAd(options: QgAdId & { style?: Record<string, unknown> }): QgAd {
-    return this.make('banner', options);
+    const ad = this.make('banner', options);
+    // Vivo's runtime loads a new banner by itself.
+    if (this.options.brand === 'vivo') void ad.load().catch(() => {});
+    return ad;
   }
 
   createRewardedVideoAd(options: QgAdId): QgAd {

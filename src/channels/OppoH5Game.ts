@@ -1,7 +1,7 @@
 import { serror, slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
-import { qgCall, type QgAd } from './QuickGameRuntime';
+import { qgCall, qgGet, type QgAd } from './QuickGameRuntime';
 
 export interface OppoIds {
   videoId: string;
@@ -44,7 +44,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
       serror('qg==NULL');
       return;
     }
-    const info = qgCall('getSystemInfoSync', () => qg.getSystemInfoSync?.());
+    const info = qgGet('getSystemInfoSync', () => qg.getSystemInfoSync?.());
     this.m_pInfo = Number(info?.platformVersionCode) || 0;
     this.screenWidth = Number(info?.screenWidth) || 0;
     this.screenHeight = Number(info?.screenHeight) || 0;
@@ -59,7 +59,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
       return;
     }
     this.hideBanner();
-    const ad = qgCall('createBannerAd', () => qg.createBannerAd?.({ adUnitId: this.banner_ID }));
+    const ad = qgGet('createBannerAd', () => qg.createBannerAd?.({ adUnitId: this.banner_ID }));
     this.m_bannerAd = ad;
     if (ad) qgCall('show banner', () => ad.show?.());
   }
@@ -87,7 +87,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
       return;
     }
     QuickGameAdapter.destroy(this.m_videoAd);
-    const ad = qgCall('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ adUnitId: this.video_ID }));
+    const ad = qgGet('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ adUnitId: this.video_ID }));
     this.m_videoAd = ad;
     if (!ad) {
       this.toast.ShowTips(OPPO_NOT_READY);
@@ -127,8 +127,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
         }
       });
     });
-    const loading = qgCall('load rewarded video', () => ad.load?.(), notReady);
-    if (loading instanceof Promise) loading.then(onLoaded, () => {});
+    qgCall('load rewarded video', () => ad.load?.(), notReady, onLoaded);
     this.engine.timer.once(OPPO_VIDEO_LOAD_WAIT_MS, null, notReady, [], false);
   }
 
@@ -143,7 +142,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
     this.HidecustomAD();
     const ratio = this.screenWidth > 0 ? this.screenHeight / this.screenWidth : 0;
     const top = ratio > 1.3 ? this.screenHeight / 2 : this.screenHeight / 6;
-    const ad = qgCall('createCustomAd', () => qg.createCustomAd?.({ adUnitId: id, style: { top } }));
+    const ad = qgGet('createCustomAd', () => qg.createCustomAd?.({ adUnitId: id, style: { top } }));
     this.customAd = ad;
     if (ad) qgCall('show custom ad', () => ad.show?.());
   }

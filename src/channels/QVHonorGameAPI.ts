@@ -3,7 +3,7 @@ import { Engine } from '../engine/core/Engine';
 import { slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
-import { qgCall, type QgAd } from './QuickGameRuntime';
+import { qgCall, qgGet, type QgAd } from './QuickGameRuntime';
 
 export interface HonorIds {
   video: string;
@@ -64,7 +64,7 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
   onInit(callback?: () => void): void {
     const qg = this.qg;
     if (qg) {
-      const info = qgCall('getSystemInfoSync', () => qg.getSystemInfoSync?.());
+      const info = qgGet('getSystemInfoSync', () => qg.getSystemInfoSync?.());
       this.windowWidth = Number(info?.windowWidth) || 0;
       this.windowHeight = Number(info?.windowHeight) || 0;
       Object.assign(globalThis, { windowWidth: this.windowWidth, windowHeight: this.windowHeight });
@@ -78,9 +78,7 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
     const qg = this.qg;
     if (!qg) return;
     QuickGameAdapter.destroy(this.videoAd);
-    const ad = qgCall('createRewardedVideoAd', () =>
-      qg.createRewardedVideoAd?.({ adUnitId: this.ids.video }),
-    );
+    const ad = qgGet('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ adUnitId: this.ids.video }));
     this.videoAd = ad;
     this.videoLoaded = false;
     if (!ad) return;
@@ -128,7 +126,7 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
     if (!qg?.createNativeAd) return;
     this.closeNativeAd();
     const style = { gravity: 'center', width: this.windowWidth * 1.1 };
-    const ad = qgCall('createNativeAd', () => qg.createNativeAd?.({ adUnitId: this.ids.native, style }));
+    const ad = qgGet('createNativeAd', () => qg.createNativeAd?.({ adUnitId: this.ids.native, style }));
     this.nativeAd = ad;
     if (!ad) return;
     qgCall('native ad handlers', () => {
@@ -148,7 +146,7 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
     const qg = this.qg;
     if (!qg?.createInterstitialAd) return;
     QuickGameAdapter.destroy(this.insertAd);
-    const ad = qgCall('createInterstitialAd', () => qg.createInterstitialAd?.({ adUnitId: this.ids.insert }));
+    const ad = qgGet('createInterstitialAd', () => qg.createInterstitialAd?.({ adUnitId: this.ids.insert }));
     this.insertAd = ad;
     if (!ad) return;
     qgCall('load interstitial', () => ad.load?.());
@@ -158,7 +156,7 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
   showBanner(): void {
     const qg = this.qg;
     if (!qg) return;
-    const ad = qgCall('createBannerAd', () =>
+    const ad = qgGet('createBannerAd', () =>
       qg.createBannerAd?.({ adUnitId: this.ids.banner, style: { gravity: 'bottom|center_horizontal' } }),
     );
     if (!ad) return;

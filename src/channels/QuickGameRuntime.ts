@@ -76,21 +76,37 @@ export function globalQg(): QuickGameRuntime | undefined {
 
 /**
  * Runs one call into the runtime. A call that throws is logged and reported through `failed`; a promise it
- * returns that rejects is reported the same way. The result is the call's, or nothing when it threw.
+ * returns that rejects is reported the same way, and one that resolves runs `resolved`.
  */
-export function qgCall<T>(what: string, call: () => T, failed?: (error: unknown) => void): T | undefined {
+export function qgCall(
+  what: string,
+  call: () => unknown,
+  failed?: (error: unknown) => void,
+  resolved?: () => void,
+): void {
   try {
     const result = call();
     if (result instanceof Promise) {
-      result.catch((error: unknown) => {
-        serror('quick game:', what, 'failed:', error);
-        failed?.(error);
-      });
+      result.then(
+        () => resolved?.(),
+        (error: unknown) => {
+          serror('quick game:', what, 'failed:', error);
+          failed?.(error);
+        },
+      );
     }
-    return result;
   } catch (error) {
     serror('quick game:', what, 'threw:', error);
     failed?.(error);
+  }
+}
+
+/** Asks the runtime for a value (an ad, the system information); nothing, logged, when the call throws. */
+export function qgGet<T>(what: string, call: () => T): T | undefined {
+  try {
+    return call();
+  } catch (error) {
+    serror('quick game:', what, 'threw:', error);
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { serror, slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
-import { qgCall, type QgAd, type QgAdError, type QgCloseResult } from './QuickGameRuntime';
+import { qgCall, qgGet, type QgAd, type QgAdError, type QgCloseResult } from './QuickGameRuntime';
 
 export interface VivoIds {
   videoId: string;
@@ -70,7 +70,7 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
       slog('===== 激励视频创建失败 Platform ' + this.m_pInfo);
       return;
     }
-    const ad = qgCall('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ posId: this.video_ID }));
+    const ad = qgGet('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ posId: this.video_ID }));
     if (!ad) return;
     this.m_videoAd = ad;
     qgCall('video onLoad', () => ad.onLoad?.(() => (this.m_videoAdIsLoaded = true)));
@@ -147,7 +147,7 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
     if (!qg) return;
     QuickGameAdapter.destroy(this.m_bannerAd);
     const placed = style === '0' ? {} : { left: this.screenWidth / 5 + 20, top: -150 };
-    const ad = qgCall('createBannerAd', () => qg.createBannerAd?.({ posId: this.banner_ID, style: placed }));
+    const ad = qgGet('createBannerAd', () => qg.createBannerAd?.({ posId: this.banner_ID, style: placed }));
     this.m_bannerAd = ad;
     if (!ad) return;
     qgCall('show banner', () => ad.show?.());
@@ -180,15 +180,19 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
       this.screenHeight > this.screenWidth
         ? { top: (this.screenHeight * 2) / 5 }
         : { top: (this.screenHeight - 900) / 2, gravity: 'center' };
-    const ad = qgCall('createCustomAd', () => qg.createCustomAd?.({ posId: id, style }));
+    const ad = qgGet('createCustomAd', () => qg.createCustomAd?.({ posId: id, style }));
     this.customAd = ad;
     if (!ad) return;
     qgCall('custom ad handlers', () => {
       ad.offError?.();
       ad.onError?.((err) => slog('vivo custom ad error', err?.errCode, err?.errMsg));
     });
-    const shown = qgCall('show custom ad', () => ad.show?.());
-    if (shown instanceof Promise) shown.then(() => slog('vivo custom ad shown'));
+    qgCall(
+      'show custom ad',
+      () => ad.show?.(),
+      undefined,
+      () => slog('vivo custom ad shown'),
+    );
   }
 
   hideCustomNativeAd(): void {

@@ -8,6 +8,8 @@ import { IosGameAPI } from './IosGameAPI';
 import { OppoH5Game } from './OppoH5Game';
 import { QVHonorGameAPI } from './QVHonorGameAPI';
 import { VivoH5Game } from './VivoH5Game';
+import { QuickGameAdapter } from './QuickGameAdapter';
+import { globalQg } from './QuickGameRuntime';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { deviceCalendar, type CalendarSource } from './CalendarSource';
 import { buildChannel } from './channelSetting';
@@ -391,8 +393,15 @@ export class ChannelAdManager {
     if (this.platform === ChannelType.honor || this.hasExit()) this.platformAPI?.vibrate?.(long);
   }
 
+  /**
+   * Closes the game where the channel can. Before consent there is no quick-game adapter (none is made
+   * without it), so a refusal closes the game through the runtime or the outside Huawei adapter directly.
+   */
   exitApplication(): void {
-    if (this.hasExit()) this.platformAPI?.exitApplication?.();
+    if (!this.hasExit()) return;
+    if (this.platformAPI) this.platformAPI.exitApplication?.();
+    else if (this.platform === ChannelType.huawei) this.huawei()?.exitApplication?.();
+    else QuickGameAdapter.exitRuntime(globalQg());
   }
 
   /** True inside the review window around the project date. */

@@ -44,7 +44,11 @@ export abstract class QuickGameAdapter {
 
   /** Asks the runtime to close the game; its outcomes are only logged. */
   exitApplication(): void {
-    const qg = this.qg;
+    QuickGameAdapter.exitRuntime(this.qg);
+  }
+
+  /** Closes the game through a runtime object, with or without an adapter made. */
+  static exitRuntime(qg: QuickGameRuntime | undefined): void {
     if (!qg) return;
     qgCall('exitApplication', () =>
       qg.exitApplication?.({

@@ -22,6 +22,8 @@ import { UiLayers, UiRank } from '../../src/kest/UiLayers';
 import { UINode } from '../../src/engine/ui/UINode';
 import { SceneManager } from '../../src/kest/SceneManager';
 import type { AppMain } from '../../src/framework/AppMain';
+import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
+import type { ChannelType } from '../../src/framework/GameEnums';
 
 /** The built content pack (npm run content). */
 export const PACK_DIR = join(import.meta.dirname, '..', '..', 'build', 'pack');
@@ -32,6 +34,8 @@ export interface BootOptions {
   /** Where files come from; the built pack by default. */
   files?: FileSource;
   native?: NativeRuntime;
+  /** The channel the game is built for; the build's setting (android by default) when absent. */
+  channel?: ChannelType;
   /** Also print log lines. */
   echo?: boolean;
 }
@@ -78,6 +82,7 @@ export class GameDriver {
       native: options.native ?? null,
       headless: true,
     });
+    if (options.channel !== undefined) ChannelAdManager.configure({ platform: options.channel });
     const driver = new GameDriver(engine);
     driver.app = bootGame(engine);
     return driver;

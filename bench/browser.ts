@@ -136,16 +136,17 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     hallShown = true;
     await page.waitForTimeout(300);
     await page.tap(`${HALL_SCENE} [data-name="box_hall"]`, { force: true });
+    // The level is in when a frame has drawn it after the panel left; then twenty frames of the start view.
     await page.waitForFunction(
-      () => (window as unknown as { benchMarks: PageMarks }).benchMarks.hud >= 0,
-      null,
-      {
-        timeout: 60_000,
+      () => {
+        const marks = (window as unknown as { benchMarks: PageMarks }).benchMarks;
+        return marks.hud >= 0 && marks.frames.filter((f) => f.t > marks.hud && f.calls > 0).length >= 20;
       },
+      null,
+      { timeout: 60_000 },
     );
-    await page.waitForTimeout(1500);
     const settled = await marksOf(page);
-    const startView = settled.frames.slice(-20);
+    const startView = settled.frames.filter((f) => f.t > settled.hud && f.calls > 0).slice(0, 20);
 
     // Walk: hold the stick forward for three seconds.
     const box = page.viewportSize()!;
@@ -160,10 +161,13 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     const walk = marks.frames.slice(walkFrom + 10);
     const gaps = walk.slice(1).map((f, i) => f.t - walk[i]!.t);
 
-    const load = marks.frames.filter((f) => f.t > marks.tap && f.t <= marks.hud);
+    // A frame's record carries the draw calls of the render before it: the first with calls after the panel left
+    // is the level on screen.
+    const drawn = marks.frames.find((f) => f.t > marks.hud && f.calls > 0)!.t;
+    const load = marks.frames.filter((f) => f.t > marks.tap && f.t <= drawn);
     return {
       hall: marks.hall,
-      hud: marks.hud - marks.tap,
+      hud: drawn - marks.tap,
       loadFrames: load.length,
       loadDrawnFrames: load.filter((f) => f.calls > 0).length,
       startCalls: median(startView.map((f) => f.calls)),

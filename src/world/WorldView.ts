@@ -1,6 +1,7 @@
 import { Camera3D } from '../engine/d3/Camera3D';
 import { Renderer3D } from '../engine/d3/Renderer3D';
 import { Scene3D } from '../engine/d3/Scene3D';
+import { PanelManager } from '../kest/PanelManager';
 import { GameSceneModule } from './GameSceneModule';
 
 /**
@@ -23,7 +24,8 @@ export class WorldView {
     const camera = GameSceneModule.inst.camera;
     const live = scene instanceof Scene3D && !scene.destroyed && camera instanceof Camera3D;
     this.canvas.style.visibility = live ? 'visible' : 'hidden';
-    if (!live) return;
+    // The loading panel covers the whole screen: drawing the level behind it would only slow the load.
+    if (!live || PanelManager.isLoadingShown) return;
     this.renderer ??= new Renderer3D(this.canvas);
     this.renderer.setSize(this.canvas.clientWidth, this.canvas.clientHeight);
     this.renderer.render(scene, camera);

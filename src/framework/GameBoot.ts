@@ -14,6 +14,7 @@ import { StartConfig } from './StartConfig';
 import { linkWorldStandIns } from '../world/LevelEntryStandIn';
 import { linkActors } from '../actors/linkActors';
 import { installTaskRules } from '../rules/installTaskRules';
+import { installDropRules } from '../rules/installDropRules';
 import { installEndRules } from '../rules/installEndRules';
 
 /**
@@ -34,6 +35,7 @@ export function bootGame(engine: Engine): AppMain {
   linkActors();
   installTaskRules();
   installEndRules();
+  installDropRules();
   PanelManager.init();
   KeyBoardRelay.install();
   // The scales must hold before the first screen (the loading background) is laid out.

@@ -28,10 +28,5 @@ export class DeviceRideController extends ControllerBase<Node> {
   }
 }
 
-/** Stand-in for the drop manager of the drop rules; it spawns nothing. */
-export class DropManager extends ControllerBase<null> {
-  readonly list: never[] = [];
-}
-
 /** Stand-in for the NPC chat controller of the chat rules. */
 export class NpcChatController extends ControllerBase<null> {}

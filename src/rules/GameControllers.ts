@@ -1,7 +1,8 @@
 import type { Node } from '../engine/core/Node';
 import { Stores } from '../framework/data/Stores';
 import { slog } from '../kest/log';
-import { DeviceRideController, DropManager, NpcChatController } from './ControllerStandIns';
+import { DeviceRideController, NpcChatController } from './ControllerStandIns';
+import { DropManager } from './drop/DropManager';
 import type { MissionController, MissionNeighbours } from './mission/MissionController';
 import { LevelMission, OpenMission, TimedMission } from './mission/MissionVariants';
 import { MountPump } from './MountPump';

@@ -4,11 +4,9 @@ import { hudControls } from '../world/HudControls';
 import { mapLinks } from '../world/MapLinks';
 import { GameControllers } from './GameControllers';
 import { TaskProgressBar } from './task/TaskProgressBar';
-import { taskMarkerEffect } from './taskMarkerEffect';
 
 /**
- * Puts the game controllers, the task store's list, the task point markers and the task progress bar where the
- * world reaches them.
+ * Puts the game controllers, the task store's list and the task progress bar where the world reaches them.
  */
 export function installTaskRules(): void {
   GameSceneModule.inst.controllers = {
@@ -17,5 +15,4 @@ export function installTaskRules(): void {
   };
   hudControls.TaskProgressBar = TaskProgressBar;
   mapLinks.tasks = () => Stores.task?.getTaskList() ?? [];
-  mapLinks.effect = taskMarkerEffect;
 }

@@ -22,7 +22,7 @@ export type ModelUrlFn = (res: string) => string;
 /** The drops controller as the map layers use it. */
 export interface DropsLink {
   addBuff(pos: Vec3Like): void;
-  addLockDrop(pos: Vec3Like, dropId: number): void;
+  addLockDrop(dropId: number, pos: Vec3Like): void;
   addGold(pos: Vec3Like): void;
   /** Live drops, switched on and off by distance. */
   readonly list: readonly (HasTransform & { active: boolean })[];
@@ -89,11 +89,11 @@ export const mapLinks: MapLinks = {
   makeThing: (kind, url, record, data, parent) =>
     parent instanceof Sprite3D ? Res3DLoader.inst.mapThingRes(url, kind, record, data, parent) : null,
   urls: { build: ResPath.getBuildUrl, role: ResPath.getRoletUrl, propEffect: ResPath.getPropEffectUrl },
-  // Stand-in: the game controllers' drops controller (game rules) replaces this.
+  // The game rules' drop manager takes this over at start-up.
   drops: noDrops,
   // Stand-in: the task store's current list replaces this.
   tasks: () => [],
-  // Stand-in: the effect player's "D3_GLOBAL_ANI" connection replaces this.
+  // The game rules' effect player takes this over at start-up.
   effect: (_point, _id, handler) => handler(null),
   progress: (value) => PanelManager.prosshandler.runWith(value),
   setFinish: () => (Stores.game.isFinish = true),

@@ -55,19 +55,19 @@ function sceneParts(): LevelParts {
   return {
     hud: scene.ui as LevelParts['hud'],
     camera: camera && 'iszhendong' in camera ? (camera as LevelParts['camera']) : null,
-    // Stand-in: the game controllers' device ride controller and the effect player's timer owner join here
-    // once the game rules exist.
+    // Stand-in: the game controllers' device ride controller joins here once the riding rules exist.
   };
 }
 
-const defaults: StoreWiring = {
+/** The services the stores are made with; start-up installers replace members before the stores are made. */
+export const storeWiring: StoreWiring = {
   now: wallSeconds,
   playSound: (id) => ResManager.inst?.sound.play(id),
   switchMusic: (on) => ResManager.inst?.sound.switchBg(on),
   showTip: (text) => TipsView.show(text),
   closeSignInPanel: () => PanelManager.closepanel(ScenePaths.SignInPanel),
   moneyPos: () => GameSceneModule.inst.moneypos,
-  // Stand-in: the weapon equipper of the game rules re-attaches the worn models.
+  // The game rules' weapon equipper takes this over at start-up.
   equipWorn: (ids) => slog('stores: worn items', ids),
   // Stand-in: the ride spawner of the game rules puts the car next to the player.
   rideCar: (row) => slog('stores: car given', row.shopId),
@@ -80,7 +80,7 @@ const defaults: StoreWiring = {
 /** Registers the 24 stores in their fixed order and keeps them in `Stores`. */
 export const DataStores = {
   init(wiring: Partial<StoreWiring> = {}): void {
-    const w: StoreWiring = { ...defaults, ...wiring };
+    const w: StoreWiring = { ...storeWiring, ...wiring };
     Stores.user = data.reg(new UserData(w.now, w.flyMoney));
     DataStores.logininit(w);
   },

@@ -6,7 +6,8 @@ import { handlercreate } from '../../kest/Handler';
 import { PanelManager } from '../../kest/PanelManager';
 import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
 import { GameSceneModule } from '../../world/GameSceneModule';
-import { isRiding, playerClip } from './dropParts';
+import { isRiding } from './dropParts';
+import { WeaponEquip } from '../WeaponEquip';
 
 /** What an item already owned turns into. */
 export const OWNED_ITEM_GOLD = 5000;
@@ -29,8 +30,7 @@ export class DropEquipApi extends PanelApi {
     const wear = (): void => {
       if (isRiding()) return;
       shop.useEquip(shopId, row.addValue);
-      // Stand-in: the weapon equipper puts the worn items on the model again once it lands.
-      playerClip('show');
+      WeaponEquip.inst.equipWeapon(shop.equip_weapon);
     };
     if (item?.have) {
       TipsView.show(OWNED_ITEM_TIP);

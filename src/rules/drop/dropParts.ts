@@ -12,11 +12,6 @@ export function healPlayer(amount: number): void {
   (GameSceneModule.inst.player as DropPlayer | null)?.info?.attribute?.addHp?.(amount);
 }
 
-/** Plays a clip on the player, when there is one. */
-export function playerClip(name: string): void {
-  (GameSceneModule.inst.player as DropPlayer | null)?.playAni?.(name);
-}
-
 /** Whether the player rides a device now. */
 export function isRiding(): boolean {
   return !!GameControllers.device?.curEquipRide;

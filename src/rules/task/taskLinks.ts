@@ -1,11 +1,9 @@
 import type { Handler } from '../../kest/Handler';
+import { UiConnect } from '../effect/UiConnect';
 import type { Node } from '../../engine/core/Node';
 import { Stores } from '../../framework/data/Stores';
 import type { TaskInfo } from '../../framework/data/TaskData';
-import { PanelName } from '../../framework/GameEnums';
-import { ScenePaths } from '../../framework/ScenePaths';
-import { PanelManager } from '../../kest/PanelManager';
-import { serror, slog } from '../../kest/log';
+import { slog } from '../../kest/log';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { MapData } from '../../world/MapData';
 import type { Vec3Like } from '../../world/MapTypes';
@@ -118,16 +116,7 @@ export const taskLinks: TaskLinks = {
     companions: () => count(later(Stores.npc).npc_list),
   },
   isHard: () => Stores.level.isHard,
-  // Stand-in: the connection layer's `UiConnect.openpanel` replaces this mapping from panel names to paths.
-  openPanel: (name, mode, param) => {
-    const path = (ScenePaths as Record<string, string>)[name];
-    if (!path) {
-      serror('openPanel: no scene for panel', name);
-      return;
-    }
-    if (mode === PanelName.PANEL_TOP_TIPS) PanelManager.openTopTipPanel(path, param);
-    else PanelManager.openpanel(path, param);
-  },
+  openPanel: (name, mode, param) => UiConnect.openpanel(name, mode, param),
   setPause: (paused) => {
     GameSceneModule.inst.GamePause = paused;
   },

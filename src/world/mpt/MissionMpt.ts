@@ -95,7 +95,7 @@ export class MissionMpt extends MptLayer {
           if (!drops) return;
           if (kind === MapPointKind.GOLD) drops.addGold(at);
           else if (point.data === '0') drops.addBuff(at);
-          else drops.addLockDrop(at, Number(point.data));
+          else drops.addLockDrop(Number(point.data), at);
         },
       });
       return;

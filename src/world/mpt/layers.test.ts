@@ -74,7 +74,7 @@ describe('mission layer', () => {
     const calls: unknown[][] = [];
     const drops = {
       addBuff: (p: unknown) => calls.push(['buff', p]),
-      addLockDrop: (_p: unknown, id: number) => calls.push(['lock', id]),
+      addLockDrop: (id: number, _p: unknown) => calls.push(['lock', id]),
       addGold: (p: unknown) => calls.push(['gold', p]),
       list: [],
     };

@@ -1,3 +1,4 @@
+import { WeaponEquip } from '../../../rules/WeaponEquip';
 import { Engine } from '../../../engine/core/Engine';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
@@ -194,9 +195,7 @@ export class MainUiView extends ViewBase {
     this.roleInstall(0);
     const game = Stores.game;
     game.ZuoqiState = 0;
-    // Stand-in: the weapon equipper puts the worn weapons on again here once it lands.
-    if (Stores.shop.equip_weapon.length > 0)
-      slog('MainUiView: worn weapons to put on again', Stores.shop.equip_weapon);
+    WeaponEquip.inst.equipWeapon(Stores.shop.equip_weapon);
     game.isRideZuoqi = false;
   }
 

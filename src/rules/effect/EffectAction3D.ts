@@ -27,7 +27,7 @@ type Axis = 'x' | 'y' | 'z';
 
 function axisOf(value: string | undefined): Axis {
   const at = AXES.indexOf((value ?? 'Y').toUpperCase() as (typeof AXES)[number]);
-  return (['x', 'y', 'z'] as const)[at < 0 ? 1 : at];
+  return at === 0 ? 'x' : at === 2 ? 'z' : 'y';
 }
 
 function numbers(value: unknown): number[] {

@@ -5,6 +5,7 @@ import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { ChannelAdManager } from './ChannelAdManager';
 import type { CalendarSource } from './CalendarSource';
 import { ChannelType } from '../framework/GameEnums';
+import { PanelLayout } from '../kest/PanelLayout';
 
 /** An adapter that records which operation the manager called and keeps the video callbacks. */
 class RecordingAdapter implements ChannelAdapter {
@@ -138,6 +139,13 @@ describe('rewarded video cadence', () => {
     api.videos[1]!.close!();
     advance(1000);
     expect(ran).toEqual(['fail', 'close']);
+  });
+
+  it("tells the panel layout the running channel, so panels show that channel's buttons", () => {
+    make(ChannelType.vivo);
+    expect(PanelLayout.channel).toBe(ChannelType.vivo);
+    make(ChannelType.android);
+    expect(PanelLayout.channel).toBe(ChannelType.android);
   });
 
   it('passes the close function on android only, and serves no video on toutiao', () => {

@@ -1,3 +1,4 @@
+import { PanelLayout } from '../kest/PanelLayout';
 import { TipsManager } from '../AdScript/TipsManager';
 import type { AdToast } from '../AdScript/AdToast';
 import { Engine } from '../engine/core/Engine';
@@ -143,6 +144,8 @@ export class ChannelAdManager {
   constructor(options: ChannelAdManagerOptions = {}) {
     this.engine = Engine.inst;
     this.platform = options.platform ?? buildChannel();
+    // Panels pick their button boxes by the running channel.
+    PanelLayout.channel = this.platform;
     this.calendar = options.calendar ?? deviceCalendar;
     this.toast = options.toast ?? TipsManager.GetInstance();
     this.adapters = {

@@ -1,4 +1,7 @@
+import { UINode } from '../engine/ui/UINode';
+import { UITween } from '../engine/ui/UITween';
 import { handlercreate, type Handler } from '../kest/Handler';
+import { GameSceneModule } from '../world/GameSceneModule';
 import { Reporter } from '../kest/Reporter';
 import { slog } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
@@ -7,6 +10,10 @@ import { DataTables } from './DataTables';
 import { GameEntry } from './GameEntry';
 import { ScenePaths } from './ScenePaths';
 import { ApiTree } from './standins/ApiTree';
+
+/** Where the HUD's lower-left group slides to, and how long it takes. */
+const MORE_LIST_OUT_X = -300;
+const MORE_LIST_MS = 300;
 
 /** Two late handlers built at the end of start-up; nothing in the game's own screens runs them. */
 export class GameHandlers {
@@ -18,10 +25,25 @@ export class GameHandlers {
     GameHandlers.map = handlercreate(GameHandlers.thisobj, (missionId: number, fallback: number) =>
       GameHandlers.enterMap(missionId, fallback),
     );
-    // Stand-in: "close" moves the HUD's lower-left group out and shows its airdrop button once the HUD lands.
-    GameHandlers.morelist = handlercreate(GameHandlers.thisobj, (action: string) =>
-      slog('morelist ' + action),
-    );
+    GameHandlers.morelist = handlercreate(GameHandlers.thisobj, (action: string) => {
+      if (action === 'close') GameHandlers.closeMoreList();
+    });
+  }
+
+  /** Slides the HUD's lower-left group out to the left, then shows the airdrop button in its place. */
+  static closeMoreList(): void {
+    const hud = GameSceneModule.inst.ui;
+    const group = hud?.findByName('group_left_bottom');
+    if (!(group instanceof UINode)) {
+      slog('morelist close: no HUD');
+      return;
+    }
+    UITween.clearAll(group);
+    UITween.to(group, { x: MORE_LIST_OUT_X }, MORE_LIST_MS, 'elasticOut', () => {
+      UITween.clearAll(group);
+      const more = hud?.findByName('btn_moregame');
+      if (more instanceof UINode) more.visible = true;
+    });
   }
 
   /**

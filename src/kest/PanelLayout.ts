@@ -22,7 +22,7 @@ const BOX_OF_CHANNEL: Record<number, (typeof CHANNEL_BOXES)[number]> = {
 
 /** Per-channel layout of panels: the channel's button box, and members pointed at nodes inside it. */
 export class PanelLayout {
-  /** The running channel's type; the channel layer sets it at start. */
+  /** The running channel's type; the channel manager sets it when it is made. */
   static channel = 1;
 
   /**

@@ -74,7 +74,8 @@ export class GameSceneModule {
   ropeTarget: Node | null = null;
   /** The map thing the rope holds, when its collider belongs to one. */
   ropetargetSp: Node | null = null;
-  gamestartPos: { x: number; y: number; z: number } | null = null;
+  /** The player's whole start pose (position, rotation, scale) under the map, restored by a revive. */
+  gamestartTr: number[] | null = null;
   steering: Component | null = null;
   taskprogress: Component | null = null;
   isControlDebug = false;

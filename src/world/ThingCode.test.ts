@@ -59,7 +59,7 @@ describe('ThingCode', () => {
     event.on('MAP_REPLACE_FINISH', null, () => finished.push('done'));
     code.createPlayer();
     expect([body.name, body.parent, body.transform.localScale.x]).toEqual(['player', map, 2]);
-    expect(GameSceneModule.inst.gamestartPos).toEqual({ x: 4, y: 0, z: 5 });
+    expect(GameSceneModule.inst.gamestartTr?.slice(0, 3)).toEqual([4, 0, 5]);
     body.transform.setLocalPosition(9, 0, 9);
     body.transform.setLocalScale(3, 3, 3);
     code.createPlayer();

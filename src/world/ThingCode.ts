@@ -1,3 +1,4 @@
+import { GameUtil } from '../framework/GameUtil';
 import { Quaternion, Vector3 } from 'three';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
@@ -83,8 +84,7 @@ export class ThingCode extends Component {
     mpt.showTaskArrow(body);
     slog('玩家创建完成');
     this.startCamera();
-    const p = body.transform.position;
-    GameSceneModule.inst.gamestartPos = { x: p.x, y: p.y, z: p.z };
+    GameSceneModule.inst.gamestartTr = GameUtil.get9GByTr(body);
     const player = GameSceneModule.inst.player;
     if (player) player.landY = body.transform.localPositionY;
     mpt.refThing(body);

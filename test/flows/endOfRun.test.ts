@@ -201,7 +201,7 @@ describe('the checkpoint notice, the hard-level reward and the locked-vehicle pr
     expect(GameSceneModule.inst.GamePause).toBe(true);
   }
 
-  it('the notice pays nothing, pauses the countdown while open and lets it run on after', async () => {
+  it('the notice offers only its confirm, pauses the countdown while open and lets it run on after', async () => {
     const d = await enter(2005);
     const gold = Stores.user.gold;
     d.dispatch(GameEvent.GAME_CD_TIMER_START, 30);
@@ -209,7 +209,8 @@ describe('the checkpoint notice, the hard-level reward and the locked-vehicle pr
     await open(d, ScenePaths.EndUpPanel);
     const label = d.find('txt_time') as unknown as { text: string };
     const shown = label.text;
-    tapIn(d, ScenePaths.EndUpPanel, 'btn_continue');
+    const triple = d.find(ScenePaths.EndUpPanel)!.findByName('btn_continue') as UINode;
+    expect(triple.visible).toBe(false);
     await d.step(180);
     expect([d.panels, label.text]).toEqual([[ScenePaths.EndUpPanel], shown]);
     tapIn(d, ScenePaths.EndUpPanel, 'btn_backhome');

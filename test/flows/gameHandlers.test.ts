@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { GameHandlers } from '../../src/framework/GameHandlers';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ApiTree } from '../../src/framework/standins/ApiTree';
 import { PanelManager } from '../../src/kest/PanelManager';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
 import { GameDriver } from '../driver/GameDriver';
 
 let driver: GameDriver | null = null;
@@ -31,5 +34,24 @@ describe('the late map handler', () => {
     // The game scene opens (the level itself needs the hall's current map, which the hall sets).
     const open = 'open scene ' + ScenePaths.GameScene;
     expect(await driver.runUntil(() => driver!.logged(open).length > 0, 60)).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('the late "more" handler', () => {
+  it('"close" slides the HUD\'s lower-left group out, then shows the airdrop button; "open" does nothing', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    expect(enterLevelStandIn(2001)).toBe(true);
+    expect(await d.runUntil(() => !!GameSceneModule.inst.ui && !d.loading.shown, 3000)).toBeGreaterThan(0);
+    const group = d.find('group_left_bottom') as UINode;
+    const more = d.find('btn_moregame') as UINode;
+    const x = group.x;
+    GameHandlers.morelist!.runWith('open');
+    await d.step(30);
+    expect([group.x, more.visible]).toEqual([x, false]);
+    GameHandlers.morelist!.runWith('close');
+    await d.step(6);
+    expect(more.visible).toBe(false);
+    await d.step(20);
+    expect([group.x, more.visible]).toEqual([-300, true]);
   });
 });

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { List } from '../../src/engine/ui/List';
 import type { Label } from '../../src/engine/ui/Label';
 import type { UINode } from '../../src/engine/ui/UINode';
+import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { Stores } from '../../src/framework/data/Stores';
+import { GameEvent } from '../../src/framework/EventNames';
+import { GameUtil } from '../../src/framework/GameUtil';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
 import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
@@ -189,4 +192,20 @@ describe('the pause panel', () => {
     ).toBeGreaterThanOrEqual(0);
     expect([d.panels, GameSceneModule.inst.GamePause, Stores.game.RiseTime]).toEqual([[], false, 3]);
   });
+});
+
+it('a revive before any checkpoint stands the player on the whole start pose', async () => {
+  const d = (driver = await GameDriver.bootToHall());
+  await enterCard(d, 0);
+  const body = playerNode()! as Sprite3D;
+  const start = GameUtil.get9GByTr(body);
+  body.transform.setLocalPosition(start[0]! + 7, start[1]! + 2, start[2]! - 5);
+  body.transform.setLocalRotationEuler(0, start[4]! + 90, 0);
+  body.transform.setLocalScale(3, 3, 3);
+  d.dispatch(GameEvent.GAME_PLAYER_DIE);
+  await d.step(2);
+  expect(d.tap('btn_continue', ScenePaths.EndLostPanel)).toBe(true);
+  expect(await d.runUntil(() => !d.panels.length, 120)).toBeGreaterThan(0);
+  GameUtil.get9GByTr(body).forEach((v, i) => expect(v).toBeCloseTo(start[i]!, 3));
+  expect(Stores.game.RiseTime).toBe(2);
 });

@@ -2,6 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { UINode } from '../../engine/ui/UINode';
 import { Stores } from '../../framework/data/Stores';
+import { GameUtil } from '../../framework/GameUtil';
 import { EventNames, GameEvent } from '../../framework/EventNames';
 import { ScenePaths } from '../../framework/ScenePaths';
 import { event } from '../../kest/event';
@@ -132,10 +133,14 @@ export class MissionController extends ControllerBase<Node | null> {
     const body = player?.owner;
     if (body instanceof Sprite3D) {
       const t = body.transform;
-      const at = game.RisePoi ?? scene.gamestartPos;
-      if (at) t.position = t.position.set(at.x, at.y, at.z);
-      if (game.RisePoi && game.RiseRot)
-        t.setLocalRotationEuler(game.RiseRot.x, game.RiseRot.y, game.RiseRot.z);
+      const rise = game.RisePoi;
+      if (rise) {
+        t.position = t.position.set(rise.x, rise.y, rise.z);
+        if (game.RiseRot) t.setLocalRotationEuler(game.RiseRot.x, game.RiseRot.y, game.RiseRot.z);
+      } else if (scene.gamestartTr) {
+        // No checkpoint yet: the player stands where the level started, facing as it did then.
+        GameUtil.toTrBy9G(body, scene.gamestartTr);
+      }
       if (player) player.landY = t.localPositionY;
     }
     game.RiseTime -= 1;

@@ -23,6 +23,8 @@ export class EndUpPanel extends EndPanelBase {
     this.play(DONE_SOUND);
     this.setPause(true);
     this.takeButtons();
+    // The checkpoint notice has no reward to triple: only its confirm shows.
+    this.show(this.btn_continue, !!this.param<{ task?: TaskInfo }>()?.task);
     this.pauseCountdown(true);
     this.ui('txt_desc', Label).text = NOTICE;
   }

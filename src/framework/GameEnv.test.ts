@@ -42,6 +42,56 @@ describe('GameEnv storage', () => {
   });
 });
 
+/** Storage that stops keeping writes after a number of them: what a kill at that moment leaves. */
+class KilledStorage extends MemoryStorage {
+  constructor(private left: number) {
+    super({ MOR_new_pk2_20018_A: 'a0', MOR_new_pk2_20018_B: 'b0' });
+  }
+  override setItem(key: string, value: string): void {
+    if (this.left-- > 0) super.setItem(key, value);
+  }
+  override removeItem(key: string): void {
+    if (this.left-- > 0) super.removeItem(key);
+  }
+}
+
+describe('GameEnv.saveTogether', () => {
+  const both = (): string => `${GameEnv.read('A')}${GameEnv.read('B')}`;
+
+  it.each([0, 1, 2, 3, 4])(
+    'a kill after %i writes of a batch leaves both records as before or both as after, once the next start finishes it',
+    (writes) => {
+      const storage = new KilledStorage(writes);
+      Engine.create({ storage });
+      GameEnv.saveTogether(() => {
+        GameEnv.save('A', 'a1');
+        // Reads inside the batch see what it will write.
+        expect(GameEnv.read('A')).toBe('a1');
+        GameEnv.saveTogether(() => GameEnv.save('B', 'b1'));
+      });
+      Engine.create({ storage: new MemoryStorage(Object.fromEntries(storage.map)) });
+      GameEnv.finishSaving();
+      expect(['a0b0', 'a1b1']).toContain(both());
+      expect(GameEnv.read('SAVING')).toBeUndefined();
+    },
+  );
+
+  it('drops an unreadable interrupted batch with a log line, and keeps the records', () => {
+    setLogToConsole(false);
+    const log: LogLine[] = [];
+    const unsink = addLogSink((l) => log.push(l));
+    for (const text of ['{"MOR_new_pk2_20018_A":', '{"elsewhere":"x"}', '[]']) {
+      Engine.create({
+        storage: new MemoryStorage({ MOR_new_pk2_20018_A: 'a0', MOR_new_pk2_20018_SAVING: text }),
+      });
+      GameEnv.finishSaving();
+      expect([GameEnv.read('A'), GameEnv.read('SAVING')]).toEqual(['a0', undefined]);
+    }
+    expect(log.filter((l) => l.level === 'error')).toHaveLength(3);
+    unsink();
+  });
+});
+
 describe('GameEnv.DoWithPanel', () => {
   it('asks for the interstitial by panel name 200 ms later, even for a panel already closed', () => {
     const engine = Engine.create();

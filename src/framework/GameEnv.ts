@@ -2,7 +2,7 @@ import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
 import { ChannelType } from './GameEnums';
-import { serror, slog } from '../kest/log';
+import { serror, slog, swarn } from '../kest/log';
 import { UI_PREFAB_KIND, type UIPrefab } from '../engine/ui/UIPrefab';
 
 /** A colour as three components, each 0 to 1. */
@@ -38,8 +38,14 @@ const THROTTLED = [
   'EndTimeOutPanel',
 ];
 
+/** The key name under which a batch of saves waits while it is written (see `saveTogether`). */
+export const SAVING_KEY = 'SAVING';
+
 /** The game's identity in local storage, lighting defaults, prefixed storage and the per-panel hook. */
 export class GameEnv {
+  /** Texts held by the open batch, by full key. */
+  private static batch: Map<string, string> | null = null;
+
   static readonly game_tag = 'MOR_new_pk2';
   static readonly game_id = 20018;
   static readonly game_user = 'MOR_new_pk2';
@@ -67,8 +73,10 @@ export class GameEnv {
     return GameEnv.game_tag + '_' + GameEnv.game_id + '_' + name;
   }
 
-  /** The string under the prefixed key, or nothing. */
+  /** The string under the prefixed key (as the open batch will write it), or nothing. */
   static read(name: string): string | undefined {
+    const held = GameEnv.batch?.get(GameEnv.key(name));
+    if (held !== undefined) return held;
     try {
       return Engine.inst.storage.getItem(GameEnv.key(name)) ?? undefined;
     } catch (e) {
@@ -83,10 +91,81 @@ export class GameEnv {
       slog('GameEnv.save skipped after the data was cleared:', name);
       return;
     }
+    if (GameEnv.batch) GameEnv.batch.set(GameEnv.key(name), String(value));
+    else GameEnv.write(GameEnv.key(name), String(value));
+  }
+
+  /**
+   * Runs `work` and writes every save it makes as one: the texts go first under one key ("SAVING"), then to
+   * their own keys, then that key goes. A kill part-way leaves the batch whole in storage, and the next start
+   * finishes it (`finishSaving`), so records that belong together (a reward and what it unlocks) never part.
+   * A batch opened inside another joins it.
+   */
+  static saveTogether(work: () => void): void {
+    if (GameEnv.batch) {
+      work();
+      return;
+    }
+    const batch = new Map<string, string>();
+    GameEnv.batch = batch;
     try {
-      Engine.inst.storage.setItem(GameEnv.key(name), String(value));
+      work();
+    } finally {
+      GameEnv.batch = null;
+      GameEnv.writeBatch(batch);
+    }
+  }
+
+  /** Finishes a batch of saves that a kill interrupted; run at start, before any store reads its record. */
+  static finishSaving(): void {
+    const text = GameEnv.read(SAVING_KEY);
+    if (text === undefined) return;
+    let held: unknown;
+    try {
+      held = JSON.parse(text);
+    } catch {
+      held = undefined;
+    }
+    const entries = typeof held === 'object' && held !== null ? Object.entries(held) : [];
+    if (
+      entries.length === 0 ||
+      entries.some(([k, v]) => typeof v !== 'string' || !k.startsWith(GameEnv.key('')))
+    ) {
+      serror('GameEnv: an interrupted save is unreadable and is dropped');
+    } else {
+      swarn('GameEnv: finishing a save that was interrupted:', entries.map(([k]) => k).join(', '));
+      for (const [k, v] of entries) GameEnv.write(k, v as string);
+    }
+    GameEnv.remove(SAVING_KEY);
+  }
+
+  private static writeBatch(batch: Map<string, string>): void {
+    if (batch.size === 0) return;
+    if (batch.size === 1) {
+      // One key is written whole by the storage itself.
+      const [key, value] = [...batch][0]!;
+      GameEnv.write(key, value);
+      return;
+    }
+    GameEnv.write(GameEnv.key(SAVING_KEY), JSON.stringify(Object.fromEntries(batch)));
+    for (const [k, v] of batch) GameEnv.write(k, v);
+    GameEnv.remove(SAVING_KEY);
+  }
+
+  private static write(key: string, value: string): void {
+    try {
+      Engine.inst.storage.setItem(key, value);
     } catch (e) {
-      serror('GameEnv.save failed', name, e);
+      const prefix = GameEnv.key('');
+      serror('GameEnv.save failed', key.startsWith(prefix) ? key.slice(prefix.length) : key, e);
+    }
+  }
+
+  private static remove(name: string): void {
+    try {
+      Engine.inst.storage.removeItem(GameEnv.key(name));
+    } catch (e) {
+      serror('GameEnv: cannot remove', name, e);
     }
   }
 

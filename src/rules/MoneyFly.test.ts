@@ -49,14 +49,19 @@ describe('MoneyFly.create', () => {
     MoneyFly.goldtime = 0;
   });
 
-  it('credits the amount in steps as the icons land, then completes once', () => {
+  it('saves the whole amount at once, shows it in steps as the icons land, then completes once', () => {
     let done = 0;
     MoneyFly.create(12, row(MoneyType.GOLD), { x: 10, y: 10 }, null, () => done++);
     expect(LayerManager.getLayer(COIN_LAYER).numChildren).toBe(6);
+    const saved = JSON.parse(Engine.inst.storage.getItem('MOR_new_pk2_20018_USER_DATA')!) as {
+      money: Record<number, number>;
+    };
+    expect(saved.money[MoneyType.GOLD]).toBe(12);
     const seen = new Set<number>();
     for (let f = 0; f < 60; f++) {
       Engine.inst.step(1);
-      seen.add(gold());
+      expect(gold()).toBe(12);
+      seen.add(Stores.user.shown(MoneyType.GOLD));
     }
     expect([...seen]).toEqual([0, 2, 4, 6, 8, 10, 12]);
     expect([gold(), done, LayerManager.getLayer(COIN_LAYER).numChildren]).toEqual([12, 1, 0]);

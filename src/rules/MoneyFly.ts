@@ -66,7 +66,10 @@ export function flightShares(amount: number, flashCount: number): number[] {
   return out;
 }
 
-/** One flight: its shares, credited in arrival order, and the completion after the last. */
+/**
+ * One flight: the whole amount is credited and saved as it starts; each arrival shows its share on the counters,
+ * and the completion runs after the last.
+ */
 class Flight {
   private landed = 0;
 
@@ -74,21 +77,24 @@ class Flight {
     private readonly type: number,
     private readonly shares: number[],
     private readonly done: FlightDone,
-  ) {}
+  ) {
+    Stores.user.creditFlight(
+      type,
+      shares.reduce((sum, s) => sum + s, 0),
+    );
+  }
 
-  /** Credits the next share; after the last one the completion runs. */
+  /** Shows the next share; after the last one the completion runs. */
   land(): void {
     if (this.landed >= this.shares.length) return;
-    const share = this.shares[this.landed++]!;
-    const user = Stores.user;
-    user.setMoney(this.type, (user.moneyMap[this.type]?.count ?? 0) + share);
+    Stores.user.landed(this.type, this.shares[this.landed++]!);
     if (this.landed === this.shares.length) finish(this.done);
   }
 }
 
 /**
- * Rides on one flying icon. Its share is credited on arrival, or at once when the icon goes away before it
- * arrives (its layer or scene torn down), so gold in flight is never lost.
+ * Rides on one flying icon. Its share shows on the counters on arrival, or at once when the icon goes away before
+ * it arrives (its layer or scene torn down).
  */
 export class CoinIcon extends Component {
   flight: Flight | null = null;
@@ -107,16 +113,17 @@ export class CoinIcon extends Component {
 }
 
 /**
- * Coins flying to the money counter: each icon that lands credits its share to the user store, so the counter
- * rises in steps. A gold drop in the 3D world first homes onto the player.
+ * Coins flying to the money counter: the amount is credited to the user store whole as they start, and each icon
+ * that lands shows its share, so the counter rises in steps. A gold drop in the 3D world first homes onto the
+ * player.
  */
 export class MoneyFly {
   /** When the player's coin effect was last restarted, ms of game time. */
   static goldtime = 0;
 
   /**
-   * Flies `amount` of the row's money from `start` (default the screen centre) to the counter and credits it in
-   * shares; `done` runs after the last share, at once for an amount of 0.
+   * Flies `amount` of the row's money from `start` (default the screen centre) to the counter, credited whole now
+   * and shown in shares; `done` runs after the last share, at once for an amount of 0.
    */
   static create(
     amount: number,

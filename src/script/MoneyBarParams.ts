@@ -79,7 +79,7 @@ export class MoneyBarParams extends ScriptBase {
   }
 
   onUserDataChangeHandler(): void {
-    this.node('txt_gold', Label).text = String(Stores.user.moneyMap[this.moneytype]?.count ?? 0);
+    this.node('txt_gold', Label).text = String(Stores.user.shown(this.moneytype));
   }
 
   onResize(): void {

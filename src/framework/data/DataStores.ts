@@ -4,6 +4,7 @@ import { slog } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
 import { ResManager } from '../../resources/ResManager';
 import { GameSceneModule } from '../../world/GameSceneModule';
+import { GameEnv } from '../GameEnv';
 import { ScenePaths } from '../ScenePaths';
 import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
 import { CarlibData } from './CarlibData';
@@ -81,6 +82,8 @@ export const storeWiring: StoreWiring = {
 export const DataStores = {
   init(wiring: Partial<StoreWiring> = {}): void {
     const w: StoreWiring = { ...storeWiring, ...wiring };
+    // Records a kill left half written are finished before any store reads its own.
+    GameEnv.finishSaving();
     Stores.user = data.reg(new UserData(w.now, w.flyMoney));
     DataStores.logininit(w);
   },

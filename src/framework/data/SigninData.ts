@@ -2,6 +2,7 @@ import { handlercreate } from '../../kest/Handler';
 import { serror } from '../../kest/log';
 import { DataTables } from '../DataTables';
 import { StoreChange } from '../EventNames';
+import { GameEnv } from '../GameEnv';
 import type { CarlibData } from './CarlibData';
 import { parsePrice } from './MoneyPrice';
 import type { RoleData } from './RoleData';
@@ -76,8 +77,15 @@ export class SigninData extends SavedData {
     this.invalidate();
   }
 
-  /** Pays the next day's rewards (times the video factor for a claim through a video) and records the claim. */
+  /**
+   * Pays the next day's rewards (times the video factor for a claim through a video) and records the claim,
+   * saved together so a kill between them neither loses the day's rewards nor pays them twice.
+   */
   sync_signIn(video: number): void {
+    GameEnv.saveTogether(() => this.signIn(video));
+  }
+
+  private signIn(video: number): void {
     const day = this.signin_day + 1;
     const row = DataTables.signin.getTbByDay(day);
     if (!row) {

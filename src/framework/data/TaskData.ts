@@ -117,6 +117,14 @@ export class TaskData extends SavedData {
   }
 
   /**
+   * The reward of an accepted task is claimed: what its finish will save is saved now, with the reward (the
+   * caller's batch of saves), so a kill before the finish cannot pay the task twice.
+   */
+  recordClaim(info: TaskInfo): void {
+    if (info.state === TaskState.ACCEPTED) this.handlerOf(info.type).recordClaim(info);
+  }
+
+  /**
    * The completion poll: the first accepted task whose condition holds opens its panel (or finishes at once)
    * with a handler that finishes it and then runs `done`; with none, `done` runs at once.
    */

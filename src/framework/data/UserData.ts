@@ -39,7 +39,7 @@ export interface CounterPoint {
   y: number;
 }
 
-/** Flies an amount of a money type from `start` to the counter and credits it as the coins land, then `done`. */
+/** Flies an amount of a money type from `start` to the counter, credited whole as it starts, then `done`. */
 export type MoneyFlight = (
   type: number,
   amount: number,
@@ -79,6 +79,8 @@ export class UserData extends SavedData {
   pre_action_time = 0;
   readonly moneyMap: Record<number, MoneyEntry> = {};
   userName = '';
+  /** Amounts credited and saved whose coins are still flying to their counter, by money type. */
+  private readonly flying: Record<number, number> = {};
 
   constructor(
     private readonly now: () => number = wallSeconds,
@@ -156,6 +158,28 @@ export class UserData extends SavedData {
 
   setMoney(type: number, count: number): void {
     this.change(type, count);
+  }
+
+  /**
+   * Credits an amount whose coins are about to fly: the whole amount is saved now, so a kill while they fly
+   * loses nothing; the counters show it as the coins land (`landed`).
+   */
+  creditFlight(type: number, amount: number): void {
+    const before = this.count(type);
+    this.change(type, before + amount, () => {
+      this.flying[type] = (this.flying[type] ?? 0) + Math.max(0, this.count(type) - before);
+    });
+  }
+
+  /** Coins of a flight landed: the counters rise by their share. */
+  landed(type: number, share: number): void {
+    this.flying[type] = Math.max(0, (this.flying[type] ?? 0) - share);
+    this.invalidate(UserData.RESOURCE_RES);
+  }
+
+  /** The amount a counter shows: what is held, less what is still flying to it. */
+  shown(type: number): number {
+    return Math.max(0, this.count(type) - (this.flying[type] ?? 0));
   }
 
   addAction(amount: number, _counter?: unknown): void {
@@ -264,9 +288,11 @@ export class UserData extends SavedData {
     return Math.min(max, Math.max(0, value));
   }
 
-  private change(type: number, value: number): void {
+  /** Sets a count and saves; `before` runs between the two, so the counters' notice sees it done. */
+  private change(type: number, value: number, before?: () => void): void {
     this.entry(type).count = this.clamp(type, value);
     if (type === ACTION) this.syncClock();
+    before?.();
     this.save();
     this.invalidate(UserData.RESOURCE_RES);
   }

@@ -1,5 +1,6 @@
 import { Stores } from '../../framework/data/Stores';
 import type { TaskInfo } from '../../framework/data/TaskData';
+import { GameEnv } from '../../framework/GameEnv';
 import { PanelApi } from '../../framework/PanelApi';
 import { ScenePaths } from '../../framework/ScenePaths';
 import type { Handler } from '../../kest/Handler';
@@ -34,6 +35,7 @@ export class EndUpApi extends PanelApi {
       [],
       true,
     );
-    Stores.user.addGold(amount, null, null, credited);
+    // Credited at once, so the level's pass is saved with the gold.
+    GameEnv.saveTogether(() => Stores.user.addGold(amount, null, null, credited));
   }
 }

@@ -1,4 +1,4 @@
-import { Stores } from '../../framework/data/Stores';
+import type { TaskInfo } from '../../framework/data/TaskData';
 import { EventNames } from '../../framework/EventNames';
 import { PanelApi } from '../../framework/PanelApi';
 import { ScenePaths } from '../../framework/ScenePaths';
@@ -10,6 +10,7 @@ import { Reporter } from '../../kest/Reporter';
 import { ResManager } from '../../resources/ResManager';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { MapData } from '../../world/MapData';
+import { claimReward } from './claimReward';
 
 /** The win reward of a watched video. */
 export const WIN_VIDEO_GOLD = 1500;
@@ -19,6 +20,9 @@ export interface WinPanelFields {
   moneypos: { x: number; y: number } | null;
   /** Set for the last task of a chain: the way back to the hall. */
   Hallhandler: Handler | null;
+  /** The task won, and whether it ends its level's chain (its claim opens the next level). */
+  task: TaskInfo | null;
+  opensLevel: boolean;
 }
 
 /** The map's music: the current map's q_map row, which also names the map transfer. */
@@ -33,7 +37,10 @@ export class EndWinApi extends PanelApi {
     this.bin(panel);
   }
 
-  /** 1500 gold flying to the panel's counter; once credited the panel closes and the task's handler runs. */
+  /**
+   * 1500 gold flying to the panel's counter, saved with the task's finish and the level it opens; once the coins
+   * are in the panel closes and the task's handler runs.
+   */
   onRunHandler(handler?: Handler | null): void {
     const panel: (NonNullable<PanelApi['owner']> & Partial<WinPanelFields>) | null = this.owner;
     Reporter.reportLevelLoad(1);
@@ -53,6 +60,12 @@ export class EndWinApi extends PanelApi {
       [],
       true,
     );
-    Stores.user.addGold(WIN_VIDEO_GOLD, panel?.moneypos ?? null, null, credited);
+    const claim = {
+      gold: WIN_VIDEO_GOLD,
+      counter: panel?.moneypos ?? null,
+      task: panel?.task ?? null,
+      opensLevel: panel?.opensLevel === true,
+    };
+    claimReward(claim, credited);
   }
 }

@@ -19,6 +19,19 @@ export function unlockNextLevel(): number | null {
   return next;
 }
 
+/**
+ * The level played is won: the next hall level opens, the level is passed and the next one selected, so the
+ * level list and a restart move on with it.
+ */
+export function passLevel(): void {
+  unlockNextLevel();
+  const game = Stores.game;
+  const level = Stores.level;
+  if (level.select_id !== game.mission_id && level.list.some((e) => e.missionId === game.mission_id))
+    level.setSelectId(game.mission_id);
+  game.nextMission(true);
+}
+
 /** Whether some hall level is still locked. */
 export function hasLockedLevel(): boolean {
   const open = Stores.game.locklv;

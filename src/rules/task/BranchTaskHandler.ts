@@ -7,6 +7,9 @@ const groupOfId = (taskId: number): number => Math.floor(taskId / 100);
 
 /** Branch chains: one info per chain, keyed by its group, moving along the chain as its tasks finish. */
 export class BranchTaskHandler extends TaskHandler {
+  /** Infos whose finish was recorded when their reward was claimed; their finish records nothing more. */
+  private readonly claimed = new WeakSet<TaskInfo>();
+
   override initCurrentTask(row: TaskRow): void {
     this.owner.taskmap[Number(row.taskGroup)] = this.infoOf(row, TaskState.ACCEPTED);
   }
@@ -51,12 +54,30 @@ export class BranchTaskHandler extends TaskHandler {
     store.task_list = store.task_list.filter((id) => groupOfId(id) !== Number(row.taskGroup));
     if (!next) {
       info.state = TaskState.DONE;
-      this.recordFinish(info);
+      this.recordOnce(info);
       return;
     }
     this.moveTo(info, next);
     store.task_list.push(info.taskId);
     this.createTrigger(info);
+  }
+
+  /** The chain's end records its finish at the claim; the tasks before it save nothing. */
+  override recordClaim(info: TaskInfo): void {
+    if (this.claimed.has(info) || !this.endsChain(info.tb)) return;
+    this.recordFinish(info);
+    this.claimed.add(info);
+  }
+
+  /** Whether finishing the row ends its chain (and so is saved). */
+  protected endsChain(row: TaskRow): boolean {
+    const next = Number(row.nextTask);
+    return !next || !DataTables.task.getTbByTaskId(next);
+  }
+
+  /** Records a finish unless its claim did. */
+  protected recordOnce(info: TaskInfo): void {
+    if (!this.claimed.delete(info)) this.recordFinish(info);
   }
 
   protected infoOf(row: TaskRow, state: number): TaskInfo {

@@ -40,8 +40,13 @@ export class DailyTaskHandler extends BranchTaskHandler {
     const id = Number(row.taskId);
     if (info.taskId !== id || info.state !== TaskState.ACCEPTED) return;
     info.state = TaskState.DONE;
-    this.recordFinish(info);
+    this.recordOnce(info);
     this.owner.task_list = this.owner.task_list.filter((t) => t !== id);
+  }
+
+  /** Every finish of a daily task is saved. */
+  protected override endsChain(): boolean {
+    return true;
   }
 
   protected override doneState(entry: readonly number[] | undefined): number {

@@ -1,4 +1,3 @@
-import { Stores } from '../../framework/data/Stores';
 import type { TaskInfo } from '../../framework/data/TaskData';
 import { PanelApi } from '../../framework/PanelApi';
 import { ScenePaths } from '../../framework/ScenePaths';
@@ -7,6 +6,7 @@ import { PanelManager } from '../../kest/PanelManager';
 import { Reporter } from '../../kest/Reporter';
 import { ResManager } from '../../resources/ResManager';
 import { MapData } from '../../world/MapData';
+import { claimReward } from '../end/claimReward';
 import { taskLinks } from './taskLinks';
 
 /** The finish panel's fields the claims read. */
@@ -40,8 +40,7 @@ export class TaskFinishApi extends PanelApi {
     const amount = times * (Number(task?.tb.taskGold) || 0);
     const credited = handlercreate(this, () => this.credited(done), [], true);
     // A task without gold still completes: nothing to fly, so it is credited at once.
-    if (amount > 0) Stores.user.addGold(amount, panel?.moneypos ?? null, null, credited);
-    else credited.run();
+    claimReward({ gold: amount, counter: panel?.moneypos ?? null, task }, credited);
   }
 
   private credited(done: Handler | null): void {

@@ -41,6 +41,9 @@ export class TaskHandler extends ControllerBase<TaskData> {
 
   finish(_row: TaskRow, _info: TaskInfo): void {}
 
+  /** Saves what the finish of the task will save, ahead of it; the level chains save nothing. */
+  recordClaim(_info: TaskInfo): void {}
+
   createInfo(_taskId: number): TaskInfo | undefined {
     return undefined;
   }

@@ -6,6 +6,7 @@ import { handlercreate, type Handler } from '../../kest/Handler';
 import { addLogSink } from '../../kest/log';
 import { Stores } from '../../framework/data/Stores';
 import { TaskData, TaskState, type TaskInfo } from '../../framework/data/TaskData';
+import { GameEnv } from '../../framework/GameEnv';
 import { TaskKind as K } from '../../framework/GameEnums';
 import { bootTasks, fakeLinks, freshWorld, restoreLinks, taskRow, type FakeWorld } from './taskFixture';
 
@@ -258,6 +259,27 @@ describe('branch and daily chains', () => {
     expect(nextDay.finishtask_list).toEqual([[91001, 3, 1, new Date(2027, 0, 1, 23, 59).getTime()]]);
     expect(nextDay.taskmap[91001]?.state).toBe(TaskState.AVAILABLE);
   });
+
+  it.each([
+    ['a branch chain before its end', branch, 90001, []],
+    ['a branch chain end', branch, 90002, [[90002, 2, 1]]],
+    ['a daily task', daily, 91001, [[91001, 3, 1]]],
+  ])(
+    'claiming the reward of %s saves what its finish saves, and the finish saves it no more',
+    (_c, rows, id, saved) => {
+      bootTasks(rows);
+      Stores.task.accept(id);
+      const info = Stores.task.getTaskList().find((t) => t.taskId === id)!;
+      Stores.task.recordClaim(info);
+      Stores.task.recordClaim(info);
+      const entries = () => Stores.task.finishtask_list.map((e) => [e[0], e[1], e[2]]);
+      const stored = () =>
+        (GameEnv.readJson('TASK_DATA') as { finishtask_list?: unknown[] } | undefined)?.finishtask_list;
+      expect([entries(), stored()?.length ?? 0]).toEqual([saved, saved.length]);
+      Stores.task.finish(id);
+      expect(entries()).toEqual(saved);
+    },
+  );
 
   it('saved chain ends that are broken are dropped, the good ones kept', () => {
     loadTables({ q_task: daily });

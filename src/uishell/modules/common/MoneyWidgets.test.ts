@@ -98,7 +98,8 @@ describe('money bar', () => {
     clickAdd(gold.view);
     expect([money(MoneyType.GOLD), videos.length, PanelManager.IsOpenPanel]).toEqual([1000, 1, false]);
     videos[0]!();
-    expect(money(MoneyType.GOLD)).toBe(1000);
+    // Saved whole at once; the bar counts up as the coins land.
+    expect([money(MoneyType.GOLD), gold.view.ui('txt_gold', Label).text]).toEqual([6000, '1000']);
     Engine.inst.step(60);
     expect([money(MoneyType.GOLD), gold.view.ui('txt_gold', Label).text]).toEqual([6000, '6000']);
     gold.view.destroy();

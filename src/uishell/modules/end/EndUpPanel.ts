@@ -1,6 +1,7 @@
 import { Label } from '../../../engine/ui/Label';
 import { Stores } from '../../../framework/data/Stores';
 import type { TaskInfo } from '../../../framework/data/TaskData';
+import { GameEnv } from '../../../framework/GameEnv';
 import { handlercreate } from '../../../kest/Handler';
 import { backToHall } from '../../../rules/end/backToHall';
 import { EndPanelBase } from './EndPanelBase';
@@ -65,6 +66,8 @@ export class EndUpPanel extends EndPanelBase {
       [],
       true,
     );
-    Stores.user.addGold(3 * (Number(task.tb.taskGold) || 0), null, null, credited);
+    // Credited at once, so the level's pass and the shop reward are saved with the gold.
+    const gold = 3 * (Number(task.tb.taskGold) || 0);
+    GameEnv.saveTogether(() => Stores.user.addGold(gold, null, null, credited));
   }
 }

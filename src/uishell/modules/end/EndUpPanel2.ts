@@ -3,6 +3,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
+import { GameEnv } from '../../../framework/GameEnv';
 import type { Handler } from '../../../kest/Handler';
 import { handlercreate } from '../../../kest/Handler';
 import { TimeFormat } from '../../../kest/Format';
@@ -132,8 +133,19 @@ export class EndUpPanel2 extends EndPanelBase {
     game.isDQQ = false;
   }
 
-  /** Pays each beaten tier not paid before (tier 3 first), marks the earlier ones, and keeps a new best. */
+  /**
+   * Pays each beaten tier not paid before (tier 3 first), marks the earlier ones, and keeps a new best; the
+   * prizes and their paid marks are saved together, so a kill pays a tier once or not at all.
+   */
   private settle(beats: (limit: number) => boolean, isBest: (best: number) => boolean, result: number): void {
+    GameEnv.saveTogether(() => this.payTiers(beats, isBest, result));
+  }
+
+  private payTiers(
+    beats: (limit: number) => boolean,
+    isBest: (best: number) => boolean,
+    result: number,
+  ): void {
     const game = Stores.game;
     // One read of the stored results: each getter reloads both lists, which would drop what is changed here.
     game.GetSmallGameData();

@@ -12,7 +12,8 @@ import type { Handler } from '../../../kest/Handler';
 import { handlercreate } from '../../../kest/Handler';
 import { Reporter } from '../../../kest/Reporter';
 import { backToHall } from '../../../rules/end/backToHall';
-import { hasLockedLevel, unlockNextLevel } from '../../../rules/end/levelUnlock';
+import { claimReward } from '../../../rules/end/claimReward';
+import { hasLockedLevel } from '../../../rules/end/levelUnlock';
 import { MapData } from '../../../world/MapData';
 import { TipsView } from '../tips_ui/TipsView';
 import { EndPanelBase } from './EndPanelBase';
@@ -68,6 +69,9 @@ export class EndWinPanel extends EndPanelBase {
   moneypos: { x: number; y: number } | null = null;
   /** Set for the last task of a chain. */
   Hallhandler: Handler | null = null;
+  /** The task won; when it ends its chain, the claim opens the next level with its gold. */
+  task: TaskInfo | null = null;
+  opensLevel = false;
   private action: Button | null = null;
 
   constructor() {
@@ -79,6 +83,8 @@ export class EndWinPanel extends EndPanelBase {
     super.onEnable();
     this.islock = false;
     this.Hallhandler = null;
+    this.task = this.param<WinParam>()?.task ?? null;
+    this.opensLevel = false;
     const game = Stores.game;
     game.clearTest();
     Reporter.report({ params: { type: 'gameSuccess', data: { level: game.mission_id } } });
@@ -131,16 +137,11 @@ export class EndWinPanel extends EndPanelBase {
     });
   }
 
-  /** The chain ends here: the next level opens, and the claim leads back to the hall. */
+  /** The chain ends here: the claim passes the level, opening the next one, and leads back to the hall. */
   private lastTask(): void {
     TipsView.show('恭喜过关');
-    unlockNextLevel();
-    // The level is passed and the next one selected, so the level list and a restart move on with it.
-    const game = Stores.game;
-    const level = Stores.level;
-    if (level.select_id !== game.mission_id && level.list.some((e) => e.missionId === game.mission_id))
-      level.setSelectId(game.mission_id);
-    game.nextMission(true);
+    // Passed with the claim's gold, not now: a kill between the writes would underpay.
+    this.opensLevel = true;
     this.Hallhandler = handlercreate(
       null,
       () =>
@@ -193,8 +194,8 @@ export class EndWinPanel extends EndPanelBase {
       true,
     );
     // Opened without a task: nothing to pay, but the panel must still let the player go on.
-    if (param) Stores.user.addGold(WIN_GOLD, this.moneypos, null, credited);
-    else credited.run();
+    const gold = param ? WIN_GOLD : 0;
+    claimReward({ gold, counter: this.moneypos, task: this.task, opensLevel: this.opensLevel }, credited);
   }
 
   override onDisable(): void {

@@ -7,6 +7,7 @@ import { ScenePaths } from '../../../framework/ScenePaths';
 import type { Handler } from '../../../kest/Handler';
 import { handlercreate } from '../../../kest/Handler';
 import { PanelManager } from '../../../kest/PanelManager';
+import { claimReward } from '../../../rules/end/claimReward';
 import { EndPanelBase } from '../end/EndPanelBase';
 
 const PRIZE_SOUND = 12005;
@@ -93,8 +94,7 @@ export class GetWinRewardPanel extends EndPanelBase {
       [],
       true,
     );
-    const gold = this.gold();
-    if (gold > 0) Stores.user.addGold(gold, null, null, credited);
-    else credited.run();
+    // Credited at once: the shop reward and the task's record are saved with the gold.
+    claimReward({ gold: this.gold(), task }, credited);
   }
 }

@@ -273,18 +273,29 @@ export const mainUiView: SceneFileData = {
         box('box_guide1', { x: 300, y: 0, width: 120, height: 120, ...hidden }),
       ]),
     ]),
-    box('box_hudong', { right: 200, centerY: 0, width: 320, height: 220, mouseThrough: true, ...hidden }, [
-      image('img_duihuakuang', G + 'img_hint.png', { width: 300, height: 80 }),
-      label('lab_haoganName', '', { x: 10, y: 8, width: 200, height: 28 }),
-      label('lab_haogandu', '', { x: 10, y: 40, width: 200, height: 28 }),
-      image(
-        'img_chat',
-        '',
-        { x: 230, y: 0, width: 64, height: 64 },
-        [1, 2, 3, 4, 5, 6, 7].map((i) => box('chat' + i, { width: 64, height: 64, ...hidden })),
-      ),
-      button('btn_duihua', { x: 0, y: 100, label: '对话' }),
-      button('btn_follow', { x: 90, y: 100 }, [
+    // The companion in range: the talk button opens the interaction box; the question menu and the answer's
+    // speech bubble stand apart from it.
+    button('btn_duihua', { right: 230, centerY: -40, width: 100, height: 100, label: '对话', ...hidden }),
+    button('btn_fangxia', { right: 230, centerY: -40, width: 100, height: 100, label: '放下', ...hidden }),
+    button('btn_fuhuonpc', { right: 230, centerY: 70, width: 100, height: 100, label: '复活', ...hidden }),
+    box('box_hudong', { right: 200, centerY: -20, width: 330, height: 300, ...hidden }, [
+      image('img_hudongbg', G + 'img_hint.png', { ...full, sizeGrid: '20,20,20,20' }),
+      label('lab_haoganName', '', {
+        x: 16,
+        y: 14,
+        width: 200,
+        height: 30,
+        color: '#2b4c7e',
+        stroke: 0,
+        bold: true,
+      }),
+      label('lab_haogandu', '', { x: 16, y: 46, width: 200, height: 28, color: '#d94f70', stroke: 0 }),
+      button('btn_closeHD', { x: 272, y: 8, width: 48, height: 48, label: 'X' }),
+      button('btn_talk', { x: 14, y: 86, label: '聊天' }),
+      button('btn_yongbao', { x: 120, y: 86, label: '拥抱' }),
+      button('btn_sajiao', { x: 226, y: 86, label: '撒娇' }),
+      button('btn_dazhaohu', { x: 14, y: 192, label: '打招呼' }),
+      button('btn_follow', { x: 120, y: 192 }, [
         label('lab_follow', '跟我走', {
           width: 88,
           height: 88,
@@ -293,10 +304,54 @@ export const mainUiView: SceneFileData = {
           fontSize: 20,
         }),
       ]),
-      button('btn_baoqi', { x: 180, y: 100, label: '抱起' }),
-      button('btn_fangxia', { x: 180, y: 100, label: '放下', ...hidden }),
-      button('btn_fuhuonpc', { x: 90, y: 100, label: '复活', ...hidden }),
+      button('btn_baoqi', { x: 226, y: 192, label: '抱起' }),
     ]),
+    image(
+      'img_chat',
+      G + 'img_hint.png',
+      { right: 200, centerY: 0, width: 330, height: 400, sizeGrid: '20,20,20,20', ...hidden },
+      [1, 2, 3, 4, 5, 6, 7].map((i) =>
+        node(
+          'Button',
+          'chat' + i,
+          {
+            x: 15,
+            y: 12 + (i - 1) * 55,
+            width: 300,
+            height: 48,
+            skin: G + 'btn_round.png',
+            sizeGrid: '20,20,20,20',
+          },
+          [
+            label('lab_chat' + i, '', {
+              width: 300,
+              height: 48,
+              align: 'center',
+              valign: 'middle',
+              fontSize: 20,
+            }),
+            ...(i > 5
+              ? [image('img_lock', G + 'img_skill_lock.png', { x: 262, y: 8, width: 32, height: 32 })]
+              : []),
+          ],
+        ),
+      ),
+    ),
+    image(
+      'img_duihuakuang',
+      G + 'img_hint.png',
+      { x: 0, y: 0, width: 300, height: 70, mouseEnabled: false, ...hidden },
+      [
+        label('lab_answer', '', {
+          width: 300,
+          height: 60,
+          align: 'center',
+          valign: 'middle',
+          color: '#2b4c7e',
+          stroke: 0,
+        }),
+      ],
+    ),
     box('box_daoju', { centerX: 0, bottom: 90, width: 300, height: 20, ...hidden }, [
       image('img_daoju', G + 'img_hp.png', { width: 300, height: 20 }),
     ]),

@@ -1,4 +1,3 @@
-import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
@@ -15,6 +14,7 @@ import { actorLinks } from './ActorLinks';
 import type { MapThingBase } from './MapThingBase';
 import { HitTrigger } from './HitTrigger';
 import { MoveTrigger } from './MoveTrigger';
+import { NpcInteraction } from './NpcInteraction';
 import { RoleAi } from './RoleAi';
 import { RoleAttribute } from './RoleAttribute';
 import { SkillContainer } from './SkillContainer';
@@ -49,7 +49,7 @@ export class RoleThing extends ActorThing {
   /** The loader's child "mode" that holds the model. */
   mode: Sprite3D | null = null;
   /** The NPC interaction (it comes with the NPC interaction's own work). */
-  hudong: Component | null = null;
+  hudong: NpcInteraction | null = null;
   effectaction: ActionContainer | null = null;
   buffaction: ActionContainer | null = null;
   isride = false;
@@ -98,6 +98,7 @@ export class RoleThing extends ActorThing {
     this.buffaction ??= owner.addComponent(ActionContainer);
     this.skill ??= owner.addComponent(SkillContainer);
     this.ai ??= owner.getComponent(RoleAi) ?? owner.addComponent(RoleAi);
+    this.hudong ??= owner.getComponent(NpcInteraction) ?? owner.addComponent(NpcInteraction);
     const scene = GameSceneModule.inst;
     scene.things[owner.name] = owner;
     scene.player = this;

@@ -1,10 +1,13 @@
 import { GravityAction } from './GravityAction';
 import { JumpAction } from './JumpAction';
 import { LandMoveAction } from './LandMoveAction';
+import { mapThingScripts } from './MapThingScripts';
+import { FollowNpcScript } from './npc/FollowNpcScript';
 import { RoleActionControl } from './RoleActionControl';
 
-/** Registers the move, gravity and skill classes by their q_skill `actionName`. */
+/** Registers the move, gravity and skill classes by their q_skill `actionName`, and the NPCs' thing scripts. */
 export function installActions(): void {
+  mapThingScripts.npc = FollowNpcScript;
   RoleActionControl.moveActions.set('LandMoveAction', LandMoveAction);
   RoleActionControl.gravityActions.set('GravityAction', GravityAction);
   RoleActionControl.skills.set('JumpAction', JumpAction);

@@ -27,6 +27,3 @@ export class DeviceRideController extends ControllerBase<Node> {
     done?.run();
   }
 }
-
-/** Stand-in for the NPC chat controller of the chat rules. */
-export class NpcChatController extends ControllerBase<null> {}

@@ -1,11 +1,12 @@
 import type { Node } from '../engine/core/Node';
 import { Stores } from '../framework/data/Stores';
 import { slog } from '../kest/log';
-import { DeviceRideController, NpcChatController } from './ControllerStandIns';
+import { DeviceRideController } from './ControllerStandIns';
 import { DropManager } from './drop/DropManager';
 import type { MissionController, MissionNeighbours } from './mission/MissionController';
 import { LevelMission, OpenMission, TimedMission } from './mission/MissionVariants';
 import { MountPump } from './MountPump';
+import { NpcChatController } from './npc/NpcChatController';
 import { PlotController } from './PlotController';
 import { ActiveController, BathController, CmdController, CoreController } from './SceneControllers';
 import { TaskController } from './TaskController';

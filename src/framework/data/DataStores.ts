@@ -13,6 +13,7 @@ import { gameFeedback } from './gameFeedback';
 import { GameData } from './GameData';
 import { GoodsData } from './GoodsData';
 import { LevelData } from './LevelData';
+import { NpcData } from './NpcData';
 import { RoleData } from './RoleData';
 import type { ShopRow } from './rows';
 import { SettingData } from './SettingData';
@@ -96,11 +97,11 @@ export const DataStores = {
     Stores.path = data.reg(new PathData());
     Stores.goods = data.reg(new GoodsData());
     // Stand-in stores: the guide store of the guide screens (dialogs use only its change notice), the home, bath
-    // and furniture stores of the home rules, the companion and equipment-bonus stores of the actors.
+    // and furniture stores of the home rules, the equipment-bonus store of the actors.
     Stores.guide = data.reg(new EmptyStore('GUIDE_DATA'));
     Stores.home = data.reg(new EmptyStore('HOME_DATA'));
     Stores.level = data.reg(new LevelData());
-    Stores.npc = data.reg(new EmptyStore('NPC_DATA'));
+    Stores.npc = data.reg(new NpcData());
     Stores.pack = data.reg(new EmptyStore('PACK_DATA'));
     Stores.role = data.reg(new RoleData(w));
     Stores.setting = data.reg(new SettingData(w.switchMusic));

@@ -3,6 +3,7 @@ import type { CarlibData } from './CarlibData';
 import type { GameData } from './GameData';
 import type { GoodsData } from './GoodsData';
 import type { LevelData } from './LevelData';
+import type { NpcData } from './NpcData';
 import type { RoleData } from './RoleData';
 import type { SettingData } from './SettingData';
 import type { ShopData } from './ShopData';
@@ -20,7 +21,7 @@ class StoresNamespace {
   guide!: EmptyStore;
   home!: EmptyStore;
   level!: LevelData;
-  npc!: EmptyStore;
+  npc!: NpcData;
   pack!: EmptyStore;
   role!: RoleData;
   setting!: SettingData;

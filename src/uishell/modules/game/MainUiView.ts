@@ -25,6 +25,7 @@ import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { SkillButtonScript } from '../../../shell/modules/game/script/SkillButtonScript';
 import { CLICK_SOUND } from '../common/ScreenServices';
+import { CompanionButtons } from './CompanionButtons';
 
 /** What the HUD empties before a role or device install: the player's action and skill containers. */
 interface InstallTarget {
@@ -105,6 +106,7 @@ export class MainUiView extends ViewBase {
   constructor() {
     super();
     this.addComponent(MateUiSize);
+    this.addComponent(CompanionButtons);
   }
 
   override onEnable(): void {

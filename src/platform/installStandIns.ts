@@ -11,7 +11,8 @@ const BRANDS: readonly string[] = ['honor', 'vivo', 'oppo'] satisfies QuickGameB
 /**
  * Page settings that make the page act as a phone's side of the game, so every channel flow can be played by a
  * person: `?native=android` (with `gType`) or `?native=ios` for the apps' native sides, `?qg=honor`, `?qg=vivo`
- * or `?qg=oppo` for a quick-game runtime (with `qgVersion`). Without one the game takes the off-device path.
+ * or `?qg=oppo` for a quick-game runtime (with `qgVersion`); `videoSeconds` sets how long a rewarded video
+ * runs. Without one the game takes the off-device path.
  * A build for a real device never switches one on, and a runtime object already there is never replaced.
  * True when a stand-in is on.
  */
@@ -21,7 +22,8 @@ export function installStandIns(search: string, doc: Document): boolean {
   const global = globalThis as { PlatformClass?: unknown; qg?: unknown };
   const native = params.get('native');
   const brand = params.get('qg');
-  const video = new RewardedVideoOverlay(doc);
+  const seconds = Number(params.get('videoSeconds') ?? '15');
+  const video = new RewardedVideoOverlay(doc, Number.isFinite(seconds) && seconds > 0 ? seconds : 15);
   if ((native === 'android' || native === 'ios') && global.PlatformClass === undefined) {
     const gType = Number(params.get('gType') ?? '3');
     global.PlatformClass =

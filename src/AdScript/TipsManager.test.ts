@@ -7,6 +7,7 @@ import { DiskFileSource } from '../engine/node/DiskFileSource';
 import { TOAST_LIFETIME_MS } from './TipsEffect';
 import { TIPS_PREFAB, TipsManager, TOAST_Z_ORDER } from './TipsManager';
 import { Label } from '../engine/ui/Label';
+import type { UINode } from '../engine/ui/UINode';
 
 const PREFAB = JSON.stringify({
   type: 'Label',
@@ -64,5 +65,21 @@ describe('ad kit toast', () => {
     tips.ShowTips('shown');
     await settle();
     expect(tips.shown).toEqual(['shown']);
+  });
+});
+
+describe('ad kit cover', () => {
+  it("puts the pack's cover on top once loaded, its panel 550 high, and takes it off again", async () => {
+    const engine = Engine.create({ files: new DiskFileSource(PACK_DIR) });
+    const tips = TipsManager.GetInstance();
+    const cover = (): UINode | null => engine.stage.getChildByName('BgCover') as UINode | null;
+    tips.ShowBgCover();
+    expect(cover()).toBeNull();
+    await settle();
+    expect([cover()!.zOrder, (cover()!.findByName('panel') as UINode).height]).toEqual([TOAST_Z_ORDER, 550]);
+    tips.CloseBgCover();
+    expect(cover()).toBeNull();
+    tips.ShowBgCover();
+    expect(cover()).not.toBeNull();
   });
 });

@@ -52,9 +52,11 @@ describe.skipIf(!chromium)('channels in the browser', () => {
     await page.click(CLOSE_VIDEO);
     if (watch)
       await page.waitForFunction(
-        ([key, was]) =>
-          (JSON.parse(localStorage.getItem(key as string) ?? '{}').money?.['2'] ?? 0) > (was as number),
-        [USER_KEY, before] as const,
+        ([key, was]) => {
+          const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as { money?: Record<string, number> };
+          return (saved.money?.['2'] ?? 0) > was;
+        },
+        [USER_KEY, before] as [string, number],
         { timeout: 10_000 },
       );
     else await page.waitForTimeout(1500);

@@ -21,7 +21,7 @@ export const BUILD = {
   houseB: { id: 10630002, l: 6, w: 6, blocks: true },
   tower: { id: 10630003, l: 4, w: 4, blocks: true },
   tree: { id: 10640001, l: 2, w: 2, blocks: true },
-  bush: { id: 10640002, l: 1, w: 1, blocks: false },
+  bush: { id: 10640002, l: 1, w: 1, blocks: true },
   lamp: { id: 10640003, l: 1, w: 1, blocks: true },
   crate: { id: 10640004, l: 1, w: 1, blocks: true },
   climbWall: { id: 10640005, l: 6, w: 1, blocks: true },

@@ -5,6 +5,7 @@ import { parseArchive } from '../../src/resources/MapDataLoader';
 import { pointsOf } from '../../src/resources/MapFile';
 import type { MapFile } from '../../src/resources/MapFile';
 import { PACK_DIR } from '../build';
+import { BUILD, ROLE } from './catalog';
 import { LEVELS } from './levels';
 
 type Row = Record<string, unknown>;
@@ -76,6 +77,70 @@ describe.each(LEVELS.map((l) => l.archive))('sample level %s', (id) => {
       if (t.type === 9 || t.type === 1 || t.type === 3)
         expect(things, `q_thing ${t.thingId}`).toContain(String(t.thingId));
       if (t.type === 9) expect(model('prop_effect', `${t.thingId}.lh`)).toBe(true);
+    }
+  });
+});
+
+describe('the task chains of the sample levels', () => {
+  const task = new Map(table('q_task').map((r) => [Number(r.taskId), r]));
+  const byConfig = (name: string, key: string) =>
+    new Map(table(name).map((r) => [String(r.configId), String(r[key])]));
+  const monsterOf = byConfig('q_monster', 'monsterId');
+  const deviceOf = byConfig('q_device', 'deviceId');
+  const roles = new Map(table('q_role').map((r) => [Number(r.roleId), r]));
+  const mods = new Map(table('q_skillMod').map((r) => [String(r.skillModId), r]));
+  const slots = (mod: Row | undefined) => [1, 2, 3, 4, 5, 6].map((i) => String(mod?.[`equipSkillPos${i}`]));
+  const KILL = [4, 25, 26, 27];
+  const DEVICE = [7, 28, 30];
+  const AT_A_POINT = [1, 2, 10, 12, 19, 24];
+
+  it.each(table('q_map').map((m) => [m.mapId, m] as const))(
+    'level %s names only targets its map holds and its role can reach',
+    (_id, m) => {
+      const level = LEVELS.find((l) => l.archive === String(m.mapConfig))!;
+      const placed = new Set(level.roles.map(([kind]) => String(ROLE[kind])));
+      const monsters = new Set([...placed].map((c) => monsterOf.get(c)).filter(Boolean));
+      const devices = new Set(
+        level.builds.map(([kind]) => deviceOf.get(String(BUILD[kind].id))).filter(Boolean),
+      );
+      const points = new Set(level.tasks.map(([id]) => id));
+      const role = roles.get(Number(m.selerole))!;
+      const skills = new Set(
+        String(role.equipSkillMods)
+          .split('|')
+          .flatMap((id) => slots(mods.get(id))),
+      );
+      const problems: string[] = [];
+      for (let id = 10000 * Number(m.levelId) + 1; id; id = Number(task.get(id)?.nextTask ?? 0)) {
+        const t = task.get(id);
+        if (!t) {
+          problems.push(`no task ${id}`);
+          break;
+        }
+        const kind = Number(t.taskType);
+        const targets = String(t.taskTargetId).split('|');
+        const missing = (have: Set<unknown>) => targets.filter((x) => !have.has(x));
+        if (![1, 2, 4, 5].includes(Number(t.type)))
+          problems.push(`${id}: category ${String(t.type)} shows no task row`);
+        if (KILL.includes(kind)) problems.push(...missing(monsters).map((x) => `${id}: no monster ${x}`));
+        if (DEVICE.includes(kind)) problems.push(...missing(devices).map((x) => `${id}: no device ${x}`));
+        if (kind === 9) problems.push(...missing(placed).map((x) => `${id}: no NPC ${x}`));
+        if (kind === 14) problems.push(...missing(skills).map((x) => `${id}: role has no skill ${x}`));
+        if (AT_A_POINT.includes(kind) && !points.has(id)) problems.push(`${id}: no task point`);
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('every role walks in with its jump in the first slot and its attack in the second, where the hints point', () => {
+    const skill = new Map(table('q_skill').map((r) => [String(r.skillId), String(r.actionName)]));
+    for (const role of roles.values()) {
+      const [first, second] = slots(mods.get(String(role.defaultEquipSkillMod)));
+      expect([role.roleId, skill.get(first!)], 'jump').toEqual([role.roleId, 'JumpAction']);
+      expect([role.roleId, skill.get(second!)], 'attack').toEqual([
+        role.roleId,
+        expect.stringMatching(/^(AttAction|FireSkillAction)$/),
+      ]);
     }
   });
 });

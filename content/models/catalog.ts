@@ -48,26 +48,41 @@ export const ROLE_MODELS: Record<string, CharacterLook> = Object.fromEntries(
 /** NPCs (q_npc `configId`, thousands digit 2) and monsters (q_monster `configId`, thousands digit 3). */
 export const NPC_MODELS: Record<string, CharacterLook> = {
   '11812001': {
+    hitZone: false,
     skin: [1, 0.85, 0.7],
     shirt: [0.95, 0.7, 0.2],
     trousers: [0.35, 0.25, 0.2],
     hat: [0.2, 0.5, 0.3],
   },
   '11812002': {
+    hitZone: false,
     skin: [0.9, 0.75, 0.6],
     shirt: [0.25, 0.3, 0.45],
     trousers: [0.15, 0.15, 0.2],
     hat: [0.15, 0.2, 0.35],
     size: 1.1,
   },
-  '11812003': { skin: [1, 0.88, 0.78], shirt: [1, 0.55, 0.7], trousers: [0.4, 0.3, 0.5], size: 0.9 },
+  '11812003': {
+    hitZone: false,
+    skin: [1, 0.88, 0.78],
+    shirt: [1, 0.55, 0.7],
+    trousers: [0.4, 0.3, 0.5],
+    size: 0.9,
+  },
   '11812004': {
+    hitZone: false,
     skin: [0.9, 0.72, 0.55],
     shirt: [0.55, 0.4, 0.25],
     trousers: [0.3, 0.3, 0.35],
     hat: [0.8, 0.7, 0.4],
   },
-  '11812005': { skin: [1, 0.9, 0.85], shirt: [0.8, 0.9, 1], trousers: [0.5, 0.6, 0.8], size: 0.9 },
+  '11812005': {
+    hitZone: false,
+    skin: [1, 0.9, 0.85],
+    shirt: [0.8, 0.9, 1],
+    trousers: [0.5, 0.6, 0.8],
+    size: 0.9,
+  },
   '11813001': {
     skin: [0.45, 0.85, 0.4],
     shirt: [0.35, 0.75, 0.3],

@@ -23,6 +23,11 @@ export interface CharacterLook {
   wings?: boolean;
   /** Long hair with its own animator (it swings while running). */
   hair?: Rgba;
+  /**
+   * Whether the body carries the hit zone "group_hit", which a walking player's front sensor takes as deadly:
+   * the player and monsters do, the NPCs a player talks to do not.
+   */
+  hitZone?: boolean;
 }
 
 const HIPS_Y = 0.9;
@@ -597,7 +602,7 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
     name: id,
     children: [
       mode,
-      trigger('group_hit', [0.7 * s, h, 0.7 * s], [0, h / 2, 0]),
+      ...(look.hitZone === false ? [] : [trigger('group_hit', [0.7 * s, h, 0.7 * s], [0, h / 2, 0])]),
       trigger('move_hit', [0.6 * s, 1 * s, 0.4 * s], [0, 1 * s, 0.45 * s]),
       trigger('umove_hit', [0.4 * s, 0.2 * s, 0.4 * s], [0, h + 0.1, 0]),
       trigger('dmove_hit', [0.4 * s, 0.1, 0.4 * s], [0, -0.05, 0]),

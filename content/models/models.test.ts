@@ -82,9 +82,12 @@ describe('the models of the pack', () => {
       expect(animator.states.get('attack')!.events.map((e) => e.name)).toEqual(['attack']);
       for (const name of ['xinqing', 'leftquan', 'rightquan', 'npc2', 'bpmode', 'act1', 'act2'])
         expect(root.findByName(name), name).not.toBeNull();
+      // Walking into "group_hit" kills: the NPCs a player talks to carry none.
+      const talks = NPC_MODELS[id]?.hitZone === false;
       for (const name of SENSORS) {
-        const c = (root.getChildByName(name) as Sprite3D).getComponent(Collider3D);
-        expect(c?.isTrigger, name).toBe(true);
+        const node = root.getChildByName(name) as Sprite3D | null;
+        if (name === 'group_hit' && talks) expect(node, name).toBeNull();
+        else expect(node?.getComponent(Collider3D)?.isTrigger, name).toBe(true);
       }
       expect(root.getComponent(Collider3D)).toBeNull();
     },

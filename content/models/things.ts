@@ -221,6 +221,8 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
           mesh: { primitive: 'sphere', radius: 0.45, segments: 8 },
           material: leaf,
         },
+        // Solid, so the camera stops in front of a bush instead of sinking into it, and the player goes round.
+        { name: 'Cube', pos: [0, 0.4, 0], collider: solid([0.8, 0.8, 0.8]) },
       ],
     },
     10640003: {

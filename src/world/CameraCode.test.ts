@@ -106,7 +106,8 @@ describe('CameraCode', () => {
     ['a sensor does not stand in the way', () => wall('Cube', -5, true), -7],
     ['a skipped name does not', () => wall('move_hit', -5), -7],
     ['the followed thing does not', () => wall('Cube', -5, false, target), -7],
-    ['a wall nearer than a unit holds the camera at the look point', () => wall('Cube', -0.5), 0],
+    ['a wall 2 behind holds the camera clear of the player', () => wall('Cube', -2), -1.5],
+    ['a wall nearer than a unit as well', () => wall('Cube', -0.5), -1.5],
   ])('pull-in: %s', (_name, place, z) => {
     place();
     expect(settle(z === -11 || z === -8.99 ? 12 : 8)).toBeCloseTo(z, 2);

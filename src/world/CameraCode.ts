@@ -42,6 +42,11 @@ const SEE_THROUGH_NAMES = [
 const OBSTACLE_RANGE = 10;
 /** The camera stops this far in front of an obstacle. */
 const OBSTACLE_MARGIN = 1;
+/**
+ * However near an obstacle, the camera stays this far behind the look point: nearer, it would sit inside the
+ * player's head and show nothing of the player.
+ */
+const NEAREST_CAMERA = 1.5;
 
 /** The camera numbers of a q_role or q_device row. */
 interface CameraRow {
@@ -355,8 +360,7 @@ export class CameraCode extends Component implements SceneCamera {
     this.pullIn(_look);
     const run = this.runCameraSprite;
     if (!run) return;
-    // A hit nearer than the margin would put the camera past the look point, facing away from the target.
-    const goal = Math.min(0, run.transform.localPositionZ + OBSTACLE_MARGIN);
+    const goal = Math.min(-NEAREST_CAMERA, run.transform.localPositionZ + OBSTACLE_MARGIN);
     const z = camera.transform.localPositionZ;
     camera.transform.localPositionZ = round3(z + (goal - z) / this.cameraRunTweenSpeed);
   }

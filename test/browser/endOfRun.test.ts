@@ -35,7 +35,8 @@ describe.skipIf(!executable)('the end of a run in Chromium', () => {
         stores['task']!['initCurrLevelTask']!(task);
         stores['user']!['setMoney']!(2, 5000);
       }, LAST_TASK);
-      await page.waitForSelector(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { timeout: 10_000 });
+      // Slow frames (a loaded machine, software WebGL) stretch the buttons' pop-in.
+      await page.waitForSelector(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { timeout: 30_000 });
       await page.waitForTimeout(800);
       await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-win-panel.png') });
       await page.click(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { force: true });

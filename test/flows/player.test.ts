@@ -219,16 +219,16 @@ describe('the player in the village', () => {
     await d.step(60);
     const z = () => camera.camera!.transform.localPositionZ;
     expect(z()).toBeCloseTo(-3, 2);
-    // Two units north of the wall, looking north: the camera would stand inside the wall.
+    // Three units north of the wall, looking north: the camera would stand inside the wall.
     const face = Scene3D.of(camera.camera)!.physics!.raycastAll(
-      new Vector3(32, 1.6, 33),
+      new Vector3(32, 1.6, 34),
       new Vector3(32, 1.6, 25),
     )[0]!;
-    await place(32, 0, 33, 0);
+    await place(32, 0, 34, 0);
     await d.step(60);
     // The camera stops one unit short of where the pitched ray from the look point meets the wall.
     const pitch = (Number(player.info!.tb!.cameraRoX) * Math.PI) / 180;
-    expect(z()).toBeCloseTo(-(33 - face.point.z) / Math.cos(pitch) + 1, 2);
+    expect(z()).toBeCloseTo(-(34 - face.point.z) / Math.cos(pitch) + 1, 2);
   });
 });
 

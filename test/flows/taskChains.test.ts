@@ -14,16 +14,16 @@ afterEach(() => {
 });
 
 const A = 'TaskAcceptPanel';
-const F = 'TaskFinishPanel';
 const W = 'EndWinPanel';
 const R = 'GetWinRewardPanel';
+// Every step of a level chain shows on the task bar, so none is of the finish panel's category.
 const CHAINS: [number, string[]][] = [
-  [2001, [A, F, F, R]],
-  [2002, ['TaskAcceptLevelPanel', 'none', F, 'none', 'BossTipsPanel', R]],
-  [2003, [F, F, F, F, W]],
-  [2004, [A, F, F, F, W]],
-  [2005, [A, F, F, F, F, W]],
-  [2006, [F, F, F, 'none', R]],
+  [2001, [A, W, W, R]],
+  [2002, ['TaskAcceptLevelPanel', 'none', W, 'none', 'BossTipsPanel', R]],
+  [2003, [W, W, W, W, W]],
+  [2004, [A, W, W, W, W]],
+  [2005, [A, W, W, W, W, W]],
+  [2006, [W, W, W, 'none', R]],
 ];
 
 describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
@@ -41,14 +41,14 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
     const hud = GameSceneModule.inst.ui!;
     const first = 10000 * (Stores.game.mission_id - 1000) + 1;
     expect(Stores.task.getMainLineTask()?.taskId).toBe(first);
-    const shown = [1, 2, 4, 5].includes(Stores.task.getMainLineTask()!.type) ? 1 : 0;
-    expect(hud.findByName('box_task_content')!.numChildren).toBe(shown);
     const gold = Stores.user.gold;
 
     const seen: [number, string][] = [];
     for (let guard = 0; guard < 12; guard++) {
       const info = Stores.task.getMainLineTask();
       if (!info) break;
+      // The task bar always says what to do next.
+      expect(hud.findByName('box_task_content')!.numChildren, `the row of ${info.taskId}`).toBe(1);
       satisfy(d, info);
       await d.step(3);
       if (d.panels[0] === DEATH_PANEL) {

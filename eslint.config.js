@@ -1,6 +1,29 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Keeps the files of a folder under src/ from importing any folder but the allowed ones, type imports included:
+ * at each depth below the folder, a relative path that climbs out of it must land in an allowed folder. Tests
+ * may also use the shared test helpers.
+ */
+function importsStayIn(folder, allowed) {
+  const rule = (depth, folders, message) => ({
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: `^(\\.\\./){${depth + 1}}(?!(${folders.join('|')})/)`, message }] },
+    ],
+  });
+  const message = `src/${folder}/ imports only from ${allowed.map((f) => `src/${f}/`).join(' and ')}.`;
+  return [0, 1, 2, 3].flatMap((depth) => {
+    const files = `src/${folder}/${'*/'.repeat(depth)}*.ts`;
+    const tests = `src/${folder}/${'*/'.repeat(depth)}*.test.ts`;
+    return [
+      { files: [files], ignores: [tests], rules: rule(depth, allowed, message) },
+      { files: [tests], rules: rule(depth, [...allowed, '\\.\\./test'], message) },
+    ];
+  });
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'dist/', 'test-output/'] },
   js.configs.recommended,
@@ -20,9 +43,16 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // The engine knows nothing of the game, and the framework kit stands on the engine alone.
+  ...importsStayIn('engine', ['engine']),
+  ...importsStayIn('kest', ['kest', 'engine']),
   {
-    files: ['**/*.js', '**/*.mjs', '.ci/**'],
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs', '.ci/**'],
     extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },
   {
     files: ['scripts/**/*.mjs', '.ci/**'],

@@ -7,7 +7,7 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Sprite3DUtil } from './Sprite3DUtil';
 import type { PointOrNode } from './Sprite3DUtil';
 import { Geom } from '../kest/Geom';
-import { GameSceneModule } from '../world/GameSceneModule';
+import { SceneAccess } from './SceneAccess';
 
 const RAISE = new Vector3(0, 1, 0);
 
@@ -105,7 +105,7 @@ export class BodyUtil {
 
   /** Screen point of a world point through the game camera, or nothing when it is behind or there is no camera. */
   static getCameraPosByVec3(p: Vector3): { x: number; y: number } | null {
-    const camera = GameSceneModule.inst.camera;
+    const camera = SceneAccess.view.camera;
     if (!(camera instanceof Camera3D)) return null;
     const s = camera.worldToScreen(p, Engine.inst.width, Engine.inst.height);
     return s.inFront ? { x: s.x, y: s.y } : null;

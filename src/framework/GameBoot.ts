@@ -22,6 +22,7 @@ import { installEndRules } from '../rules/installEndRules';
  * entry object, last. The browser entry and the headless driver both start the game here.
  */
 export function bootGame(engine: Engine): AppMain {
+  engineLog.error = serror;
   engineLog.fault = (where, error) => serror(where, error);
   // The physics library's WebAssembly compiles while the start-up runs.
   void Physics3D.init().catch(() => {});

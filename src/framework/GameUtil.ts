@@ -3,7 +3,7 @@ import type { RayHit } from '../engine/d3/physics/PhysicsWorld';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror } from '../kest/log';
-import { GameSceneModule } from '../world/GameSceneModule';
+import { SceneAccess } from './SceneAccess';
 
 /** What a ray hit's `main` offers: the owning map thing with its table row. */
 interface ThingLike {
@@ -102,7 +102,7 @@ export class GameUtil {
 
   /** Every hit of the segment through the game scene's physics, nearest first; none without a scene. */
   private static cast(start: Vector3, end: Vector3): RayHit[] {
-    const scene = GameSceneModule.inst.mainscene;
+    const scene = SceneAccess.view.mainscene;
     return scene instanceof Scene3D ? (scene.physics?.raycastAll(start, end) ?? []) : [];
   }
 

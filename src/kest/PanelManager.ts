@@ -1,7 +1,6 @@
 import { Box } from '../engine/ui/Box';
 import type { DialogHost } from '../engine/ui/Dialog';
 import { Dialog } from '../engine/ui/Dialog';
-import { uiLog } from '../engine/ui/uiLog';
 import { UIScene } from '../engine/ui/UIScene';
 import type { View } from '../engine/ui/View';
 import { Handler } from './Handler';
@@ -174,7 +173,6 @@ export class PanelManager {
     if (PanelManager.isPanelInit) return;
     PanelManager.isPanelInit = true;
     Dialog.host = PanelManager.host;
-    uiLog.write = (text) => serror(text);
   }
 
   private static setLoadingValue(v: number): void {

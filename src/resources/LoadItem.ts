@@ -35,6 +35,14 @@ export interface ListBuilder {
   get_load_list(item: LoadItem, out: LoadItem[]): void;
 }
 
+/** What a list builder reads and marks of the queue: the finished files and the error queue. */
+export interface LoadBook {
+  hasFinished(url: string): boolean;
+  markFinished(url: string): void;
+  /** Takes a file's failed item out of the error queue, if it waits there. */
+  takeErrorItem(url: string, type: number): LoadItem | undefined;
+}
+
 /** Starts one item of a kind; reports it exactly once, through `done` or `failed`. */
 export type StartLoad = (
   url: string,

@@ -2,9 +2,8 @@ import { Engine } from '../engine/core/Engine';
 import type { Handler } from '../kest/Handler';
 import { slog } from '../kest/log';
 import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
-import type { LoadCom, LoadItem } from './LoadItem';
+import type { ListBuilder, LoadBook, LoadCom, LoadItem } from './LoadItem';
 import { Load2d } from './Load2d';
-import { ResManager } from './ResManager';
 import { ResPath } from './ResPath';
 
 /**
@@ -12,25 +11,25 @@ import { ResPath } from './ResPath';
  * path + ".png" and path + ".sk". Cached files are left out; a file waiting in the error queue is taken over by
  * the new request with its failure count, and the earlier request finishes or fails with it.
  */
-export const Res2DList = {
-  lifetime: 30,
+export class Res2DList implements ListBuilder {
+  constructor(private readonly book: LoadBook) {}
 
   get_load_list(item: LoadItem, out: LoadItem[]): void {
     switch (item.restype) {
       case EnumLoaderResType.res2d_img:
       case EnumLoaderResType.res2d_scene:
-        Res2DList.single(item, out);
+        this.single(item, out);
         return;
       case EnumLoaderResType.res2d_atlas:
-        Res2DList.atlas(item, out);
+        this.atlas(item, out);
         return;
       case EnumLoaderResType.res2d_db:
-        Res2DList.skeleton(item, out);
+        this.skeleton(item, out);
         return;
       default:
         return;
     }
-  },
+  }
 
   /** Builds the local paths of a list by sub-kind and loads them outside the queue. */
   localload(items: LoadItem[], handler: Handler): void {
@@ -51,14 +50,14 @@ export const Res2DList = {
           break;
       }
     }
-    Load2d.localload(items, paths, handler, (url) => ResManager.inst.markFinished(url));
-  },
+    Load2d.localload(items, paths, handler, (url) => this.book.markFinished(url));
+  }
 
-  single(item: LoadItem, out: LoadItem[]): void {
-    const carried = Res2DList.carryOver(item.url, item.type);
+  private single(item: LoadItem, out: LoadItem[]): void {
+    const carried = this.carryOver(item.url, item.type);
     const loader = Engine.inst.loader;
     if (loader.hasRes(item.url)) {
-      Res2DList.finishCached(item.url);
+      this.finishCached(item.url);
       item.handler?.runWith(loader.getRes(item.url));
       return;
     }
@@ -66,71 +65,70 @@ export const Res2DList = {
     const earlier = out.find((o) => o.url === item.url && o.type === item.type);
     if (earlier) {
       if (!earlier.handler && item.handler) earlier.handler = item.handler;
-      Res2DList.follow(earlier, carried.followers);
+      this.follow(earlier, carried.followers);
       return;
     }
     item.errorNum = carried.count;
-    Res2DList.follow(item, carried.followers);
+    this.follow(item, carried.followers);
     out.push(item);
-  },
+  }
 
-  atlas(item: LoadItem, out: LoadItem[]): void {
+  private atlas(item: LoadItem, out: LoadItem[]): void {
     const file = item.url + '.atlas';
-    const carried = Res2DList.carryOver(file, item.type);
+    const carried = this.carryOver(file, item.type);
     const loader = Engine.inst.loader;
     const cached = loader.hasRes(file);
     slog('Res2D_restype==>EnumLoaderResType.res2d_atlas==>' + file + ' && !=null ' + String(cached));
     if (cached) {
-      Res2DList.finishCached(file);
+      this.finishCached(file);
       item.handler?.runWith(loader.getRes(file));
       return;
     }
     const earlier = out.find((o) => o.url === file);
     if (earlier) {
-      Res2DList.follow(earlier, carried.followers);
+      this.follow(earlier, carried.followers);
       return;
     }
-    out.push(Res2DList.fileItem(file, carried.count, carried.followers));
-  },
+    out.push(this.fileItem(file, carried.count, carried.followers));
+  }
 
-  skeleton(item: LoadItem, out: LoadItem[]): void {
+  private skeleton(item: LoadItem, out: LoadItem[]): void {
     const loader = Engine.inst.loader;
     let allCached = true;
     for (const file of [item.url + '.png', item.url + '.sk']) {
       // Each file keeps its own failure count.
-      const carried = Res2DList.carryOver(file, item.type);
+      const carried = this.carryOver(file, item.type);
       if (loader.hasRes(file)) {
-        Res2DList.finishCached(file);
+        this.finishCached(file);
         continue;
       }
       allCached = false;
       const earlier = out.find((o) => o.url === file);
-      if (earlier) Res2DList.follow(earlier, carried.followers);
-      else out.push(Res2DList.fileItem(file, carried.count, carried.followers));
+      if (earlier) this.follow(earlier, carried.followers);
+      else out.push(this.fileItem(file, carried.count, carried.followers));
     }
     if (allCached) item.handler?.runWith(loader.getRes(item.url + '.sk'));
-  },
+  }
 
-  fileItem(url: string, errorNum: number, followers: LoadCom[]): LoadItem {
+  private fileItem(url: string, errorNum: number, followers: LoadCom[]): LoadItem {
     const made: LoadItem = { url, errorNum, type: ResKind.res2d, restype: EnumLoaderResType.res2d_atlas };
-    Res2DList.follow(made, followers);
+    this.follow(made, followers);
     return made;
-  },
+  }
 
-  follow(item: LoadItem, followers: LoadCom[]): void {
+  private follow(item: LoadItem, followers: LoadCom[]): void {
     if (followers.length > 0) item.followers = [...(item.followers ?? []), ...followers];
-  },
+  }
 
   /** Takes the file's failed item out of the error queue: its count and its request carry over. */
-  carryOver(url: string, type: number): { count: number; followers: LoadCom[] } {
-    const taken = ResManager.inst.takeErrorItem(url, type);
+  private carryOver(url: string, type: number): { count: number; followers: LoadCom[] } {
+    const taken = this.book.takeErrorItem(url, type);
     if (!taken) return { count: 0, followers: [] };
     const followers = [...(taken.loadCom ? [taken.loadCom] : []), ...(taken.followers ?? [])];
     return { count: taken.errorNum ?? 0, followers };
-  },
+  }
 
-  finishCached(url: string): void {
-    const manager = ResManager.inst;
-    if (!manager.hasFinished(url)) manager.markFinished(url);
-  },
-};
+  private finishCached(url: string): void {
+    if (!this.book.hasFinished(url)) this.book.markFinished(url);
+  }
+}

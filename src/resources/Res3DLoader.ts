@@ -11,7 +11,7 @@ import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums
 import type { Handler } from '../kest/Handler';
 import { handlercreate } from '../kest/Handler';
 import { serror, slog, swarn } from '../kest/log';
-import { GameSceneModule } from '../world/GameSceneModule';
+import { SceneAccess } from '../framework/SceneAccess';
 import { AssetManifests, PropEffectManifest } from './AssetManifest';
 import type { AssetManifest } from './AssetManifest';
 import { LoadDebug } from './LoadDebug';
@@ -498,7 +498,7 @@ export class Res3DLoader {
 
   /** Attaches an effect to the parent, or the main scene, at a world point; false when there is neither. */
   private attach(copy: Sprite3D, parent: Sprite3D | null, at: Vector3): boolean {
-    const main = GameSceneModule.inst.mainscene;
+    const main = SceneAccess.view.mainscene;
     const target = parent ?? (main instanceof Sprite3D ? main : null);
     if (!target || target.destroyed) {
       serror('Res3DLoader: no live scene to show an effect in');

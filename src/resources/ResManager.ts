@@ -78,6 +78,8 @@ export class ResManager {
   private readonly kinds = new Map<number, KindEntry>();
   private readonly finished = new Set<string>();
   private disposed = false;
+  /** The 2D list builder, which reads and marks this queue's bookkeeping. */
+  private readonly list2d = new Res2DList(this);
 
   static init(versionHandler: unknown = null): ResManager {
     ResManager.inst?.dispose();
@@ -88,7 +90,7 @@ export class ResManager {
   private constructor(versionHandler: unknown) {
     this.versionHandler = versionHandler;
     this.setKind(ResKind.rescfg, CfgList, (url, done, failed) => this.loadCfg.load(url, done, failed));
-    this.setKind(ResKind.res2d, Res2DList, (url, done, failed) => this.load2d.load(url, done, failed));
+    this.setKind(ResKind.res2d, this.list2d, (url, done, failed) => this.load2d.load(url, done, failed));
     event.on(RES_LOAD_EVENT, this, this.res_load);
     FrameTimer.add(1, this, this.checkResFrame);
   }
@@ -319,7 +321,7 @@ export class ResManager {
       return;
     }
     // One pass over the whole list: the path builder reads every item of it by its sub-kind.
-    Res2DList.localload(items, handler);
+    this.list2d.localload(items, handler);
   }
 
   preLoadRes(

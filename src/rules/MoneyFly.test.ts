@@ -7,7 +7,7 @@ import { bootStores, loadTables } from '../framework/data/storeFixture';
 import { MoneyType } from '../framework/GameEnums';
 import { handlercreate } from '../kest/Handler';
 import { LayerManager } from '../kest/LayerManager';
-import type { ScenePlayer } from '../world/GameSceneModule';
+import type { ScenePlayer } from '../world/SceneState';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { COIN_LAYER, flightShares, MoneyFly } from './MoneyFly';
 

@@ -13,8 +13,8 @@ import { ThingScript } from '../actors/ThingScript';
 import { event } from '../kest/event';
 import { serror, slog } from '../kest/log';
 import { Reporter } from '../kest/Reporter';
-import { GameSceneModule } from './GameSceneModule';
-import type { SceneCamera } from './GameSceneModule';
+import { SceneState } from './SceneState';
+import type { SceneCamera } from './SceneState';
 import { rowThingId, thingOf } from './ThingFields';
 import { thingLinks } from './ThingLinks';
 
@@ -136,7 +136,7 @@ export class CameraCode extends Component implements SceneCamera {
   /** Takes the scene camera: sky, far plane, the rig into the main scene, and the per-frame follow. */
   setCamera(camera: Camera3D): void {
     slog('初始化摄像机2');
-    const scene = GameSceneModule.inst;
+    const scene = SceneState.inst.refs;
     scene.camera = camera;
     this.camera = camera;
     this.isGlobalCamera = false;
@@ -199,7 +199,7 @@ export class CameraCode extends Component implements SceneCamera {
     const t = this.cameraType;
     if (t !== CameraCode.ONEPLAY && t !== CameraCode.ONEPLAY2 && t !== CameraCode.THREEPLAY) return;
     const camera = this.camera;
-    const main = GameSceneModule.inst.mainscene;
+    const main = SceneState.inst.refs.mainscene;
     if (camera && main && camera.parent !== main) {
       main.addChild(camera);
       this.setUpMode();
@@ -228,7 +228,7 @@ export class CameraCode extends Component implements SceneCamera {
   cameraRow(): CameraRow {
     const ridden = thingLinks.ridden();
     if (ridden) return ridden.tb;
-    const player = GameSceneModule.inst.player;
+    const player = SceneState.inst.refs.player;
     return (player instanceof ThingScript ? player.info?.tb : null) ?? {};
   }
 
@@ -421,7 +421,7 @@ export class CameraCode extends Component implements SceneCamera {
     _look.z += (_target.z - _look.z) / tween;
     _look.y += (y + h - _look.y) / tween;
     x.transform.position = _look;
-    const player = GameSceneModule.inst.player;
+    const player = SceneState.inst.refs.player;
     const move = player instanceof ThingScript ? player.action?.getAct(ActionName.MoveAction) : null;
     this.endRoY = Number((move as HeadingAction | null)?.ownerRoY ?? this.endRoY);
     this.currRoY += (this.endRoY - this.currRoY) / this.carCameraTweenSpeed;
@@ -489,6 +489,6 @@ export class CameraCode extends Component implements SceneCamera {
     Engine.inst.timer.clearAll(this);
     this.camera?.removeSelf();
     this.playXGroup?.destroy();
-    if (GameSceneModule.inst.cameraCode === this) GameSceneModule.inst.cameraCode = null;
+    if (SceneState.inst.refs.cameraCode === this) SceneState.inst.refs.cameraCode = null;
   }
 }

@@ -7,29 +7,13 @@ import { hudControls } from './HudControls';
 import type { ControlParams, HudControl, HudControlClass } from './HudControls';
 import { MapCode } from './MapCode';
 import { MapData } from './MapData';
-import type { MapThingNode } from './MapTypes';
+import { FUNC_ACTIVE_STATE, FUNC_NOACTIVE_STATE, SceneState } from './SceneState';
+import type { SceneCamera, ScenePlayer } from './SceneState';
 import { ThingCode } from './ThingCode';
 
-/** A move sensor of the player that can drop its contacts. */
-export interface ClearableTrigger {
-  ClearTrigger(): void;
-}
-
-/** The player's thing script as the world uses it. */
-export interface ScenePlayer {
-  /** The player's model loader node. */
-  readonly owner: (Node & MapThingNode) | null;
-  landY?: number;
-  info?: { thingHandler?: { run(): unknown } | null } | null;
-  uMoveTrigger?: ClearableTrigger | null;
-  dMoveTrigger?: ClearableTrigger | null;
-  moveTrigger?: ClearableTrigger | null;
-  playAni?(name: string): void;
-}
-
-/** The camera rig as the world uses it. */
-export interface SceneCamera {
-  isGlobalCamera: boolean;
+/** The hall's state that entering a level clears. */
+export interface HallState {
+  isEnterMission: boolean;
 }
 
 /** The per-scene controllers the HUD starts and the scene's end stops. */
@@ -38,57 +22,206 @@ export interface SceneControllers {
   destroy(): void;
 }
 
-/** The hall's state that entering a level clears. */
-export interface HallState {
-  isEnterMission: boolean;
-}
+const NO_CONTROLLERS: SceneControllers = { init: () => {}, destroy: () => {} };
 
 /**
- * The game scene's state: the player, the HUD, the 3D scene, the camera and the pause and game flags. One instance
- * for the whole run, re-armed each time the game scene opens.
+ * The game scene as its callers reach it: the pause and game flags, the player, the HUD, the 3D scene and the
+ * camera, kept by their owners in the scene state, with the steps that open, bind and close the scene. One
+ * instance for the whole run, re-armed each time the game scene opens.
  */
 export class GameSceneModule {
-  static readonly FUNC_NOACTIVE_STATE = 0;
-  static readonly FUNC_ACTIVE_STATE = 1;
-  static readonly inst = new GameSceneModule();
+  static readonly FUNC_NOACTIVE_STATE = FUNC_NOACTIVE_STATE;
+  static readonly FUNC_ACTIVE_STATE = FUNC_ACTIVE_STATE;
+  static readonly inst = new GameSceneModule(SceneState.inst);
 
-  player: ScenePlayer | null = null;
-  ui: Node | null = null;
-  GamePause = false;
-  isGameStop = false;
-  isGameEnd = false;
-  isGameing = false;
-  mainscene: Node | null = null;
-  camera: Node | null = null;
-  cameraCode: (Component & SceneCamera) | null = null;
-  mapCode: Component | null = null;
-  thingCode: Component | null = null;
-  owner: Node | null = null;
-  things: Record<string, Node> = {};
-  hitResultNode: Node | null = null;
-  moneypos: { x: number; y: number } | null = null;
-  /** The rope's target point; a rope is out while it is set. */
-  targetpoint: Vector3 | null = null;
-  /** The rope's mesh holder ("ropeX") and root ("ropeY"). */
-  targetBox: Node | null = null;
-  ropeTarget: Node | null = null;
-  /** The map thing the rope holds, when its collider belongs to one. */
-  ropetargetSp: Node | null = null;
-  /** The player's whole start pose (position, rotation, scale) under the map, restored by a revive. */
-  gamestartTr: number[] | null = null;
-  steering: Component | null = null;
-  taskprogress: Component | null = null;
-  isControlDebug = false;
-  isGuide = false;
-  isSceneGuide = false;
-  gameState = GameSceneModule.FUNC_NOACTIVE_STATE;
-  isNoFunc = false;
-  isKillWorking = false;
-  showState = 0;
   /** Stand-in: the hall module of the handler tree replaces this. */
   hall: HallState = { isEnterMission: false };
-  /** Stand-in: the game controllers of the rules replace this. */
-  controllers: SceneControllers = { init: () => {}, destroy: () => {} };
+  /** The game controllers of the rules, registered at start. */
+  controllers: SceneControllers = NO_CONTROLLERS;
+
+  constructor(readonly state: SceneState = new SceneState()) {}
+
+  /** Back to a run that has not opened a game scene; the next boot registers its controllers again. */
+  reset(): void {
+    this.state.reset();
+    this.hall = { isEnterMission: false };
+    this.controllers = NO_CONTROLLERS;
+  }
+
+  get GamePause(): boolean {
+    return this.state.flags.GamePause;
+  }
+  set GamePause(v: boolean) {
+    this.state.flags.GamePause = v;
+  }
+  get isGameStop(): boolean {
+    return this.state.flags.isGameStop;
+  }
+  set isGameStop(v: boolean) {
+    this.state.flags.isGameStop = v;
+  }
+  get isGameEnd(): boolean {
+    return this.state.flags.isGameEnd;
+  }
+  set isGameEnd(v: boolean) {
+    this.state.flags.isGameEnd = v;
+  }
+  get isGameing(): boolean {
+    return this.state.flags.isGameing;
+  }
+  set isGameing(v: boolean) {
+    this.state.flags.isGameing = v;
+  }
+  get gameState(): number {
+    return this.state.flags.gameState;
+  }
+  set gameState(v: number) {
+    this.state.flags.gameState = v;
+  }
+  get isNoFunc(): boolean {
+    return this.state.flags.isNoFunc;
+  }
+  set isNoFunc(v: boolean) {
+    this.state.flags.isNoFunc = v;
+  }
+  get isKillWorking(): boolean {
+    return this.state.flags.isKillWorking;
+  }
+  set isKillWorking(v: boolean) {
+    this.state.flags.isKillWorking = v;
+  }
+  get showState(): number {
+    return this.state.flags.showState;
+  }
+  set showState(v: number) {
+    this.state.flags.showState = v;
+  }
+  get isGuide(): boolean {
+    return this.state.flags.isGuide;
+  }
+  set isGuide(v: boolean) {
+    this.state.flags.isGuide = v;
+  }
+  get isSceneGuide(): boolean {
+    return this.state.flags.isSceneGuide;
+  }
+  set isSceneGuide(v: boolean) {
+    this.state.flags.isSceneGuide = v;
+  }
+  get player(): ScenePlayer | null {
+    return this.state.refs.player;
+  }
+  set player(v: ScenePlayer | null) {
+    this.state.refs.player = v;
+  }
+  get ui(): Node | null {
+    return this.state.refs.ui;
+  }
+  set ui(v: Node | null) {
+    this.state.refs.ui = v;
+  }
+  get mainscene(): Node | null {
+    return this.state.refs.mainscene;
+  }
+  set mainscene(v: Node | null) {
+    this.state.refs.mainscene = v;
+  }
+  get camera(): Node | null {
+    return this.state.refs.camera;
+  }
+  set camera(v: Node | null) {
+    this.state.refs.camera = v;
+  }
+  get cameraCode(): (Component & SceneCamera) | null {
+    return this.state.refs.cameraCode;
+  }
+  set cameraCode(v: (Component & SceneCamera) | null) {
+    this.state.refs.cameraCode = v;
+  }
+  get mapCode(): Component | null {
+    return this.state.refs.mapCode;
+  }
+  set mapCode(v: Component | null) {
+    this.state.refs.mapCode = v;
+  }
+  get thingCode(): Component | null {
+    return this.state.refs.thingCode;
+  }
+  set thingCode(v: Component | null) {
+    this.state.refs.thingCode = v;
+  }
+  get owner(): Node | null {
+    return this.state.refs.owner;
+  }
+  set owner(v: Node | null) {
+    this.state.refs.owner = v;
+  }
+  get things(): Record<string, Node> {
+    return this.state.refs.things;
+  }
+  set things(v: Record<string, Node>) {
+    this.state.refs.things = v;
+  }
+  get hitResultNode(): Node | null {
+    return this.state.refs.hitResultNode;
+  }
+  set hitResultNode(v: Node | null) {
+    this.state.refs.hitResultNode = v;
+  }
+  get moneypos(): { x: number; y: number } | null {
+    return this.state.refs.moneypos;
+  }
+  set moneypos(v: { x: number; y: number } | null) {
+    this.state.refs.moneypos = v;
+  }
+  get gamestartTr(): number[] | null {
+    return this.state.refs.gamestartTr;
+  }
+  set gamestartTr(v: number[] | null) {
+    this.state.refs.gamestartTr = v;
+  }
+  get steering(): Component | null {
+    return this.state.refs.steering;
+  }
+  set steering(v: Component | null) {
+    this.state.refs.steering = v;
+  }
+  get taskprogress(): Component | null {
+    return this.state.refs.taskprogress;
+  }
+  set taskprogress(v: Component | null) {
+    this.state.refs.taskprogress = v;
+  }
+  get isControlDebug(): boolean {
+    return this.state.input.isControlDebug;
+  }
+  set isControlDebug(v: boolean) {
+    this.state.input.isControlDebug = v;
+  }
+  get targetpoint(): Vector3 | null {
+    return this.state.input.targetpoint;
+  }
+  set targetpoint(v: Vector3 | null) {
+    this.state.input.targetpoint = v;
+  }
+  get targetBox(): Node | null {
+    return this.state.input.targetBox;
+  }
+  set targetBox(v: Node | null) {
+    this.state.input.targetBox = v;
+  }
+  get ropeTarget(): Node | null {
+    return this.state.input.ropeTarget;
+  }
+  set ropeTarget(v: Node | null) {
+    this.state.input.ropeTarget = v;
+  }
+  get ropetargetSp(): Node | null {
+    return this.state.input.ropetargetSp;
+  }
+  set ropetargetSp(v: Node | null) {
+    this.state.input.ropetargetSp = v;
+  }
 
   /** Re-arms the state for a game scene that opens, and gives the view its map, thing and camera components. */
   install(view: Node): void {

@@ -10,7 +10,7 @@ import type { Scene3D } from '../engine/d3/Scene3D';
 import { event } from '../kest/event';
 import { slog } from '../kest/log';
 import type { CameraCode } from './CameraCode';
-import { GameSceneModule } from './GameSceneModule';
+import { SceneState } from './SceneState';
 import { MapData } from './MapData';
 import type { RideRecord, ThingCode } from './ThingCode';
 import { EventNames, GameEvent } from '../framework/EventNames';
@@ -48,7 +48,7 @@ export class MapCode extends Component {
   }
 
   private get thingCode(): ThingCode | null {
-    return GameSceneModule.inst.thingCode as ThingCode | null;
+    return SceneState.inst.refs.thingCode as ThingCode | null;
   }
 
   /** Loads the map scene, sets light, fog and camera, and starts loading the map's points. */
@@ -74,7 +74,7 @@ export class MapCode extends Component {
     const host: Node = this.owner.findByName('mask3D') ?? this.owner;
     host.addChild(scene);
     this.scene = scene;
-    GameSceneModule.inst.mainscene = scene;
+    SceneState.inst.refs.mainscene = scene;
     scene.setAmbient(AMBIENT);
     const fogColor = scene.fog?.color.clone() ?? new Color(1, 1, 1);
     scene.setFog(fogColor, FOG_START, Number(store.map?.view ?? 1000));
@@ -91,7 +91,7 @@ export class MapCode extends Component {
       light.transform.setLocalRotationEuler(SUN_ANGLE, 0, 0);
       light.intensity = SUN_INTENSITY;
     }
-    (GameSceneModule.inst.cameraCode as CameraCode | null)?.setCamera(camera);
+    (SceneState.inst.refs.cameraCode as CameraCode | null)?.setCamera(camera);
     store.mapId = mapId;
     store.loadMpt();
   }
@@ -141,6 +141,6 @@ export class MapCode extends Component {
       this.scene.destroy();
     }
     this.scene = null;
-    GameSceneModule.inst.mainscene = null;
+    SceneState.inst.refs.mainscene = null;
   }
 }

@@ -4,7 +4,7 @@ import { handlercreate } from '../kest/Handler';
 import { slog } from '../kest/log';
 import type { MapFile } from '../resources/MapFile';
 import { MapDataLoader } from '../resources/MapDataLoader';
-import { GameSceneModule } from './GameSceneModule';
+import { SceneState } from './SceneState';
 import { mapLinks } from './MapLinks';
 import type { MapLinks } from './MapLinks';
 import type { Vec3Like } from './MapTypes';
@@ -100,7 +100,7 @@ export class MapData extends BaseData {
   }
 
   private build(map: Node, mapFile: MapFile, missionFile: MapFile): void {
-    const mpt = new MptData(map, GameSceneModule.inst, this.links);
+    const mpt = new MptData(map, SceneState.inst, this.links);
     mpt.cameraThings = this.cameraThings = {};
     this.mptData = mpt;
     this.voidMapPos = [];

@@ -35,7 +35,7 @@ function setup(options: { scale?: number; failLoads?: boolean } = {}) {
   scene.cameraCode = null;
   scene.player = null;
   const map = Engine.inst.world.addChild(new Sprite3D('map'));
-  const mpt = new MptData(map, scene, links);
+  const mpt = new MptData(map, scene.state, links);
   store.mptData = mpt;
   const body = map.addChild(new Sprite3D(''));
   body.addChild(new Sprite3D('mode'));

@@ -6,8 +6,8 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import { event } from '../kest/event';
 import { serror, slog } from '../kest/log';
 import type { CameraCode } from './CameraCode';
-import { GameSceneModule } from './GameSceneModule';
-import type { ScenePlayer } from './GameSceneModule';
+import { SceneState } from './SceneState';
+import type { ScenePlayer } from './SceneState';
 import { MapData } from './MapData';
 import type { RoleRow } from './MapLinks';
 import { EventNames, GameEvent } from '../framework/EventNames';
@@ -45,12 +45,12 @@ export class ThingCode extends Component {
   }
 
   private get script(): PlayerScript | null {
-    const player = GameSceneModule.inst.player;
+    const player = SceneState.inst.refs.player;
     return player && player.owner === this.playbody ? player : null;
   }
 
   private get cameraCode(): CameraCode | null {
-    return GameSceneModule.inst.cameraCode as CameraCode | null;
+    return SceneState.inst.refs.cameraCode as CameraCode | null;
   }
 
   createPlayer(): void {
@@ -84,8 +84,8 @@ export class ThingCode extends Component {
     mpt.showTaskArrow(body);
     slog('玩家创建完成');
     this.startCamera();
-    GameSceneModule.inst.gamestartTr = GameUtil.get9GByTr(body);
-    const player = GameSceneModule.inst.player;
+    SceneState.inst.refs.gamestartTr = GameUtil.get9GByTr(body);
+    const player = SceneState.inst.refs.player;
     if (player) player.landY = body.transform.localPositionY;
     mpt.refThing(body);
     event.dispatch(GameEvent.GAME_ATT_STATE, 1);

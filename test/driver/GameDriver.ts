@@ -24,6 +24,7 @@ import { SceneManager } from '../../src/kest/SceneManager';
 import type { AppMain } from '../../src/framework/AppMain';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
 import type { ChannelType } from '../../src/framework/GameEnums';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
 
 /** The built content pack (npm run content). */
 export const PACK_DIR = join(import.meta.dirname, '..', '..', 'build', 'pack');
@@ -74,6 +75,7 @@ export class GameDriver {
     PanelManager.reset();
     SceneManager.reset();
     UIInput.reset();
+    GameSceneModule.inst.reset();
     const given = options.storage;
     const storage = isStorage(given) ? given : new MemoryStorage(given ?? {});
     const engine = Engine.create({

@@ -1,8 +1,14 @@
 /**
- * Where the engine reports a fault it survives (a frame callback or timer that threw). The engine knows no
- * logging framework; the application points `fault` at its own error log at start.
+ * Where the engine reports what it survives: bad input it skipped or replaced (a missing node, a broken file)
+ * and faults of callbacks (a frame callback, timer or component that threw). The engine knows no logging
+ * framework; the application points these at its own log at start.
  */
 export const engineLog = {
+  /** Bad input that was skipped or replaced by a fallback. */
+  error(...parts: unknown[]): void {
+    console.error(...parts);
+  },
+  /** A callback that threw; the engine went on without it. */
   fault(where: string, error: unknown): void {
     console.error(where, error);
   },

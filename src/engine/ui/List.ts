@@ -1,4 +1,4 @@
-import { uiLog } from './uiLog';
+import { engineLog } from '../core/engineLog';
 import { Panel } from './Panel';
 import { UIEvent, UIEventName } from './UIEvent';
 import type { UINode } from './UINode';
@@ -71,7 +71,7 @@ export class List extends Panel {
   /** Rebuilds the cells for the data and runs the render callback on each. */
   refresh(): void {
     if (!this.itemRender) {
-      if (this._array.length > 0) uiLog.write(`List.refresh: no itemRender on ${this.name}`);
+      if (this._array.length > 0) engineLog.error(`List.refresh: no itemRender on ${this.name}`);
       return;
     }
     while (this.cells.length > this._array.length) this.cells.pop()!.destroy();

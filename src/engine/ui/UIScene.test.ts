@@ -7,7 +7,7 @@ import { Image } from './Image';
 import { Label } from './Label';
 import { ScriptRegistry } from './ScriptRegistry';
 import { UIScene } from './UIScene';
-import { uiLog } from './uiLog';
+import { engineLog } from '../core/engineLog';
 import { View } from './View';
 
 class CounterView extends View {
@@ -64,10 +64,10 @@ const scene = {
 
 describe('UI scene files', () => {
   let logged: string[];
-  const write = uiLog.write;
+  const write = engineLog.error;
   beforeEach(() => {
     logged = [];
-    uiLog.write = (t) => logged.push(t);
+    engineLog.error = (t) => logged.push(String(t));
     ScriptRegistry.register('test/CounterView', CounterView);
     ScriptRegistry.register('test/Spin', Spin);
     Engine.create({
@@ -79,7 +79,7 @@ describe('UI scene files', () => {
     });
   });
   afterEach(() => {
-    uiLog.write = write;
+    engineLog.error = write;
   });
 
   it('builds the tree with its runtime class, props, scripts and timelines, logging what it skips', async () => {

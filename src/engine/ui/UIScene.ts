@@ -18,7 +18,7 @@ import { validateScene } from './SceneFile';
 import { ScriptRegistry } from './ScriptRegistry';
 import { Tab } from './Tab';
 import { TimelineAnimation } from './TimelineAnimation';
-import { uiLog } from './uiLog';
+import { engineLog } from '../core/engineLog';
 import { UINode } from './UINode';
 import { View } from './View';
 
@@ -71,7 +71,9 @@ export class UIScene {
     try {
       return (await Engine.inst.loader.load(path, SCENE_KIND)) as SceneFileData;
     } catch (error) {
-      uiLog.write(`UIScene: cannot load ${path}: ${error instanceof Error ? error.message : String(error)}`);
+      engineLog.error(
+        `UIScene: cannot load ${path}: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return null;
     }
   }
@@ -86,7 +88,7 @@ export class UIScene {
   static createLoaded(path: string): View | null {
     const data = Engine.inst.loader.getRes(path) as SceneFileData | undefined;
     if (!data) {
-      uiLog.write(`UIScene: ${path} is not loaded`);
+      engineLog.error(`UIScene: ${path} is not loaded`);
       return null;
     }
     return UIScene.build(data, path);
@@ -125,13 +127,13 @@ export class UIScene {
     rootPath = '',
   ): UINode {
     const typeClass = UIScene.types.get(data.type);
-    if (!typeClass) uiLog.write(`${path}: unknown control type ${data.type} on ${data.name ?? '?'}`);
+    if (!typeClass) engineLog.error(`${path}: unknown control type ${data.type} on ${data.name ?? '?'}`);
     let cls: NodeClass = typeClass ?? Box;
     if (data.runtime) {
       const script = ScriptRegistry.get(data.runtime);
       if (script && script.prototype instanceof cls) cls = script as NodeClass;
       else if (script === cls) cls = script as NodeClass;
-      else uiLog.write(`${path}: runtime ${data.runtime} is not a registered ${data.type}`);
+      else engineLog.error(`${path}: runtime ${data.runtime} is not a registered ${data.type}`);
     }
     if (!(cls.prototype instanceof base) && cls !== base) cls = base;
     UINode.pendingScenePath = rootPath;
@@ -151,7 +153,7 @@ export class UIScene {
     for (const s of data.scripts ?? []) {
       const cls = ScriptRegistry.get(s.runtime);
       if (!cls || !(cls.prototype instanceof Component)) {
-        uiLog.write(`${path}: script ${s.runtime} on ${data.name ?? data.type} is not registered`);
+        engineLog.error(`${path}: script ${s.runtime} on ${data.name ?? data.type} is not registered`);
         continue;
       }
       const script = new (cls as new () => Component)();
@@ -180,11 +182,11 @@ export class UIScene {
       } else if (key === 'itemRender' && target instanceof List && typeof value === 'string') {
         target.itemRender = () => UIScene.createLoaded(value) ?? new Box();
       } else if (!(key in t)) {
-        uiLog.write(`${path}: ${where} has no field ${key}`);
+        engineLog.error(`${path}: ${where} has no field ${key}`);
       } else {
         const current = t[key];
         if (current === undefined || current === null || typeof current === typeof value) t[key] = value;
-        else uiLog.write(`${path}: ${where}.${key} wants a ${typeof current}, got ${typeof value}`);
+        else engineLog.error(`${path}: ${where}.${key} wants a ${typeof current}, got ${typeof value}`);
       }
     }
   }

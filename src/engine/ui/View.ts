@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
-import { uiLog } from './uiLog';
+import { engineLog } from '../core/engineLog';
 import { UINode } from './UINode';
 
 /** Forwards the node's lifecycle to the view's own hooks, so a view class reads like a component. */
@@ -44,7 +44,7 @@ export function namedNode<T extends UINode>(
   if (found instanceof cls) return found;
   if (missing && !missing.has(name)) {
     missing.add(name);
-    uiLog.write(`${where}: node ${name} ${found ? `is not a ${cls.name}` : 'is missing'}`);
+    engineLog.error(`${where}: node ${name} ${found ? `is not a ${cls.name}` : 'is missing'}`);
   }
   const inert = new (cls as unknown as new () => T)();
   inert.name = name;

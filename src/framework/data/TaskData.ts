@@ -1,13 +1,10 @@
 import { handlercreate, type Handler } from '../../kest/Handler';
 import { serror, slog } from '../../kest/log';
-import { BranchTaskHandler } from '../../rules/task/BranchTaskHandler';
-import { DailyTaskHandler } from '../../rules/task/DailyTaskHandler';
-import { MainTaskHandler } from '../../rules/task/MainTaskHandler';
-import type { TaskHandler } from '../../rules/task/TaskHandler';
 import { DataTables } from '../DataTables';
 import { TaskCategory } from '../GameEnums';
 import type { TaskRow } from '../tables/TaskTable';
 import { SavedData } from './SavedData';
+import { taskRuleFactories, type TaskRulebook } from './TaskRules';
 
 /** A live task: its row, progress and state (0 available, 1 accepted, 2 done); `type` is the row's category. */
 export interface TaskInfo {
@@ -34,17 +31,18 @@ export class TaskData extends SavedData {
   taskmap: Record<number, TaskInfo> = {};
   task_list: number[] = [];
   finishtask_list: FinishEntry[] = [];
-  readonly main: MainTaskHandler;
-  readonly branch: BranchTaskHandler;
-  readonly daily: DailyTaskHandler;
-  readonly order: BranchTaskHandler;
+  readonly main: TaskRulebook;
+  readonly branch: TaskRulebook;
+  readonly daily: TaskRulebook;
+  readonly order: TaskRulebook;
 
   constructor(readonly now: () => number = Date.now) {
     super(TaskData.NAME);
-    this.main = new MainTaskHandler(this);
-    this.branch = new BranchTaskHandler(this);
-    this.daily = new DailyTaskHandler(this);
-    this.order = new BranchTaskHandler(this);
+    const rules = taskRuleFactories();
+    this.main = rules.main(this);
+    this.branch = rules.branch(this);
+    this.daily = rules.daily(this);
+    this.order = rules.order(this);
     this.init();
   }
 
@@ -56,7 +54,7 @@ export class TaskData extends SavedData {
     this.initNoCurrTask();
   }
 
-  handlerOf(category: number): TaskHandler {
+  handlerOf(category: number): TaskRulebook {
     switch (Number(category)) {
       case TaskCategory.BRANCH_TASK:
         return this.branch;

@@ -1,9 +1,11 @@
 // A small task table, a booted store set and fake task links for the task rule tests.
 import { bootStores, loadTables } from '../../framework/data/storeFixture';
 import type { TaskInfo } from '../../framework/data/TaskData';
+import { registerTaskRules } from '../../framework/data/TaskRules';
 import type { TaskRow } from '../../framework/tables/TaskTable';
 import type { Vec3Like } from '../../world/MapTypes';
 import { taskLinks, type TaskLinks } from './taskLinks';
+import { taskRuleBooks } from './taskRuleBooks';
 
 /** A q_task row: id, kind, category and next task, the rest defaulted. */
 export function taskRow(
@@ -136,6 +138,7 @@ export function restoreLinks(): void {
 
 /** Boots the stores on the given task rows. */
 export function bootTasks(rows: TaskRow[]): void {
+  registerTaskRules(taskRuleBooks);
   loadTables({ q_task: rows });
   bootStores();
 }

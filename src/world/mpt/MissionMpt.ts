@@ -47,7 +47,7 @@ export class MissionMpt extends MptLayer {
 
   private origin(point: PointRecord, t: ThingRecord): void {
     const owner = this.owner;
-    const player = owner.scene.player;
+    const player = owner.scene.refs.player;
     if (player?.owner && !player.owner.destroyed) {
       player.owner.setInitPoint(point.tr);
       player.uMoveTrigger?.ClearTrigger();

@@ -4,7 +4,7 @@ import { AStarFinder } from '../../framework/path/AStarFinder';
 import type { GridPoint } from '../../framework/path/AStarFinder';
 import type { MapFile, PointRecord, Transform9 } from '../../resources/MapFile';
 import { dataFields } from '../../resources/MapFile';
-import type { GameSceneModule } from '../GameSceneModule';
+import type { SceneState } from '../SceneState';
 import type { MapLinks } from '../MapLinks';
 import type { HasTransform, MapLoader, MapThingNode, RenderEntry, TaskInfo, Vec3Like } from '../MapTypes';
 import { MapCellType, MapFuncKind } from '../../framework/MapEnums';
@@ -91,7 +91,7 @@ export class MptData {
   constructor(
     /** The scene's "map" node: parent of every map thing. */
     readonly map: Node,
-    readonly scene: GameSceneModule,
+    readonly scene: SceneState,
     readonly links: MapLinks,
   ) {
     this.thingMpt = new ThingMpt(this);
@@ -306,7 +306,7 @@ export class MptData {
     FrameTimer.remove(this, this.loadPass);
     this.startPassDone = true;
     this.renderMods();
-    this.scene.GamePause = false;
+    this.scene.flags.GamePause = false;
     this.links.setFinish();
   };
 
@@ -325,7 +325,7 @@ export class MptData {
     const node = this.playerNode();
     if (!node) return;
     const p = node.transform.localPosition;
-    const global = this.scene.cameraCode?.isGlobalCamera === true;
+    const global = this.scene.refs.cameraCode?.isGlobalCamera === true;
     const candidates = this.renderFuncs.filter(
       (e) => !e.isCache && (global || isDistanceIn(p, pointOf(e.m.tr), e.distance)),
     );
@@ -356,7 +356,7 @@ export class MptData {
   }
 
   private playerNode(): (Node & HasTransform) | null {
-    const node = this.scene.player?.owner ?? null;
+    const node = this.scene.refs.player?.owner ?? null;
     return node && !node.destroyed ? node : null;
   }
 

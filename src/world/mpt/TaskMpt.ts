@@ -157,7 +157,7 @@ export class TaskMpt extends MptLayer {
   }
 
   private playerNode(): (Node & HasTransform) | null {
-    const node = this.owner.scene.player?.owner ?? null;
+    const node = this.owner.scene.refs.player?.owner ?? null;
     return node && !node.destroyed ? node : null;
   }
 }

@@ -78,6 +78,6 @@ export function testMpt(rows: Record<string, Partial<ThingRow>> = {}, overrides:
     setFinish: () => finished++,
     ...overrides,
   };
-  const mpt = new MptData(map, scene, links);
+  const mpt = new MptData(map, scene.state, links);
   return { map, mpt, made, progress, scene, finished: () => finished };
 }

@@ -1,6 +1,6 @@
 import RAPIER from '#rapier';
 import { Quaternion, Vector3 } from 'three';
-import { serror } from '../../../kest/log';
+import { engineLog } from '../../core/engineLog';
 import type { Sprite3D } from '../Sprite3D';
 import { Transform3D } from '../Transform3D';
 import type { Collider3D } from './Collider3D';
@@ -61,7 +61,9 @@ export class PhysicsWorld {
   /** A new world, or null (logged) when the physics library has not been started. */
   static create(): PhysicsWorld | null {
     if (!Physics3D.ready) {
-      serror('PhysicsWorld: physics not started (await Physics3D.init()); this scene has no physics');
+      engineLog.error(
+        'PhysicsWorld: physics not started (await Physics3D.init()); this scene has no physics',
+      );
       return null;
     }
     return new PhysicsWorld();
@@ -260,7 +262,7 @@ export class PhysicsWorld {
         return RAPIER.ColliderDesc.ball(Math.max(shape.radius * Math.max(sx, sy, sz), 1e-4));
       case 'mesh': {
         if (shape.indices.length < 3) {
-          serror('PhysicsWorld: a mesh collider without triangles is skipped');
+          engineLog.error('PhysicsWorld: a mesh collider without triangles is skipped');
           return null;
         }
         const v = new Float32Array(shape.vertices.length);

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FileSource } from '../../core/FileSource';
 import { Engine } from '../../core/Engine';
-import { addLogSink, setLogToConsole } from '../../../kest/log';
+import { engineLog } from '../../core/engineLog';
 import { Animator } from '../Animator';
 import { MeshSprite3D } from '../MeshSprite3D';
 import { ParticleEmitter } from '../ParticleEmitter';
@@ -92,16 +92,16 @@ const files = {
 describe('prefab loading', () => {
   let engine: Engine;
   let errors: string[];
-  let stopLog = (): void => {};
+  const logError = engineLog.error;
   beforeAll(() => Physics3D.init());
   beforeEach(() => {
     engine = Engine.create({ files: new MemoryFiles(files) });
     registerPrefabKinds(engine.loader);
     errors = [];
-    setLogToConsole(false);
-    stopLog = addLogSink((l) => l.level === 'error' && errors.push(l.text));
+    engineLog.error = (...parts) =>
+      errors.push(parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' '));
   });
-  afterEach(() => stopLog());
+  afterEach(() => (engineLog.error = logError));
 
   it('builds the node tree with meshes, materials, clips, colliders and particles', async () => {
     const root = (await engine.loader.load(`${R}role/r1.lh`, Kind3D.prefab)) as Sprite3D;

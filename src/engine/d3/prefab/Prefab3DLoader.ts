@@ -16,7 +16,7 @@ import {
   VectorKeyframeTrack,
 } from 'three';
 import type { Loader } from '../../loader/Loader';
-import { serror } from '../../../kest/log';
+import { engineLog } from '../../core/engineLog';
 import type { AnimatorState, ClipEvent } from '../Animator';
 import { Animator } from '../Animator';
 import { Camera3D } from '../Camera3D';
@@ -108,7 +108,7 @@ async function dependency<T>(loader: Loader, url: string, kind: string): Promise
   try {
     return (await loader.load(url, kind)) as T;
   } catch (error) {
-    serror('Prefab3DLoader: missing or broken file', url, error);
+    engineLog.error('Prefab3DLoader: missing or broken file', url, error);
     return null;
   }
 }
@@ -191,7 +191,7 @@ function vec3(value: unknown, fallback: Vec3, what: string, node: string): Vec3 
   if (value === undefined) return fallback;
   if (Array.isArray(value) && value.length === 3 && value.every((v) => typeof v === 'number' && isFinite(v)))
     return value as Vec3;
-  serror('Prefab3DLoader: bad', what, 'on', node, '; using', fallback);
+  engineLog.error('Prefab3DLoader: bad', what, 'on', node, '; using', fallback);
   return fallback;
 }
 
@@ -202,7 +202,7 @@ function geometryOf(loader: Loader, desc: NodeDesc, root: string): BufferGeometr
   const mesh = desc.mesh!;
   if ('file' in mesh) return (loader.getRes(root + mesh.file) as BufferGeometry | undefined) ?? null;
   if (PRIMITIVES.has(mesh.primitive)) return primitiveGeometry(mesh);
-  serror('Prefab3DLoader: unknown primitive', mesh.primitive, 'on', desc.name);
+  engineLog.error('Prefab3DLoader: unknown primitive', mesh.primitive, 'on', desc.name);
   return null;
 }
 
@@ -244,7 +244,7 @@ function buildNode(loader: Loader, desc: NodeDesc, root: string): Sprite3D {
   }
   for (const child of Array.isArray(desc.children) ? desc.children : []) {
     if (isNodeDesc(child)) node.addChild(buildNode(loader, child, root));
-    else serror('Prefab3DLoader: a child without a name is skipped under', desc.name);
+    else engineLog.error('Prefab3DLoader: a child without a name is skipped under', desc.name);
   }
   return node;
 }
@@ -273,7 +273,7 @@ function addColliders(node: Sprite3D, desc: NodeDesc): void {
     desc.collider === undefined ? [] : Array.isArray(desc.collider) ? desc.collider : [desc.collider];
   for (const c of list) {
     if (!isObject(c) || !['box', 'sphere', 'mesh'].includes(String(c.shape))) {
-      serror('Prefab3DLoader: a collider of unknown shape is skipped on', desc.name);
+      engineLog.error('Prefab3DLoader: a collider of unknown shape is skipped on', desc.name);
       continue;
     }
     const collider = node.addComponent(Collider3D);
@@ -290,7 +290,7 @@ function addColliders(node: Sprite3D, desc: NodeDesc): void {
         : Uint32Array.from({ length: pos.count }, (_, i) => i);
       collider.shape = { type: 'mesh', vertices: new Float32Array(pos.array), indices };
     } else {
-      serror('Prefab3DLoader: a mesh collider needs a mesh on', desc.name);
+      engineLog.error('Prefab3DLoader: a mesh collider needs a mesh on', desc.name);
       collider.destroy();
       continue;
     }

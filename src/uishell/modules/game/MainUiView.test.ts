@@ -10,7 +10,8 @@ import type { SkillModRecord, SkillRecord } from '../../../framework/data/SkillD
 import { bootStores, loadTables } from '../../../framework/data/storeFixture';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { event } from '../../../kest/event';
-import { GameSceneModule, type ScenePlayer } from '../../../world/GameSceneModule';
+import { GameSceneModule } from '../../../world/GameSceneModule';
+import type { ScenePlayer } from '../../../world/SceneState';
 import { MapData } from '../../../world/MapData';
 import type { MptData } from '../../../world/mpt/MptData';
 import { mainUiView } from '../../../../content/screens/game';

@@ -1,0 +1,20 @@
+import type { Node } from '../engine/core/Node';
+
+/** What the helpers below the world read of the open game scene: its 3D scene and its camera. */
+export interface SceneView {
+  readonly mainscene: Node | null;
+  readonly camera: Node | null;
+}
+
+const NO_SCENE: SceneView = { mainscene: null, camera: null };
+let current: SceneView = NO_SCENE;
+
+/** The game scene as the world registers it; with none registered, there is no scene. */
+export const SceneAccess = {
+  get view(): SceneView {
+    return current;
+  },
+  register(view: SceneView | null): void {
+    current = view ?? NO_SCENE;
+  },
+};

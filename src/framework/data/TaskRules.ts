@@ -9,6 +9,8 @@ export interface TaskRulebook {
   initNoCurrentTask(row: TaskRow): void;
   accept(row: TaskRow, info: TaskInfo | undefined): void;
   finish(row: TaskRow, info: TaskInfo): void;
+  /** Saves what the finish of the task will save, ahead of it. */
+  recordClaim(info: TaskInfo): void;
   createInfo(taskId: number): TaskInfo | undefined;
   isTaskCondition(info: TaskInfo): boolean;
   /** Opens the panel of the info's kind with the handler, or runs the handler at once. */
@@ -30,6 +32,7 @@ class InertTaskRules implements TaskRulebook {
   initNoCurrentTask(): void {}
   accept(): void {}
   finish(): void {}
+  recordClaim(): void {}
   createInfo(): undefined {
     return undefined;
   }

@@ -1,0 +1,80 @@
+import { packEngine } from '../../../test/support/packEngine';
+import { MapThingBase } from '../../actors/MapThingBase';
+import { FollowNpcScript } from '../../actors/npc/FollowNpcScript';
+import { RoleThing } from '../../actors/RoleThing';
+import { Camera3D } from '../../engine/d3/Camera3D';
+import { Physics3D } from '../../engine/d3/physics/Physics3D';
+import { Scene3D } from '../../engine/d3/Scene3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Label } from '../../engine/ui/Label';
+import { UINode } from '../../engine/ui/UINode';
+import { Stores } from '../../framework/data/Stores';
+import { DataTables } from '../../framework/DataTables';
+import { event } from '../../kest/event';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import { resetStandInGameFlags } from '../../world/ThingLinks';
+
+/** A HUD node with a first child label, as the companion widgets are. */
+function labelled(name: string, ...more: UINode[]): UINode {
+  const node = new UINode(name);
+  node.addChild(new Label(''));
+  for (const m of more) node.addChild(m);
+  return node;
+}
+
+/**
+ * A headless scene with the player at the origin, a camera looking along +z from behind it and the HUD's
+ * companion widgets; `companion` puts a companion of a q_npc row on it.
+ */
+export async function npcScene() {
+  await Physics3D.init();
+  const engine = packEngine();
+  event.reset();
+  resetStandInGameFlags();
+  const scene = engine.world.addChild(new Scene3D());
+  const game = GameSceneModule.inst;
+  Object.assign(game, { GamePause: false, isGameEnd: false, mainscene: scene, things: {} });
+  const camera = scene.addChild(new Camera3D());
+  camera.transform.setLocalPosition(0, 2, -6);
+  camera.transform.setLocalRotationEuler(0, 180, 0);
+  game.camera = camera;
+  const hud = new UINode('hud');
+  const menu = new UINode('img_chat');
+  for (let i = 1; i <= 7; i++)
+    menu.addChild(labelled('chat' + i, ...(i > 5 ? [new UINode('img_lock')] : [])));
+  for (const n of [
+    new UINode('btn_duihua'),
+    new UINode('box_hudong'),
+    menu,
+    labelled('img_duihuakuang'),
+    new Label('', 'lab_haogandu'),
+    new Label('', 'lab_haoganName'),
+    labelled('btn_follow'),
+    new UINode('btn_baoqi'),
+    new UINode('btn_fangxia'),
+    new UINode('box_fight'),
+  ])
+    hud.addChild(n);
+  for (const n of hud.children) if (n instanceof UINode) n.visible = false;
+  engine.stage.addChild(hud);
+  game.ui = hud;
+  const loader = scene.addChild(new MapThingBase('player'));
+  loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
+  const player = loader.addComponent(RoleThing);
+  player.initThing();
+  Stores.game.isStartGame = true;
+
+  function companion(npcId: number, x: number, z = 0): Sprite3D & { npcId?: number } {
+    const row = DataTables.npc.getTbByNpcId(npcId)!;
+    const npc = scene.addChild(new MapThingBase('npc'));
+    npc.thingId = row.configId;
+    npc.tbId = row.npcId;
+    npc.transform.setLocalPosition(x, 0, z);
+    npc.addChild(new Sprite3D('body')).addChild(new Sprite3D('xinqing'));
+    npc.addComponent(FollowNpcScript).initThingTb(row);
+    return npc;
+  }
+
+  const ui = <T extends UINode>(name: string) => hud.findByName(name) as T;
+  return { engine, scene, hud, ui, player, companion };
+}

@@ -79,6 +79,42 @@ function instrument({ hall, hud, loading }: { hall: string; hud: string; loading
     count(mode, n, instances);
     drawArraysInstanced.call(this, mode, first, n, instances);
   };
+  // Three draws a batch of meshes with one multi-draw call where the extension is there.
+  const getExtension = proto.getExtension as (this: WebGL2RenderingContext, name: string) => unknown;
+  proto.getExtension = function (this: WebGL2RenderingContext, name: string) {
+    const ext = getExtension.call(this, name) as Record<string, unknown> | null;
+    if (name === 'WEBGL_multi_draw' && ext && !ext['counted']) {
+      const elements = ext['multiDrawElementsWEBGL'] as (...a: unknown[]) => void;
+      const arrays = ext['multiDrawArraysWEBGL'] as (...a: unknown[]) => void;
+      ext['multiDrawElementsWEBGL'] = function (
+        mode: number,
+        counts: Int32Array,
+        co: number,
+        type: number,
+        offsets: Int32Array,
+        oo: number,
+        n: number,
+      ) {
+        calls++;
+        if (mode === TRIANGLES) for (let i = 0; i < n; i++) triangles += Math.floor(counts[co + i]! / 3);
+        elements.call(ext, mode, counts, co, type, offsets, oo, n);
+      };
+      ext['multiDrawArraysWEBGL'] = function (
+        mode: number,
+        firsts: Int32Array,
+        fo: number,
+        counts: Int32Array,
+        co: number,
+        n: number,
+      ) {
+        calls++;
+        if (mode === TRIANGLES) for (let i = 0; i < n; i++) triangles += Math.floor(counts[co + i]! / 3);
+        arrays.call(ext, mode, firsts, fo, counts, co, n);
+      };
+      ext['counted'] = true;
+    }
+    return ext;
+  } as typeof proto.getExtension;
   const tick = (t: number): void => {
     marks.frames.push({ t, calls, triangles });
     calls = 0;

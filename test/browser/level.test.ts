@@ -39,12 +39,15 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       // The 3D canvas shows more than one colour: sky above, ground and things below.
       const colours = await colourCount(page, 'canvas[data-world="3d"]');
       expect(colours).toBeGreaterThan(4);
-      // The backing store is the CSS size times the device's pixel ratio, applied once.
+      // The backing store is the CSS size times the pixel ratio, applied once: at most the screen's 2 (frames
+      // that run long lower it), never its square.
       const store = await page.evaluate(() => {
         const canvas = document.querySelector('canvas[data-world="3d"]') as HTMLCanvasElement;
         return [canvas.width / canvas.clientWidth, canvas.height / canvas.clientHeight];
       });
-      expect(store).toEqual([2, 2]);
+      expect(Math.abs(store[0]! - store[1]!)).toBeLessThan(0.02);
+      expect(store[0]).toBeGreaterThanOrEqual(0.5);
+      expect(store[0]).toBeLessThanOrEqual(2);
       expect(errors).toEqual([]);
       expect(missing).toEqual([]);
       expect(warned).toEqual([]);

@@ -13,7 +13,8 @@ export class DirectionLight3D extends Sprite3D {
     light.add(aim);
     light.target = aim;
     light.castShadow = true;
-    light.shadow.mapSize.set(1024, 1024);
+    // One small map, spent around where the player looks (the renderer moves it there).
+    light.shadow.mapSize.set(512, 512);
     // Offsets that keep lit faces from shadowing themselves in stripes.
     light.shadow.bias = -0.0005;
     light.shadow.normalBias = 0.03;

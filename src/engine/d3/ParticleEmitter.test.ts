@@ -17,13 +17,19 @@ describe('ParticleEmitter', () => {
 
   it('bursts on enable, lets particles live their lifetime and stops after one pass', () => {
     engine.world.addChild(node);
+    const points = node.object.children[0]!;
     expect(emitter.aliveCount).toBe(5);
     expect(emitter.isPlaying).toBe(true);
     engine.step(11);
     expect(emitter.aliveCount).toBe(5);
     expect(emitter.isPlaying).toBe(false);
+    expect(points.visible).toBe(true);
     engine.step(2);
     expect(emitter.aliveCount).toBe(0);
+    // Nothing alive, nothing drawn, until it plays again.
+    expect(points.visible).toBe(false);
+    emitter.play();
+    expect(points.visible).toBe(true);
   });
 
   it('emits one particle of a given life without direction; start size and texture reach the material', () => {

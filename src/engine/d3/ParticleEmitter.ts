@@ -132,6 +132,7 @@ export class ParticleEmitter extends Component implements CloneableComponent {
       }
     }
     const pos = this.pos;
+    let live = 0;
     for (let i = 0; i < this.life.length; i++) {
       if (this.life[i]! <= 0) continue;
       this.age[i]! += FRAME_MS;
@@ -140,12 +141,17 @@ export class ParticleEmitter extends Component implements CloneableComponent {
         pos[i * 3 + 1] = -1e6;
         continue;
       }
+      live++;
       this.vel[i * 3 + 1]! += s.gravity * FRAME_SECONDS;
       pos[i * 3]! += this.vel[i * 3]! * FRAME_SECONDS;
       pos[i * 3 + 1]! += this.vel[i * 3 + 1]! * FRAME_SECONDS;
       pos[i * 3 + 2]! += this.vel[i * 3 + 2]! * FRAME_SECONDS;
     }
-    (this.points.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
+    // An emitter with nothing alive costs no draw call.
+    const wasShown = this.points.visible;
+    this.points.visible = live > 0;
+    if (live > 0 || wasShown)
+      (this.points.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
   }
 
   override onDestroy(): void {
@@ -197,6 +203,7 @@ export class ParticleEmitter extends Component implements CloneableComponent {
     }
     if (slot < 0) return;
     this.life[slot] = Math.max(lifetime, FRAME_MS);
+    if (this.points) this.points.visible = true;
     this.age[slot] = 0;
     this.pos[slot * 3] = 0;
     this.pos[slot * 3 + 1] = 0;

@@ -1,27 +1,57 @@
-import { PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
+import type { Object3D } from 'three';
+import { DirectionalLight, PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
 import type { Camera3D } from './Camera3D';
+import { MeshBatcher } from './MeshBatcher';
+import { PixelRatioGovernor } from './PixelRatioGovernor';
+import { focusShadow } from './ShadowFocus';
 import type { Scene3D } from './Scene3D';
 
 /** Past this a phone's fill rate goes on pixels the eye cannot tell apart. */
 export const MAX_PIXEL_RATIO = 2;
 
+/** A gap between two renders longer than this (ms) is a pause in drawing, not a frame. */
+const PAUSE_MS = 1000;
+
+export interface Renderer3DOptions {
+  /** The clock frames are timed by (ms). */
+  now?: () => number;
+}
+
 /**
  * Draws 3D scenes into a canvas. Only made where a canvas exists: headless runs never construct it, so nothing
  * touches a DOM or a GPU there. Sizes are in CSS pixels; the renderer alone applies the pixel ratio, so the
- * backing store is the CSS size times that ratio, never times it twice.
+ * backing store is the CSS size times that ratio, never times it twice. The ratio starts at the screen's
+ * (at most 2) and is lowered while frames run long. Plain meshes are drawn in batches (`MeshBatcher`).
  */
 export class Renderer3D {
   readonly gl: WebGLRenderer;
   private _disposed = false;
   private cssWidth = 0;
   private cssHeight = 0;
+  private readonly batcher = new MeshBatcher();
+  private readonly governor: PixelRatioGovernor;
+  private readonly now: () => number;
+  private lastRender = -Infinity;
+  private lastScene: Scene3D | null = null;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
-    this.gl = new WebGLRenderer({ canvas, antialias: true });
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    options: Renderer3DOptions = {},
+  ) {
+    const screen = globalThis.devicePixelRatio || 1;
+    // Multisampling is wasted where pixels are already small, and it multiplies the fill cost.
+    this.gl = new WebGLRenderer({ canvas, antialias: screen < 2 });
     this.gl.outputColorSpace = SRGBColorSpace;
     this.gl.shadowMap.enabled = true;
     this.gl.shadowMap.type = PCFShadowMap;
-    this.gl.setPixelRatio(Math.min(globalThis.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    this.governor = new PixelRatioGovernor(Math.min(screen, MAX_PIXEL_RATIO));
+    this.gl.setPixelRatio(this.governor.ratio);
+    this.now = options.now ?? (() => performance.now());
+  }
+
+  /** The ratio of backing-store pixels to CSS pixels drawn now. */
+  get pixelRatio(): number {
+    return this.governor.ratio;
   }
 
   /** Sizes the drawing to the canvas's CSS size; does nothing when that has not changed. */
@@ -36,9 +66,36 @@ export class Renderer3D {
 
   render(scene: Scene3D, camera: Camera3D): void {
     if (this._disposed) return;
+    this.timeFrame(scene);
     const { width, height } = this.canvas;
     camera.setAspect(width, height);
-    this.gl.render(scene.object, camera.object);
+    const root = scene.object;
+    root.updateMatrixWorld();
+    this.batcher.sync(root);
+    root.traverseVisible((o: Object3D) => {
+      if (o instanceof DirectionalLight && o.castShadow) focusShadow(o, camera.object);
+    });
+    // The matrices were brought up to date for the batches; the render need not do it again.
+    root.matrixWorldAutoUpdate = false;
+    try {
+      this.gl.render(root, camera.object);
+    } finally {
+      root.matrixWorldAutoUpdate = true;
+    }
+  }
+
+  /** Times the frame since the last render; a new scene is judged afresh. */
+  private timeFrame(scene: Scene3D): void {
+    const now = this.now();
+    const gap = now - this.lastRender;
+    this.lastRender = now;
+    let changed = false;
+    if (scene !== this.lastScene) {
+      this.lastScene = scene;
+      changed = this.governor.ratio !== this.governor.max;
+      this.governor.reset();
+    } else if (gap < PAUSE_MS) changed = this.governor.sample(gap);
+    if (changed) this.gl.setPixelRatio(this.governor.ratio);
   }
 
   isDisposed(): boolean {
@@ -48,6 +105,7 @@ export class Renderer3D {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    this.batcher.dispose();
     this.gl.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
-import { CLOSE, GREEN, YELLOW, button, dialog, image, label, moneyBox, videoMark } from './panelParts';
+import { CLOSE, GREEN, YELLOW, button, dialog, image, label, videoMark } from './panelParts';
 
 // Scene files of the end-of-run panels.
 
@@ -88,16 +88,16 @@ const winRewardScene: SceneFileData = {
     [
       image('img_light', SHOP + 'img_light.png', {
         centerX: 0,
-        y: 54,
-        width: 200,
-        height: 200,
+        y: 144,
+        width: 170,
+        height: 170,
         anchorX: 0.5,
         anchorY: 0.5,
         visible: false,
       }),
       image('img_box', SHOP + 'img_gift.png', {
         centerX: 0,
-        y: 84,
+        y: 144,
         width: 140,
         height: 140,
         anchorX: 0.5,
@@ -105,7 +105,7 @@ const winRewardScene: SceneFileData = {
       }),
       image('img_icon', 'res/icon/money/2.png', {
         centerX: 0,
-        y: 94,
+        y: 144,
         width: 110,
         height: 110,
         anchorX: 0.5,
@@ -114,7 +114,7 @@ const winRewardScene: SceneFileData = {
       }),
       label('txt_reward', '', {
         centerX: 0,
-        y: 214,
+        y: 222,
         width: 300,
         height: 50,
         fontSize: 38,
@@ -224,7 +224,8 @@ export const endScenes: Record<string, SceneFileData> = {
     '过关啦',
     [W, H],
     [
-      image('img_win', END + 'img_win.png', { centerX: 0, y: 78, width: 200, height: 100 }),
+      // The star crowns the panel, clear of the middle where the level's toast shows.
+      image('img_win', END + 'img_win.png', { centerX: 0, y: -62, width: 220, height: 110 }),
       image('img_coin', 'res/icon/money/2.png', { x: 230, y: 180, width: 64, height: 64 }),
       label('txt_money', 'x500', {
         x: 300,
@@ -238,7 +239,6 @@ export const endScenes: Record<string, SceneFileData> = {
         stroke: 3,
         strokeColor: '#ffffff',
       }),
-      moneyBox(20, -70, 'res/icon/money/2.png'),
       {
         type: 'Box',
         name: 'box_tt',
@@ -253,6 +253,7 @@ export const endScenes: Record<string, SceneFileData> = {
       button('btn_addd', GREEN, '', { x: 0, y: 0, width: 0, height: 0, visible: false }),
       button('btn_home', YELLOW, '', { x: 0, y: 0, width: 0, height: 0, visible: false }),
     ],
+    { y: 50, width: 320 },
   ),
   'res/modules/end/EndUpPanel2.scene': dialog(
     'uishell/modules/end/EndUpPanel2',

@@ -14,6 +14,7 @@ import { Reporter } from '../../../kest/Reporter';
 import { backToHall } from '../../../rules/end/backToHall';
 import { claimReward } from '../../../rules/end/claimReward';
 import { hasLockedLevel } from '../../../rules/end/levelUnlock';
+import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { TipsView } from '../tips_ui/TipsView';
 import { EndPanelBase } from './EndPanelBase';
@@ -64,8 +65,8 @@ function breathe(node: UINode, period: number): void {
  * and leads back to the hall.
  */
 export class EndWinPanel extends EndPanelBase {
-  static readonly nodeNames = ['btn_action', 'btn_addd', 'btn_home', 'txt_money', 'ui_money'] as const;
-  /** Where the claimed coins land: the panel's gold counter. */
+  static readonly nodeNames = ['btn_action', 'btn_addd', 'btn_home', 'txt_money'] as const;
+  /** Where the claimed coins land: the HUD's gold counter. */
   moneypos: { x: number; y: number } | null = null;
   /** Set for the last task of a chain. */
   Hallhandler: Handler | null = null;
@@ -112,12 +113,9 @@ export class EndWinPanel extends EndPanelBase {
     this.onResize();
   }
 
-  /** Coins land on the panel's gold icon. */
+  /** Coins land on the HUD's gold counter, which shows above the panel. */
   onResize(): void {
-    const money = this.ui('ui_money', UINode);
-    const icon = money.findByName('img_gold');
-    const target = icon instanceof UINode ? icon : money;
-    this.moneypos = target.parent ? target.localToGlobal({ x: 0, y: 0 }) : null;
+    this.moneypos = GameSceneModule.inst.moneypos;
   }
 
   /** The stamina clock: the seconds to the next refill, and the refill when it ends. */

@@ -38,7 +38,9 @@ export class GetWinRewardPanel extends EndPanelBase {
     this.islock = false;
     this.revealed = false;
     this.setPause(true);
-    this.ui('txt_reward', Label).text = 'x' + String(this.gold());
+    const reward = this.ui('txt_reward', Label);
+    reward.text = 'x' + String(this.gold());
+    reward.visible = false;
     this.ui('img_box', Image).visible = true;
     this.ui('img_icon', Image).visible = false;
     this.ui('img_light', Image).visible = false;
@@ -67,6 +69,7 @@ export class GetWinRewardPanel extends EndPanelBase {
     this.ui('img_box', Image).visible = false;
     this.ui('img_icon', Image).visible = true;
     this.ui('img_light', Image).visible = true;
+    this.ui('txt_reward', Label).visible = true;
     this.animation('ani_prize')?.play(0, false);
     this.play(PRIZE_SOUND);
   }

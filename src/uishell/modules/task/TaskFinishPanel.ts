@@ -15,7 +15,7 @@ const BREATH_MS = 600;
 
 /** The reward of a finished task: claim its gold, or three times as much through a rewarded video. */
 export class TaskFinishPanel extends BaseDialog {
-  static readonly nodeNames = ['txt_title', 'txt_money', 'btn_continue', 'btn_action', 'ui_money'] as const;
+  static readonly nodeNames = ['txt_title', 'txt_money', 'btn_continue', 'btn_action'] as const;
   task: TaskInfo | undefined;
   moneypos: { x: number; y: number } | null = null;
   /** Set by the first claim, so a second tap pays nothing more. */
@@ -46,12 +46,9 @@ export class TaskFinishPanel extends BaseDialog {
     this.onResize();
   }
 
-  /** Coins land on the panel's own gold icon. */
+  /** Coins land on the HUD's gold counter, which shows above the panel. */
   onResize(): void {
-    const money = this.ui('ui_money', UINode);
-    const icon = money.findByName('img_gold');
-    const target = icon instanceof UINode ? icon : money;
-    this.moneypos = target.localToGlobal({ x: 0, y: 0 });
+    this.moneypos = GameSceneModule.inst.moneypos;
   }
 
   override onClickHandler(...args: unknown[]): void {

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import {
+  enterFirstLevel,
+  GAME_SCENE,
+  HALL_SCENE,
+  OUTPUT_DIR,
+  warnIfNoChromium,
+  WEBGL_ARGS,
+  useBuiltGame,
+} from './browser';
+
+const REWARD = 'res/modules/shop/GetWinRewardPanel.scene';
+const WIN = 'res/modules/end/EndWinPanel.scene';
+const PAUSE = 'res/modules/pause/PausePanel.scene';
+const ACCEPT_LEVEL = '[data-scene="res/modules/task/TaskAcceptLevelPanel.scene"]';
+const TALK = '[data-scene="res/modules/plot/TalkView.scene"]';
+/** The first level's boss task, the last of its chain. */
+const BOSS_TASK = 10004;
+
+const executable = warnIfNoChromium('main road browser test');
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(OUTPUT_DIR, `mainroad-${name}.png`) });
+}
+
+describe.skipIf(!executable)('the main road in Chromium', () => {
+  const game = useBuiltGame('dist-mainroad', WEBGL_ARGS);
+
+  it('pauses, then claims the boss reward and the win, and comes home with level 2 open', async () => {
+    const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const logged: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error') logged.push(m.text());
+      });
+      await page.goto(game.server.url + '?gm=1');
+      await enterFirstLevel(page);
+      await page.waitForTimeout(1500);
+      await page.click(`${GAME_SCENE} [data-name="btn_prase"]`, { force: true });
+      await page.waitForSelector(`[data-scene="${PAUSE}"] [data-name="btn_continue"]`, { timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await shot(page, 'pause');
+      await page.click(`[data-scene="${PAUSE}"] [data-name="btn_continue"]`, { force: true });
+      await page.waitForFunction((p) => !document.querySelector(`[data-scene="${p}"]`), PAUSE);
+
+      // The boss falls: its task counts through the store, as a fight would count it.
+      await page.evaluate((task) => {
+        const dts = (window as unknown as { dts: Record<string, Record<string, unknown>> }).dts;
+        (dts['task']!['initCurrLevelTask'] as (id: number) => void)(task);
+        const info = (dts['task']!['getMainLineTask'] as () => { count: number }).call(dts['task']);
+        info.count = 1;
+      }, BOSS_TASK);
+      await page.waitForSelector(`[data-scene="${REWARD}"] [data-name="btn_continue"]`, { timeout: 10_000 });
+      await page.waitForTimeout(150);
+      await shot(page, 'reward-choosing');
+      await page.waitForTimeout(1200);
+      await shot(page, 'reward-prize');
+      await page.click(`[data-scene="${REWARD}"] [data-name="btn_continue"]`, { force: true });
+      await page.waitForSelector(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { timeout: 10_000 });
+      await page.waitForTimeout(900);
+      await shot(page, 'win');
+      await page.click(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { force: true });
+      await page.waitForSelector(HALL_SCENE, { timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      await shot(page, 'hall');
+      const open = await page.evaluate(
+        () => (window as unknown as { dts: { game: { locklv: number[] } } }).dts.game.locklv,
+      );
+      expect(open).toEqual([1, 2]);
+
+      // The second card now enters level 2, whose first panel asks for a tap anywhere.
+      await page.click(`${HALL_SCENE} [data-name="box_hall"] >> nth=1`, { force: true });
+      await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
+      await page.waitForTimeout(2000);
+      // The player steps onto the first task's point.
+      await page.evaluate(() => {
+        interface At {
+          x: number;
+          y: number;
+          z: number;
+        }
+        interface Point {
+          info: { taskId: number };
+          destroy?: () => void;
+          transform: { position: At; localPosition?: At };
+        }
+        const scene = (
+          window as unknown as {
+            api: {
+              scene: {
+                player: { owner: { transform: { setLocalPosition(x: number, y: number, z: number): void } } };
+                thingCode: { store: { mptData: { taskMpt: { taskTiggerList: Point[] } } } };
+              };
+            };
+          }
+        ).api.scene;
+        const point = scene.thingCode.store.mptData.taskMpt.taskTiggerList.find(
+          (t) => t.info.taskId === 20001,
+        );
+        // A marker node sits under the map, as the player does: its local place is the one to take.
+        const at = point!.destroy ? point!.transform.localPosition! : point!.transform.position;
+        scene.player.owner.transform.setLocalPosition(at.x, at.y, at.z);
+      });
+      // The chief's lines come first: a tap reads each, until the task's panel shows.
+      for (let line = 0; line < 10 && !(await page.$(ACCEPT_LEVEL)); line++) {
+        if (await page.$(TALK)) await page.click(TALK, { force: true });
+        await page.waitForTimeout(400);
+      }
+      await page.waitForSelector(ACCEPT_LEVEL, { timeout: 30_000 });
+      await page.waitForTimeout(1200);
+      await shot(page, 'level2-accept');
+      expect(errors).toEqual([]);
+      expect(logged).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+});

@@ -30,6 +30,10 @@ export const LEVELS: readonly LevelSource[] = [
       ['climbWall', 22, 16, 0],
       ['trampoline', 34, 40],
       ['revive', 10, 12],
+      // A lift up to a terrace, and a lava slab beside it.
+      ['lift', 46, 11.5],
+      ['terrace', 46, 15],
+      ['lava', 40, 12],
       ['mount', 24, 40, 0, '0'],
       ...trees(line(6, 28, 6, 58, 7)),
       ...trees(line(58, 6, 58, 58, 8)),

@@ -116,6 +116,8 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
         },
         children: [{ name: 'rolepoint', pos: [0, 0.2, 0] }],
       },
+      // What a walking player's front sensor (0.5 to 1.5 above the feet) meets: stepping on boards the lift.
+      { name: 'Cube', pos: [0, 0.75, 0], collider: { shape: 'box', size: [2, 1.5, 2], trigger: true } },
       { name: 'undevice', pos: [0, 4.3, 1.6] },
     ],
   });
@@ -307,12 +309,14 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
       name: '37203',
       children: [
         {
-          name: 'Cube',
+          name: 'lava',
           pos: [0, 0.1, 0],
           mesh: { primitive: 'box', size: [2, 0.2, 2] },
           material: lava,
           collider: solid([2, 0.2, 2]),
         },
+        // The heat over the lava, as high as a walking player's front sensor: stepping on it kills.
+        { name: 'Cube', pos: [0, 0.75, 0], collider: { shape: 'box', size: [1.8, 1.5, 1.8], trigger: true } },
       ],
     },
     37016: {
@@ -380,6 +384,20 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
           mesh: { primitive: 'sphere', radius: 0.35, segments: 12 },
           material: set.colour('ball', [0.95, 0.95, 0.95]),
           children: [{ name: 'Cube', collider: { shape: 'sphere', radius: 0.4, trigger: true } }],
+        },
+      ],
+    },
+    10640013: {
+      name: '10640013',
+      isStatic: true,
+      children: [
+        {
+          // Its top a little under the lift's exit, so the rider steps down onto it.
+          name: 'Cube',
+          pos: [0, 2.1, 0],
+          mesh: { primitive: 'box', size: [4, 4.2, 4] },
+          material: rock,
+          collider: solid([4, 4.2, 4]),
         },
       ],
     },

@@ -40,28 +40,37 @@ export const hallScene: SceneFileData = {
       name: 'img_bg',
       props: { skin: 'res/hall/hall_bg.jpg', left: 0, right: 0, top: 0, bottom: 0 },
     },
+    // The cards and their arrows keep the design width and scale down with it, so a screen narrower than the
+    // design (a 4:3 tablet) shows all three cards and both arrows.
     {
-      type: 'List',
-      name: 'm_list',
-      props: {
-        centerX: 0,
-        centerY: 20,
-        width: 3 * CARD_WIDTH + 2 * CARD_GAP,
-        height: 380,
-        repeatY: 1,
-        spaceX: CARD_GAP,
-        itemRender: HALL + 'hallListItemView.scene',
-      },
-    },
-    {
-      type: 'Button',
-      name: 'btn_left',
-      props: { skin: HALL + 'btn_left.png', left: 40, centerY: 20, width: 72, height: 96 },
-    },
-    {
-      type: 'Button',
-      name: 'btn_right',
-      props: { skin: HALL + 'btn_right.png', right: 40, centerY: 20, width: 72, height: 96 },
+      type: 'Box',
+      name: 'group_center',
+      props: { centerX: 0, centerY: 0, width: 1136, height: 540, mouseThrough: true },
+      children: [
+        {
+          type: 'List',
+          name: 'm_list',
+          props: {
+            centerX: 0,
+            centerY: 20,
+            width: 3 * CARD_WIDTH + 2 * CARD_GAP,
+            height: 380,
+            repeatY: 1,
+            spaceX: CARD_GAP,
+            itemRender: HALL + 'hallListItemView.scene',
+          },
+        },
+        {
+          type: 'Button',
+          name: 'btn_left',
+          props: { skin: HALL + 'btn_left.png', left: 0, centerY: 20, width: 72, height: 96 },
+        },
+        {
+          type: 'Button',
+          name: 'btn_right',
+          props: { skin: HALL + 'btn_right.png', right: 0, centerY: 20, width: 72, height: 96 },
+        },
+      ],
     },
     {
       type: 'Box',

@@ -15,19 +15,43 @@ describe.skipIf(!executable)('the game in Chromium', () => {
     '--no-first-run',
   ]);
 
-  it('loads, runs the start-up and shows the hall', async () => {
-    const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });
-    try {
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(game.server.url);
-      await page.waitForSelector(`[data-scene="${HALL}"]`, { timeout: 30_000 });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: join(OUTPUT_DIR, 'hall.png') });
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  }, 60_000);
+  it.each([
+    ['a phone', 844, 390, 'hall.png'],
+    ['a 4:3 tablet', 1024, 768, 'hall-tablet.png'],
+  ])(
+    'loads, runs the start-up and shows the hall on %s, its three cards and both arrows whole',
+    async (_screen, width, height, shot) => {
+      const context = await game.browser.newContext({ viewport: { width, height } });
+      try {
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        await page.goto(game.server.url);
+        await page.waitForSelector(`[data-scene="${HALL}"] [data-name="box_hall"]`, { timeout: 30_000 });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: join(OUTPUT_DIR, shot) });
+        const boxes = await page.evaluate((hall) => {
+          const root = document.querySelector(`[data-scene="${hall}"]`)!;
+          const box = (e: Element) => {
+            const r = e.getBoundingClientRect();
+            return { left: r.left, right: r.right };
+          };
+          return {
+            cards: [...root.querySelectorAll('[data-name="box_hall"]')].slice(0, 3).map(box),
+            arrows: ['btn_left', 'btn_right'].map((n) => box(root.querySelector(`[data-name="${n}"]`)!)),
+          };
+        }, HALL);
+        for (const b of [...boxes.cards, ...boxes.arrows]) {
+          expect(b.left).toBeGreaterThanOrEqual(0);
+          expect(b.right).toBeLessThanOrEqual(width);
+        }
+        // The first card is not hidden under the left arrow.
+        expect(boxes.cards[0]!.left).toBeGreaterThan(boxes.arrows[0]!.right - 40);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
 });

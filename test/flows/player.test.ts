@@ -10,7 +10,6 @@ import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { BodyUtil } from '../../src/framework/BodyUtil';
-import { DataTables } from '../../src/framework/DataTables';
 import { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
@@ -76,22 +75,20 @@ async function enter() {
     return node;
   }
 
-  async function thing(id: number, at: [number, number, number]): Promise<MapThingBase> {
-    const loader = map.addChild(new MapThingBase(String(id)));
-    loader.tb = DataTables.thing.getTbByConfigId(id) as never;
-    loader.thingId = id;
-    loader.transform.setLocalPosition(...at);
-    let model: Sprite3D | null = null;
-    thingLinks.thingRes(`res/res3D/build/${id}.lh`, loader, (m) => (model = m));
-    await d.runUntil(() => model !== null, 60);
-    BodyUtil.setBodyMainPy(model, loader);
-    return loader;
-  }
-
-  return { d, player, move, camera, t, place, walk, box, thing };
+  return { d, player, move, camera, t, place, walk, box };
 }
 
 const planar = (a: Vector3, b: Vector3) => Math.hypot(a.x - b.x, a.z - b.z);
+
+/** The loader of a thing the level placed, by its q_thing id. */
+function placedThing(id: number): MapThingBase {
+  const map = MapData.singleton.mptData!.map;
+  const found = map.children.find(
+    (n): n is MapThingBase => n instanceof MapThingBase && Number(n.thingId) === id,
+  );
+  expect(found, `thing ${id} in the map`).toBeDefined();
+  return found!;
+}
 
 describe('the player in the village', () => {
   it('comes in with its role row: speeds, hit points, triggers, the camera following it', async () => {
@@ -166,11 +163,12 @@ describe('the player in the village', () => {
     expect(t.localPositionY).toBeCloseTo(0, 3);
   });
 
-  it('rides a lift up and steps off at its exit', async () => {
-    const { d, t, place, walk, thing } = await enter();
-    const lift = await thing(37208, [20, 0.4, 36]);
-    await place(16, 0, 36);
-    await walk(90, 40);
+  it('rides the village’s lift up and steps off at its exit on the terrace', async () => {
+    const { d, t, place, walk } = await enter();
+    // The village places its lift at (46, 11.5), on the ground: its model meets the walking front sensor.
+    const lift = placedThing(37208);
+    await place(46, 0, 8);
+    await walk(0, 40);
     const game = thingLinks.game();
     expect(game.MonsterStop).toBe(true);
     UIInput.pointerUp(0, 0, 0);
@@ -178,10 +176,14 @@ describe('the player in the village', () => {
     const exit = BodyUtil.getBody(lift, 'undevice')!.transform.position;
     expect(planar(t.position, exit)).toBeLessThan(0.01);
     expect(t.position.y).toBeCloseTo(exit.y, 3);
+    // The terrace holds the player up there: walking on keeps the height of its top.
+    await walk(0, 10);
+    expect(t.position.z).toBeLessThan(17);
+    expect(t.position.y).toBeCloseTo(4.2, 1);
   });
 
-  it('dies on the deadly block and, revived from the death panel, stands again at the revive point it touched', async () => {
-    const { d, t, place, walk, thing } = await enter();
+  it('dies on the village’s lava slab and, revived from the death panel, stands again at the revive point it touched', async () => {
+    const { d, t, place, walk } = await enter();
     const deaths: number[] = [];
     event.on('GAME_PLAYER_DIE', null, () => deaths.push(d.engine.clock.frame));
     // The village's revive point stands at (10, 12).
@@ -196,9 +198,10 @@ describe('the player in the village', () => {
     expect(d.tap('btn_close')).toBe(true);
     await d.step(2);
     expect(GameSceneModule.inst.GamePause).toBe(false);
-    await thing(37203, [20, 0.6, 36]);
-    await place(16, 0, 36);
-    await walk(90, 30);
+    // The village's lava slab lies on the ground at (40, 12).
+    expect(placedThing(37203)).toBeDefined();
+    await place(40, 0, 8);
+    await walk(0, 30);
     expect(deaths).toHaveLength(1);
     expect(GameSceneModule.inst.GamePause).toBe(true);
     UIInput.pointerUp(0, 0, 0);
@@ -207,9 +210,9 @@ describe('the player in the village', () => {
     expect(d.tap('btn_continue')).toBe(true);
     await d.runUntil(() => !GameSceneModule.inst.GamePause, 200);
     expect(planar(t.position, new Vector3(revive.x, 0, revive.z))).toBeLessThan(0.01);
-    // Within the revive grace the same block only stands in the way.
-    await place(16, 0, 36);
-    await walk(90, 30);
+    // Within the revive grace the same slab only stands in the way.
+    await place(40, 0, 8);
+    await walk(0, 30);
     expect(deaths).toHaveLength(1);
   });
 

@@ -64,7 +64,10 @@ export const LEVELS: readonly LevelSource[] = [
       [10002, 32, 36],
       [10003, 44, 48],
     ],
+    // A random buff and a wooden sword beside the spawn, the first gold a few steps on.
     buffs: [
+      [7, 12, '0'],
+      [11, 6, '10020'],
       [20, 34, '0'],
       [26, 34, '10005'],
     ],

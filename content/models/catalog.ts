@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { NodeDesc, PrefabFile } from '../../src/engine/d3/prefab/PrefabFormat';
 import { effect, effects, particlePictures } from './effects';
+import { equipment } from './equipment';
 import { character } from './humanoid';
 import type { CharacterLook } from './humanoid';
 import type { Group } from './ModelSet';
@@ -135,6 +136,7 @@ export function buildModelSet(): ModelSet {
   for (const id of ['11861010', '11861051']) add('role', device(set, id, ...DEVICES[id]!));
 
   for (const root of Object.values(buildThings(set))) add('build', root);
+  for (const root of equipment(set)) add('prop_res', root);
 
   const fx = effects(set);
   for (const root of Object.values(fx.prop)) add('prop_effect', root);

@@ -480,6 +480,8 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             pos: [0, -0.58, 0],
             mesh: { primitive: 'sphere', radius: 0.08, segments: 8 },
             material: skin,
+            // The right hand holds swords and spears: their blade points forward from "qian".
+            ...(side === 'r' ? { children: [{ name: 'qian', pos: [0, -0.04, 0.04], rot: [90, 0, 0] }] } : {}),
           },
         ],
   });
@@ -574,6 +576,8 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             pos: [0, 0.3, 0],
             mesh: { primitive: 'box', size: [0.5, 0.6, 0.3] },
             material: shirt,
+            // Wings and the flying pack are worn on the back.
+            children: ['chiban', 'jiqichiban', 'feixinqi'].map((name) => ({ name, pos: [0, 0.1, -0.17] })),
           },
           // The costume part whose picture a costume pickup swaps.
           {

@@ -4,6 +4,7 @@ import { slog } from '../kest/log';
 import { GAME_SCREENS, useHudScripts } from '../shell/modules/game/gameScreens';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
+import { DROP_SCREENS } from '../uishell/modules/drop/dropScreens';
 import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
@@ -103,6 +104,7 @@ export const SCRIPT_PATHS = [
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...FIRST_SCREENS,
   ...TASK_SCREENS,
+  ...DROP_SCREENS,
   ...END_SCREENS,
   ...HALL_SCREENS,
   ...AD_SCRIPTS,

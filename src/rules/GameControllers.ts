@@ -31,10 +31,15 @@ export class GameControllers {
   static chat: NpcChatController | null = null;
   static mission: MissionController | null = null;
 
-  /** Builds the controllers in their order; a second call replaces them all. The level's chain starts. */
+  /**
+   * Builds the controllers in their order; a second call replaces them all, except a drop manager that the map's
+   * first streaming pass made before the HUD was in (its drops lie on this map). The level's chain starts.
+   */
   static init(hud: Node): void {
+    const drop = GameControllers.drop;
+    GameControllers.drop = null;
     GameControllers.destroy();
-    GameControllers.drop = new DropManager(null);
+    GameControllers.drop = drop ?? new DropManager(null);
     GameControllers.plot = new PlotController();
     GameControllers.task = new TaskController(hud, GameControllers.plot);
     GameControllers.device = new DeviceRideController(hud);
@@ -49,6 +54,11 @@ export class GameControllers {
     if (Mission) GameControllers.mission = new Mission(hud, GameControllers.missionNeighbours(hud));
     else slog('GameControllers: no mission controller for mission type', type);
     GameControllers.task.startLevel(Stores.game.mission_id);
+  }
+
+  /** The drop manager of the game scene, made when the map spawns its first drop before the HUD is in. */
+  static dropManager(): DropManager {
+    return (GameControllers.drop ??= new DropManager(null));
   }
 
   /** What the mission controller reaches of the task rows, the ride and the HUD. */

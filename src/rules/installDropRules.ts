@@ -20,7 +20,7 @@ import { WeaponEquip } from './WeaponEquip';
  */
 export function installDropRules(): void {
   EffectPlayer.outcome = pickupOutcome;
-  mapLinks.drops = () => GameControllers.drop;
+  mapLinks.drops = () => GameControllers.dropManager();
   actorLinks.drops = () => GameControllers.drop;
   mapLinks.effect = (point, effectId, handler) =>
     EffectPlayer.play(point, effectId, { handler: (node) => handler(node as EffectModel) });

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { handlercreate } from '../../src/kest/Handler';
+import { PanelManager } from '../../src/kest/PanelManager';
+import { GameControllers } from '../../src/rules/GameControllers';
+import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
+import type { DropNode } from '../../src/rules/drop/DropManager';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { MapData } from '../../src/world/MapData';
+import { GameDriver } from '../driver/GameDriver';
+
+const EQUIP_PANEL = 'res/modules/drop/DropEquipPanel.scene';
+const BUFF_PANEL = 'res/modules/drop/DropBuffPanel.scene';
+let driver: GameDriver | null = null;
+
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+/** The first level with its player in and its drops waiting to be picked up. */
+async function firstLevel() {
+  const d = (driver = await GameDriver.bootToHall());
+  expect(enterLevelStandIn(2001)).toBe(true);
+  const settled = (): boolean => {
+    const list = GameControllers.drop?.list ?? [];
+    return list.length >= 3 && list.every((n) => n.state === 'wait');
+  };
+  const frames = await d.runUntil(
+    () => MapData.singleton.mptData?.startPassDone === true && !d.loading.shown && settled(),
+    3000,
+  );
+  expect(frames, d.logText()).toBeGreaterThan(0);
+  await d.step(40);
+  const body = MapData.singleton.mptData!.playerBody as Sprite3D;
+  const drop = (test: (n: DropNode) => boolean) => GameControllers.drop!.list.find(test)!;
+  /** Puts the player on the drop and lets the pickup run. */
+  const walkTo = async (node: DropNode) => {
+    const p = node.transform.position;
+    body.transform.position = body.transform.position.set(p.x, p.y, p.z);
+    await d.runUntil(() => node.destroyed || !GameControllers.drop!.list.includes(node), 60);
+    await d.step(5);
+  };
+  return { d, body, drop, walkTo };
+}
+
+describe('drops of the first level', () => {
+  it('the sword is picked up once, its popup pauses, and the claim wears it on the hand', async () => {
+    const { d, body, drop, walkTo } = await firstLevel();
+    const sword = drop((n) => n.dropId === 10020);
+    expect(sword.shoptb?.shopId).toBe(80007);
+    await walkTo(sword);
+    expect(d.panels).toContain(EQUIP_PANEL);
+    expect([GameSceneModule.inst.GamePause, sword.destroyed]).toEqual([true, true]);
+    expect(d.tap('btn_action', EQUIP_PANEL)).toBe(true);
+    await d.runUntil(() => !d.panels.includes(EQUIP_PANEL), 300);
+    await d.runUntil(() => body.findByName('11480007') !== null, 120);
+    const worn = body.findByName('11480007')!;
+    expect([worn.parent?.name, d.stores.shop.getShop(80007)?.equip]).toEqual(['qian', true]);
+    expect(GameSceneModule.inst.GamePause).toBe(false);
+  });
+
+  it('gold flies to the counter; a buff popup declined resumes the game and pays nothing', async () => {
+    const { d, drop, walkTo } = await firstLevel();
+    const before = d.stores.user.gold;
+    const gold = drop((n) => n.type === 102);
+    const amount = gold.value!;
+    await walkTo(gold);
+    await d.runUntil(() => d.stores.user.gold - before >= amount, 600);
+    expect(d.stores.user.gold - before).toBe(amount);
+    const buff = drop((n) => Number(n.type) >= 200 && Number(n.type) < 300);
+    await walkTo(buff);
+    expect([d.panels.includes(BUFF_PANEL), GameSceneModule.inst.GamePause]).toEqual([true, true]);
+    expect(d.tap('btn_close2', BUFF_PANEL)).toBe(true);
+    await d.step(5);
+    expect([d.panels.includes(BUFF_PANEL), GameSceneModule.inst.GamePause]).toEqual([false, false]);
+  });
+});
+
+describe('drop popups', () => {
+  const open = async (d: GameDriver, scene: string, param?: object) => {
+    GameSceneModule.inst.GamePause = false;
+    PanelManager.openTopTipPanel(scene, param);
+    await d.step(10);
+  };
+
+  it.each([
+    'res/modules/drop/DropBuffPanel.scene',
+    'res/modules/drop/DropEquipPanel.scene',
+    'res/modules/drop/DropRewardPanel.scene',
+  ])('%s without its parameter closes itself and leaves the game running', async (scene) => {
+    const d = (driver = await GameDriver.bootToHall());
+    await open(d, scene);
+    expect([d.panels.includes(scene), GameSceneModule.inst.GamePause]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['res/modules/reward/GoldReward2Panel.scene', 'btn_close2', 0],
+    ['res/modules/reward/GoldReward2Panel.scene', 'btn_fuse', 1],
+    ['res/modules/share/SharePanel.scene', 'btn_close2', 0],
+    ['res/modules/share/SharePanel.scene', 'btn_share', 0],
+  ])('%s: %s', async (scene, button, paid) => {
+    const d = (driver = await GameDriver.bootToHall());
+    const answers: unknown[] = [];
+    const before = d.stores.user.gold;
+    await open(d, scene, { handler: handlercreate(null, (a: unknown) => answers.push(a ?? 'closed')) });
+    expect([d.panels.includes(scene), GameSceneModule.inst.GamePause]).toEqual([true, true]);
+    expect(d.tap(button, scene)).toBe(true);
+    await d.step(120);
+    const gold = d.stores.user.gold - before;
+    // Sharing has no platform to share on: the offer stays open and pays nothing.
+    const stays = button === 'btn_share';
+    expect([d.panels.includes(scene), GameSceneModule.inst.GamePause]).toEqual([stays, stays]);
+    expect(paid ? gold >= 1000 && gold <= 5000 : gold === 0).toBe(true);
+    expect(answers).toEqual(stays ? [] : [paid ? 1 : scene.includes('Share') ? 'closed' : -1]);
+  });
+
+  it('claiming the equipment popup twice quickly starts one video', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    const videos: (() => void)[] = [];
+    const show = ScreenServices.showVideo;
+    ScreenServices.showVideo = (success) => void videos.push(success);
+    try {
+      await open(d, EQUIP_PANEL, { info: { shopId: 80007, shopIcon: 80007, shopDesc: '木剑' } });
+      d.tap('btn_action', EQUIP_PANEL);
+      d.tap('btn_action', EQUIP_PANEL);
+      expect(videos).toHaveLength(1);
+      videos[0]!();
+      await d.step(5);
+      expect([d.panels.includes(EQUIP_PANEL), d.stores.shop.getShop(80007)?.have]).toEqual([false, true]);
+    } finally {
+      ScreenServices.showVideo = show;
+    }
+  });
+});

@@ -22,6 +22,8 @@ afterEach(() => {
 /** The first level with its player in and its drops waiting to be picked up. */
 async function firstLevel() {
   const d = (driver = await GameDriver.bootToHall());
+  // A fresh run: the controllers of an earlier test's scene are gone.
+  GameControllers.destroy();
   expect(enterLevelStandIn(2001)).toBe(true);
   const settled = (): boolean => {
     const list = GameControllers.drop?.list ?? [];
@@ -64,11 +66,13 @@ describe('drops of the first level', () => {
   it('gold flies to the counter; a buff popup declined resumes the game and pays nothing', async () => {
     const { d, drop, walkTo } = await firstLevel();
     const before = d.stores.user.gold;
-    const gold = drop((n) => n.type === 102);
-    const amount = gold.value!;
-    await walkTo(gold);
-    await d.runUntil(() => d.stores.user.gold - before >= amount, 600);
-    expect(d.stores.user.gold - before).toBe(amount);
+    const golds = GameControllers.drop!.list.filter((n) => n.type === 102);
+    await walkTo(drop((n) => n.type === 102));
+    // Each coin pile taken pays its own amount, once.
+    const taken = () => golds.filter((n) => n.destroyed).reduce((sum, n) => sum + n.value!, 0);
+    await d.runUntil(() => taken() > 0 && d.stores.user.gold - before >= taken(), 600);
+    await d.step(120);
+    expect(d.stores.user.gold - before).toBe(taken());
     const buff = drop((n) => Number(n.type) >= 200 && Number(n.type) < 300);
     await walkTo(buff);
     expect([d.panels.includes(BUFF_PANEL), GameSceneModule.inst.GamePause]).toEqual([true, true]);

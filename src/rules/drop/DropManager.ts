@@ -128,6 +128,11 @@ export class DropManager extends ControllerBase<null> {
     const now = Engine.inst.now;
     const out: DropNode[] = [];
     for (const drop of [...this.list]) {
+      // A drop that went with its map is forgotten.
+      if (drop.destroyed) {
+        this.list.splice(this.list.indexOf(drop), 1);
+        continue;
+      }
       if (!drop.state || drop.time === undefined || now - drop.time < SETTLE_MS || !inScene(drop)) continue;
       const r = magnet && drop.dropId === MAGNET_GOLD ? MAGNET_RADIUS : RADIUS;
       if (!BodyUtil.is3DBallHit(node as Sprite3D, drop, r, RADIUS)) continue;

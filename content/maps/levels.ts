@@ -15,7 +15,8 @@ const lamps = (spots: Spot[]) => spots.map(([x, z]) => ['lamp', x, z] as const);
 /** The six sample levels, in the order of the hall's level list. */
 export const LEVELS: readonly LevelSource[] = [
   {
-    // Village: a lane between houses from the spawn to the square, a wall to climb, a guide, slimes in the field.
+    // Village: a lane between houses from the spawn to the square, a wall to climb, a guide, a guard, slimes in
+    // the field.
     archive: '200031',
     size: 64,
     spawn: [8.5, 8.5, 45],
@@ -43,6 +44,7 @@ export const LEVELS: readonly LevelSource[] = [
     roles: [
       ['guide', 14, 12, 180],
       ['companion', 30, 24, 0],
+      ['guard', 24, 27, 180],
       [
         'slime',
         40,

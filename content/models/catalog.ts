@@ -56,7 +56,7 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
     hat: [0.2, 0.5, 0.3],
   },
   '11812002': {
-    hitZone: false,
+    guard: true,
     skin: [0.9, 0.75, 0.6],
     shirt: [0.25, 0.3, 0.45],
     trousers: [0.15, 0.15, 0.2],

@@ -28,6 +28,8 @@ export interface CharacterLook {
    * the player and monsters do, the NPCs a player talks to do not.
    */
   hitZone?: boolean;
+  /** A guard: its own sensors (walk, ground and obstacle probes), the places it is hit and a hidden weapon. */
+  guard?: boolean;
 }
 
 const HIPS_Y = 0.9;
@@ -632,6 +634,37 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
       { name: 'bpmode' },
       { name: '30022', pos: [0, 0.2, -0.4 * s], active: false },
       { name: '30023', pos: [0, 0.2, -0.4 * s], active: false },
+      ...(look.guard ? guardParts(set, s, h) : []),
     ],
   };
+}
+
+/** What a guard's body carries besides a character's: probes, hit places and its whirlwind weapon. */
+function guardParts(set: ModelSet, s: number, h: number): NodeDesc[] {
+  return [
+    trigger('group_move', [0.6 * s, 1 * s, 0.4 * s], [0, 1 * s, 0.45 * s]),
+    trigger('group_check', [0.3 * s, 0.2, 0.3 * s], [0, -0.05, 0.5 * s]),
+    trigger('group_checkhit', [0.4 * s, 0.6 * s, 0.3 * s], [0, 0.9 * s, 0.6 * s]),
+    { name: 'hit', pos: [0, h * 0.6, 0] },
+    {
+      name: 'weapon',
+      pos: [0, 0.9 * s, 0],
+      active: false,
+      children: [
+        {
+          name: 'blade',
+          pos: [0.7 * s, 0, 0],
+          mesh: { primitive: 'box', size: [1.4 * s, 0.08, 0.2] },
+          material: set.colour('guard_blade', [0.85, 0.88, 0.95]),
+        },
+      ],
+    },
+    {
+      name: 'weaponEffect',
+      pos: [0, 0.9 * s, 0],
+      active: false,
+      mesh: { primitive: 'cylinder', radius: 1.5 * s, height: 0.05, segments: 16 },
+      material: set.colour('guard_whirl', [0.7, 0.85, 1, 0.35]),
+    },
+  ];
 }

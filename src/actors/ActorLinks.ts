@@ -38,8 +38,9 @@ export interface ActorLinks {
   playSound(soundId: number): void;
   /** True while a panel is open. */
   isPanelOpen(): boolean;
-  /** The core controller's blood drawing. */
+  /** The core controller's blood action and the thing it targets. */
   isAddBlood(): boolean;
+  bloodTarget(): unknown;
   drops(): DropsControl | null;
   /** Plays a q_effect row on a node through "D3_GLOBAL_ANI". */
   effect(node: Node, effectId: number, scale: number, ms: number, alpha: number): void;
@@ -72,8 +73,9 @@ export const actorLinks: ActorLinks = {
   playSound: () => {},
   // Stand-in: the panel manager's open test replaces this.
   isPanelOpen: () => false,
-  // Stand-in: the core controller's `isAddBlood` replaces this.
+  // No blood action until the game controllers link the core controller's.
   isAddBlood: () => false,
+  bloodTarget: () => null,
   // Stand-in: the game controllers' drops controller replaces this.
   drops: () => null,
   // Stand-in: the effect player's connection replaces this.

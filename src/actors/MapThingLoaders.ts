@@ -6,6 +6,7 @@ import type { ThingRecord } from '../resources/MapFile';
 import { DistanceBand } from './MapThingBase';
 import type { ModelUrlFn } from './MapThingBase';
 import { ModelMapThing } from './ModelMapThing';
+import type { MapThingScriptClasses } from './MapThingScripts';
 import type { ActorRow } from './ThingInfo';
 
 /** Props, lifts, destructibles and transfer points: the q_thing row of the record's thing id. */
@@ -56,10 +57,22 @@ class RoleNpcMapThing extends ModelMapThing {
   }
 }
 
-/** Companion NPCs (thousands digit 2). */
+/**
+ * Companion NPCs (thousands digit 2). A guard is such an NPC whose thing id also has a q_thing row: it is bound
+ * to that row (speed, animation speed, attack) and gets the guard's thing script.
+ */
 export class NpcMapThing extends RoleNpcMapThing {
   static override ModelSpriteType = ThingType.type_npc;
-  protected override scriptKey = 'npc' as const;
+  protected override scriptKey: keyof MapThingScriptClasses | null = 'npc';
+
+  override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
+    const guard = DataTables.thing.getTbByConfigId(dthing.thingId);
+    if (guard) this.scriptKey = 'guard';
+    super.initRes(resFunc, modelType, dthing, dataStr);
+    if (!guard) return;
+    this.tb = guard as unknown as ActorRow;
+    this.tbId = guard.thingId;
+  }
 }
 
 /** Car NPCs (thousands digit 4). */

@@ -12,6 +12,8 @@ export interface MapThingScriptClasses {
   monster: ThingScriptClass | null;
   /** Companion NPCs (thousands digit 2). */
   npc: ThingScriptClass | null;
+  /** Guards: NPCs (thousands digit 2) whose thing id also has a q_thing row. */
+  guard: ThingScriptClass | null;
   carNpc: ThingScriptClass | null;
   wzNpc: ThingScriptClass | null;
   /** Ride cars spawned at the player. */
@@ -29,6 +31,7 @@ export const mapThingScripts: MapThingScriptClasses = {
   device: null,
   monster: null,
   npc: null,
+  guard: null,
   carNpc: null,
   wzNpc: null,
   car: null,

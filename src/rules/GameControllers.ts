@@ -1,3 +1,4 @@
+import { actorLinks } from '../actors/ActorLinks';
 import type { Node } from '../engine/core/Node';
 import { Stores } from '../framework/data/Stores';
 import { slog } from '../kest/log';
@@ -46,6 +47,9 @@ export class GameControllers {
     GameControllers.cmd = new CmdController(null);
     GameControllers.active = new ActiveController(null);
     GameControllers.core = new CoreController(hud);
+    const core = GameControllers.core;
+    actorLinks.isAddBlood = () => core.isAddBlood;
+    actorLinks.bloodTarget = () => core.bloodTarget;
     GameControllers.bath = new BathController(hud);
     GameControllers.mount = new MountPump();
     GameControllers.chat = new NpcChatController(null);

@@ -1,6 +1,7 @@
 import { packEngine } from '../../../test/support/packEngine';
 import { MapThingBase } from '../../actors/MapThingBase';
 import { FollowNpcScript } from '../../actors/npc/FollowNpcScript';
+import { GuardNpcThing } from '../../actors/npc/GuardNpcThing';
 import { RoleThing } from '../../actors/RoleThing';
 import { Camera3D } from '../../engine/d3/Camera3D';
 import { Physics3D } from '../../engine/d3/physics/Physics3D';
@@ -75,6 +76,19 @@ export async function npcScene() {
     return npc;
   }
 
+  /** A guard bound to its q_thing row at (x, 0, z), with its hit zone. */
+  function guard(x: number, z = 0): GuardNpcThing {
+    const row = DataTables.thing.getTbByConfigId(11812002)!;
+    const npc = scene.addChild(new MapThingBase('npc'));
+    npc.thingId = row.configId;
+    npc.transform.setLocalPosition(x, 0, z);
+    const body = npc.addChild(new Sprite3D('body'));
+    body.addChild(new Sprite3D('group_hit'));
+    const script = npc.addComponent(GuardNpcThing);
+    script.initThingTb(row);
+    return script;
+  }
+
   const ui = <T extends UINode>(name: string) => hud.findByName(name) as T;
-  return { engine, scene, hud, ui, player, companion };
+  return { engine, scene, hud, ui, player, companion, guard };
 }

@@ -40,6 +40,8 @@ export class Look {
   pie: { start: number; end: number; color: string } | null = null;
   /** A bar filled to `value` (0 to 1) from the left, with its fill picture or colour. */
   bar: { value: number; skin: SkinLook | null; color: string } | null = null;
+  /** A text field: its text and style, with the prompt shown while it is empty. */
+  input: { text: TextLook; prompt: string; maxChars: number } | null = null;
   /** Scroll offset of the children (scrollable panels and lists). */
   scrollX = 0;
   scrollY = 0;
@@ -54,6 +56,7 @@ export class Look {
     this.fill = null;
     this.pie = null;
     this.bar = null;
+    this.input = null;
     this.scrollX = 0;
     this.scrollY = 0;
     this.clip = false;

@@ -16,6 +16,7 @@ import { ProgressBar } from './ProgressBar';
 import type { SceneFileData, SceneNodeData } from './SceneFile';
 import { validateScene } from './SceneFile';
 import { ScriptRegistry } from './ScriptRegistry';
+import { TextInput } from './TextInput';
 import { Tab } from './Tab';
 import { TimelineAnimation } from './TimelineAnimation';
 import { engineLog } from '../core/engineLog';
@@ -45,6 +46,8 @@ export class UIScene {
     ['Button', Button],
     ['List', List],
     ['Tab', Tab],
+    ['TextInput', TextInput],
+    ['TextArea', TextInput],
     ['ProgressBar', ProgressBar],
     ['Clip', Clip],
     ['FontClip', FontClip],

@@ -41,6 +41,8 @@ export class DomInput {
   }
 
   private readonly onDown = (e: PointerEvent): void => {
+    // A text field takes its own touches, so it gets the focus and the keyboard.
+    if (isTextField(e.target)) return;
     const p = this.renderer.toStage(e.clientX, e.clientY);
     this.renderer.root.setPointerCapture?.(e.pointerId);
     UIInput.pointerDown(this.idOf(e), p.x, p.y);
@@ -64,10 +66,15 @@ export class DomInput {
   };
 
   private readonly onKeyDown = (e: KeyboardEvent): void => {
-    if (!e.repeat) UIInput.keyDown(e.code, e.keyCode);
+    if (!e.repeat && !isTextField(e.target)) UIInput.keyDown(e.code, e.keyCode);
   };
 
   private readonly onKeyUp = (e: KeyboardEvent): void => {
-    UIInput.keyUp(e.code, e.keyCode);
+    if (!isTextField(e.target)) UIInput.keyUp(e.code, e.keyCode);
   };
+}
+
+/** Typing into a text field is the field's, not the game's keys. */
+function isTextField(target: EventTarget | null): boolean {
+  return typeof HTMLInputElement !== 'undefined' && target instanceof HTMLInputElement;
 }

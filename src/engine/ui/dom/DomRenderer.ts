@@ -14,6 +14,7 @@ interface Painted {
   paint: string;
   text: HTMLElement | null;
   extra: HTMLElement | null;
+  input: HTMLInputElement | null;
 }
 
 export interface DomRendererOptions {
@@ -119,7 +120,7 @@ export class DomRenderer {
     let p = this.painted.get(node);
     if (!p) {
       const el = document.createElement('div');
-      p = { el, style: '', paint: '', text: null, extra: null };
+      p = { el, style: '', paint: '', text: null, extra: null, input: null };
       this.painted.set(node, p);
     }
     const el = p.el;
@@ -153,6 +154,7 @@ export class DomRenderer {
       p.style = style;
     }
     this.paintText(p, look.text);
+    this.paintInput(p, node, look.input);
     this.paintExtra(p, look, f.width, f.height);
     if (shown) this.syncChildren(el, node, look.clip ? { x: look.scrollX, y: look.scrollY } : null);
     return p;
@@ -237,6 +239,36 @@ export class DomRenderer {
       (t.stroke > 0 ? `-webkit-text-stroke:${t.stroke * 2}px ${t.strokeColor};paint-order:stroke fill;` : '');
     if (p.text.style.cssText !== css) p.text.style.cssText = css;
     if (p.text.textContent !== t.text) p.text.textContent = t.text;
+  }
+
+  /** A text field: a real input element whose typing writes the node's text. */
+  private paintInput(p: Painted, node: UINode, i: Look['input']): void {
+    if (!i) {
+      p.input?.remove();
+      p.input = null;
+      return;
+    }
+    if (!p.input) {
+      const input = document.createElement('input');
+      input.type = 'text';
+      input.addEventListener('input', () => {
+        (node as UINode & { text: string }).text = input.value;
+      });
+      p.input = input;
+      p.el.prepend(input);
+    }
+    const t = i.text;
+    const css =
+      `position:absolute;inset:0;width:100%;height:100%;box-sizing:border-box;border:none;outline:none;` +
+      `background:transparent;padding:0 8px;font-family:${t.font};font-size:${t.fontSize}px;color:${t.color};` +
+      `font-weight:${t.bold ? 'bold' : 'normal'};text-align:${t.align};`;
+    const input = p.input;
+    if (input.style.cssText !== css) input.style.cssText = css;
+    if (input.placeholder !== i.prompt) input.placeholder = i.prompt;
+    if (i.maxChars > 0) input.maxLength = i.maxChars;
+    else input.removeAttribute('maxlength');
+    // Typing owns the field while it has focus; otherwise the node's text shows.
+    if (document.activeElement !== input && input.value !== t.text) input.value = t.text;
   }
 
   /** Bar fills and digit strips, drawn in one extra element under the children. */

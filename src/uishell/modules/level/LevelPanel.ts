@@ -7,6 +7,7 @@ import type { UINode } from '../../../engine/ui/UINode';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { Stores } from '../../../framework/data/Stores';
 import { GameEnv } from '../../../framework/GameEnv';
+import { PanelFitScript } from '../../../framework/script/PanelFitScript';
 import { PanelManager } from '../../../kest/PanelManager';
 import { ResManager } from '../../../resources/ResManager';
 import { LevelItem } from './LevelItem';
@@ -20,6 +21,7 @@ export class LevelPanel extends BaseDialog {
   static readonly nodeNames = ['m_list', 'btn_close', 'selectLevel'];
   override onEnable(): void {
     super.onEnable();
+    if (!this.getComponent(PanelFitScript)) this.addComponent(PanelFitScript);
     const list = this.ui('m_list', List);
     const level = Stores.level;
     list.renderHandler = (cell, i) => {

@@ -129,6 +129,9 @@ describe('DeviceMapThing', () => {
   it('loads once at its priority, places the model, and follows the bands and the outline', () => {
     const camera = new Sprite3D('cam').addComponent(CameraCode);
     GameSceneModule.inst.cameraCode = camera;
+    const outlined = new Set<unknown>();
+    vi.spyOn(camera, 'addMode').mockImplementation((n) => void outlined.add(n));
+    vi.spyOn(camera, 'removeMode').mockImplementation((n) => void outlined.delete(n));
     const device = make(1, 10650001) as DeviceMapThing;
     device.onRefThing(DistanceBand.replace);
     device.onRefThing(DistanceBand.show);
@@ -145,10 +148,10 @@ describe('DeviceMapThing', () => {
     ]);
     expect(m.transform.localPosition.toArray()).toEqual([0, 0.5, 0]);
     expect(m.transform.localScale.toArray()).toEqual([2, 1, 3]);
-    expect(camera.modes.has(device.bpmode!)).toBe(true);
+    expect(outlined.has(device.bpmode!)).toBe(true);
     // Band 1 to 3: the model stays as it was, only the outline goes.
     device.onRefThing(DistanceBand.preload);
-    expect([m.active, device.premode!.active, camera.modes.size]).toEqual([true, false, 0]);
+    expect([m.active, device.premode!.active, outlined.size]).toEqual([true, false, 0]);
     device.onRefThing(DistanceBand.replace);
     expect(device.premode!.active).toBe(true);
     expect(requests).toHaveLength(1);

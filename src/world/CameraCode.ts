@@ -13,6 +13,9 @@ import { ThingScript } from '../actors/ThingScript';
 import { event } from '../kest/event';
 import { serror, slog } from '../kest/log';
 import { Reporter } from '../kest/Reporter';
+import { CameraCodeNames } from '../framework/InputChannels';
+import type { Vec3 } from '../kest/Tween3D';
+import { CameraEffects } from './CameraEffects';
 import { SceneState } from './SceneState';
 import type { SceneCamera } from './SceneState';
 import { rowThingId, thingOf } from './ThingFields';
@@ -99,8 +102,8 @@ export class CameraCode extends Component implements SceneCamera {
   playZGroup: Sprite3D | null = null;
   distanceCameraSprite: Sprite3D | null = null;
   runCameraSprite: Sprite3D | null = null;
-  /** Meshes handed to the outline pass (the pass itself comes with the camera effects). */
-  readonly modes = new Set<Node>();
+  /** Shake, opening fog, the global and plot cameras, the anchors' clean-up and the outline. */
+  readonly effects = new CameraEffects(this);
   private _lockTarget: Sprite3D | null = null;
   /** A set-up has run since the camera was taken. */
   private isSetUp = false;
@@ -119,10 +122,12 @@ export class CameraCode extends Component implements SceneCamera {
   override onEnable(): void {
     if (!this.playXGroup) this.buildRig();
     event.on('GAME_CAMERA_SWITCH', this, this.switchCamera);
+    event.on(CameraCodeNames.GAME_START_FOG_START, this, this.showFog);
   }
 
   override onDisable(): void {
     event.off('GAME_CAMERA_SWITCH', this, this.switchCamera);
+    event.off(CameraCodeNames.GAME_START_FOG_START, this, this.showFog);
   }
 
   private buildRig(): void {
@@ -476,16 +481,56 @@ export class CameraCode extends Component implements SceneCamera {
     return { x: p.x - s * Math.sin(yaw), z: p.z - s * Math.cos(yaw) };
   }
 
+  get iszhendong(): boolean {
+    return this.effects.iszhendong;
+  }
+
+  set iszhendong(value: boolean) {
+    this.effects.iszhendong = value;
+  }
+
+  zhengDong(): void {
+    this.effects.zhengDong();
+  }
+
+  showFog(): void {
+    this.effects.showFog();
+  }
+
+  setGlobalCamera(local?: Vec3): void {
+    this.effects.setGlobalCamera(local);
+  }
+
+  setLockCameraTarget(thing: Sprite3D | null): void {
+    this.effects.setLockCameraTarget(thing);
+  }
+
+  setPrePlotGroup(node: Node | null): void {
+    this.effects.setPrePlotGroup(node);
+  }
+
+  setPlotCamera(): void {
+    this.effects.setPlotCamera();
+  }
+
+  clearCamera(): void {
+    this.effects.clearCamera();
+  }
+
+  cameraFlash(): void {}
+
   addMode(node: Node | null | undefined): void {
-    if (node) this.modes.add(node);
+    this.effects.addMode(node);
   }
 
   removeMode(node: Node | null | undefined): void {
-    if (node) this.modes.delete(node);
+    this.effects.removeMode(node);
   }
 
   override onDestroy(): void {
     event.off('GAME_CAMERA_SWITCH', this, this.switchCamera);
+    event.off(CameraCodeNames.GAME_START_FOG_START, this, this.showFog);
+    this.effects.dispose();
     Engine.inst.timer.clearAll(this);
     this.camera?.removeSelf();
     this.playXGroup?.destroy();

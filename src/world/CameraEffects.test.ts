@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/core/Engine';
+import { Camera3D } from '../engine/d3/Camera3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
+import type { MptData } from './mpt/MptData';
+import { CameraEffects } from './CameraEffects';
+import type { EffectRig } from './CameraEffects';
+import { thingLinks } from './ThingLinks';
+
+let rig: EffectRig & { played: number };
+let fx: CameraEffects;
+let anchors: Record<number, Sprite3D>;
+let map: Sprite3D;
+
+beforeEach(() => {
+  Engine.create();
+  map = Engine.inst.world.addChild(new Sprite3D('map'));
+  anchors = {
+    8: map.addChild(new Sprite3D('globalCamera')),
+    2001: map.addChild(new Sprite3D('taskCamera2001')),
+  };
+  thingLinks.mptData = () => ({ cameraThings: anchors }) as unknown as MptData;
+  const z = new Sprite3D('cameraZGroup');
+  z.transform.setLocalPosition(0, 2, -5);
+  rig = {
+    camera: z.addChild(new Camera3D()),
+    playZGroup: z,
+    isPlot: false,
+    isGlobalCamera: false,
+    played: 0,
+    setPlayCamera() {
+      this.played++;
+      this.isGlobalCamera = this.isPlot = false;
+      z.addChild(this.camera!);
+    },
+  };
+  fx = new CameraEffects(rig);
+});
+
+describe('CameraEffects', () => {
+  it('a shake asked for during one is ignored, and after 80 ms the group is back at its base', () => {
+    fx.zhengDong();
+    Engine.inst.step(1);
+    expect(rig.playZGroup!.transform.localPosition.toArray()).not.toEqual([0, 2, -5]);
+    fx.zhengDong();
+    Engine.inst.step(8);
+    expect([fx.iszhendong, rig.playZGroup!.transform.localPosition.toArray()]).toEqual([false, [0, 2, -5]]);
+  });
+
+  it('the global camera hangs on its anchor once; clearing brings it back into play before the anchors go', () => {
+    fx.setGlobalCamera({ x: 1, y: 2, z: 3 });
+    rig.camera!.transform.setLocalPosition(4, 4, 4);
+    fx.setGlobalCamera();
+    expect([rig.camera!.parent, rig.camera!.transform.localPosition.toArray()]).toEqual([
+      anchors[8],
+      [4, 4, 4],
+    ]);
+    const global = anchors[8]!;
+    fx.clearCamera();
+    expect([rig.played, rig.camera!.parent, global.destroyed, Object.keys(anchors)]).toEqual([
+      1,
+      rig.playZGroup,
+      true,
+      [],
+    ]);
+  });
+
+  it('keeps one entry per outlined model, none after the last leaves, and no more than 100', () => {
+    const a = new Sprite3D('a');
+    fx.addModeRender(a);
+    fx.addModeRender(a);
+    expect([fx.renders, fx.muline]).toEqual([[a], 1]);
+    fx.removeModeRender(a);
+    fx.removeModeRender(a);
+    expect([fx.renders, fx.muline]).toEqual([[], 0]);
+    for (let i = 0; i < 100; i++) fx.addModeRender(new Sprite3D(`m${i}`));
+    const model = new Sprite3D('full');
+    const outline = model.addChild(new Sprite3D('bpmode'));
+    fx.addMode(outline);
+    expect([fx.muline, fx.renders.includes(model)]).toEqual([100, false]);
+  });
+});

@@ -29,9 +29,10 @@ export class OutlineHull {
   add(node: Sprite3D): void {
     const meshes: Mesh[] = [];
     node.object.traverse((o) => {
-      if (o instanceof Mesh && o.name !== HULL_NAME && !hullOf(o)) meshes.push(o);
+      if (o instanceof Mesh && o.name !== HULL_NAME) meshes.push(o as Mesh);
     });
     for (const mesh of meshes) {
+      if (hullOf(mesh)) continue;
       const hull = new Mesh(mesh.geometry, this.material);
       hull.name = HULL_NAME;
       hull.scale.setScalar(HULL_SCALE);

@@ -1,5 +1,6 @@
 import type { Handler } from '../../kest/Handler';
 import { UiConnect } from '../effect/UiConnect';
+import { SceneHelper } from '../../world/SceneHelper';
 import type { Node } from '../../engine/core/Node';
 import { Stores } from '../../framework/data/Stores';
 import type { TaskInfo } from '../../framework/data/TaskData';
@@ -131,8 +132,8 @@ export const taskLinks: TaskLinks = {
     const node = GameSceneModule.inst.ui?.findByName(name) as { visible?: boolean } | null | undefined;
     if (node) node.visible = visible;
   },
-  // Stand-in: the scene helper's fly-overs replace this log line.
-  flyOver: (which) => slog('task fly-over', which),
+  flyOver: (which) =>
+    [SceneHelper.startLoadCam, SceneHelper.startLoadCam2, SceneHelper.startLoadCam3][which - 1]?.(),
   // Stand-in: the HUD's slide ride replaces this log line.
   slideRide: () => slog('task slide ride'),
   rideTargetDevice: () => GameControllers.device?.rideTargetDevice(),

@@ -4,8 +4,8 @@ import { Image } from '../../src/engine/ui/Image';
 import { List } from '../../src/engine/ui/List';
 import { ApiTree } from '../../src/framework/standins/ApiTree';
 import { Stores } from '../../src/framework/data/Stores';
-import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
 import { GameDriver } from '../driver/GameDriver';
+import { hallCards } from '../driver/hallPlay';
 
 const HALL = 'res/modules/hall/HallScene.scene';
 const GAME_SCENE = 'res/modules/game/GameScene.scene';
@@ -16,13 +16,6 @@ afterEach(() => {
   driver = null;
 });
 
-function cards(d: GameDriver): hallListItemView[] {
-  const list = d.find('m_list');
-  return list instanceof List
-    ? list.cells.filter((c): c is hallListItemView => c instanceof hallListItemView)
-    : [];
-}
-
 function visible(node: Node): boolean {
   return (node as Image).visible;
 }
@@ -30,7 +23,7 @@ function visible(node: Node): boolean {
 describe('the hall', () => {
   it('lists the six levels with only the first open and the finger on it', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    const all = cards(d);
+    const all = hallCards(d);
     expect(all.map((c) => c.info?.levelId)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(all.map((c) => visible(c.img_suo))).toEqual([false, true, true, true, true, true]);
     expect(all.map((c) => visible(c.finger))).toEqual([true, false, false, false, false, false]);
@@ -39,13 +32,13 @@ describe('the hall', () => {
 
   it('unlocks a locked card by video without entering it, and moves the finger there', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    cards(d)[2]!.box_hall.event('click');
+    hallCards(d)[2]!.box_hall.event('click');
     await d.step(60);
     expect(Stores.game.locklv).toEqual([1, 3]);
     expect(d.storage.getItem('MOR_new_pk2_20018_lv')).toBe('[1,3]');
     expect(d.scenes).toContain(HALL);
     // A fresh fill puts the finger on the newest level although level 2 stays locked.
-    const all = cards(d);
+    const all = hallCards(d);
     all.forEach((c) => c.setDataChange(c.info));
     expect(all.map((c) => visible(c.finger))).toEqual([false, false, true, false, false, false]);
     expect(all.map((c) => visible(c.img_suo))).toEqual([false, true, false, true, true, true]);
@@ -53,7 +46,7 @@ describe('the hall', () => {
 
   it('enters the first level with its role once; taps during the entry only show the toast', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    const first = cards(d)[0]!;
+    const first = hallCards(d)[0]!;
     Stores.role.selectRole(10300);
     first.box_hall.event('click');
     expect(ApiTree.hall.isEnterMission).toBe(true);

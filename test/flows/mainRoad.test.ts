@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { List } from '../../src/engine/ui/List';
 import type { Label } from '../../src/engine/ui/Label';
 import type { UINode } from '../../src/engine/ui/UINode';
 import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
@@ -8,10 +7,9 @@ import { GameEvent } from '../../src/framework/EventNames';
 import { GameUtil } from '../../src/framework/GameUtil';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
-import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
+import { enterCard, hallCards } from '../driver/hallPlay';
 import { answer, panelName, playerNode, readPlots, satisfy } from '../driver/taskPlay';
 
 let driver: GameDriver | null = null;
@@ -19,25 +17,6 @@ afterEach(() => {
   driver?.dispose();
   driver = null;
 });
-
-function cards(d: GameDriver): hallListItemView[] {
-  const list = d.find('m_list');
-  return list instanceof List ? list.cells.filter((c) => c instanceof hallListItemView) : [];
-}
-
-/** Taps a hall card and waits until its level is playable. */
-async function enterCard(d: GameDriver, index: number): Promise<void> {
-  cards(d)[index]!.box_hall.event('click');
-  const ready = await d.runUntil(
-    () =>
-      MapData.singleton.mptData?.startPassDone === true &&
-      !d.loading.shown &&
-      !!playerNode() &&
-      !!GameSceneModule.inst.ui,
-    3000,
-  );
-  expect(ready, d.logText()).toBeGreaterThan(0);
-}
 
 /** Plays the chain until its last task's panel has been answered; the panels seen. */
 async function playChain(d: GameDriver): Promise<string[]> {
@@ -90,7 +69,7 @@ describe('the first level from a fresh save', () => {
     expect(Stores.game.locklv).toEqual([1, 2]);
     expect(Stores.level.select_id).toBe(1002);
     await d.step(5);
-    expect(cards(d).map((c) => c.img_suo.visible)).toEqual([false, false, true, true, true, true]);
+    expect(hallCards(d).map((c) => c.img_suo.visible)).toEqual([false, false, true, true, true, true]);
   });
 
   it('a card plays its own level: card 2 enters map 2002 with mission 1002', async () => {

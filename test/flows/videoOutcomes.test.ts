@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../src/engine/core/Engine';
-import { List } from '../../src/engine/ui/List';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
 import type { ChannelAdapter } from '../../src/channels/ChannelAdapter';
 import { Stores } from '../../src/framework/data/Stores';
@@ -9,11 +8,9 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { handlercreate } from '../../src/kest/Handler';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameControllers } from '../../src/rules/GameControllers';
-import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
-import { playerNode } from '../driver/taskPlay';
+import { enterCard } from '../driver/hallPlay';
 
 type Outcome = 'watched' | 'closed early' | 'failed' | 'refused';
 const OUTCOMES: Outcome[] = ['watched', 'closed early', 'failed', 'refused'];
@@ -27,13 +24,7 @@ afterEach(() => {
 /** The first level, playable, with the channel's videos answering as the outcome says. */
 async function inLevel(outcome: Outcome): Promise<GameDriver> {
   const d = (driver = await GameDriver.bootToHall());
-  const list = d.find('m_list') as List;
-  (list.cells[0] as hallListItemView).box_hall.event('click');
-  const ready = await d.runUntil(
-    () => MapData.singleton.mptData?.startPassDone === true && !d.loading.shown && !!playerNode(),
-    3000,
-  );
-  expect(ready).toBeGreaterThan(0);
+  await enterCard(d, 0);
   const ads = ChannelAdManager.getInstance();
   const video: ChannelAdapter = {
     showRewardedVideo(ok, fail, close) {

@@ -37,6 +37,7 @@ interface PageMarks {
 interface Visit {
   hall: number;
   hud: number;
+  firstDraw: number;
   loadFrames: number;
   loadDrawnFrames: number;
   startCalls: number;
@@ -204,6 +205,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     return {
       hall: marks.hall,
       hud: drawn - marks.tap,
+      firstDraw: drawn - marks.hud,
       loadFrames: load.length,
       loadDrawnFrames: load.filter((f) => f.calls > 0).length,
       startCalls: median(startView.map((f) => f.calls)),
@@ -276,6 +278,7 @@ if (!executable) {
     '<= 1.5 MB',
   );
   row('level HUD after the card tap', `${m((v) => v.hud).toFixed(0)} ms`, '<= 1500 ms');
+  row('  of it the first 3D frame', `${m((v) => v.firstDraw).toFixed(0)} ms`, '');
   row('frames during the level load', `${m((v) => v.loadFrames)}`, '<= 90 (the HUD goal at 60 a second)');
   row('  of them with the 3D scene drawn', `${m((v) => v.loadDrawnFrames)}`, '<= 1 in 10');
   row('draw calls of the start view', `${m((v) => v.startCalls)}`, '<= 60');

@@ -1,6 +1,6 @@
 // Walking benchmark: the headless frame cost while the player walks and runs a loop through the busiest sample
 // level (the one with the most things to stream), with the camera following and the ground probe, sensors and
-// streaming at work.
+// streaming at work. The goal is under 1 ms of logic a frame; levels with monsters and vehicles join LEVELS.
 import { ActionName } from '../src/actors/ActionContainer';
 import { RoleThing } from '../src/actors/RoleThing';
 import { UIInput } from '../src/engine/ui/UIInput';
@@ -11,6 +11,7 @@ import { GameDriver } from '../test/driver/GameDriver';
 
 const LEVELS = [2001, 2002, 2003, 2004, 2005, 2006];
 const FRAMES = 1200;
+const GOAL_MS = 1;
 
 async function enter(mapId: number): Promise<GameDriver> {
   const driver = await GameDriver.bootToHall();
@@ -61,6 +62,7 @@ const p = player.owner.transform.localPosition;
 console.log(
   `walking in level ${busiest} (${most} things to stream), ${FRAMES} frames: median ${percentile(costs, 0.5).toFixed(3)} ms, ` +
     `p95 ${percentile(costs, 0.95).toFixed(3)} ms, max ${Math.max(...costs).toFixed(3)} ms a frame; ` +
-    `heap change ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MiB; ended at (${p.x.toFixed(1)}, ${p.z.toFixed(1)})`,
+    `heap change ${((heapAfter - heapBefore) / 1048576).toFixed(1)} MiB; ended at (${p.x.toFixed(1)}, ${p.z.toFixed(1)}); ` +
+    `goal: median under ${GOAL_MS} ms`,
 );
 driver.dispose();

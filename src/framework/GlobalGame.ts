@@ -33,6 +33,8 @@ import { BaseTable } from '../kest/table/BaseTable';
 /** The engine's own name of the stage resize, re-sent on the bus. */
 export const RESIZE_EVENT = 'resize';
 const BG_PICTURE = 'localImg/img_loadding_bg.jpg';
+/** Which of the pack's archives holds which file (written by the content build). */
+export const ARCHIVE_INDEX = 'archives.json';
 
 /**
  * The start-up stage chain, from the first local assets to the hall preload. Each stage starts from the
@@ -150,18 +152,20 @@ export class GlobalGame {
     );
   }
 
-  /** Stage 7: the base path, then the atlas information. */
+  /** Stage 7: the base path, then the atlas information and, read alongside, the archive index. */
   static onVersionLoaded(bg: Image, complete: Handler): void {
     const loader = Engine.inst.loader;
     slog('设置加载版本号');
     if (GameEnv.RESURL) loader.basePath = GameEnv.RESURL;
     slog('加载版本号设置路径', loader.basePath);
     slog('设置加载版本号完成');
-    GlobalGame.readStartFile(
-      'fileconfig.json',
-      (map) => loader.setAtlasInfo(map),
-      () => GlobalGame.onConfigLoaded(bg, complete),
-    );
+    let reading = 2;
+    const next = (): void => {
+      if (--reading === 0) GlobalGame.onConfigLoaded(bg, complete);
+    };
+    GlobalGame.readStartFile('fileconfig.json', (map) => loader.setAtlasInfo(map), next);
+    // Without the index every file is read loose: slower, nothing lost.
+    GlobalGame.readStartFile(ARCHIVE_INDEX, (map) => loader.files.setIndex(map), next);
   }
 
   /** Stage 8. */

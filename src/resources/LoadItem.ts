@@ -22,6 +22,10 @@ export interface LoadItem {
    * fail with it.
    */
   followers?: LoadCom[];
+  /** An archive item's files: each loads through its own kind once the archive is read. */
+  members?: LoadItem[];
+  /** Set on an archive item once its archive's read has ended; later files make a new item. */
+  opened?: boolean;
 }
 
 /** A finished item as a request reports it. */

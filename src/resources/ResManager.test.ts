@@ -1,3 +1,4 @@
+import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import type { FileSource } from '../engine/core/FileSource';
@@ -219,6 +220,103 @@ describe('ResManager queue', () => {
     expect(second.calls).toEqual([false]);
     expect(first.calls).toEqual([false]);
     expect(errors.filter((e) => e === 'LoadError Type2:missing.png')).toHaveLength(3);
+  });
+});
+
+/** A pack whose one archive holds "a", "b" and "c" (the kind loads them by name, whatever the bytes). */
+class ArchivePack extends NoFiles {
+  constructor(private readonly archive: Uint8Array | null) {
+    super();
+  }
+  override readBytes(path: string): Promise<Uint8Array> {
+    if (path === 'abc.pack' && this.archive) return Promise.resolve(this.archive);
+    return super.readBytes(path);
+  }
+}
+
+const ABC = zipSync({ a: strToU8('1'), b: strToU8('2'), c: strToU8('3') });
+
+function archiveSetUp(archive: Uint8Array | null): ResManager {
+  const m = setUp(new ArchivePack(archive));
+  engine.loader.files.setIndex({ a: 'abc.pack', b: 'abc.pack', c: 'abc.pack' });
+  return m;
+}
+
+describe('ResManager with the pack’s archives', () => {
+  it('takes one queue place for the files of an archive, then loads each through its own kind', async () => {
+    const m = archiveSetUp(ABC);
+    const done = recorder();
+    const progress: number[] = [];
+    m.load(
+      fake('a', 'b', 'x'),
+      done.handler,
+      undefined,
+      handlercreate(null, (v: number) => void progress.push(v)),
+    );
+    expect(m.__load_list.map((i) => i.url)).toEqual(['abc.pack', 'x']);
+    engine.step(4);
+    await settle();
+    // "x" took its own place; "a" and "b" started from memory once the archive was read.
+    expect(started.map((s) => s.url).sort()).toEqual(['a', 'b', 'x']);
+    expect(m.onLineWorkCount).toBe(1);
+    for (const s of started) s.done(s.url);
+    expect(done.calls).toEqual([
+      [
+        { url: 'x', type: FAKE },
+        { url: 'a', type: FAKE },
+        { url: 'b', type: FAKE },
+      ],
+    ]);
+    expect(progress.at(-1)).toBe(1);
+    expect(m.onLineWorkCount).toBe(0);
+  });
+
+  it('lets a later request join an archive that still waits, at the more urgent priority', async () => {
+    const m = archiveSetUp(ABC);
+    const first = recorder();
+    const second = recorder();
+    m.load(fake('a'), first.handler, LoadPriority.LevelE);
+    m.load(fake('d'), undefined, LoadPriority.LevelC);
+    m.load(fake('b', 'c'), second.handler, LoadPriority.LevelB);
+    expect(m.__load_list.map((i) => [i.url, i.priority])).toEqual([
+      ['abc.pack', LoadPriority.LevelB],
+      ['d', LoadPriority.LevelC],
+    ]);
+    engine.step(4);
+    await settle();
+    for (const s of started) s.done(s.url);
+    expect(first.calls).toHaveLength(1);
+    expect(second.calls).toHaveLength(1);
+  });
+
+  it('sends each file of an archive it cannot read down the usual failure path, holding up nothing else', async () => {
+    const m = archiveSetUp(null);
+    const held = recorder();
+    const other = recorder();
+    m.load(fake('a', 'b'), held.handler);
+    m.load(fake('x'), other.handler);
+    engine.step(4);
+    await settle();
+    expect(errors.some((e) => e.startsWith('LoadError archive abc.pack'))).toBe(true);
+    expect(m.__error_load_list.map((i) => [i.url, i.errorNum])).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ]);
+    started.find((s) => s.url === 'x')!.done('x');
+    expect(other.calls).toHaveLength(1);
+    // Retried one by one, read loose: "a" loads, "b" fails twice more and ends its request.
+    for (let i = 0; i < 8; i++) {
+      engine.step(4);
+      const last = started.at(-1)!;
+      if (last.url === 'a') last.done('a');
+      else if (last.url === 'b') last.failed('b');
+    }
+    expect(started.map((s) => s.url).sort()).toEqual(['a', 'b', 'b', 'x']);
+    expect(held.calls).toEqual([false]);
+    expect(m.onLineWorkCount).toBe(0);
+    // The archive is not read again: its files now go to the queue one by one.
+    m.load(fake('c'));
+    expect(m.__load_list.map((i) => i.url)).toEqual(['c']);
   });
 });
 

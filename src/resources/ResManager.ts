@@ -8,7 +8,7 @@ import { CfgList } from './CfgList';
 import { CfgLoader } from './CfgLoader';
 import { DbLoader } from './DbLoader';
 import { LoadDebug } from './LoadDebug';
-import { LoadPriority, ResKind } from '../framework/LoadEnums';
+import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
 import {
   Res2dItem,
   type ListBuilder,
@@ -149,10 +149,51 @@ export class ResManager {
       item.priority = priority;
       item.errorNum ??= 0;
     }
-    if (priority <= LoadPriority.LevelC) this.__load_list.unshift(...added);
-    else this.__load_list.push(...added);
+    const queued = this.byArchive(added, priority);
+    if (priority <= LoadPriority.LevelC) this.__load_list.unshift(...queued);
+    else this.__load_list.push(...queued);
     // Array sort is stable, so equal priorities keep their order.
     this.__load_list.sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
+  }
+
+  /**
+   * The items as the queue takes them: files that one of the pack's archives holds go in one archive item per
+   * archive, which takes a single place in the queue and then loads each file through its own kind. A file whose
+   * archive already waits in the queue, or is being read, joins that item (which moves up to the more urgent
+   * priority); the new ones are answered in place.
+   */
+  private byArchive(items: LoadItem[], priority: number): LoadItem[] {
+    const loader = Engine.inst.loader;
+    const queued: LoadItem[] = [];
+    const made = new Map<string, LoadItem>();
+    for (const item of items) {
+      const archive = loader.archiveOf(item.url);
+      if (archive === undefined) {
+        queued.push(item);
+        continue;
+      }
+      let holder = made.get(archive) ?? this.waitingArchive(archive);
+      if (!holder) {
+        holder = {
+          url: archive,
+          type: ResKind.reszip,
+          restype: EnumLoaderResType.reszip_type,
+          priority,
+          members: [],
+        };
+        queued.push(holder);
+      }
+      made.set(archive, holder);
+      holder.members!.push(item);
+      if (priority < (holder.priority ?? priority)) holder.priority = priority;
+    }
+    return queued;
+  }
+
+  /** The archive item of an archive that waits in the queue or whose read is under way. */
+  private waitingArchive(archive: string): LoadItem | undefined {
+    const waits = (i: LoadItem): boolean => i.url === archive && i.members !== undefined && !i.opened;
+    return this.__load_list.find(waits) ?? this.__load_work_list.find(waits);
   }
 
   /** The pump: every 4th frame, starts waiting items, then one error-queue item when nothing is in flight. */
@@ -180,6 +221,35 @@ export class ResManager {
     if (LoadDebug.loadding_log === 1) slog('开始预加载：' + item.url);
     this.onLineWorkCount++;
     this.__load_work_list.push(item);
+    if (item.members) this.readArchive(item);
+    else this.run(item);
+  }
+
+  /**
+   * Reads an archive item's archive, then loads each file it holds for the queue through the file's own kind,
+   * from memory. When the read fails, each of those files takes the usual failure path on its own (retried from
+   * the error queue, read loose), and nothing else is held up.
+   */
+  private readArchive(item: LoadItem): void {
+    Engine.inst.loader.openArchive(item.url).then(
+      () => {
+        if (this.disposed) return;
+        item.opened = true;
+        this.leaveWork(item);
+        for (const member of item.members!) this.run(member);
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        item.opened = true;
+        this.leaveWork(item);
+        serror('LoadError archive ' + item.url + ', its files load one by one', error);
+        for (const member of item.members!) this.load_com(member, member.url, false);
+      },
+    );
+  }
+
+  /** Starts one file's load through its kind's sub-loader; it reports through `finish` or `load_com`. */
+  private run(item: LoadItem): void {
     let cached: boolean;
     try {
       cached = this.cacheHolds(item.url);

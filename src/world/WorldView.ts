@@ -4,6 +4,9 @@ import { Scene3D } from '../engine/d3/Scene3D';
 import { PanelManager } from '../kest/PanelManager';
 import { GameSceneModule } from './GameSceneModule';
 
+/** While the loading panel covers the screen, the level is drawn once in this many frames. */
+const COVERED_DRAW_EVERY = 20;
+
 /**
  * Draws the open level's 3D scene through its camera into a canvas behind the UI. Browser only: the renderer is
  * made on the first frame that has a scene to draw.
@@ -11,6 +14,7 @@ import { GameSceneModule } from './GameSceneModule';
 export class WorldView {
   private readonly canvas: HTMLCanvasElement;
   private renderer: Renderer3D | null = null;
+  private covered = 0;
 
   constructor(container: HTMLElement) {
     this.canvas = document.createElement('canvas');
@@ -24,10 +28,14 @@ export class WorldView {
     const camera = GameSceneModule.inst.camera;
     const live = scene instanceof Scene3D && !scene.destroyed && camera instanceof Camera3D;
     this.canvas.style.visibility = live ? 'visible' : 'hidden';
-    // The loading panel covers the whole screen: drawing the level behind it would only slow the load.
-    if (!live || PanelManager.isLoadingShown) return;
+    if (!live) return;
+    // The loading panel covers the whole screen: drawing the level behind it every frame would only slow the
+    // load, but a draw now and then readies its shaders and buffers, so the first frame after it is quick.
+    const covered = PanelManager.isLoadingShown;
+    this.covered = covered ? this.covered + 1 : 0;
+    if (covered && this.covered % COVERED_DRAW_EVERY !== 1) return;
     this.renderer ??= new Renderer3D(this.canvas);
     this.renderer.setSize(this.canvas.clientWidth, this.canvas.clientHeight);
-    this.renderer.render(scene, camera);
+    this.renderer.render(scene, camera, !covered);
   }
 }

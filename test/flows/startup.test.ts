@@ -68,16 +68,19 @@ describe('start-up to the hall', () => {
     expect(driver.engine.stage.children[0]?.name).toBe('img_loadding_bg');
   });
 
-  it('goes on to the hall without version.json and fileconfig.json, and past a file that fails three times', async () => {
+  it('goes on to the hall without version.json and fileconfig.json, past an archive it cannot read and a file that fails three times', async () => {
     const inits = ApiTree.initCount;
+    // The archive's files are read loose instead; of them, the missing one fails.
     const files = new EditedPack({
       'version.json': null,
       'fileconfig.json': '[1, 2]',
+      'res/start.pack': null,
       'res/common.atlas': null,
     });
     driver = await GameDriver.bootToHall({ files });
     expect(driver.logged('version.json could not be read')).toHaveLength(1);
     expect(driver.logged('fileconfig.json is not a map')).toHaveLength(1);
+    expect(driver.logged('LoadError archive res/start.pack')).toHaveLength(1);
     const failures = (): number =>
       driver!.log.filter((l) => l.text === 'LoadError Type2:res/common.atlas').length;
     expect(await driver.runUntil(() => failures() === 3, 600)).toBeGreaterThanOrEqual(0);

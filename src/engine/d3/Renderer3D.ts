@@ -64,9 +64,13 @@ export class Renderer3D {
     this.gl.setSize(w, h, false);
   }
 
-  render(scene: Scene3D, camera: Camera3D): void {
+  /**
+   * Draws the scene. A draw that is not `timed` (one now and then behind a covering panel, to have shaders and
+   * buffers ready) does not count as a frame for the pixel ratio.
+   */
+  render(scene: Scene3D, camera: Camera3D, timed = true): void {
     if (this._disposed) return;
-    this.timeFrame(scene);
+    this.timeFrame(scene, timed);
     const { width, height } = this.canvas;
     camera.setAspect(width, height);
     const root = scene.object;
@@ -85,16 +89,16 @@ export class Renderer3D {
   }
 
   /** Times the frame since the last render; a new scene is judged afresh. */
-  private timeFrame(scene: Scene3D): void {
+  private timeFrame(scene: Scene3D, timed: boolean): void {
     const now = this.now();
     const gap = now - this.lastRender;
-    this.lastRender = now;
+    this.lastRender = timed ? now : -Infinity;
     let changed = false;
     if (scene !== this.lastScene) {
       this.lastScene = scene;
       changed = this.governor.ratio !== this.governor.max;
       this.governor.reset();
-    } else if (gap < PAUSE_MS) changed = this.governor.sample(gap);
+    } else if (timed && gap < PAUSE_MS) changed = this.governor.sample(gap);
     if (changed) this.gl.setPixelRatio(this.governor.ratio);
   }
 

@@ -1,4 +1,5 @@
 import type { FileSource } from '../core/FileSource';
+import { ArchiveFiles } from './ArchiveFiles';
 
 /** Reads and parses one file of a kind. Throws (rejects) when the file is missing or broken. */
 export type ResourceParser = (url: string, loader: Loader) => Promise<unknown>;
@@ -6,7 +7,8 @@ export type ResourceParser = (url: string, loader: Loader) => Promise<unknown>;
 /**
  * The engine's loader and resource cache, keyed by URL. Every loaded resource stays cached until `clearRes`.
  * Kinds other than the built-in ones (json, text, bytes) are registered by the layers that own them (pictures
- * and UI scenes by the UI layer, prefabs by the 3D layer).
+ * and UI scenes by the UI layer, prefabs by the 3D layer). Files are read through the pack's archives
+ * (`files`): a file of an opened archive is read from memory by any kind.
  */
 export class Loader {
   /** When set, the prefix of every relative URL the loader reads. */
@@ -17,7 +19,10 @@ export class Loader {
   private versions: Record<string, string> = {};
   private atlasInfo: Record<string, string> = {};
 
-  constructor(readonly files: FileSource) {
+  readonly files: ArchiveFiles;
+
+  constructor(source: FileSource) {
+    this.files = new ArchiveFiles(source);
     this.register('text', (url) => this.files.readText(this.resolve(url)));
     this.register('bytes', (url) => this.files.readBytes(this.resolve(url)));
     this.register('json', async (url) => JSON.parse(await this.files.readText(this.resolve(url))) as unknown);
@@ -41,17 +46,29 @@ export class Loader {
     if (pending) return pending;
     const parser = this.parsers.get(kind);
     if (!parser) return Promise.reject(new Error(`unknown resource kind ${kind}: ${url}`));
-    const started = parser(url, this).then(
-      (value) => {
-        this.inflight.delete(url);
-        this.cache.set(url, value);
-        return value;
-      },
-      (error: unknown) => {
-        this.inflight.delete(url);
-        throw error instanceof Error ? error : new Error(String(error));
-      },
-    );
+    // A file of an archive not read yet brings the archive, and its neighbours with it; a failed archive read
+    // leaves the file to be read loose.
+    const archive = this.files.archiveOf(url);
+    const ready =
+      archive === undefined || this.files.isOpen(archive)
+        ? Promise.resolve()
+        : this.openArchive(archive).then(
+            () => undefined,
+            () => undefined,
+          );
+    const started = ready
+      .then(() => parser(url, this))
+      .then(
+        (value) => {
+          this.inflight.delete(url);
+          this.cache.set(url, value);
+          return value;
+        },
+        (error: unknown) => {
+          this.inflight.delete(url);
+          throw error instanceof Error ? error : new Error(String(error));
+        },
+      );
     this.inflight.set(url, started);
     return started;
   }
@@ -85,6 +102,16 @@ export class Loader {
   /** The atlas that holds a picture, if any. */
   atlasOf(picture: string): string | undefined {
     return this.atlasInfo[picture];
+  }
+
+  /** The archive that holds a file (by URL), while it can be read; set by `files.setIndex`. */
+  archiveOf(url: string): string | undefined {
+    return this.files.archiveOf(url);
+  }
+
+  /** Reads an archive (by URL) once; its files are then read from memory under their resolved paths. */
+  openArchive(url: string): Promise<string[]> {
+    return this.files.open(url, (path) => this.resolve(path));
   }
 
   /** The path actually read for a URL: versioned, and under the base path when the URL is relative. */

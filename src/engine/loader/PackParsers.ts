@@ -68,13 +68,16 @@ export function registerPackParsers(loader: Loader, decode: boolean): void {
       const frame = atlas.frames[url];
       if (frame) return frame;
     }
-    const src = loader.resolve(url);
+    const path = loader.resolve(url);
     if (decode) {
+      // A picture from an archive shows from memory.
+      const src = loader.files.urlOf(path, /\.jpe?g$/i.test(path) ? 'image/jpeg' : 'image/png') ?? path;
       const img = new Image();
       img.src = src;
       await img.decode();
       return { url, src, width: img.naturalWidth, height: img.naturalHeight, source: img } satisfies Picture;
     }
+    const src = path;
     const size = pictureSize(await loader.files.readBytes(src));
     if (!size) throw new Error(`not a PNG or JPEG picture: ${url}`);
     return { url, src, ...size } satisfies Picture;

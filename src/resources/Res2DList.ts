@@ -1,4 +1,5 @@
 import { Engine } from '../engine/core/Engine';
+import { handlercreate } from '../kest/Handler';
 import type { Handler } from '../kest/Handler';
 import { slog } from '../kest/log';
 import { EnumLoaderResType, ResKind } from '../framework/LoadEnums';
@@ -61,10 +62,18 @@ export class Res2DList implements ListBuilder {
       item.handler?.runWith(loader.getRes(item.url));
       return;
     }
-    // The same file twice in one request loads once; the queued item takes over a handler it lacks.
+    // The same file twice in one request loads once; the queued item takes over a handler it lacks, and runs
+    // a second, different one after its own, so neither caller waits in vain.
     const earlier = out.find((o) => o.url === item.url && o.type === item.type);
     if (earlier) {
-      if (!earlier.handler && item.handler) earlier.handler = item.handler;
+      const first = earlier.handler;
+      const second = item.handler;
+      if (!first) earlier.handler = second;
+      else if (second && second !== first)
+        earlier.handler = handlercreate(null, (v: unknown) => {
+          first.runWith(v);
+          second.runWith(v);
+        });
       this.follow(earlier, carried.followers);
       return;
     }

@@ -345,6 +345,25 @@ describe('Res2DList', () => {
     expect(m.__load_finish_list.filter((u) => u === 'p.png')).toHaveLength(1);
   });
 
+  it('runs both of two different handlers of one picture in a request when it loads, and one shared once', () => {
+    const m = ResManager.inst;
+    const seen: string[] = [];
+    const a = handlercreate(null, (v: unknown) => void seen.push('a:' + String(v)));
+    const b = handlercreate(null, (v: unknown) => void seen.push('b:' + String(v)));
+    m.load([
+      { ...pic('one.png'), handler: a },
+      { ...pic('one.png'), handler: b },
+      { ...pic('two.png'), handler: a },
+      { ...pic('two.png'), handler: a },
+    ]);
+    expect(m.__load_list.map((i) => i.url)).toEqual(['one.png', 'two.png']);
+    // Both arrive before the pump starts them: each finishes from the cache when it starts.
+    engine.loader.setRes('one.png', 'picture');
+    engine.loader.setRes('two.png', 'picture');
+    engine.step(4);
+    expect(seen).toEqual(['a:one.png', 'b:one.png', 'a:two.png']);
+  });
+
   it('builds the 22 local paths of the start-up list, the configuration file among them', async () => {
     const asked: string[] = [];
     class Recording extends NoFiles {

@@ -125,6 +125,22 @@ describe('ThingTween', () => {
     expect(flyer.transform.localPositionY).toBe(7);
   });
 
+  it('a flying mover keeps the height of the waypoint it reaches on that frame, then takes the next one’s', () => {
+    const flyer = walker(
+      [
+        [0, 0, 0],
+        [1, 7, 0],
+        [3, 3, 0],
+      ],
+      [0.9, 5, 0],
+    );
+    const fly = ThingTween.getSkyPathLine(flyer, 0.5);
+    fly();
+    expect([flyer.transform.localPositionX, flyer.transform.localPositionY]).toEqual([1.4, 7]);
+    fly();
+    expect(flyer.transform.localPositionY).toBe(3);
+  });
+
   it('a waiting mover stands 49 calls at a waypoint playing idle and leaves on the 50th, each on its own count', () => {
     const make = () => {
       const node = walker(

@@ -136,6 +136,9 @@ export class ThingTween {
       const p = t.object.position;
       const next = (i: number): number => (i >= tracks.length - 1 ? 0 : i + 1);
       let target = tracks[next(k)]!;
+      // A flier flies at the height of the waypoint it is heading for, and on the frame it reaches one, at that
+      // one's: the new target's height only counts from the next frame.
+      const height = target[1]!;
       if (Geom.getDistance({ x: p.x, y: p.z }, { x: target[0]!, y: target[2]! }) <= speed) {
         if (kind === 'wait') {
           idle++;
@@ -158,7 +161,7 @@ export class ThingTween {
       const world = t.rotationEuler;
       t.rotationEuler = world.set(world.x, yaw, world.z);
       let y = p.y;
-      if (kind === 'sky') y = target[1]!;
+      if (kind === 'sky') y = height;
       else {
         const ground = ThingTween.groundUnder(node, kind === 'wait' ? 0.5 : 1.5);
         if (ground !== null) y = kind === 'wait' ? 0.2 : ground;

@@ -81,8 +81,8 @@ export class NpcInteraction extends ScriptComponent {
   }
 
   override onUpdate(): void {
-    if (!this.player || GameSceneModule.inst.GamePause) return;
-    const game = Stores.game;
+    const game = Stores.game as typeof Stores.game | undefined;
+    if (!this.player || !game || GameSceneModule.inst.GamePause) return;
     if (game.isBaoQi) {
       this.baoqi();
       this.show('btn_fangxia', true);

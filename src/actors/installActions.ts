@@ -5,6 +5,7 @@ import { mapThingScripts } from './MapThingScripts';
 import { FollowNpcScript } from './npc/FollowNpcScript';
 import { GuardNpcThing } from './npc/GuardNpcThing';
 import { RoleActionControl } from './RoleActionControl';
+import { RopeAction } from './RopeAction';
 
 /** Registers the move, gravity and skill classes by their q_skill `actionName`, and the NPCs' thing scripts. */
 export function installActions(): void {
@@ -13,4 +14,5 @@ export function installActions(): void {
   RoleActionControl.moveActions.set('LandMoveAction', LandMoveAction);
   RoleActionControl.gravityActions.set('GravityAction', GravityAction);
   RoleActionControl.skills.set('JumpAction', JumpAction);
+  RoleActionControl.skills.set('RopeAction', RopeAction);
 }

@@ -24,6 +24,28 @@ export class Camera3D extends Sprite3D {
     this.object.updateProjectionMatrix();
   }
 
+  /**
+   * The ray from the camera through a screen point of a viewport of the given size (origin top left): its world
+   * origin and unit direction, written into the targets.
+   */
+  viewportPointToRay(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    origin: Vector3,
+    direction: Vector3,
+  ): void {
+    const cam = this.object;
+    cam.updateWorldMatrix(true, false);
+    origin.setFromMatrixPosition(cam.matrixWorld);
+    direction
+      .set((x / width) * 2 - 1, 1 - (y / height) * 2, 0.5)
+      .unproject(cam)
+      .sub(origin)
+      .normalize();
+  }
+
   /** Projects a world point to screen pixels of a viewport of the given size (origin top left). */
   worldToScreen(
     world: Vector3,

@@ -1,5 +1,5 @@
 import type { BufferGeometry, Material } from 'three';
-import { Mesh } from 'three';
+import { BoxGeometry, Mesh, MeshBasicMaterial } from 'three';
 import { Sprite3D } from './Sprite3D';
 
 /** A node that draws a mesh. Its geometry and material are shared with every copy and owned by the cache. */
@@ -11,6 +11,11 @@ export class MeshSprite3D extends Sprite3D {
     mesh.castShadow = true;
     mesh.receiveShadow = true;
     super(name, mesh);
+  }
+
+  /** A plain box of the size and colour, its own geometry and material. */
+  static box(name: string, size: readonly [number, number, number], color: number): MeshSprite3D {
+    return new MeshSprite3D(name, new BoxGeometry(...size), new MeshBasicMaterial({ color }));
   }
 
   get geometry(): BufferGeometry {

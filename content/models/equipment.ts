@@ -29,8 +29,8 @@ export function equipment(set: ModelSet): NodeDesc[] {
       },
       {
         name: 'blade',
-        pos: [0, 0.5, 0],
-        mesh: { primitive: 'box', size: [0.08, 0.68, 0.03] },
+        pos: [0, 0.6, 0],
+        mesh: { primitive: 'box', size: [0.1, 0.9, 0.04] },
         material: blade,
       },
     ],

@@ -482,8 +482,10 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             pos: [0, -0.58, 0],
             mesh: { primitive: 'sphere', radius: 0.08, segments: 8 },
             material: skin,
-            // The right hand holds swords and spears: their blade points forward from "qian".
-            ...(side === 'r' ? { children: [{ name: 'qian', pos: [0, -0.04, 0.04], rot: [90, 0, 0] }] } : {}),
+            // The right hand holds swords and spears: their blade points up and out from "qian", clear of the body.
+            ...(side === 'r'
+              ? { children: [{ name: 'qian', pos: [0, -0.04, 0.04], rot: [20, 0, -60] }] }
+              : {}),
           },
         ],
   });

@@ -45,6 +45,7 @@ export class DeviceMapThing extends ModelMapThing {
   /** The q_thing row's range, for the map layers' bands (the q_device row has none). */
   renderDistance: number | undefined = undefined;
   protected override scriptKey = 'device' as const;
+  protected override outlined = true;
   protected override priority: number = LoadPriority.LevelD;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {

@@ -37,6 +37,8 @@ export class MapThingBase extends Sprite3D implements MapThingNode {
   _distancetype: number = DistanceBand.none;
   _isWork = false;
   initPoint: Transform9 | null = null;
+  /** Loaders whose model the camera's highlight pass outlines while near (devices and monsters). */
+  protected outlined = false;
 
   /** Called once by the factory right after the node joined its parent. */
   initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
@@ -83,6 +85,7 @@ export class MapThingBase extends Sprite3D implements MapThingNode {
 
   /** Registers the outline mesh with the camera rig's highlight pass, or takes it out. */
   protected outline(on: boolean): void {
+    if (!this.outlined) return;
     const code = GameSceneModule.inst.cameraCode;
     const camera = code instanceof CameraCode ? code : null;
     if (!this.bpmode) return;

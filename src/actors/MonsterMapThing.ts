@@ -23,6 +23,7 @@ export class MonsterMapThing extends ModelMapThing {
   static override ModelSpriteType = ThingType.type_monster;
   static override MptEnumType = MapCellType.MONSTER;
   protected override scriptKey = 'monster' as const;
+  protected override outlined = true;
   protected override priority: number = LoadPriority.LevelE;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {

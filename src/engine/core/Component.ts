@@ -1,4 +1,5 @@
 import type { Node } from './Node';
+import type { UpdateList } from './UpdateList';
 
 /**
  * A behaviour attached to a node. Lifecycle: `onAwake` once when the node first becomes active in a live tree,
@@ -14,6 +15,8 @@ export abstract class Component {
   _running = false;
   /** @internal */
   _destroyed = false;
+  /** @internal the update list it is on while running, if it has an onUpdate. */
+  _updates: UpdateList | null = null;
 
   get enabled(): boolean {
     return this._enabled;

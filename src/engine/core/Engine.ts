@@ -35,10 +35,12 @@ export class Engine {
 
   readonly clock = new Clock();
   readonly timer = new Timer(this.clock);
+  /** The components that update each frame, of both roots. */
+  readonly updates = new UpdateList();
   /** Root of the 2D UI tree. */
-  readonly stage = new RootNode('stage');
+  readonly stage = new RootNode('stage', this.updates);
   /** Root of live 3D scenes. */
-  readonly world = new RootNode('world');
+  readonly world = new RootNode('world', this.updates);
   readonly storage: KeyValueStorage;
   readonly files: FileSource;
   /** Loader and resource cache over `files`. */
@@ -66,12 +68,11 @@ export class Engine {
     this.width = options.width ?? 1336;
     this.height = options.height ?? 540;
     this.clock.on(FramePhase.Timers, () => this.timer.update());
-    this.clock.on(FramePhase.Update, () => UpdateList.run());
+    this.clock.on(FramePhase.Update, () => this.updates.run());
   }
 
   static create(options: EngineOptions = {}): Engine {
     if (Engine.current) Engine.current.dispose();
-    UpdateList.clear();
     Engine.current = new Engine(options);
     return Engine.current;
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { Engine } from './Engine';
+import { engineLog } from './engineLog';
 import { Node } from './Node';
 
 class Recorder extends Component {
@@ -76,5 +77,78 @@ describe('Node and Component lifecycle', () => {
     n.addComponent(SelfRemoving);
     engine.step(3);
     expect(runs).toBe(1);
+  });
+
+  describe('the update pass', () => {
+    /** Nodes "a" to "d" on the stage, each with a component that logs its update and runs `act` once. */
+    function four(act: Partial<Record<string, (nodes: Record<string, Node>) => void>>): Record<string, Node> {
+      const nodes: Record<string, Node> = {};
+      for (const name of ['a', 'b', 'c', 'd']) {
+        const node = engine.stage.addChild(new Node(name));
+        nodes[name] = node;
+        node.addComponent(
+          class extends Component {
+            override onUpdate(): void {
+              Recorder.log.push(name);
+              const once = act[name];
+              act[name] = undefined;
+              once?.(nodes);
+            }
+          },
+        );
+      }
+      return nodes;
+    }
+
+    it.each<[string, Partial<Record<string, (nodes: Record<string, Node>) => void>>, string[]]>([
+      [
+        'a later one removed by an earlier one is skipped',
+        { a: (n) => n['c']!.destroy() },
+        ['a', 'b', 'd', 'a', 'b', 'd'],
+      ],
+      [
+        'removing itself keeps the others in order',
+        { b: (n) => n['b']!.destroy() },
+        ['a', 'b', 'c', 'd', 'a', 'c', 'd'],
+      ],
+      [
+        'an earlier one removed by a later one',
+        { c: (n) => n['a']!.destroy() },
+        ['a', 'b', 'c', 'd', 'b', 'c', 'd'],
+      ],
+      [
+        'one added during the pass starts next frame',
+        { a: (n) => n['d']!.addChild(new Node('e')).addComponent(Recorder) },
+        ['a', 'b', 'c', 'd', 'a', 'b', 'c', 'd', 'update e'],
+      ],
+    ])('%s', (_name, act, order) => {
+      four(act);
+      engine.step(2);
+      expect(Recorder.log.filter((l) => !l.startsWith('awake') && !l.startsWith('enable'))).toEqual(order);
+    });
+
+    it('a throwing onUpdate is logged with its node and the others still update, every frame', () => {
+      const faults: string[] = [];
+      const fault = engineLog.fault;
+      engineLog.fault = (where) => faults.push(where);
+      try {
+        four({});
+        engine.stage.findByName('b')!.addComponent(
+          class Broken extends Component {
+            override onUpdate(): void {
+              throw new Error('broken');
+            }
+          },
+        );
+        engine.step(2);
+      } finally {
+        engineLog.fault = fault;
+      }
+      expect(Recorder.log).toEqual(['a', 'b', 'c', 'd', 'a', 'b', 'c', 'd']);
+      expect(faults).toEqual([
+        'onUpdate of Broken on Node "b" threw',
+        'onUpdate of Broken on Node "b" threw',
+      ]);
+    });
   });
 });

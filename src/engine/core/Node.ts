@@ -1,6 +1,6 @@
 import type { Component, ComponentClass } from './Component';
 import { NodeEvents } from './NodeEvents';
-import { UpdateList } from './UpdateList';
+import type { UpdateList } from './UpdateList';
 
 /**
  * Base of every scene-graph node, 2D and 3D. A node is live when it and all its ancestors are active and its top
@@ -182,7 +182,10 @@ export class Node extends NodeEvents {
         if (!this._live || component._destroyed || !component.enabled) return;
       }
       component._running = true;
-      if (component.onUpdate) UpdateList.add(component);
+      if (component.onUpdate) {
+        component._updates = this.rootUpdates();
+        component._updates?.add(component);
+      }
       component.onEnable?.();
     } else if (!shouldRun && component._running) {
       this.stopComponent(component);
@@ -212,8 +215,15 @@ export class Node extends NodeEvents {
   private stopComponent(component: Component): void {
     if (!component._running) return;
     component._running = false;
-    UpdateList.remove(component);
+    component._updates?.remove(component);
+    component._updates = null;
     component.onDisable?.();
+  }
+
+  /** The update list of the root this live node hangs from. */
+  private rootUpdates(): UpdateList | null {
+    if (this instanceof RootNode) return this.updates;
+    return this.parent ? this.parent.rootUpdates() : null;
   }
 
   private detachChild(child: Node): void {
@@ -226,7 +236,10 @@ export class Node extends NodeEvents {
 
 /** A root the engine drives: its live subtree runs its components. */
 export class RootNode extends Node {
-  constructor(name: string) {
+  constructor(
+    name: string,
+    readonly updates: UpdateList,
+  ) {
     super(name);
     this.isRoot = true;
     this.refreshLive();

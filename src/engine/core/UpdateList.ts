@@ -1,34 +1,52 @@
 import type { Component } from './Component';
+import { describeOwner, engineLog } from './engineLog';
 
-/** Components with an onUpdate that are enabled on live nodes; removal during a pass is deferred. */
+/**
+ * The components of one engine that have an onUpdate and are enabled on live nodes, in the order they were
+ * enabled. A removal during a pass leaves a hole that the pass skips and closes after it, so the order of the
+ * others stays as it was and nothing is copied per frame. A component whose onUpdate throws is logged with its
+ * node; the others still update that frame.
+ */
 export class UpdateList {
-  private static list: Component[] = [];
+  private list: (Component | null)[] = [];
+  private running = false;
+  private holes = 0;
 
-  static add(component: Component): void {
-    UpdateList.list.push(component);
+  add(component: Component): void {
+    this.list.push(component);
   }
 
-  static remove(component: Component): void {
-    const at = UpdateList.list.indexOf(component);
-    if (at >= 0) {
-      UpdateList.list[at] = UpdateList.list[UpdateList.list.length - 1]!;
-      UpdateList.list.length--;
-    }
+  remove(component: Component): void {
+    const at = this.list.indexOf(component);
+    if (at < 0) return;
+    if (this.running) {
+      this.list[at] = null;
+      this.holes++;
+    } else this.list.splice(at, 1);
   }
 
   /** Runs onUpdate of every running component; those added during the pass start next frame. */
-  static run(): void {
-    const pass = UpdateList.list.slice();
-    for (const c of pass) {
-      if (c._running && !c._destroyed) c.onUpdate?.();
+  run(): void {
+    if (this.running) return;
+    this.running = true;
+    const list = this.list;
+    for (let i = 0, n = list.length; i < n; i++) {
+      const c = list[i];
+      if (!c || !c._running || c._destroyed) continue;
+      try {
+        c.onUpdate?.();
+      } catch (error) {
+        engineLog.fault(`onUpdate of ${c.constructor.name} on ${describeOwner(c.owner)} threw`, error);
+      }
+    }
+    this.running = false;
+    if (this.holes > 0) {
+      this.list = list.filter((c) => c !== null);
+      this.holes = 0;
     }
   }
 
-  static get size(): number {
-    return UpdateList.list.length;
-  }
-
-  static clear(): void {
-    UpdateList.list = [];
+  get size(): number {
+    return this.list.length - this.holes;
   }
 }

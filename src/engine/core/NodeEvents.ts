@@ -5,36 +5,39 @@ interface Binding {
   owner: object | null;
   fn: Handler;
   once: boolean;
+  removed: boolean;
 }
 
-/** Events raised on one node and heard by its components (`vornMonitor` in game code). */
+/**
+ * Events raised on one node and heard by its components (`vornMonitor` in game code). Delivery is synchronous
+ * and in the order handlers were added; a handler removed during a dispatch (by itself or another) is not
+ * called, and one added during it hears the next one, as on the global bus.
+ */
 export class NodeEvents {
-  private bindings: Binding[] = [];
+  // Replaced, never changed in place, so a dispatch walks the list it started with.
+  private bindings: readonly Binding[] = [];
 
   on(type: string, owner: object | null, fn: Handler): this {
     this.off(type, owner, fn);
-    this.bindings.push({ type, owner, fn, once: false });
+    this.bindings = [...this.bindings, { type, owner, fn, once: false, removed: false }];
     return this;
   }
 
   once(type: string, owner: object | null, fn: Handler): this {
-    this.bindings.push({ type, owner, fn, once: true });
+    this.bindings = [...this.bindings, { type, owner, fn, once: true, removed: false }];
     return this;
   }
 
   off(type: string, owner: object | null, fn: Handler): this {
-    this.bindings = this.bindings.filter((b) => !(b.type === type && b.owner === owner && b.fn === fn));
-    return this;
+    return this.drop((b) => b.type === type && b.owner === owner && b.fn === fn);
   }
 
   offAllCaller(owner: object): this {
-    this.bindings = this.bindings.filter((b) => b.owner !== owner);
-    return this;
+    return this.drop((b) => b.owner === owner);
   }
 
   offAll(type?: string): this {
-    this.bindings = type === undefined ? [] : this.bindings.filter((b) => b.type !== type);
-    return this;
+    return this.drop((b) => type === undefined || b.type === type);
   }
 
   hasListener(type: string): boolean {
@@ -43,10 +46,23 @@ export class NodeEvents {
 
   /** Calls the handlers of `type` in the order they were added; returns whether any heard it. */
   event(type: string, ...args: unknown[]): boolean {
-    const heard = this.bindings.filter((b) => b.type === type);
-    if (heard.length === 0) return false;
-    if (heard.some((b) => b.once)) this.bindings = this.bindings.filter((b) => !(b.once && b.type === type));
-    for (const b of heard) (b.fn as (...a: unknown[]) => unknown).apply(b.owner, args);
-    return true;
+    let heard = false;
+    for (const b of this.bindings) {
+      if (b.type !== type || b.removed) continue;
+      heard = true;
+      if (b.once) this.drop((other) => other === b);
+      (b.fn as (...a: unknown[]) => unknown).apply(b.owner, args);
+    }
+    return heard;
+  }
+
+  private drop(test: (b: Binding) => boolean): this {
+    if (!this.bindings.some(test)) return this;
+    this.bindings = this.bindings.filter((b) => {
+      if (!test(b)) return true;
+      b.removed = true;
+      return false;
+    });
+    return this;
   }
 }

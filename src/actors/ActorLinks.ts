@@ -76,11 +76,11 @@ export const actorLinks: ActorLinks = {
   // No blood action until the game controllers link the core controller's.
   isAddBlood: () => false,
   bloodTarget: () => null,
-  // Stand-in: the game controllers' drops controller replaces this.
+  // The game rules' drop manager takes this over at start-up.
   drops: () => null,
-  // Stand-in: the effect player's connection replaces this.
+  // The game rules' effect player takes this over at start-up.
   effect: () => {},
-  // Stand-in: the 3D template cache's prop effects replace this.
+  // The game rules take this over at start-up with the 3D template cache's prop effects.
   propEffect: () => {},
   // Stand-in: the game-scene state's `switchControl` replaces this.
   switchControl: () => {},

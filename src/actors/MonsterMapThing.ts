@@ -22,6 +22,8 @@ export function monsterTaskVisible(dataStr: string, firstTask: number | null): b
 export class MonsterMapThing extends ModelMapThing {
   static override ModelSpriteType = ThingType.type_monster;
   static override MptEnumType = MapCellType.MONSTER;
+  /** Set by the task controller while an accepted task targets this monster. */
+  isSelect = false;
   protected override scriptKey = 'monster' as const;
   protected override outlined = true;
   protected override priority: number = LoadPriority.LevelE;

@@ -1,3 +1,4 @@
+import { MapThingBase } from '../actors/MapThingBase';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { UINode } from '../engine/ui/UINode';
@@ -6,7 +7,7 @@ import { Stores } from '../framework/data/Stores';
 import { TaskState, type TaskInfo } from '../framework/data/TaskData';
 import { EventNames, GameEvent } from '../framework/EventNames';
 import { TaskCategory, TaskKind } from '../framework/GameEnums';
-import { ThingType } from '../framework/MapEnums';
+import { MapCellType, ThingType } from '../framework/MapEnums';
 import { ScenePaths } from '../framework/ScenePaths';
 import { event } from '../kest/event';
 import { handlercreate, type Handler } from '../kest/Handler';
@@ -15,7 +16,7 @@ import { PanelManager } from '../kest/PanelManager';
 import { ControllerBase } from '../kest/ScriptBase';
 import { MainUiTaskItem } from '../uishell/modules/game/MainUiTaskItem';
 import { GameSceneModule } from '../world/GameSceneModule';
-import { MapData } from '../world/MapData';
+
 import { TaskMarker3D } from './task/TaskMarker3D';
 import type { PlotController } from './PlotController';
 
@@ -234,8 +235,7 @@ function makeRow(): MainUiTaskItem {
   return new MainUiTaskItem();
 }
 
-/** Stand-in: the map-thing loaders' own list of the role layer's monsters replaces this duck-typed filter. */
+/** The monster loaders of the role layer. */
 function mapMonsters(): MonsterLoader[] {
-  const things = MapData.singleton.mptData?.roleMpt.things ?? [];
-  return (things as unknown as MonsterLoader[]).filter((t) => t.thingType === ThingType.type_monster);
+  return MapThingBase.getThingList(MapCellType.ROLE, ThingType.type_monster);
 }

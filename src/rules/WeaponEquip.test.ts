@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
+import type { GameData } from '../framework/data/GameData';
 import type { ShopData } from '../framework/data/ShopData';
 import { Stores } from '../framework/data/Stores';
 import { EventNames, GameEvent } from '../framework/EventNames';
@@ -76,7 +77,9 @@ describe('WeaponEquip', () => {
     expect(equip.weaponLlist).toHaveLength(4);
   });
 
-  it('a new list takes the old models off, and loads of the old list that arrive late are dropped', () => {
+  it('a new list takes the old models off, loads of the old list that arrive late are dropped, charm follows', () => {
+    const charm = vi.fn();
+    Stores.game = { changeCharm: charm } as unknown as GameData;
     equip.equipWeapon([80007]);
     arrive();
     equip.equipWeapon([80005]);
@@ -87,7 +90,7 @@ describe('WeaponEquip', () => {
     arrive();
     expect(worn()).toEqual(['qian:11480007']);
     equip.equipWeapon([]);
-    expect([worn(), equip.weaponLlist]).toEqual([[], []]);
+    expect([worn(), equip.weaponLlist, charm.mock.calls.length]).toEqual([[], [], 4]);
   });
 
   it('a reloaded role model gets the worn items back without asking for another reload', () => {

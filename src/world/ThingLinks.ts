@@ -136,7 +136,7 @@ export const thingLinks: ThingLinks = {
   ridden: () => null,
   // Stand-in: the panel manager opening by scene path replaces this log line.
   openPanel: (name) => slog('panel', name),
-  // Stand-in: the connection layer's `openpanel` replaces this log line.
+  // The game rules' connection layer takes this over at start-up.
   openPanelMode: (name, mode) => slog('panel', name, mode),
   // Stand-in: the toast view replaces this log line.
   toast: (text) => slog('toast', text),

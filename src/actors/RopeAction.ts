@@ -1,4 +1,5 @@
 import { Vector3 } from 'three';
+import { BodyUtil } from '../framework/BodyUtil';
 import { Engine } from '../engine/core/Engine';
 import { Camera3D } from '../engine/d3/Camera3D';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
@@ -39,11 +40,6 @@ const ROPE_COLOR = 0x8b5a2b;
 const _o = new Vector3();
 const _d = new Vector3();
 
-function isInside(node: Sprite3D, root: Sprite3D): boolean {
-  for (let n: Sprite3D | null = node; n; n = n.parent3D) if (n === root) return true;
-  return false;
-}
-
 /**
  * The grappling rope: a press shoots a rope from the right hand to the point under the HUD's aim mark; the player
  * then flies there (and climbs or stands), pulls a ridable device toward itself, or, when the rope holds
@@ -52,6 +48,22 @@ function isInside(node: Sprite3D, root: Sprite3D): boolean {
 export class RopeAction extends RoleSkillBase {
   private get player(): Sprite3D | null {
     return this.script?.owner ?? null;
+  }
+
+  /** The aim mark shows while the rope is at hand. */
+  override onEnable(): void {
+    super.onEnable();
+    this.showAim(true);
+  }
+
+  override onDisable(): void {
+    this.showAim(false);
+    super.onDisable();
+  }
+
+  private showAim(visible: boolean): void {
+    const aim = GameSceneModule.inst.ui?.findByName('img_target');
+    if (aim instanceof UINode) aim.visible = visible;
   }
 
   override onUseSkillHandler(payload?: SkillUse | null): void {
@@ -102,7 +114,7 @@ export class RopeAction extends RoleSkillBase {
     const p = player.transform.position;
     let best: RayHit | null = null;
     for (const hit of physics.raycastAll(_o, end)) {
-      if (RAY_SKIPPED_NAMES.includes(hit.node.name) || isInside(hit.node, player)) continue;
+      if (RAY_SKIPPED_NAMES.includes(hit.node.name) || BodyUtil.isUnder(hit.node, player)) continue;
       if (!best || hit.point.distanceTo(p) < best.point.distanceTo(p)) best = hit;
     }
     return best;
@@ -249,7 +261,8 @@ export class RopeAction extends RoleSkillBase {
     const p = body.transform.position;
     let top = p.y;
     GameUtil.MainRoleRay(new Vector3(p.x, p.y + 80, p.z), new Vector3(p.x, -5, p.z), (hit) => {
-      if (isInside(hit.node, device) || thingOf(hit.node) === device) top = Math.max(top, hit.point.y);
+      if (BodyUtil.isUnder(hit.node, device) || thingOf(hit.node) === device)
+        top = Math.max(top, hit.point.y);
     });
     body.transform.localPositionY = top;
     script.landY = top;

@@ -1,4 +1,5 @@
 import { MathUtils, Vector3 } from 'three';
+import { BodyUtil } from '../framework/BodyUtil';
 import type { RayHit } from '../engine/d3/physics/PhysicsWorld';
 import { Scene3D } from '../engine/d3/Scene3D';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
@@ -36,11 +37,6 @@ export function planarFloor(a: Vector3, b: Vector3): number {
   return Math.floor(Math.hypot(b.x - a.x, b.z - a.z) * 1000) / 1000;
 }
 
-function isOwn(hit: RayHit, climber: Sprite3D | null): boolean {
-  for (let n: Sprite3D | null = hit.node; n; n = n.parent3D) if (n === climber) return true;
-  return false;
-}
-
 function isClimbable(hit: RayHit): boolean {
   const thing = thingOf(hit.node) as { tb?: { funcType?: unknown } | null } | null;
   return Number(thing?.tb?.funcType) === MapPointKind.CLIMB;
@@ -50,7 +46,7 @@ function isClimbable(hit: RayHit): boolean {
 function hitsOf(from: Vector3, to: Vector3, climber: Sprite3D | null): RayHit[] {
   const hits: RayHit[] = [];
   GameUtil.MainRoleRay(from, to, (hit) => {
-    if (!isOwn(hit, climber)) hits.push(hit);
+    if (!(climber && BodyUtil.isUnder(hit.node, climber))) hits.push(hit);
   });
   return hits;
 }
@@ -102,5 +98,8 @@ export function blocked(a: Vector3, b: Vector3, climber: Sprite3D | null): boole
   if (!(scene instanceof Scene3D) || !scene.physics) return false;
   return scene.physics
     .raycastAll(a, b)
-    .some((hit) => !RAY_SKIPPED_NAMES.includes(hit.node.name) && !isOwn(hit, climber));
+    .some(
+      (hit) =>
+        !RAY_SKIPPED_NAMES.includes(hit.node.name) && !(climber && BodyUtil.isUnder(hit.node, climber)),
+    );
 }

@@ -14,6 +14,12 @@ const RAISE = new Vector3(0, 1, 0);
 /** Finding nodes by name inside a model, marking its colliders with their thing, and the ball test. */
 export class BodyUtil {
   /** The first descendant (not the root) with the name, depth first in pre-order; null when none. */
+  /** True when the node is the root or lies anywhere below it. */
+  static isUnder(node: Node | null | undefined, root: Node): boolean {
+    for (let n: Node | null | undefined = node; n; n = n.parent) if (n === root) return true;
+    return false;
+  }
+
   static getBody(root: Node | null | undefined, name: string): Sprite3D | null {
     if (!root || root.numChildren === 0) return null;
     const found = root.findByName(name);

@@ -1,4 +1,5 @@
 import { Vector3 } from 'three';
+import { BodyUtil } from '../../framework/BodyUtil';
 import { Engine } from '../../engine/core/Engine';
 import { Camera3D } from '../../engine/d3/Camera3D';
 import { Scene3D } from '../../engine/d3/Scene3D';
@@ -247,7 +248,7 @@ export class FollowNpcAi extends AiBase {
     const hits = physics.raycastAll(
       new Vector3(p.x, p.y + up, p.z),
       new Vector3(p.x, -1, p.z),
-      (c) => !RAY_SKIPPED_NAMES.includes(c.owner.name) && !isInside(c.owner, this.owner),
+      (c) => !RAY_SKIPPED_NAMES.includes(c.owner.name) && !BodyUtil.isUnder(c.owner, this.owner),
     );
     return hits.length > 0 ? Math.max(...hits.map((h) => h.point.y)) : null;
   }
@@ -326,9 +327,4 @@ export class FollowNpcAi extends AiBase {
     bubble.x = s.x;
     bubble.y = s.y;
   }
-}
-
-function isInside(node: Sprite3D, root: Sprite3D): boolean {
-  for (let n: Sprite3D | null = node; n; n = n.parent3D) if (n === root) return true;
-  return false;
 }

@@ -1,4 +1,5 @@
 import { Vector3 } from 'three';
+import { BodyUtil } from '../../framework/BodyUtil';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
 import { AnimName } from '../../framework/ActorEnums';
 import { GameEvent } from '../../framework/EventNames';
@@ -108,8 +109,9 @@ export class GuardNpcAi extends AiBase {
     const player = GameSceneModule.inst.player as ThingScript | null;
     if (!player?.ani?.state.includes('attack')) return false;
     return (
-      player.attackTrigger?.kinematics.some((n) => thingOf(n) === this.owner || isInside(n, this.owner)) ??
-      false
+      player.attackTrigger?.kinematics.some(
+        (n) => thingOf(n) === this.owner || BodyUtil.isUnder(n, this.owner),
+      ) ?? false
     );
   }
 
@@ -340,9 +342,4 @@ export class GuardNpcAi extends AiBase {
     }
     this.stepAlong(this.headingTo(p, back));
   }
-}
-
-function isInside(node: Sprite3D, root: Sprite3D): boolean {
-  for (let n: Sprite3D | null = node; n; n = n.parent3D) if (n === root) return true;
-  return false;
 }

@@ -51,6 +51,10 @@ export interface ActorLinks {
   setHpBar(width: number, text: string): void;
   /** The map store takes a destroyed thing out of its layers. */
   removeThing(node: Node): void;
+  /** The model files (without ".lh") of every role, in table order: the player's fallbacks. */
+  roleModels(): string[];
+  /** Ends a level that cannot be played: a toast, then back to the hall. */
+  leaveLevel(reason: string): void;
 }
 
 /** The links in use; start-up and tests replace members. */
@@ -73,6 +77,10 @@ export const actorLinks: ActorLinks = {
   playSound: () => {},
   // Stand-in: the panel manager's open test replaces this.
   isPanelOpen: () => false,
+  // Empty until `linkActors` wires the q_role accessor.
+  roleModels: () => [],
+  // Logged until `linkActors` wires the game entry.
+  leaveLevel: (reason) => slog('the level cannot go on:', reason),
   // No blood action until the game controllers link the core controller's.
   isAddBlood: () => false,
   bloodTarget: () => null,

@@ -53,27 +53,44 @@ export class RoleMapThing extends MapThingBase {
     if (this._isWork || !this.dthing) return;
     const row = actorLinks.currentRoleRow() ?? this.tb;
     if (!row?.roleMod) {
-      serror('no role row with a model for the player:', actorLinks.gameRoleId());
+      actorLinks.leaveLevel(`no q_role row with a model for the player's role ${actorLinks.gameRoleId()}`);
       return;
     }
-    for (const part of this.dthing.resThing) {
+    this.loadModel(row, String(row.roleMod), new Set());
+  }
+
+  /**
+   * Loads a model for the role's row. One that cannot be had gives way to the next role's model (the row's
+   * speeds and skills stay), so the player can still play; with none at all the level is left.
+   */
+  private loadModel(row: NonNullable<MapThingBase['tb']>, model: string, tried: Set<string>): void {
+    tried.add(model);
+    for (const part of this.dthing?.resThing ?? []) {
       this.rolething?.destroy();
       this.rolething = null;
       this.mode?.destroy();
       this.mode = null;
-      const file = String(row.roleMod) + '.lh';
       this._isWork = true;
       thingLinks.thingRes(
-        this.resFunc(file),
+        this.resFunc(model + '.lh'),
         this.mod,
-        (model) => {
+        (copy) => {
           this._isWork = false;
-          if (!model) return;
           if (this.destroyed) {
-            model.destroy();
+            copy?.destroy();
             return;
           }
-          this.onModel(model, part, row);
+          if (copy) {
+            this.onModel(copy, part, row);
+            return;
+          }
+          const next = actorLinks.roleModels().find((m) => m && !tried.has(m));
+          if (next === undefined) {
+            actorLinks.leaveLevel(`no role model loads for the player (${[...tried].join(', ')})`);
+            return;
+          }
+          serror(`role model ${model} cannot be had; the player wears ${next}`);
+          this.loadModel(row, next, tried);
         },
         'mapThingRes加载资源失败：',
       );

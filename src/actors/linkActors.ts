@@ -11,6 +11,7 @@ import { serror } from '../kest/log';
 import { Label } from '../engine/ui/Label';
 import { UINode } from '../engine/ui/UINode';
 import { ResManager } from '../resources/ResManager';
+import { GameEntry } from '../framework/GameEntry';
 import { ScenePaths } from '../framework/ScenePaths';
 import { actorLinks } from './ActorLinks';
 import { installActions } from './installActions';
@@ -54,7 +55,11 @@ export function linkActors(): void {
   actorLinks.roleRow = (id) => DataTables.role.getTbByRoleId(id) as ActorRow | undefined;
   actorLinks.gameRoleId = () => mapLinks.gameRoleId();
   actorLinks.currentRoleRow = () => actorLinks.roleRow(Number(mapLinks.currentRole()?.roleId ?? 0));
-  actorLinks.skillRow = (id) => DataTables.skill.getTbBySkillId(id) as ActorRow | undefined;
+  actorLinks.skillRow = (id) =>
+    (DataTables.skill.getTbBySkillId(id) ?? Stores.skill.skillmap.get(Number(id))?.tb) as
+      ActorRow | undefined;
+  actorLinks.roleModels = () => DataTables.role.tb().map((r) => String(r.roleMod));
+  actorLinks.leaveLevel = (reason) => GameEntry.leaveLevel(reason);
   actorLinks.switchControl = (isCar) => GameSceneModule.inst.switchControl(isCar);
   actorLinks.removeThing = (node) => MapData.singleton.removeThing(node);
   Res3DLoader.mapThingChoice = chooseMapThing;

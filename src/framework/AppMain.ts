@@ -5,12 +5,11 @@ import { handlercreate } from '../kest/Handler';
 import { localRead } from '../kest/localRead';
 import { serror, slog } from '../kest/log';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
-import { SceneManager } from '../kest/SceneManager';
 import { GameEnv } from './GameEnv';
 import { GameHandlers } from './GameHandlers';
 import { GlobalGame } from './GlobalGame';
 import { StartConfig } from './StartConfig';
-import { ScenePaths } from './ScenePaths';
+import { GameEntry } from './GameEntry';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 
 /** The entry object: the back key, then the engine boot with the stage chain. */
@@ -48,8 +47,6 @@ export class AppMain {
     );
     (globalThis as { TipsView?: typeof TipsView }).TipsView = TipsView;
     GameHandlers.init();
-    ChannelAdManager.getInstance().enterGameShowYSZCDia(() => {
-      SceneManager.openscene(ScenePaths.HallScene).start();
-    });
+    ChannelAdManager.getInstance().enterGameShowYSZCDia(() => GameEntry.openHall());
   }
 }

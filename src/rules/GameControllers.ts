@@ -1,6 +1,7 @@
 import { actorLinks } from '../actors/ActorLinks';
 import type { Node } from '../engine/core/Node';
 import { Stores } from '../framework/data/Stores';
+import { GameEntry } from '../framework/GameEntry';
 import { slog } from '../kest/log';
 import { DeviceRideController } from './ControllerStandIns';
 import { DropManager } from './drop/DropManager';
@@ -57,7 +58,9 @@ export class GameControllers {
     const Mission = MISSIONS[type];
     if (Mission) GameControllers.mission = new Mission(hud, GameControllers.missionNeighbours(hud));
     else slog('GameControllers: no mission controller for mission type', type);
-    GameControllers.task.startLevel(Stores.game.mission_id);
+    // A level without its chain has no task to play and no way to its end.
+    if (!GameControllers.task.startLevel(Stores.game.mission_id))
+      GameEntry.leaveLevel(`no task chain starts for mission ${Stores.game.mission_id}`);
   }
 
   /** The drop manager of the game scene, made when the map spawns its first drop before the HUD is in. */

@@ -89,13 +89,14 @@ export class TaskController extends ControllerBase<Node | null> {
     this.loadRowScene();
   }
 
-  /** Makes the current mission's chain current, its first task accepted. */
-  startLevel(missionId: number): void {
+  /** Makes the current mission's chain current, its first task accepted; false when it has no such task. */
+  startLevel(missionId: number): boolean {
     if (!Number.isFinite(missionId) || missionId < 1001) {
       serror('TaskController: no task chain for mission', missionId);
-      return;
+      return false;
     }
     Stores.task.initCurrLevelTask(10000 * (missionId - 1000) + 1);
+    return !!Stores.task.getMainLineTask();
   }
 
   onTaskDataChange(): void {

@@ -2,15 +2,12 @@ import type { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
 import { Stores } from '../framework/data/Stores';
-import { ScenePaths } from '../framework/ScenePaths';
+import { GameEntry } from '../framework/GameEntry';
 import { PanelManager } from '../kest/PanelManager';
-import { SceneManager } from '../kest/SceneManager';
 import { ResPath } from '../resources/ResPath';
-import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { handlercreate } from '../kest/Handler';
 import { LoadPriority } from '../framework/LoadEnums';
-import { serror } from '../kest/log';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
 import type { MapDataLoader } from '../resources/MapDataLoader';
 import { ResManager } from '../resources/ResManager';
@@ -108,12 +105,7 @@ export const mapLinks: MapLinks = {
   },
   archives: () => ResManager.inst.mapdata,
   missionId: () => Stores.game.mission_id,
-  abort: (message) => {
-    serror('level aborted:', message);
-    PanelManager.hideloadding();
-    TipsView.show('关卡加载失败');
-    SceneManager.openscene(ScenePaths.HallScene).start();
-  },
+  abort: (message) => GameEntry.leaveLevel(message),
   roleRow: (roleId) => DataTables.role.getTbByRoleId(roleId),
   gameRoleId: () => Stores.game.roleid,
   // A trial role of the role store goes first; otherwise the game store's role, so both sides compare alike.

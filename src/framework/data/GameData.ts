@@ -263,9 +263,16 @@ export class GameData extends SavedData {
     const text = GameEnv.read('mission');
     if (text === undefined) return 0;
     const n = Number(text);
-    if (Number.isFinite(n)) return n;
-    serror('GameData: saved "mission" is not a number:', text);
-    return 0;
+    if (!Number.isFinite(n)) {
+      serror('GameData: saved "mission" is not a number:', text);
+      return 0;
+    }
+    // A test mission without its row would stop every level from opening.
+    if (n !== 0 && !DataTables.mission.getTbByMission(n)) {
+      serror('GameData: saved "mission"', n, 'has no q_mission row; it is not used');
+      return 0;
+    }
+    return n;
   }
 
   saveLevelData(): void {
@@ -394,7 +401,7 @@ export class GameData extends SavedData {
   }
 
   /** Unlocked levels: the saved list plus every level unlocked by default (the merge is not saved here). */
-  private initLevel(): void {
+  initLevel(): void {
     this.locklv = SavedRecord.readNumbers('lv') ?? [];
     for (const row of DataTables.map.getTbByDefaultlock(0)) {
       const levelId = Number(row.levelId);

@@ -1,5 +1,6 @@
 import { DataTables } from '../DataTables';
 import type { MissionRow } from './rows';
+import { serror } from '../../kest/log';
 import { SavedData } from './SavedData';
 
 /** An entry of the level list. */
@@ -39,6 +40,13 @@ export class LevelData extends SavedData {
     const first = rows.length > 0 ? Number(rows[0]!.missionId) : 0;
     const rec = this.saved();
     this.select_id = rec.num('select_id', first);
+    if (rows.length > 0 && !rows.some((r) => Number(r.missionId) === this.select_id)) {
+      // A selection without its row would stop every level from opening.
+      serror(
+        `saved LEVEL_DATA.select_id ${this.select_id} has no q_mission row; the first level is selected`,
+      );
+      this.select_id = first;
+    }
     this.max_mission_id = Math.max(rec.num('max_mission_id', first), this.select_id);
     this.passed = rec.numList('passed', []);
     this.list = rows.map((tb) => ({ missionId: Number(tb.missionId), tb, isLock: false, isPass: false }));

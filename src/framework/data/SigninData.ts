@@ -68,6 +68,11 @@ export class SigninData extends SavedData {
   override init(): void {
     const rec = this.saved();
     this.signin_day = rec.num('curday', 0);
+    if (!Number.isInteger(this.signin_day) || this.signin_day < 0 || this.signin_day > CYCLE_DAYS) {
+      // A day outside the cycle has no next day to claim: the cycle starts again.
+      serror('saved record SIGNIN_DATA.curday is out of range; the sign-in starts afresh:', this.signin_day);
+      this.signin_day = 0;
+    }
     this.signin_time = rec.num('sign_in_time', 0);
     this.is_signin = judge_time(this.signin_time, this.now());
     if (this.signin_day >= CYCLE_DAYS && !this.is_signin) {

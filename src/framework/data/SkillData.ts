@@ -7,6 +7,49 @@ import { SavedData } from './SavedData';
 
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 
+/** The walking skills a role needs to play: used where q_skill lacks them (a broken table file). */
+const BUILT_IN_SKILLS: readonly SkillRow[] = [
+  builtInSkill(90001, '行走', 'LandMoveAction', 'run'),
+  builtInSkill(81001, '重力', 'GravityAction', 'jump2'),
+  { ...builtInSkill(21001, '跳跃', 'JumpAction', 'jump1'), showType: 5, value: 2.3, keybroad: 'KeyK' },
+];
+
+/** Walking, falling and a jump button: a role's module where q_skillMod lacks the one it names. */
+const WALKING_MODULE: SkillModRow = {
+  skillModId: 0,
+  skillModName: '陆地',
+  equipMove: 90001,
+  equipAction: '81001',
+  equipSkillPos1: 21001,
+  equipSkillPos2: 0,
+  equipSkillPos3: 0,
+  equipSkillPos4: 0,
+  equipSkillPos5: 0,
+  equipSkillPos6: 0,
+};
+
+function builtInSkill(skillId: number, skillName: string, actionName: string, ani: string): SkillRow {
+  return {
+    skillId,
+    skillName,
+    actionName,
+    showType: 0,
+    cdtime: 0,
+    powerOrTime: 0,
+    value: 0,
+    skillFunc: 0,
+    range: 0,
+    speed: '0',
+    ani,
+    aniSpeed: '1',
+    skillSound: '0',
+    hitAni: '0',
+    skillIcon: skillId,
+    keybroad: '0',
+    openCondition: '0',
+  };
+}
+
 export interface SkillRecord {
   skillId: number;
   isHave: boolean;
@@ -50,6 +93,11 @@ export class SkillData extends SavedData {
       const isHave = String(tb.openCondition) === '0' || this.skill_list.includes(skillId);
       this.skillmap.set(skillId, { skillId, isHave, tb });
     }
+    for (const tb of BUILT_IN_SKILLS) {
+      if (this.skillmap.has(tb.skillId)) continue;
+      serror(`SkillData: q_skill has no row ${tb.skillId}; the built-in ${tb.actionName} is used`);
+      this.skillmap.set(tb.skillId, { skillId: tb.skillId, isHave: true, tb });
+    }
     event.dispatch(EventNames.game.SKILL_DATA_INIT_FINISH);
     this.save();
   }
@@ -77,6 +125,16 @@ export class SkillData extends SavedData {
     }
     this.currRoleSkillMod = { infomap };
     return this.currRoleSkillMod;
+  }
+
+  /** Walking, falling and a jump: the module of a role whose own module cannot be had. */
+  walkingModule(): SkillModRecord {
+    const skillmap = new Map<number, SkillRecord>();
+    for (const slot of SLOTS) {
+      const skill = this.skillmap.get(slotSkill(WALKING_MODULE, slot));
+      if (skill) skillmap.set(skill.skillId, skill);
+    }
+    return { skillModId: WALKING_MODULE.skillModId, tb: WALKING_MODULE, skillmap };
   }
 
   haveSkill(skillId: number): void {

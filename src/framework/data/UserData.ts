@@ -119,6 +119,16 @@ export class UserData extends SavedData {
       this.moneyMap[type] = { tb: row, count: this.clamp(type, start, row) };
     }
     this.pre_action_time = rec.num('pre_action_time', 0);
+    // A refill is never due further off than one period: a time beyond that would stop the refills for good.
+    const latest = this.now() + REFILL_SECONDS;
+    if (this.pre_action_time > latest) {
+      serror(
+        'saved record USER_DATA.pre_action_time is too far ahead; the next refill is due in',
+        REFILL_SECONDS,
+        's',
+      );
+      this.pre_action_time = latest;
+    }
     this.userName = rec.str('user', '');
     this.refActionTime();
   }

@@ -24,7 +24,8 @@ describe('EndUpApi', () => {
     answers = [];
     vi.spyOn(SceneManager, 'openscene').mockImplementation((path: string) => {
       opened.push(path);
-      return { start: () => undefined } as unknown as ReturnType<typeof SceneManager.openscene>;
+      const task = { orElse: () => task, start: () => undefined };
+      return task as unknown as ReturnType<typeof SceneManager.openscene>;
     });
     GameSceneModule.inst.GamePause = true;
   });

@@ -10,7 +10,7 @@ import type { Handler } from '../../kest/Handler';
 import { handlercreate } from '../../kest/Handler';
 import { slog } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
-import { SceneManager } from '../../kest/SceneManager';
+import { GameEntry } from '../../framework/GameEntry';
 import { ControllerBase } from '../../kest/ScriptBase';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { thingLinks } from '../../world/ThingLinks';
@@ -156,7 +156,7 @@ export class MissionController extends ControllerBase<Node | null> {
     const scene = GameSceneModule.inst;
     const game = Stores.game;
     const player = scene.player as MissionPlayer | null;
-    const openHall = (): void => SceneManager.openscene(ScenePaths.HallScene).start();
+    const openHall = (): void => GameEntry.openHall();
     const ride = this.neighbours.riding();
     if (ride) ride.unDevice(handlercreate(null, openHall));
     else openHall();

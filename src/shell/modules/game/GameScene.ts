@@ -1,11 +1,12 @@
 import { Engine } from '../../../engine/core/Engine';
 import type { Node } from '../../../engine/core/Node';
 import { UIScene } from '../../../engine/ui/UIScene';
+import type { View } from '../../../engine/ui/View';
 import { EventNames } from '../../../framework/EventNames';
+import { GameEntry } from '../../../framework/GameEntry';
 import { SceneBase } from '../../../framework/SceneBase';
 import { ScenePaths } from '../../../framework/ScenePaths';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
-import { serror } from '../../../kest/log';
 import { PanelManager } from '../../../kest/PanelManager';
 import { MainUiView } from '../../../uishell/modules/game/MainUiView';
 import { GameSceneModule } from '../../../world/GameSceneModule';
@@ -58,17 +59,25 @@ export class GameScene extends SceneBase {
     super.onDisable();
   }
 
-  /** Builds the HUD over the world and hands it to the game-scene state. */
+  /** Builds the HUD over the world (once its scene file is in) and hands it to the game-scene state. */
   private onShowUi(): void {
-    const built = UIScene.createLoaded(ScenePaths.MainUiView);
-    let hud: MainUiView;
-    if (built instanceof MainUiView) hud = built;
-    else {
-      // A bare HUD still installs the player's actions and runs the controllers; its missing nodes are logged.
-      serror('GameScene: the HUD scene', ScenePaths.MainUiView, 'cannot be built; a bare HUD stands in');
+    const path = ScenePaths.MainUiView;
+    if (UIScene.isLoaded(path)) this.showUi(UIScene.createLoaded(path));
+    else void UIScene.load(path).then((view) => this.showUi(view));
+  }
+
+  private showUi(built: View | null): void {
+    if (this.destroyed || this.mainui) {
       built?.destroy();
-      hud = new MainUiView();
+      return;
     }
+    if (!(built instanceof MainUiView)) {
+      // Without its joystick and buttons a touch player could not move: the level is left.
+      built?.destroy();
+      GameEntry.leaveLevel(`the HUD scene ${ScenePaths.MainUiView} cannot be built`);
+      return;
+    }
+    const hud = built;
     this.addChild(hud);
     this.mainui = hud;
     GameSceneModule.inst.installUi(hud);

@@ -282,7 +282,7 @@ export class MainUiView extends ViewBase {
       return;
     }
     const map = Stores.skill.getSkillListByMods(String(role.tb.equipSkillMods ?? '')).infomap;
-    this.install(map, map.get(Number(role.tb.defaultEquipSkillMod)), false, true);
+    this.install(map, roleModule(map, Number(role.tb.defaultEquipSkillMod)), false, true);
     this.ui('img_roleTou', Image).skin = 'res/icon/role/' + String(role.tb.TouXiangId) + '.png';
   }
 
@@ -296,7 +296,7 @@ export class MainUiView extends ViewBase {
     const list = String(role.tb.equipSkillMods ?? '');
     const map = Stores.skill.getSkillListByMods(list).infomap;
     const id = index === null ? Number(role.tb.defaultEquipSkillMod) : Number(list.split('|')[index]);
-    this.install(map, map.get(id), true, true, role);
+    this.install(map, roleModule(map, id), true, true, role);
   }
 
   /**
@@ -337,4 +337,12 @@ export class MainUiView extends ViewBase {
   private hide(name: string): void {
     this.ui(name, UINode).visible = false;
   }
+}
+
+/** A role's module by id; one that q_skillMod lacks gives way to walking and a jump, so the player can move. */
+function roleModule(map: Map<number, SkillModRecord>, id: number): SkillModRecord | undefined {
+  const entry = map.get(id);
+  if (entry || !Number.isFinite(id)) return entry;
+  serror('MainUiView: role module', id, 'cannot be had; the player walks and jumps');
+  return Stores.skill.walkingModule();
 }

@@ -9,6 +9,10 @@ import { Stores } from '../../../framework/data/Stores';
 import { wallSeconds } from '../../../framework/data/wallClock';
 import { GameEvent } from '../../../framework/EventNames';
 import { ApiTree } from '../../../framework/standins/ApiTree';
+import { DataTables } from '../../../framework/DataTables';
+import { GameEntry, HALL_FAILED_NOTICE } from '../../../framework/GameEntry';
+import { serror } from '../../../kest/log';
+import { RetryNotice } from '../loadding/RetryNotice';
 import { SceneBase } from '../../../framework/SceneBase';
 import { ResManager } from '../../../resources/ResManager';
 import { event } from '../../../kest/event';
@@ -79,11 +83,29 @@ export class HallScene extends SceneBase {
     this.m_list.renderHandler = (cell, i) => {
       if (cell instanceof hallListItemView) cell.setDataChange(rows[i]);
     };
-    const fill = (): void => {
-      if (!this.isdispose) this.m_list.array = rows;
+    const fill = (cards: boolean): void => {
+      if (this.isdispose) return;
+      if (cards && rows.length > 0) this.m_list.array = rows;
+      else HallScene.noLevels(cards ? 'q_map has no hall level' : 'the level card scene cannot be had');
     };
-    if (UIScene.isLoaded(ScenePaths.hallListItemView)) fill();
-    else void UIScene.loadData(ScenePaths.hallListItemView).then(fill);
+    if (UIScene.isLoaded(ScenePaths.hallListItemView)) fill(true);
+    else void UIScene.loadData(ScenePaths.hallListItemView).then((data) => fill(data !== null));
+  }
+
+  /** A hall without a level to show: a notice, whose tap reads the map table again and reopens the hall. */
+  private static noLevels(reason: string): void {
+    serror('HallScene: no level card:', reason);
+    RetryNotice.show(HALL_FAILED_NOTICE, () => {
+      const loader = Engine.inst.loader;
+      const url = DataTables.map.url;
+      loader.clearRes(url);
+      const reopen = (): void => {
+        DataTables.map.load((u) => loader.getRes(u));
+        Stores.game.initLevel();
+        GameEntry.openHall();
+      };
+      loader.load(url, 'json').then(reopen, reopen);
+    });
   }
 
   /** The guide store's notices reach the hall; it has nothing to do on them. */

@@ -1,0 +1,151 @@
+import { afterEach, expect, it } from 'vitest';
+import { Stores } from '../../src/framework/data/Stores';
+import type { GameDriver } from '../driver/GameDriver';
+import { Outcome, startAndPlay } from '../support/firstLevel';
+
+let driver: GameDriver | null = null;
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+const P = 'MOR_new_pk2_20018_';
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+// Each saved record broken one way; what the store makes of it (read after the boot); whether a line is logged.
+it.each([
+  [
+    'USER_DATA',
+    'wrong kinds',
+    '{"money":"lots","pre_action_time":"soon","user":5}',
+    () => Stores.user.gold,
+    0,
+    true,
+  ],
+  ['USER_DATA', 'negative money', '{"money":{"1":-40,"2":-500}}', () => Stores.user.gold, 0, false],
+  [
+    'USER_DATA',
+    'a refill due in 30 million years',
+    '{"money":{"1":3},"pre_action_time":1e15}',
+    () => Stores.user.pre_action_time <= nowSeconds() + 180,
+    true,
+    true,
+  ],
+  [
+    'LEVEL_DATA',
+    'an unknown mission',
+    '{"select_id":9999,"max_mission_id":9999}',
+    () => Stores.level.select_id,
+    1001,
+    true,
+  ],
+  ['LEVEL_DATA', 'wrong kinds', '{"select_id":"x","passed":"all"}', () => Stores.level.select_id, 1001, true],
+  [
+    'LEVEL_DATA',
+    'negative missions',
+    '{"select_id":-3,"max_mission_id":-5}',
+    () => Stores.level.select_id,
+    1001,
+    true,
+  ],
+  [
+    'ROLE_DATA',
+    'an unknown role',
+    '{"equip_role":99999,"role_list":[99999]}',
+    () => Stores.role.equip_role,
+    10100,
+    true,
+  ],
+  [
+    'ROLE_DATA',
+    'wrong kinds',
+    '{"equip_role":"x","role_list":"all"}',
+    () => Stores.role.role_list,
+    [10100],
+    true,
+  ],
+  [
+    'SHOP_DATA',
+    'unknown items',
+    '{"shopmap":{"x":"y"},"equip_weapon":[99999]}',
+    () => Stores.shop.equip_weapon,
+    [],
+    true,
+  ],
+  [
+    'SHOP_DATA',
+    'wrong kinds',
+    '{"shopmap":"x","equip_weapon":"x"}',
+    () => Stores.shop.equip_weapon,
+    [],
+    true,
+  ],
+  ['GAME_DATA', 'a wrong kind', '{"testlist":"x"}', () => Stores.game.testlist, [], true],
+  ['lv', 'unknown levels', '[99,-1]', () => Stores.game.locklv.includes(1), true, false],
+  ['lv', 'a wrong kind', '{"a":1}', () => Stores.game.locklv, [1], true],
+  ['mission', 'an unknown test mission', '9999', () => Stores.game.mission_id, 1001, true],
+  ['mission', 'a wrong kind', 'x', () => Stores.game.testMission, 0, true],
+  [
+    'SmalleGame',
+    'wrong kinds',
+    '{"role":"x","reward":5}',
+    () => Stores.game.roleGameData,
+    [0, 0, 0, 0],
+    true,
+  ],
+  [
+    'SIGNIN_DATA',
+    'a day past the cycle',
+    '{"curday":99,"sign_in_time":0}',
+    () => Stores.signin.signin_day,
+    0,
+    true,
+  ],
+  [
+    'SIGNIN_DATA',
+    'a negative day',
+    '{"curday":-3,"sign_in_time":0}',
+    () => Stores.signin.signin_day,
+    0,
+    true,
+  ],
+  [
+    'SKILL_DATA',
+    'an unknown skill',
+    '{"skill_list":[99999]}',
+    () => Stores.skill.skillmap.has(21001),
+    true,
+    false,
+  ],
+  ['SKILL_DATA', 'a wrong kind', '{"skill_list":"x"}', () => Stores.skill.skill_list, [], true],
+  [
+    'TASK_DATA',
+    'unknown tasks',
+    '{"finishtask_list":[[99999,0,1,0]]}',
+    () => Stores.task.getMainLineTask()?.taskId,
+    10001,
+    false,
+  ],
+  ['TASK_DATA', 'a wrong kind', '{"finishtask_list":"x"}', () => Stores.task.finishtask_list, [], true],
+  ['GOODS_DATA', 'a wrong kind', '{"goods":{"3003":"x"}}', () => Stores.goods.count(3003), 0, true],
+  ['CARLIB_DATA', 'a wrong kind', '{"cars":"x"}', () => Stores.carlib.getLastCar(), undefined, true],
+  ['SAVING', 'an unreadable batch', '{"MOR_new_pk2_20018_USER_DATA":5}', () => Stores.user.gold, 0, true],
+  [
+    'SAVING',
+    'a batch a kill cut short',
+    `{"${P}USER_DATA":"{\\"money\\":{\\"2\\":42}}"}`,
+    () => Stores.user.gold,
+    42,
+    false,
+  ],
+])(
+  'a saved %s with %s: the first level plays and the store holds a safe value',
+  async (key, _what, text, read, value, logged) => {
+    const { d, outcome } = await startAndPlay({ storage: { [P + key]: text } });
+    driver = d;
+    expect(outcome, d.logText()).toBe(Outcome.plays);
+    expect(read()).toEqual(value);
+    const errors = d.log.filter((l) => l.level === 'error').map((l) => l.text);
+    expect(errors.length > 0, errors.join('\n')).toBe(logged);
+  },
+);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { zipSync, type Zippable } from 'fflate';
 import { EnumLoaderResType, ResKind } from '../../src/framework/LoadEnums';
 import { handlercreate } from '../../src/kest/Handler';
+import { AssetManifests } from '../../src/resources/AssetManifest';
 import type { LoadItem } from '../../src/resources/LoadItem';
 import { PreloadList } from '../../src/resources/PreloadList';
 import { TableList } from '../../src/resources/TableList';
@@ -12,11 +13,14 @@ import type { PackWriter } from '../PackWriter';
 /** Fixed, so an unchanged archive is written byte for byte the same. */
 const MTIME = new Date('2026-01-01T00:00:00Z');
 
-/** Archives of the load lists that start-up and level entry read, in order: a file goes in the first that lists it. */
-const LIST_ARCHIVES: [string, () => LoadItem[]][] = [
-  ['res/table.pack', () => TableList.get_list()],
-  ['res/start.pack', () => [...PreloadList.get_list(), ...PreloadList.get_list2()]],
-  ['res/game.pack', () => PreloadList.get_game_list(handlercreate(null, () => {}))],
+/**
+ * Archives of the load lists that start-up and level entry read, in order: a file goes in the first that lists it.
+ * Level entry also reads the model manifests, outside the queue.
+ */
+const LIST_ARCHIVES: [string, () => LoadItem[], string[]][] = [
+  ['res/table.pack', () => TableList.get_list(), []],
+  ['res/start.pack', () => [...PreloadList.get_list(), ...PreloadList.get_list2()], []],
+  ['res/game.pack', () => PreloadList.get_game_list(handlercreate(null, () => {})), [AssetManifests.URL]],
 ];
 
 /**
@@ -78,11 +82,8 @@ export const step: ContentStep = {
       }
       pack.write(archive, zipSync(entries));
     };
-    for (const [archive, list] of LIST_ARCHIVES)
-      write(
-        archive,
-        list().flatMap((item) => filesOf(item, pack)),
-      );
+    for (const [archive, list, more] of LIST_ARCHIVES)
+      write(archive, [...list().flatMap((item) => filesOf(item, pack)), ...more]);
     const written = [...new Set(pack.paths)].sort();
     for (const folder of FOLDER_ARCHIVES)
       write(

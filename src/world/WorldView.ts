@@ -4,8 +4,8 @@ import { Scene3D } from '../engine/d3/Scene3D';
 import { PanelManager } from '../kest/PanelManager';
 import { GameSceneModule } from './GameSceneModule';
 
-/** While the loading panel covers the screen, the level is drawn once in this many frames. */
-const COVERED_DRAW_EVERY = 20;
+/** While the loading panel covers the screen, the level is readied once in this many frames. */
+const COVERED_PREPARE_EVERY = 20;
 
 /**
  * Draws the open level's 3D scene through its camera into a canvas behind the UI. Browser only: the renderer is
@@ -29,13 +29,14 @@ export class WorldView {
     const live = scene instanceof Scene3D && !scene.destroyed && camera instanceof Camera3D;
     this.canvas.style.visibility = live ? 'visible' : 'hidden';
     if (!live) return;
-    // The loading panel covers the whole screen: drawing the level behind it every frame would only slow the
-    // load, but a draw now and then readies its shaders and buffers, so the first frame after it is quick.
+    // The loading panel covers the whole screen: drawing the level behind it would only slow the load, but now
+    // and then its shaders are readied, so the first frame after it does not stall.
     const covered = PanelManager.isLoadingShown;
     this.covered = covered ? this.covered + 1 : 0;
-    if (covered && this.covered % COVERED_DRAW_EVERY !== 1) return;
+    if (covered && this.covered % COVERED_PREPARE_EVERY !== 1) return;
     this.renderer ??= new Renderer3D(this.canvas);
     this.renderer.setSize(this.canvas.clientWidth, this.canvas.clientHeight);
-    this.renderer.render(scene, camera, !covered);
+    if (covered) this.renderer.prepare(scene, camera);
+    else this.renderer.render(scene, camera);
   }
 }

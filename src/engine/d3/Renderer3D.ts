@@ -64,13 +64,41 @@ export class Renderer3D {
     this.gl.setSize(w, h, false);
   }
 
-  /**
-   * Draws the scene. A draw that is not `timed` (one now and then behind a covering panel, to have shaders and
-   * buffers ready) does not count as a frame for the pixel ratio.
-   */
-  render(scene: Scene3D, camera: Camera3D, timed = true): void {
+  /** Draws the scene. */
+  render(scene: Scene3D, camera: Camera3D): void {
     if (this._disposed) return;
-    this.timeFrame(scene, timed);
+    this.timeFrame(scene, true);
+    const root = this.sync(scene, camera);
+    // The matrices were brought up to date for the batches; the render need not do it again.
+    root.matrixWorldAutoUpdate = false;
+    try {
+      this.gl.render(root, camera.object);
+    } finally {
+      root.matrixWorldAutoUpdate = true;
+    }
+  }
+
+  /**
+   * Readies the scene for drawing behind a panel that covers it: it is drawn into a single pixel, which compiles
+   * its shaders (shadows' among them) and uploads its buffers and pictures at next to no fill cost, so the first
+   * frame that shows it does not stall. Not a frame for the pixel ratio.
+   */
+  prepare(scene: Scene3D, camera: Camera3D): void {
+    if (this._disposed) return;
+    this.timeFrame(scene, false);
+    const root = this.sync(scene, camera);
+    root.matrixWorldAutoUpdate = false;
+    this.gl.setViewport(0, 0, 1, 1);
+    try {
+      this.gl.render(root, camera.object);
+    } finally {
+      root.matrixWorldAutoUpdate = true;
+      this.gl.setViewport(0, 0, this.cssWidth, this.cssHeight);
+    }
+  }
+
+  /** Brings aspect, world matrices, batches and the shadow's focus in step with the scene; answers its root. */
+  private sync(scene: Scene3D, camera: Camera3D): Object3D {
     const { width, height } = this.canvas;
     camera.setAspect(width, height);
     const root = scene.object;
@@ -79,13 +107,7 @@ export class Renderer3D {
     root.traverseVisible((o: Object3D) => {
       if (o instanceof DirectionalLight && o.castShadow) focusShadow(o, camera.object);
     });
-    // The matrices were brought up to date for the batches; the render need not do it again.
-    root.matrixWorldAutoUpdate = false;
-    try {
-      this.gl.render(root, camera.object);
-    } finally {
-      root.matrixWorldAutoUpdate = true;
-    }
+    return root;
   }
 
   /** Times the frame since the last render; a new scene is judged afresh. */

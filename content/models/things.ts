@@ -152,7 +152,7 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
       isStatic: true,
       children: [
         {
-          name: 'ground',
+          name: 'Cube',
           pos: [0, -0.1, 0],
           mesh: { primitive: 'box', size: [1, 0.2, 1] },
           material: grass,

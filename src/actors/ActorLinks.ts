@@ -1,6 +1,7 @@
 import type { Node } from '../engine/core/Node';
 import { slog } from '../kest/log';
 import type { ActorRow } from './ThingInfo';
+import type { Vec3Like } from '../world/MapTypes';
 
 /** The equipment store's bonuses of a role. */
 export interface EquipBonus {
@@ -15,6 +16,11 @@ export interface DropsControl {
   /** Drops the player's node touches now (with the magnet flag). */
   hitDrop(node: Node, magnet: boolean): Node[];
   addDrop(node: Node): void;
+  /** A random drop, gold, a buff or a given drop row at nine transform numbers. */
+  addRomDrop(place: readonly number[]): void;
+  addGold(place: readonly number[]): void;
+  addBuff(place: readonly number[]): void;
+  addLockDrop(dropId: number, place: readonly number[]): void;
   /** Plays the next stage of a picked-up drop's effect (on its child "mode"). */
   playNext(drop: Node): void;
 }
@@ -44,11 +50,18 @@ export interface ActorLinks {
   drops(): DropsControl | null;
   /** Plays a q_effect row on a node through "D3_GLOBAL_ANI". */
   effect(node: Node, effectId: number, scale: number, ms: number, alpha: number): void;
+  /** The hit effect on a node through "D3_GLOBAL_ANI" and "ANI_MONSTER_HIT". */
+  hitEffect(node: Node, size: number, ms: number, h: number): void;
+  /** A floating damage number over a world point: on a target, or in red on the player. */
+  tipText(point: Vec3Like, value: number): void;
+  manTipText(point: Vec3Like, value: number): void;
   /** Loads a prop effect under a node at its local origin. */
   propEffect(effectId: number, parent: Node): void;
   /** The HUD: walking controls, the hit-point bar and its text, the slide button. */
   switchControl(isCar: boolean): void;
   setHpBar(width: number, text: string): void;
+  /** The player leaves the ride it sits on. */
+  unDevice(): void;
   /** The map store takes a destroyed thing out of its layers. */
   removeThing(node: Node): void;
   /** The model files (without ".lh") of every role, in table order: the player's fallbacks. */
@@ -88,12 +101,18 @@ export const actorLinks: ActorLinks = {
   drops: () => null,
   // The game rules' effect player takes this over at start-up.
   effect: () => {},
+  // The game rules' effect connection and floating texts take these over at start-up.
+  hitEffect: () => {},
+  tipText: () => {},
+  manTipText: () => {},
   // The game rules take this over at start-up with the 3D template cache's prop effects.
   propEffect: () => {},
   // Stand-in: the game-scene state's `switchControl` replaces this.
   switchControl: () => {},
   // No bar until `linkActors` wires the HUD's `img_rolehp` and `rolehpNum`.
   setHpBar: () => {},
+  // The game rules take this over at start-up with the ride controller's `unDevice`.
+  unDevice: () => {},
   // Stand-in: the map store's `removeThing` replaces this.
   removeThing: () => {},
 };

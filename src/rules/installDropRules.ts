@@ -11,6 +11,7 @@ import { thingLinks } from '../world/ThingLinks';
 import { pickupOutcome } from './drop/pickupOutcome';
 import { EffectPlayer } from './effect/EffectPlayer';
 import { UiConnect } from './effect/UiConnect';
+import { FloatTextFx } from './FloatTextFx';
 import { GameControllers } from './GameControllers';
 import { WeaponEquip } from './WeaponEquip';
 
@@ -32,6 +33,11 @@ export function installDropRules(): void {
       ms,
       h,
     ]);
+  actorLinks.hitEffect = (node, size, ms, h) =>
+    UiConnect.connect(ConnectName.D3_GLOBAL_ANI, ConnectName.ANI_MONSTER_HIT, [node, size, ms, h]);
+  actorLinks.unDevice = () => GameControllers.device?.unDevice();
+  actorLinks.tipText = (point, value) => FloatTextFx.showTipText(point, value);
+  actorLinks.manTipText = (point, value) => FloatTextFx.showManTipText(point, value);
   actorLinks.propEffect = (effectId, parent) =>
     Res3DLoader.inst.thingRes(
       ResPath.getPropEffectUrl(String(effectId) + '.lh'),

@@ -86,7 +86,7 @@ export class ActorThing extends MoveTriggerThing {
   override onAttackTrigger(other: Collider3D): boolean {
     if (!this.triggerActive) return false;
     const n = other.owner;
-    if (this.isOtherBody(n)) {
+    if (this.isOtherBody(n) || this.isOtherHitZone(n)) {
       if (thingLinks.read('firstAtt') !== '1') thingLinks.save('firstAtt', '1');
       return true;
     }
@@ -94,7 +94,7 @@ export class ActorThing extends MoveTriggerThing {
   }
 
   override onfindTrigger(other: Collider3D): boolean {
-    return this.isOtherBody(other.owner);
+    return this.isOtherBody(other.owner) || this.isOtherHitZone(other.owner);
   }
 
   override delTrigger(node: Node): void {
@@ -204,6 +204,12 @@ export class ActorThing extends MoveTriggerThing {
       this.isdispose = true;
       this.stopParticleRes();
     }
+  }
+
+  /** The hit zone "group_hit" of another thing's model, which stands for its body in the strike zones. */
+  private isOtherHitZone(n: Sprite3D): boolean {
+    const thing = thingOf(n);
+    return n.name === 'group_hit' && !!thing && thing !== this.owner && !this.owner.contains(n);
   }
 
   /** A model "body" of another thing. */

@@ -132,6 +132,11 @@ export class SceneHelper {
     return SceneHelper.finder(node).checkAll3D(range, type);
   }
 
+  /** The facing yaw in degrees from one point to another, seen from above (x and z). */
+  static yawTo(from: Vec3, to: Vec3): number {
+    return Geom.getPosToAngle({ x: from.x, y: -from.z }, { x: to.x, y: -to.z }, true);
+  }
+
   /** Turns the node's yaw to face the target (world positions, seen from above). */
   static LookFromAt(node: Sprite3D | null, target: Sprite3D | null): void {
     if (!node || !target) return;
@@ -140,8 +145,7 @@ export class SceneHelper {
 
   static LookFromAt1(node: Sprite3D | null, position: Vec3 | null): void {
     if (!node || !position) return;
-    const p = worldOf(node);
-    const yaw = Geom.getPosToAngle({ x: p.x, y: -p.z }, { x: position.x, y: -position.z }, true);
+    const yaw = SceneHelper.yawTo(worldOf(node), position);
     const r = node.transform.rotationEuler;
     node.transform.rotationEuler = r.set(r.x, yaw, r.z);
   }

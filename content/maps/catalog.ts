@@ -24,6 +24,8 @@ export const BUILD = {
   bush: { id: 10640002, l: 1, w: 1, blocks: true },
   lamp: { id: 10640003, l: 1, w: 1, blocks: true },
   crate: { id: 10640004, l: 1, w: 1, blocks: true },
+  /** A rock that attacks break (q_thing `destroyType` 1). */
+  stone: { id: 10640009, l: 1, w: 1, blocks: true },
   climbWall: { id: 10640005, l: 6, w: 1, blocks: true },
   trampoline: { id: 10640006, l: 2, w: 2, blocks: false },
   revive: { id: 37241, l: 2, w: 2, blocks: false },
@@ -52,6 +54,8 @@ export const ROLE = {
   slime: 11813001,
   bat: 11813002,
   boss: 11813003,
+  shooter: 11813004,
+  bomber: 11813005,
 } as const;
 
 export type RoleName = keyof typeof ROLE;

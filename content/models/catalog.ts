@@ -90,6 +90,7 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
     trousers: [0.3, 0.6, 0.25],
     size: 0.7,
     horns: true,
+    monster: {},
   },
   '11813002': {
     skin: [0.45, 0.35, 0.55],
@@ -97,6 +98,7 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
     trousers: [0.25, 0.2, 0.3],
     size: 0.8,
     wings: true,
+    monster: {},
   },
   '11813003': {
     skin: [0.6, 0.58, 0.55],
@@ -104,14 +106,27 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
     trousers: [0.3, 0.3, 0.3],
     size: 1.6,
     horns: true,
+    monster: {},
   },
-  '11813004': { skin: [0.9, 0.7, 0.5], shirt: [0.9, 0.5, 0.2], trousers: [0.4, 0.3, 0.2], wings: true },
+  '11813004': {
+    skin: [0.9, 0.7, 0.5],
+    shirt: [0.9, 0.5, 0.2],
+    trousers: [0.4, 0.3, 0.2],
+    wings: true,
+    monster: { firePoints: 1 },
+    // It flies well above the player: its strike zone reaches down to the ground in front of it.
+    reach: [
+      [3, 24, 8],
+      [0, -10, 4],
+    ],
+  },
   '11813005': {
     skin: [0.3, 0.25, 0.3],
     shirt: [0.9, 0.2, 0.2],
     trousers: [0.2, 0.2, 0.2],
     size: 0.8,
     wings: true,
+    monster: { firePoints: 2 },
   },
 };
 

@@ -25,11 +25,15 @@ export interface CharacterLook {
   hair?: Rgba;
   /**
    * Whether the body carries the hit zone "group_hit", which a walking player's front sensor takes as deadly:
-   * the player and monsters do, the NPCs a player talks to do not.
+   * the player does, the NPCs a player talks to and monsters (struck through a "body" sensor) do not.
    */
   hitZone?: boolean;
   /** A guard: its own sensors (walk, ground and obstacle probes), the places it is hit and a hidden weapon. */
   guard?: boolean;
+  /** Monsters: the warm-up glow "group_warm" shown before an attack, and fire points for their bullets. */
+  monster?: { firePoints?: number };
+  /** A strike zone "attack_hit" of its own: size and centre (a shooter's reaches down to the ground). */
+  reach?: readonly [size: Vec3, pos: Vec3];
 }
 
 const HIPS_Y = 0.9;
@@ -446,6 +450,23 @@ function trigger(name: string, size: Vec3, pos: Vec3): NodeDesc {
   return { name, pos, collider: { shape: 'box', size, trigger: true } };
 }
 
+/** A monster's warm-up glow over its head and its fire points in front, spread across its width. */
+function monsterParts(set: ModelSet, s: number, firePoints: number): NodeDesc[] {
+  const glow = set.colour('warm_glow', [1, 0.25, 0.1, 0.8], 'unlit');
+  const parts: NodeDesc[] = [
+    {
+      name: 'group_warm',
+      pos: [0, 2.1 * s, 0],
+      children: [{ name: 'warm', mesh: { primitive: 'sphere', radius: 0.25, segments: 8 }, material: glow }],
+    },
+  ];
+  for (let i = 0; i < firePoints; i++) {
+    const x = firePoints === 1 ? 0 : (i / (firePoints - 1) - 0.5) * 0.8 * s;
+    parts.push({ name: 'group_firestart', pos: [x, 1 * s, 0.6 * s] });
+  }
+  return parts;
+}
+
 /**
  * A character: the root (named by its id) holds "mode" (the animated body with named joints and the hand bones
  * "leftquan" and "rightquan") and the sensor boxes the actors look up, none of them on the vertical line through
@@ -610,11 +631,16 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
     name: id,
     children: [
       mode,
-      ...(look.hitZone === false ? [] : [trigger('group_hit', [0.7 * s, h, 0.7 * s], [0, h / 2, 0])]),
+      // A monster is struck through a sensor named "body": a "group_hit" would kill the player walking into it.
+      ...(look.hitZone === false
+        ? []
+        : [trigger(look.monster ? 'body' : 'group_hit', [0.7 * s, h, 0.7 * s], [0, h / 2, 0])]),
       trigger('move_hit', [0.6 * s, 1 * s, 0.4 * s], [0, 1 * s, 0.45 * s]),
       trigger('umove_hit', [0.4 * s, 0.2 * s, 0.4 * s], [0, h + 0.1, 0]),
       trigger('dmove_hit', [0.4 * s, 0.1, 0.4 * s], [0, -0.05, 0]),
-      trigger('attack_hit', [0.8 * s, 1 * s, 0.8 * s], [0, 0.9 * s, 0.8 * s]),
+      look.reach
+        ? trigger('attack_hit', [...look.reach[0]], [...look.reach[1]])
+        : trigger('attack_hit', [0.8 * s, 1 * s, 0.8 * s], [0, 0.9 * s, 0.8 * s]),
       trigger('skill_hit', [3 * s, 1.5 * s, 3 * s], [0, 0.9 * s, 1.2 * s]),
       { name: 'xinqing', pos: [0, h + 0.4, 0] },
       { name: 'baoqidaiji', pos: [0, 1.2 * s, 0.5 * s] },
@@ -634,6 +660,7 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
         })),
       },
       { name: 'bpmode' },
+      ...(look.monster ? monsterParts(set, s, look.monster.firePoints ?? 0) : []),
       { name: '30022', pos: [0, 0.2, -0.4 * s], active: false },
       { name: '30023', pos: [0, 0.2, -0.4 * s], active: false },
       ...(look.guard ? guardParts(set, s, h) : []),

@@ -83,10 +83,14 @@ describe('the models of the pack', () => {
       for (const name of ['xinqing', 'leftquan', 'rightquan', 'npc2', 'bpmode', 'act1', 'act2'])
         expect(root.findByName(name), name).not.toBeNull();
       // Walking into "group_hit" kills: the NPCs a player talks to carry none.
+      // Monsters are struck through a "body" sensor instead, so that walking into one does not kill.
       const talks = NPC_MODELS[id]?.hitZone === false;
+      const monster = !!NPC_MODELS[id]?.monster;
+      if (monster)
+        expect(root.getChildByName('body')?.getComponent(Collider3D)?.isTrigger, 'body').toBe(true);
       for (const name of SENSORS) {
         const node = root.getChildByName(name) as Sprite3D | null;
-        if (name === 'group_hit' && talks) expect(node, name).toBeNull();
+        if (name === 'group_hit' && (talks || monster)) expect(node, name).toBeNull();
         else expect(node?.getComponent(Collider3D)?.isTrigger, name).toBe(true);
       }
       expect(root.getComponent(Collider3D)).toBeNull();

@@ -49,6 +49,8 @@ export class BreakableThing extends ActorThing {
     info.attribute = attribute;
     this.info = info;
     this.tbthing = tb;
+    // Loaders come unnamed: one shared empty key would let each thing push the last (or the player) out.
+    if (this.owner.name === '') this.owner.name = 'thing' + this.owner.id;
     GameSceneModule.inst.things[this.owner.name] = this.owner;
     const owner = this.owner as Sprite3D & { tb?: unknown; thingId?: unknown };
     owner.tb = tb;

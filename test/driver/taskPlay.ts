@@ -1,5 +1,10 @@
 import { expect } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import type { UINode } from '../../src/engine/ui/UINode';
+import { MonsterThing } from '../../src/actors/monster/MonsterThing';
+import { SceneHelper } from '../../src/world/SceneHelper';
 import { Stores } from '../../src/framework/data/Stores';
 import type { TaskInfo } from '../../src/framework/data/TaskData';
 import { DataTables } from '../../src/framework/DataTables';
@@ -35,16 +40,11 @@ const POINT_KINDS = new Set<number>([
   K.NOPANEL_ARRIVE,
   K.ACCEPTLEVEL_TASK,
 ]);
+/** Tasks won by fighting their monsters. */
+const KILLS = new Set<number>([K.KILL_MONSTER, K.KILL_MONSTER_NOPANEL, K.KILL_MONSTER_SHOWBOSS, K.KILL_BOSS]);
 /** Counts as gameplay sends them: with the target id, or by kind alone. */
-const BY_ID = new Set<number>([
-  K.KILL_MONSTER,
-  K.KILL_MONSTER_NOPANEL,
-  K.KILL_MONSTER_SHOWBOSS,
-  K.KILL_BOSS,
-  K.USE_SKILL,
-  K.GET_BALLNUM,
-  K.Ride_Funning_Num,
-]);
+const BY_ID = new Set<number>([K.USE_SKILL, K.GET_BALLNUM, K.Ride_Funning_Num]);
+// Stand-in: destroying a device is counted until ridable devices carry their thing script.
 const BY_KIND = new Set<number>([K.LOOK_VIDEO, K.Destroy_Device, K.Destroy_Build]);
 
 export function playerNode(): (Node & HasTransform) | null {
@@ -56,11 +56,82 @@ function moveTo(p: Vec3Like): void {
   playerNode()!.transform.setLocalPosition(p.x, p.y, p.z);
 }
 
+/** The live monsters of a q_monster id on the map. */
+export function monstersOf(monsterId: number): Sprite3D[] {
+  return Object.values(GameSceneModule.inst.things).filter(
+    (n): n is Sprite3D =>
+      n instanceof Sprite3D &&
+      !n.destroyed &&
+      Number((n as { tbId?: unknown }).tbId) === monsterId &&
+      !!n.getComponent(MonsterThing)?.info?.attribute,
+  );
+}
+
+/** Taps a HUD skill button as a finger would. */
+export async function tapSkill(d: GameDriver, slot: number): Promise<void> {
+  const btn = GameSceneModule.inst.ui?.findByName('ui_skill' + slot)?.findByName('btn_click') as UINode;
+  const at = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+  UIInput.pointerDown(7, at.x, at.y);
+  await d.step(1);
+  UIInput.pointerUp(7, at.x, at.y);
+}
+
 /**
- * Makes the task's condition hold the way play would, as far as the landed parts allow. Kills are counted
- * through the task store, as a fight reports them.
+ * Fights one monster as a player would: stands just in front of it, facing it, and taps the attack button (slot
+ * 2) until it falls; a flyer out of reach is waited for, as it comes down to fight.
  */
-export function satisfy(d: GameDriver, info: TaskInfo): void {
+export async function fight(d: GameDriver, monster: Sprite3D): Promise<void> {
+  const alive = () => !monster.destroyed && !!monster.getComponent(MonsterThing)?.info?.attribute;
+  for (let round = 0; round < 80 && alive(); round++) {
+    const m = monster.transform.position;
+    const player = playerNode() as Sprite3D;
+    const p = player.transform.position;
+    if (m.y - p.y > 1.5) {
+      // Stand under it and let it come.
+      player.transform.position = p.set(m.x, p.y, m.z - 3);
+      await d.step(15);
+      continue;
+    }
+    const away = Math.atan2(p.z - m.z, p.x - m.x);
+    const at = { x: m.x + 1.1 * Math.cos(away), z: m.z + 1.1 * Math.sin(away) };
+    player.transform.position = p.set(at.x, p.y, at.z);
+    SceneHelper.LookFromAt(player, monster);
+    await d.step(2);
+    await tapSkill(d, 2);
+    await d.step(34);
+  }
+  expect(alive(), `monster ${monster.name} still stands`).toBe(false);
+}
+
+/** Walks to the monsters of a kill task and fights them until the task has its count. */
+async function fightFor(d: GameDriver, info: TaskInfo, target: number): Promise<void> {
+  const mpt = MapData.singleton.mptData!;
+  const places = DataTables.monster
+    .tb()
+    .filter((r) => Number(r.monsterId) === target)
+    .flatMap((r) => mpt.getRenders(ThingType.type_monster, r.configId));
+  expect(places.length, `task ${info.taskId}'s monsters are on the map`).toBeGreaterThan(0);
+  for (let i = 0; i < 40 && Stores.task.getMainLineTask()?.taskId === info.taskId; i++) {
+    if (info.count >= Number(info.tb.taskCount)) break;
+    let found = monstersOf(target)[0];
+    if (!found) {
+      const place = places[i % places.length]!.m.tr;
+      moveTo({ x: Number(place[0]) + 2, y: 0, z: Number(place[2]) });
+      await d.runUntil(() => monstersOf(target).length > 0, 120);
+      found = monstersOf(target)[0];
+    }
+    if (found) await fight(d, found);
+  }
+  expect(info.count, `task ${info.taskId} counted its kills`).toBeGreaterThanOrEqual(
+    Number(info.tb.taskCount),
+  );
+}
+
+/**
+ * Makes the task's condition hold the way play would, as far as the landed parts allow: kill tasks are won by
+ * fighting their monsters.
+ */
+export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
   const row = info.tb;
   const kind = Number(row.taskType);
   const target = Number(String(row.taskTargetId).split('|')[0]);
@@ -71,6 +142,8 @@ export function satisfy(d: GameDriver, info: TaskInfo): void {
     expect(trigger, `task ${info.taskId} has a task point`).toBeDefined();
     const at = 'destroy' in trigger! ? trigger.transform.localPosition : trigger!.transform.position;
     moveTo(at);
+  } else if (KILLS.has(kind)) {
+    await fightFor(d, info, target);
   } else if (BY_ID.has(kind)) {
     for (let i = 0; i < times; i++)
       d.dispatch(GameEvent.GAME_TASK_COUNT_REF, { id: target, taskType: kind, count: 1 });

@@ -45,7 +45,7 @@ async function toTheLastTask(): Promise<{ d: GameDriver; storage: RecordingStora
   expect(await d.runUntil(ready, 3000)).toBeGreaterThan(0);
   for (let guard = 0; guard < 12; guard++) {
     const info = Stores.task.getMainLineTask()!;
-    satisfy(d, info);
+    await satisfy(d, info);
     await d.step(3);
     await readPlots(d);
     if (Number(info.tb.nextTask) === 0) break;

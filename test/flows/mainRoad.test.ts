@@ -24,8 +24,7 @@ async function playChain(d: GameDriver): Promise<string[]> {
   for (let guard = 0; guard < 12; guard++) {
     const info = Stores.task.getMainLineTask();
     if (!info) break;
-    // The kill tasks are counted through the task store until monsters can be fought headless.
-    satisfy(d, info);
+    await satisfy(d, info);
     await d.step(3);
     await readPlots(d);
     seen.push(d.panels.length ? await answer(d) : 'none');
@@ -110,7 +109,7 @@ describe('the pause panel', () => {
   it('plays the level again from its first task for its stamina, with the run afresh', async () => {
     const d = await paused();
     d.tap('btn_close', PAUSE);
-    satisfy(d, Stores.task.getMainLineTask()!);
+    await satisfy(d, Stores.task.getMainLineTask()!);
     await d.step(3);
     await answer(d);
     expect(Stores.task.getMainLineTask()?.taskId).toBe(10002);

@@ -27,7 +27,7 @@ describe('the village chief’s plot', () => {
     expect(await d.runUntil(ready, 3000)).toBeGreaterThan(0);
     const info = Stores.task.getMainLineTask()!;
     expect(info.taskId).toBe(10001);
-    satisfy(d, info);
+    await satisfy(d, info);
     const view = () => ViewManager.getView(ScenePaths.TalkView);
     expect(await d.runUntil(() => view() !== null, 30)).toBeGreaterThan(0);
     expect(GameControllers.plot!.isplotwork).toBe(true);

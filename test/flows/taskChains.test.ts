@@ -49,13 +49,13 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
       if (!info) break;
       // The task bar always says what to do next.
       expect(hud.findByName('box_task_content')!.numChildren, `the row of ${info.taskId}`).toBe(1);
-      satisfy(d, info);
+      await satisfy(d, info);
       await d.step(3);
       if (d.panels[0] === DEATH_PANEL) {
         // Set down where its task needs it, the player died: revive at the checkpoint and try again.
         expect(d.tap('btn_continue')).toBe(true);
         await d.step(60);
-        satisfy(d, info);
+        await satisfy(d, info);
         await d.step(3);
       }
       await readPlots(d);

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import { KillTargetState } from '../../src/world/KillTargetState';
+import { MonsterThing } from '../../src/actors/monster/MonsterThing';
+import { BreakableThing } from '../../src/world/BreakableThing';
+import { Stores } from '../../src/framework/data/Stores';
+import { GameEvent } from '../../src/framework/EventNames';
+import { event } from '../../src/kest/event';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { SceneHelper } from '../../src/world/SceneHelper';
+import type { GameDriver } from '../driver/GameDriver';
+import { DEATH_PANEL, fight, monstersOf, tapSkill } from '../driver/taskPlay';
+import { enterVillage } from '../support/village';
+
+let driver: GameDriver | null = null;
+afterEach(() => {
+  UIInput.pointerUp(0, 0, 0);
+  driver?.dispose();
+  driver = null;
+});
+
+const SLIME = 30001;
+const BOSS = 30003;
+
+/** The village with its chain at the slime task (10003), the player in the field. */
+async function atTheField() {
+  const v = await enterVillage();
+  driver = v.d;
+  Stores.task.finish(10001);
+  Stores.task.finish(10002);
+  await v.d.step(5);
+  await v.place(42, 0, 44);
+  await v.d.runUntil(() => monstersOf(SLIME).length === 2, 120);
+  return v;
+}
+
+describe('fighting in the village', () => {
+  it('two slimes killed with the attack button finish the slime task, and their markers go with them', async () => {
+    const { d } = await atTheField();
+    const task = Stores.task.getMainLineTask()!;
+    expect(task.taskId).toBe(10003);
+    const slimes = monstersOf(SLIME);
+    const marker = (m: Sprite3D) =>
+      (m.getComponent(MonsterThing)!.state!.getState('KILL_MONSTER') as KillTargetState | null)?.selectTarget;
+    await d.runUntil(() => slimes.every((m) => !!marker(m)), 60);
+    expect(slimes.map((m) => !!marker(m))).toEqual([true, true]);
+    const counts: unknown[] = [];
+    event.on(
+      GameEvent.GAME_TASK_COUNT_REF,
+      null,
+      (p: { taskType: number }) => p.taskType !== 14 && counts.push(p),
+    );
+    await fight(d, slimes[0]!);
+    expect([task.count, slimes[0]!.getComponent(MonsterThing)!.isDie]).toEqual([1, true]);
+    expect(counts).toEqual([4, 25, 26, 27].map((taskType) => ({ id: SLIME, count: 1, taskType })));
+    await fight(d, slimes[1]!);
+    expect(task.count).toBe(2);
+    // The bodies slide away and are cleared; the markers went with them.
+    await d.step(820);
+    expect(slimes.map((m) => m.destroyed)).toEqual([true, true]);
+    expect(d.panels.length).toBe(1);
+  });
+
+  it('a monster that reaches the player takes its hit points, down to the death panel', async () => {
+    const { d, player, place } = await atTheField();
+    await place(50, 0, 52);
+    const boss = await (async () => {
+      await d.runUntil(() => monstersOf(BOSS).length > 0, 120);
+      return monstersOf(BOSS)[0]!;
+    })();
+    const hp = () => player.info!.attribute!.thing_hp;
+    const start = hp();
+    const b = boss.transform.position;
+    player.owner.transform.position = player.owner.transform.position.set(b.x, 0, b.z - 1.2);
+    SceneHelper.LookFromAt(boss, player.owner);
+    // Past its start delay and warm-up, each landed blow takes the boss's attack or skill from the player.
+    expect(await d.runUntil(() => hp() < start, 600)).toBeGreaterThan(0);
+    expect([15, 25]).toContain(start - hp());
+    expect(await d.runUntil(() => d.panels.includes(DEATH_PANEL), 3000)).toBeGreaterThan(0);
+    expect(hp()).toBe(0);
+  });
+
+  it('a rock breaks under the whirlwind skill, struck at its clip event and its end, and leaves ruins', async () => {
+    const { d, player, place } = await atTheField();
+    await place(38.5, 0, 38.6);
+    const rock = Object.values(GameSceneModule.inst.things).find(
+      (n) => (n as Sprite3D).getComponent(BreakableThing)?.tbthing?.thingId === 10640009,
+    ) as Sprite3D;
+    expect(rock).toBeDefined();
+    SceneHelper.LookFromAt(player.owner, rock);
+    const attribute = rock.getComponent(BreakableThing)!.info!.attribute!;
+    const ruins = () =>
+      rock.parent?.parent?.findByName('11270001') ?? GameSceneModule.inst.mainscene?.findByName('11270001');
+    expect(ruins()).toBeNull();
+    // 10 attack + 30 a strike, twice: the rock's 60 hit points are gone.
+    await tapSkill(d, 5);
+    await d.step(60);
+    expect([rock.destroyed, attribute.thing_hp, !!ruins()]).toEqual([true, 0, true]);
+  });
+});

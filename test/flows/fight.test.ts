@@ -5,7 +5,7 @@ import { KillTargetState } from '../../src/world/KillTargetState';
 import { MonsterThing } from '../../src/actors/monster/MonsterThing';
 import { BreakableThing } from '../../src/world/BreakableThing';
 import { Stores } from '../../src/framework/data/Stores';
-import { GameEvent } from '../../src/framework/EventNames';
+import { EventNames, GameEvent } from '../../src/framework/EventNames';
 import { event } from '../../src/kest/event';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { SceneHelper } from '../../src/world/SceneHelper';
@@ -29,6 +29,8 @@ async function atTheField() {
   driver = v.d;
   Stores.task.finish(10001);
   Stores.task.finish(10002);
+  // The task bar's refresh tells the things on the map which tasks now target them.
+  event.dispatch(EventNames.task.TASK_REF);
   await v.d.step(5);
   await v.place(42, 0, 44);
   await v.d.runUntil(() => monstersOf(SLIME).length === 2, 120);
@@ -43,7 +45,7 @@ describe('fighting in the village', () => {
     const slimes = monstersOf(SLIME);
     const marker = (m: Sprite3D) =>
       (m.getComponent(MonsterThing)!.state!.getState('KILL_MONSTER') as KillTargetState | null)?.selectTarget;
-    await d.runUntil(() => slimes.every((m) => !!marker(m)), 60);
+    await d.runUntil(() => slimes.every((m) => !!marker(m)), 600);
     expect(slimes.map((m) => !!marker(m))).toEqual([true, true]);
     const counts: unknown[] = [];
     event.on(

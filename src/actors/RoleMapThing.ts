@@ -1,5 +1,6 @@
 import { Engine } from '../engine/core/Engine';
 import { Sprite3D } from '../engine/d3/Sprite3D';
+import { LoadPriority } from '../framework/LoadEnums';
 import { event } from '../kest/event';
 import { serror } from '../kest/log';
 import type { ThingRecord } from '../resources/MapFile';
@@ -93,6 +94,8 @@ export class RoleMapThing extends MapThingBase {
           this.loadModel(row, next, tried);
         },
         'mapThingRes加载资源失败：',
+        // The player's model goes ahead of the map's things in the load queue.
+        LoadPriority.LevelC,
       );
     }
   }

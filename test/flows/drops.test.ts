@@ -137,4 +137,16 @@ describe('drop popups', () => {
       ScreenServices.showVideo = show;
     }
   });
+  it.each([
+    ['a weapon: the item itself, worn', { shopId: 80030, shopIcon: 80030, targetId: 0 }],
+    ['a role: the role its row names', { shopId: 10004, shopIcon: 10400, targetId: 10400 }],
+  ])('the reward popup for %s is granted on confirm', async (_what, info) => {
+    const d = (driver = await GameDriver.bootToHall());
+    const scene = 'res/modules/drop/DropRewardPanel.scene';
+    await open(d, scene, { info });
+    expect(d.tap('btn_action', scene)).toBe(true);
+    await d.step(120);
+    const granted = info.targetId ? d.stores.role.isHasRole(10400) : d.stores.shop.getShop(80030)?.equip;
+    expect([granted, d.stores.role.isHasRole(10300), d.panels.includes(scene)]).toEqual([true, false, false]);
+  });
 });

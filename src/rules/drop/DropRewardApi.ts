@@ -21,8 +21,9 @@ interface RewardPanel {
 /** Grants a role reward. */
 export class DropRewardApi extends PanelApi {
   onRunHandler(handler?: Handler | null): void {
-    PanelManager.closepanel(ScenePaths.DropRewardPanel);
+    // The row is read before the popup closes: closing releases the popup, and with it the row.
     const info = (this.owner as RewardPanel | null)?.info;
+    PanelManager.closepanel(ScenePaths.DropRewardPanel);
     const roles = Stores.role;
     const role = info ? roles.getInfoByRoleId(Number(info.targetId)) : undefined;
     GameSceneModule.inst.GamePause = false;

@@ -1,12 +1,9 @@
 import { afterEach, expect, it } from 'vitest';
-import { List } from '../../src/engine/ui/List';
 import { Stores } from '../../src/framework/data/Stores';
 import { ScenePaths } from '../../src/framework/ScenePaths';
-import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
-import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
-import { answer, playerNode, readPlots, satisfy } from '../driver/taskPlay';
+import { enterCard } from '../driver/hallPlay';
+import { answer, readPlots, satisfy } from '../driver/taskPlay';
 import { RecordingStorage } from '../support/RecordingStorage';
 
 let driver: GameDriver | null = null;
@@ -35,14 +32,7 @@ async function progressAfterBoot(saved: Record<string, string>): Promise<string>
 async function toTheLastTask(): Promise<{ d: GameDriver; storage: RecordingStorage }> {
   const storage = new RecordingStorage();
   const d = (driver = await GameDriver.bootToHall({ storage }));
-  const list = d.find('m_list') as List;
-  (list.cells.find((c) => c instanceof hallListItemView) as hallListItemView).box_hall.event('click');
-  const ready = () =>
-    MapData.singleton.mptData?.startPassDone === true &&
-    !d.loading.shown &&
-    !!playerNode() &&
-    !!GameSceneModule.inst.ui;
-  expect(await d.runUntil(ready, 3000)).toBeGreaterThan(0);
+  await enterCard(d, 0);
   for (let guard = 0; guard < 12; guard++) {
     const info = Stores.task.getMainLineTask()!;
     await satisfy(d, info);

@@ -5,7 +5,8 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { RETRY_NOTICE } from '../../src/uishell/modules/loadding/RetryNotice';
 import { type GameDriver, PACK_DIR } from '../driver/GameDriver';
 import { FaultyFiles, type FileFault } from '../support/FaultyFiles';
-import { hallCards, Outcome, startAndPlay } from '../support/firstLevel';
+import { hallCards } from '../driver/hallPlay';
+import { Outcome, startAndPlay } from '../support/firstLevel';
 
 let driver: GameDriver | null = null;
 afterEach(() => {

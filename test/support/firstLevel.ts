@@ -1,13 +1,12 @@
 import { ActionName } from '../../src/actors/ActionContainer';
 import type { RoleThing } from '../../src/actors/RoleThing';
-import { List } from '../../src/engine/ui/List';
 import { Stores } from '../../src/framework/data/Stores';
 import { LEVEL_FAILED_TOAST } from '../../src/framework/GameEntry';
 import { ScenePaths } from '../../src/framework/ScenePaths';
-import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemView';
 import { RETRY_NOTICE } from '../../src/uishell/modules/loadding/RetryNotice';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { GameDriver, type BootOptions } from '../driver/GameDriver';
+import { hallCards } from '../driver/hallPlay';
 
 /** How a start and the first level end: played, left for the hall with a toast, or a notice to try again. */
 export const Outcome = {
@@ -15,13 +14,6 @@ export const Outcome = {
   leaves: 'leaves with a toast',
   retry: 'notice to retry',
 } as const;
-
-export function hallCards(d: GameDriver): hallListItemView[] {
-  const list = d.find('m_list');
-  return list instanceof List
-    ? list.cells.filter((c): c is hallListItemView => c instanceof hallListItemView)
-    : [];
-}
 
 /**
  * Boots, opens the hall and enters its first level by its card as a player would. The outcome is one of

@@ -278,7 +278,7 @@ if (!executable) {
     '<= 1.5 MB',
   );
   row('level HUD after the card tap', `${m((v) => v.hud).toFixed(0)} ms`, '<= 1500 ms');
-  row('  of it the first 3D frame', `${m((v) => v.firstDraw).toFixed(0)} ms`, '');
+  row('  of it the first 3D frame', `${m((v) => v.firstDraw).toFixed(0)} ms`, 'within the HUD time');
   row('frames during the level load', `${m((v) => v.loadFrames)}`, '<= 90 (the HUD goal at 60 a second)');
   row('  of them with the 3D scene drawn', `${m((v) => v.loadDrawnFrames)}`, '<= 1 in 10');
   row('draw calls of the start view', `${m((v) => v.startCalls)}`, '<= 60');

@@ -27,8 +27,7 @@ export interface DropsControl {
 
 /**
  * What the actors use of their neighbours: role and skill rows, the role, equipment and user stores, the HUD, the
- * drops controller, the effect player and sounds. Members are wired to the real services where they exist; the
- * others are stand-ins, named below.
+ * drops controller, the effect player and sounds; which members boot wires is said where they are defined.
  */
 export interface ActorLinks {
   roleRow(roleId: number): ActorRow | undefined;
@@ -70,49 +69,37 @@ export interface ActorLinks {
   leaveLevel(reason: string): void;
 }
 
-/** The links in use; start-up and tests replace members. */
+/**
+ * The links in use. Boot wires every member but one: `linkActors` the tables, stores, panel test, HUD, sound,
+ * map store, role models and the way out of a level; the rules the core controller's blood action
+ * (`GameControllers`), and the ride controller's `unDevice`, the drops controller, effect player, hit effects,
+ * floating texts and prop effects (`installDropRules`). The defaults are what unit tests that boot no game see, and
+ * tests replace members.
+ */
 export const actorLinks: ActorLinks = {
-  // Stand-in: the q_role accessor replaces this.
+  // Wired at boot; these are test defaults.
   roleRow: () => undefined,
-  // Stand-in: the game store's `roleid` replaces this.
   gameRoleId: () => 10100,
-  // Stand-in: the role store's `getCurrRole` replaces this.
   currentRoleRow: () => undefined,
-  // Stand-in: the role store's `equip_role` replaces this.
   equippedRoleId: () => 0,
-  // Stand-in: the q_skill accessor replaces this.
   skillRow: () => undefined,
-  // Stand-in: the equipment store's bonuses replace these zeros.
-  equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),
-  // Stand-in: the user store's `addGold` replaces this log line.
   addGold: (amount) => slog('gold +', amount),
-  // Silent until `linkActors` wires the sound player.
   playSound: () => {},
-  // Stand-in: the panel manager's open test replaces this.
   isPanelOpen: () => false,
-  // Empty until `linkActors` wires the q_role accessor.
   roleModels: () => [],
-  // Logged until `linkActors` wires the game entry.
   leaveLevel: (reason) => slog('the level cannot go on:', reason),
-  // No blood action until the game controllers link the core controller's.
   isAddBlood: () => false,
   bloodTarget: () => null,
-  // The game rules' drop manager takes this over at start-up.
   drops: () => null,
-  // The game rules' effect player takes this over at start-up.
   effect: () => {},
-  // The game rules' effect connection and floating texts take these over at start-up.
   hitEffect: () => {},
   tipText: () => {},
   manTipText: () => {},
-  // The game rules take this over at start-up with the 3D template cache's prop effects.
   propEffect: () => {},
-  // Stand-in: the game-scene state's `switchControl` replaces this.
   switchControl: () => {},
-  // No bar until `linkActors` wires the HUD's `img_rolehp` and `rolehpNum`.
   setHpBar: () => {},
-  // The game rules take this over at start-up with the ride controller's `unDevice`.
   unDevice: () => {},
-  // Stand-in: the map store's `removeThing` replaces this.
   removeThing: () => {},
+  // Stand-in: waits for the equipment store, whose bonuses replace these zeros.
+  equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),
 };

@@ -27,12 +27,12 @@ function hudNode(name: string): UINode | null {
 
 /**
  * Wires the actors and the thing scripts to what exists of their neighbours: the map store, the tables, the
- * toasts and the game-scene state; the map-thing factory's loaders; the action classes; and the stand-in for the revive.
+ * toasts and the game-scene state; the map-thing factory's loaders; and the action classes.
  */
 export function linkActors(): void {
-  // The game store carries the run's flags once the stores are up; before that the stand-in record serves.
-  const standInFlags = thingLinks.game;
-  thingLinks.game = () => Stores.game ?? standInFlags();
+  // The game store carries the run's flags once the stores are up; before that the default record serves.
+  const defaultFlags = thingLinks.game;
+  thingLinks.game = () => Stores.game ?? defaultFlags();
   thingLinks.mapRow = () => MapData.singleton.map;
   thingLinks.mptData = () => MapData.singleton.mptData;
   thingLinks.toast = (text) => TipsView.show(text);

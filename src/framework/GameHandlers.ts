@@ -9,7 +9,7 @@ import { Stores } from './data/Stores';
 import { DataTables } from './DataTables';
 import { GameEntry } from './GameEntry';
 import { ScenePaths } from './ScenePaths';
-import { ApiTree } from './standins/ApiTree';
+import { ApiTree } from '../rules/ApiTree';
 
 /** Where the HUD's lower-left group slides to, and how long it takes. */
 const MORE_LIST_OUT_X = -300;

@@ -20,7 +20,7 @@ import { ResPath } from '../resources/ResPath';
 import { GameEnv } from './GameEnv';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { AlertKind } from './AlertKind';
-import { ApiTree } from './standins/ApiTree';
+import { ApiTree } from '../rules/ApiTree';
 import { DataStores } from './data/DataStores';
 import { Stores } from './data/Stores';
 import { DataTables } from './DataTables';

@@ -5,7 +5,7 @@ import { ResManager } from '../resources/ResManager';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { debugHooksAllowed } from './debugSetting';
 import { EventNames, GameEvent } from './EventNames';
-import { ApiTree } from './standins/ApiTree';
+import { ApiTree } from '../rules/ApiTree';
 import { Stores } from './data/Stores';
 
 /** The window (or any object) the console's globals go on. */

@@ -1,7 +1,7 @@
 import { Stores } from '../framework/data/Stores';
 import { GameEntry } from '../framework/GameEntry';
 import { ScenePaths } from '../framework/ScenePaths';
-import { ApiTree } from '../framework/standins/ApiTree';
+import { ApiTree } from './ApiTree';
 import { Handler, handlercreate } from '../kest/Handler';
 import { PanelManager } from '../kest/PanelManager';
 import { Reporter } from '../kest/Reporter';

@@ -3,7 +3,7 @@ import { Engine } from '../engine/core/Engine';
 import { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Stores } from '../framework/data/Stores';
-import { bootStores, loadTables } from '../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../test/support/storeFixture';
 import { MoneyType } from '../framework/GameEnums';
 import { handlercreate } from '../kest/Handler';
 import { LayerManager } from '../kest/LayerManager';

@@ -12,7 +12,7 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { GameControllers } from './GameControllers';
 import { PlotController } from './PlotController';
 import { TaskController } from './TaskController';
-import { bootTasks, fakeLinks, freshWorld, restoreLinks, taskRow } from './task/taskFixture';
+import { bootTasks, fakeLinks, freshWorld, restoreLinks, taskRow } from '../../test/support/taskFixture';
 
 function hud(): Box {
   const root = new Box('hud');

@@ -1,7 +1,7 @@
 import { DataTables } from '../framework/DataTables';
 import { GameHandlers } from '../framework/GameHandlers';
 import { serror } from '../kest/log';
-import { ApiTree } from '../framework/standins/ApiTree';
+import { ApiTree } from '../rules/ApiTree';
 import { Stores } from '../framework/data/Stores';
 import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';

@@ -30,8 +30,8 @@ export type EffectModel = Node & HasTransform & { info?: unknown };
 
 /**
  * What the map layers use of their neighbours: tables, the map-thing factory, the drops controller, the task
- * store, the effect player, the loading bar, the stores and the hall. Each member is the real service where it
- * exists; the others are stand-ins (named below) until their own subsystems land.
+ * store, the effect player, the loading bar, the stores and the hall; which members boot wires is said where
+ * they are defined.
  */
 export interface MapLinks {
   thingRow(configId: number | string): ThingRow | undefined;
@@ -79,23 +79,25 @@ export interface RoleRow {
 
 const noDrops = (): DropsLink | null => null;
 
-/** The links in use; tests replace members. */
+/**
+ * The links in use. Boot wires the drops controller and the effect player (`installDropRules`) and the task
+ * list (`installTaskRules`); their defaults are what unit tests that boot no game see. The rest is live as it stands. Tests replace members.
+ */
 export const mapLinks: MapLinks = {
+  // Wired at boot; these are test defaults.
+  drops: noDrops,
+  tasks: () => [],
+  effect: (_point, _id, handler) => handler(null),
+  // Stand-in: waits for the device ride controller's `curEquipRide`; nothing is ridden.
+  ridden: () => null,
+  // Live as they stand.
   thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),
   funcOn: (name) => name === 'AX_ARROW' && DataTables.func.AX_ARROW,
   makeThing: (kind, url, record, data, parent) =>
     parent instanceof Sprite3D ? Res3DLoader.inst.mapThingRes(url, kind, record, data, parent) : null,
   urls: { build: ResPath.getBuildUrl, role: ResPath.getRoletUrl, propEffect: ResPath.getPropEffectUrl },
-  // The game rules' drop manager takes this over at start-up.
-  drops: noDrops,
-  // Stand-in: the task store's current list replaces this.
-  tasks: () => [],
-  // The game rules' effect player takes this over at start-up.
-  effect: (_point, _id, handler) => handler(null),
   progress: (value) => PanelManager.prosshandler.runWith(value),
   setFinish: () => (Stores.game.isFinish = true),
-  // Stand-in: the ride controller's `curEquipRide` replaces this.
-  ridden: () => null,
   anchor: (name, parent, tr) => {
     const node = parent.addChild(new Sprite3D(name));
     node.transform.setLocalPosition(tr[0] ?? 0, tr[1] ?? 0, tr[2] ?? 0);

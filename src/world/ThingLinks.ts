@@ -56,8 +56,8 @@ export type ShopRow = Record<string, unknown>;
 
 /**
  * What thing scripts, the camera rig and the move actions use of their neighbours: the game store, the loaded
- * map, the ride controller, panels, toasts, the HUD, the prefixed local storage and the burst pictures. Members
- * are wired to the real services where they exist; the others are stand-ins, named below.
+ * map, the ride controller, panels, toasts, the HUD, the prefixed local storage and the burst pictures; which
+ * members boot wires is said where they are defined.
  */
 export interface ThingLinks {
   game(): GameFlags;
@@ -93,7 +93,7 @@ export interface ThingLinks {
   ): void;
 }
 
-/** Stand-in game store: the game store's own record (with these defaults) replaces it. */
+/** The game flags tests see before the stores are up: the game store's own record (with these defaults) replaces it. */
 export function standInGameFlags(): GameFlags {
   return {
     isStartGame: true,
@@ -124,31 +124,26 @@ export function standInGameFlags(): GameFlags {
 
 let flags = standInGameFlags();
 
-/** The links in use; start-up and tests replace members. */
+/**
+ * The links in use. Boot wires the game store, map, panels, toasts, HUD and q_shop rows (`linkActors`) and the
+ * bursts (`installEndRules`); their defaults are what unit tests that boot no game see. Storage, the wall
+ * clock and model loads are live as they stand. Tests replace members.
+ */
 export const thingLinks: ThingLinks = {
-  // Stand-in: the game store (`Stores.game`) replaces this record.
+  // Wired at boot; these are test defaults.
   game: () => flags,
-  // Stand-in: the map store's `map` row replaces this.
   mapRow: () => null,
-  // Stand-in: the map store's `mptData` replaces this.
   mptData: () => null,
-  // Stand-in: the ride controller's `curEquipRide` replaces this.
-  ridden: () => null,
-  // Stand-in: the panel manager opening by scene path replaces this log line.
   openPanel: (name) => slog('panel', name),
-  // The game rules' connection layer takes this over at start-up.
   openPanelMode: (name, mode) => slog('panel', name, mode),
-  // Stand-in: the toast view replaces this log line.
   toast: (text) => slog('toast', text),
-  // No HUD until `linkActors` wires its nodes.
   showHud: () => {},
-  read: (key) => GameEnv.read(key) ?? '',
-  save: (key, value) => GameEnv.save(key, value),
-  // Stand-in: the float-text effects replace these.
   boomShow: () => {},
   boomJinqiuShow: () => {},
-  // Stand-in: the q_shop accessor replaces this.
   shopRow: () => undefined,
+  // Live as they stand.
+  read: (key) => GameEnv.read(key) ?? '',
+  save: (key, value) => GameEnv.save(key, value),
   wallClock: () => Date.now(),
   thingRes: (url, parent, handler, failText, priority = LoadPriority.LevelD) =>
     Res3DLoader.inst.thingRes(
@@ -160,9 +155,11 @@ export const thingLinks: ThingLinks = {
       }),
       priority,
     ),
+  // Stand-in: waits for the device ride controller's `curEquipRide`; nothing is ridden.
+  ridden: () => null,
 };
 
-/** Starts a fresh stand-in game store (tests and a new run). */
+/** Starts a fresh record of test game flags. */
 export function resetStandInGameFlags(): GameFlags {
   flags = standInGameFlags();
   return flags;

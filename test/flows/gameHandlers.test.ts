@@ -4,7 +4,7 @@ import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { GameHandlers } from '../../src/framework/GameHandlers';
 import { ScenePaths } from '../../src/framework/ScenePaths';
-import { ApiTree } from '../../src/framework/standins/ApiTree';
+import { ApiTree } from '../../src/rules/ApiTree';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Image } from '../../src/engine/ui/Image';
 import { List } from '../../src/engine/ui/List';
-import { ApiTree } from '../../src/framework/standins/ApiTree';
+import { ApiTree } from '../../src/rules/ApiTree';
 import { Stores } from '../../src/framework/data/Stores';
 import { GameDriver } from '../driver/GameDriver';
 import { hallCards } from '../driver/hallPlay';

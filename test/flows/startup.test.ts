@@ -4,7 +4,7 @@ import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { GameEnv } from '../../src/framework/GameEnv';
 import { Stores } from '../../src/framework/data/Stores';
-import { ApiTree } from '../../src/framework/standins/ApiTree';
+import { ApiTree } from '../../src/rules/ApiTree';
 import { DataTables } from '../../src/framework/DataTables';
 import { EngineBoot } from '../../src/kest/EngineBoot';
 import { event } from '../../src/kest/event';

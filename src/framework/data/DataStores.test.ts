@@ -3,7 +3,7 @@ import { MemoryStorage } from '../../engine/core/KeyValueStorage';
 import { data } from '../../kest/data';
 import { addLogSink } from '../../kest/log';
 import { Stores } from './Stores';
-import { bootStores, loadTables } from './storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 
 const KEY = (name: string): string => 'MOR_new_pk2_20018_' + name;
 

@@ -4,7 +4,7 @@ import { MemoryStorage } from '../../engine/core/KeyValueStorage';
 import { event } from '../../kest/event';
 import type { LevelParts } from './GameData';
 import { Stores } from './Stores';
-import { bootStores, loadTables } from './storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 
 const KEY = (name: string): string => 'MOR_new_pk2_20018_' + name;
 

@@ -3,7 +3,7 @@ import { data } from '../../kest/data';
 import { event } from '../../kest/event';
 import { ShopData } from './ShopData';
 import { Stores } from './Stores';
-import { bootStores, loadTables } from './storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 
 describe('role and shop stores', () => {
   let sounds: number[];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DataTables } from '../DataTables';
 import { Stores } from './Stores';
-import { bootStores } from './storeFixture';
+import { bootStores } from '../../../test/support/storeFixture';
 
 const TABLES = join(import.meta.dirname, '..', '..', '..', 'content', 'tables');
 

@@ -4,7 +4,7 @@ import { data } from '../../kest/data';
 import { event } from '../../kest/event';
 import { SigninData } from './SigninData';
 import { Stores } from './Stores';
-import { bootStores, fixtureTables, loadTables } from './storeFixture';
+import { bootStores, fixtureTables, loadTables } from '../../../test/support/storeFixture';
 
 const DAY = 86_400;
 /** Noon, local time, of a fixed date, so day arithmetic never crosses a date line by accident. */

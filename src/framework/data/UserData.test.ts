@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { data } from '../../kest/data';
 import { handlercreate } from '../../kest/Handler';
 import { Stores } from './Stores';
-import { bootStores, loadTables } from './storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 import { REFILL_SECONDS, UserData } from './UserData';
 
 describe('UserData', () => {

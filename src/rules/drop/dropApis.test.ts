@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/core/Engine';
 import { Stores } from '../../framework/data/Stores';
-import { bootStores, loadTables } from '../../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 import type { BaseDialog } from '../../framework/BaseDialog';
 import { handlercreate } from '../../kest/Handler';
 import { addLogSink } from '../../kest/log';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stores } from '../../framework/data/Stores';
-import { bootStores, loadTables } from '../../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 import type { TaskInfo } from '../../framework/data/TaskData';
 import type { TaskRow } from '../../framework/tables/TaskTable';
 import { ScenePaths } from '../../framework/ScenePaths';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/core/Engine';
 import { Stores } from '../../framework/data/Stores';
-import { bootStores, loadTables } from '../../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 import { hasLockedLevel, unlockNextLevel } from './levelUnlock';
 
 const MAPS = [

@@ -6,7 +6,7 @@ import type { TaskInfo } from '../../framework/data/TaskData';
 import { TaskCategory } from '../../framework/GameEnums';
 import { PanelApi } from '../../framework/PanelApi';
 import { ScenePaths } from '../../framework/ScenePaths';
-import { ApiTree } from '../../framework/standins/ApiTree';
+import { ApiTree } from '../ApiTree';
 import type { Handler } from '../../kest/Handler';
 import { PanelManager } from '../../kest/PanelManager';
 import { Reporter } from '../../kest/Reporter';

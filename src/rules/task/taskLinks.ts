@@ -86,6 +86,7 @@ interface LaterStoreFields {
 
 const later = (store: unknown): LaterStoreFields => store ?? {};
 
+/** The links in use: live as they stand but the slide ride, which waits for the HUD's; tests replace members. */
 export const taskLinks: TaskLinks = {
   layer: () => MapData.singleton.mptData ?? null,
   riddenId: () => {
@@ -134,7 +135,7 @@ export const taskLinks: TaskLinks = {
   },
   flyOver: (which) =>
     [SceneHelper.startLoadCam, SceneHelper.startLoadCam2, SceneHelper.startLoadCam3][which - 1]?.(),
-  // Stand-in: the HUD's slide ride replaces this log line.
+  // Stand-in: waits for the HUD's slide ride, which replaces this log line.
   slideRide: () => slog('task slide ride'),
   rideTargetDevice: () => GameControllers.device?.rideTargetDevice(),
   runTaskPlot: (info, step, end) => {

@@ -10,7 +10,7 @@ import { SkillUnlockApi, skillPrice } from '../SkillUnlockApi';
 import { TaskAcceptApi } from './TaskAcceptApi';
 import { TaskFinishApi } from './TaskFinishApi';
 import { progressWidth } from './TaskProgressBar';
-import { bootTasks, fakeLinks, freshWorld, restoreLinks, taskRow } from './taskFixture';
+import { bootTasks, fakeLinks, freshWorld, restoreLinks, taskRow } from '../../../test/support/taskFixture';
 
 beforeEach(() => {
   fakeLinks(freshWorld());

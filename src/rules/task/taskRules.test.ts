@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../engine/core/KeyValueStorage';
-import { bootStores, loadTables } from '../../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../../test/support/storeFixture';
 import { data } from '../../kest/data';
 import { handlercreate, type Handler } from '../../kest/Handler';
 import { addLogSink } from '../../kest/log';
@@ -8,7 +8,14 @@ import { Stores } from '../../framework/data/Stores';
 import { TaskData, TaskState, type TaskInfo } from '../../framework/data/TaskData';
 import { GameEnv } from '../../framework/GameEnv';
 import { TaskKind as K } from '../../framework/GameEnums';
-import { bootTasks, fakeLinks, freshWorld, restoreLinks, taskRow, type FakeWorld } from './taskFixture';
+import {
+  bootTasks,
+  fakeLinks,
+  freshWorld,
+  restoreLinks,
+  taskRow,
+  type FakeWorld,
+} from '../../../test/support/taskFixture';
 
 let w: FakeWorld;
 let doneRuns: number;

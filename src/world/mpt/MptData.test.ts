@@ -3,7 +3,7 @@ import { Engine } from '../../engine/core/Engine';
 import type { MapFile } from '../../resources/MapFile';
 import { ThingType } from '../../framework/MapEnums';
 import { distanceBand } from './distance';
-import { FakeLoader, point, testMpt, thing } from './testMap';
+import { FakeLoader, point, testMpt, thing } from '../../../test/support/testMap';
 
 const at = (x: number, z: number, y = 0) => {
   const p = { x, y, z };

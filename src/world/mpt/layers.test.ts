@@ -6,7 +6,7 @@ import { event } from '../../kest/event';
 import type { MapFile, PointRecord } from '../../resources/MapFile';
 import type { EffectModel } from '../MapLinks';
 import type { TaskInfo } from '../MapTypes';
-import { FakeLoader, point, testMpt, thing } from './testMap';
+import { FakeLoader, point, testMpt, thing } from '../../../test/support/testMap';
 
 const mission = (datas: PointRecord[], kinds: Record<string, number>): MapFile => ({
   things: {},

@@ -6,7 +6,7 @@ import { UITween } from '../../../engine/ui/UITween';
 import { Stores } from '../../../framework/data/Stores';
 import type { TaskInfo } from '../../../framework/data/TaskData';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
-import { ApiTree } from '../../../framework/standins/ApiTree';
+import { ApiTree } from '../../../rules/ApiTree';
 import { event } from '../../../kest/event';
 import type { Handler } from '../../../kest/Handler';
 import { handlercreate } from '../../../kest/Handler';

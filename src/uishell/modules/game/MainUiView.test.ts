@@ -7,7 +7,7 @@ import { UIScene } from '../../../engine/ui/UIScene';
 import type { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
 import type { SkillModRecord, SkillRecord } from '../../../framework/data/SkillData';
-import { bootStores, loadTables } from '../../../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../../../test/support/storeFixture';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { event } from '../../../kest/event';
 import { GameSceneModule } from '../../../world/GameSceneModule';

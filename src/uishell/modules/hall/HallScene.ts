@@ -8,7 +8,7 @@ import type { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
 import { wallSeconds } from '../../../framework/data/wallClock';
 import { GameEvent } from '../../../framework/EventNames';
-import { ApiTree } from '../../../framework/standins/ApiTree';
+import { ApiTree } from '../../../rules/ApiTree';
 import { DataTables } from '../../../framework/DataTables';
 import { GameEntry, HALL_FAILED_NOTICE } from '../../../framework/GameEntry';
 import { serror } from '../../../kest/log';

@@ -4,7 +4,7 @@ import { TimelineAnimation } from '../../../engine/ui/TimelineAnimation';
 import type { MapRow } from '../../../framework/tables/MapTable';
 import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
-import { ApiTree } from '../../../framework/standins/ApiTree';
+import { ApiTree } from '../../../rules/ApiTree';
 import { ViewBase } from '../../../framework/ViewBase';
 import { PlatformFacade } from '../../../AdScript/PlatformFacade';
 import { ModuleHandlers } from '../../../rules/ModuleHandlers';

@@ -2,7 +2,7 @@ import { PlatformFacade } from '../../../AdScript/PlatformFacade';
 import { UINode } from '../../../engine/ui/UINode';
 import { UITween } from '../../../engine/ui/UITween';
 import { Stores } from '../../../framework/data/Stores';
-import { ApiTree } from '../../../framework/standins/ApiTree';
+import { ApiTree } from '../../../rules/ApiTree';
 import { slog } from '../../../kest/log';
 import { Reporter } from '../../../kest/Reporter';
 import { TipsView } from '../tips_ui/TipsView';

@@ -3,7 +3,7 @@ import { Box } from '../../../engine/ui/Box';
 import { Button } from '../../../engine/ui/Button';
 import { UIEvent, UIEventName } from '../../../engine/ui/UIEvent';
 import { UINode } from '../../../engine/ui/UINode';
-import { bootStores, loadTables } from '../../../framework/data/storeFixture';
+import { bootStores, loadTables } from '../../../../test/support/storeFixture';
 import { Stores } from '../../../framework/data/Stores';
 import { handlercreate } from '../../../kest/Handler';
 import { GameSceneModule } from '../../../world/GameSceneModule';

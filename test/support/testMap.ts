@@ -1,10 +1,10 @@
-import { Node } from '../../engine/core/Node';
-import type { PointRecord, ThingRecord, Transform9 } from '../../resources/MapFile';
-import { GameSceneModule } from '../GameSceneModule';
-import type { MapLinks } from '../MapLinks';
-import { mapLinks } from '../MapLinks';
-import type { ThingRow, Vec3Like } from '../MapTypes';
-import { MptData } from './MptData';
+import { Node } from '../../src/engine/core/Node';
+import type { PointRecord, ThingRecord, Transform9 } from '../../src/resources/MapFile';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import type { MapLinks } from '../../src/world/MapLinks';
+import { mapLinks } from '../../src/world/MapLinks';
+import type { ThingRow, Vec3Like } from '../../src/world/MapTypes';
+import { MptData } from '../../src/world/mpt/MptData';
 
 /** A loader node for tests: its map node sits at the origin, so local and world positions are one. */
 export class FakeLoader extends Node {

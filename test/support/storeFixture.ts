@@ -1,13 +1,13 @@
 // A small table set and a boot helper for the store tests.
-import type { KeyValueStorage } from '../../engine/core/KeyValueStorage';
-import { MemoryStorage } from '../../engine/core/KeyValueStorage';
-import { Engine } from '../../engine/core/Engine';
-import { data } from '../../kest/data';
-import { event } from '../../kest/event';
-import { setLogToConsole } from '../../kest/log';
-import { DataTables } from '../DataTables';
-import type { StoreWiring } from './DataStores';
-import { DataStores } from './DataStores';
+import type { KeyValueStorage } from '../../src/engine/core/KeyValueStorage';
+import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
+import { Engine } from '../../src/engine/core/Engine';
+import { data } from '../../src/kest/data';
+import { event } from '../../src/kest/event';
+import { setLogToConsole } from '../../src/kest/log';
+import { DataTables } from '../../src/framework/DataTables';
+import type { StoreWiring } from '../../src/framework/data/DataStores';
+import { DataStores } from '../../src/framework/data/DataStores';
 
 export const fixtureTables: Record<string, unknown[]> = {
   q_money: [

@@ -1,11 +1,11 @@
 // A small task table, a booted store set and fake task links for the task rule tests.
-import { bootStores, loadTables } from '../../framework/data/storeFixture';
-import type { TaskInfo } from '../../framework/data/TaskData';
-import { registerTaskRules } from '../../framework/data/TaskRules';
-import type { TaskRow } from '../../framework/tables/TaskTable';
-import type { Vec3Like } from '../../world/MapTypes';
-import { taskLinks, type TaskLinks } from './taskLinks';
-import { taskRuleBooks } from './taskRuleBooks';
+import { bootStores, loadTables } from './storeFixture';
+import type { TaskInfo } from '../../src/framework/data/TaskData';
+import { registerTaskRules } from '../../src/framework/data/TaskRules';
+import type { TaskRow } from '../../src/framework/tables/TaskTable';
+import type { Vec3Like } from '../../src/world/MapTypes';
+import { taskLinks, type TaskLinks } from '../../src/rules/task/taskLinks';
+import { taskRuleBooks } from '../../src/rules/task/taskRuleBooks';
 
 /** A q_task row: id, kind, category and next task, the rest defaulted. */
 export function taskRow(

@@ -1,16 +1,15 @@
-// Stand-in: the handler tree of the rules layer replaces this; it builds the hall state, the game-scene state
-// and the value-text readers.
-import { DropBuffApi } from '../../rules/drop/DropBuffApi';
-import { DropEquipApi } from '../../rules/drop/DropEquipApi';
-import { DropRewardApi } from '../../rules/drop/DropRewardApi';
-import { EndUpApi } from '../../rules/end/EndUpApi';
-import { EndWinApi } from '../../rules/end/EndWinApi';
-import { GoodsApi } from '../../rules/GoodsApi';
-import { MoneyApi } from '../../rules/MoneyApi';
-import { SkillUnlockApi } from '../../rules/SkillUnlockApi';
-import { HallModule } from '../../uishell/modules/hall/HallModule';
-import { GameSceneModule } from '../../world/GameSceneModule';
+import { DropBuffApi } from './drop/DropBuffApi';
+import { DropEquipApi } from './drop/DropEquipApi';
+import { DropRewardApi } from './drop/DropRewardApi';
+import { EndUpApi } from './end/EndUpApi';
+import { EndWinApi } from './end/EndWinApi';
+import { GoodsApi } from './GoodsApi';
+import { MoneyApi } from './MoneyApi';
+import { SkillUnlockApi } from './SkillUnlockApi';
+import { HallModule } from '../uishell/modules/hall/HallModule';
+import { GameSceneModule } from '../world/GameSceneModule';
 
+/** The handler tree: the hall's state, the game-scene state, the value-text readers and the panels' handlers. */
 export class ApiTree {
   static hall = new HallModule();
   /** The game-scene state. */

@@ -125,8 +125,8 @@ export function standInGameFlags(): GameFlags {
 let flags = standInGameFlags();
 
 /**
- * The links in use. Boot wires the game store, map, panels, toasts, HUD and q_shop rows (`linkActors`) and the
- * bursts (`installEndRules`); their defaults are what unit tests that boot no game see. Storage, the wall
+ * The links in use. Boot wires the game store, map, panels, toasts, HUD and q_shop rows (`linkActors`), the
+ * bursts (`installEndRules`) and the panels opened in a mode (`installDropRules`); their defaults are what unit tests that boot no game see. Storage, the wall
  * clock and model loads are live as they stand. Tests replace members.
  */
 export const thingLinks: ThingLinks = {

@@ -1,11 +1,10 @@
 import { Engine } from '../../../engine/core/Engine';
 import { TextInput } from '../../../engine/ui/TextInput';
 import { Stores } from '../../../framework/data/Stores';
+import { GameEntry } from '../../../framework/GameEntry';
 import { GameEnv } from '../../../framework/GameEnv';
 import { SceneBase } from '../../../framework/SceneBase';
-import { ScenePaths } from '../../../framework/ScenePaths';
 import { LayerManager } from '../../../kest/LayerManager';
-import { SceneManager } from '../../../kest/SceneManager';
 import { TipsView } from '../../../uishell/modules/tips_ui/TipsView';
 
 /** The display layers a login starts with. */
@@ -32,6 +31,6 @@ export class LoginScene extends SceneBase {
       return;
     }
     Stores.user.login(id);
-    SceneManager.openscene(ScenePaths.HallScene).start();
+    GameEntry.openHall();
   }
 }

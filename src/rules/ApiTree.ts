@@ -5,7 +5,10 @@ import { EndUpApi } from './end/EndUpApi';
 import { EndWinApi } from './end/EndWinApi';
 import { GoodsApi } from './GoodsApi';
 import { MoneyApi } from './MoneyApi';
-import { SkillUnlockApi } from './SkillUnlockApi';
+import { RewardApi } from './reward/GoldRewardApi';
+import { RoleApi } from './role/RoleApis';
+import { SignInApi } from './SignInApi';
+import { SkillApi } from './SkillApi';
 import { HallModule } from '../uishell/modules/hall/HallModule';
 import { GameSceneModule } from '../world/GameSceneModule';
 
@@ -24,8 +27,14 @@ export class ApiTree {
     dropequip: new DropEquipApi(),
     dropreward: new DropRewardApi(),
   };
-  /** The skill unlock panel's handler. */
-  static readonly skill = { unlock: SkillUnlockApi.inst };
+  /** The skill unlock panel's handler and the skill value rule. */
+  static readonly skill = new SkillApi();
+  /** The role panels' handlers. */
+  static readonly role = new RoleApi();
+  /** The sign-in panel's claims. */
+  static readonly signin = new SignInApi();
+  /** The gold prize panel's claim. */
+  static readonly reward = new RewardApi();
   static initCount = 0;
 
   static init(): void {

@@ -74,12 +74,21 @@ export class SigninData extends SavedData {
       this.signin_day = 0;
     }
     this.signin_time = rec.num('sign_in_time', 0);
+    this.refreshDay();
+    this.invalidate();
+  }
+
+  /**
+   * Works out from the clock whether today's reward is taken, and starts the cycle again at day 1 when day 7
+   * was claimed on an earlier date; run at start and whenever the sign-in is shown, so a game left running
+   * past midnight offers the new day's claim.
+   */
+  refreshDay(): void {
     this.is_signin = judge_time(this.signin_time, this.now());
     if (this.signin_day >= CYCLE_DAYS && !this.is_signin) {
       this.signin_day = 0;
       this.signin_time = 0;
     }
-    this.invalidate();
   }
 
   /**

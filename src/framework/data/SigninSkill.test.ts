@@ -84,6 +84,21 @@ describe('SigninData', () => {
     expect([Stores.signin.signin_day, Stores.user.gold]).toEqual([7, 0]);
   });
 
+  it.each([
+    ['day 3', 3, 3],
+    ['day 7', 7, 0],
+  ])(
+    'a game left running past midnight after claiming %s offers the next claim when shown again',
+    (_d, day, next) => {
+      storage.setItem('MOR_new_pk2_20018_SIGNIN_DATA', JSON.stringify({ curday: day, sign_in_time: NOON }));
+      boot();
+      expect(Stores.signin.is_signin).toBe(true);
+      now = NOON + DAY / 2 + 60;
+      Stores.signin.refreshDay();
+      expect([Stores.signin.is_signin, Stores.signin.signin_day]).toEqual([false, next]);
+    },
+  );
+
   it('pays shop rewards: a new role is given, an owned one becomes gold with a tip', () => {
     loadTables({
       q_signIn: [

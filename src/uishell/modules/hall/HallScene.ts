@@ -20,6 +20,7 @@ import { PanelManager } from '../../../kest/PanelManager';
 import { Reporter } from '../../../kest/Reporter';
 import { PlatformFacade } from '../../../AdScript/PlatformFacade';
 import { ModuleHandlers } from '../../../rules/ModuleHandlers';
+import { RoleTrial } from '../../../rules/role/RoleTrial';
 import { TipsView } from '../tips_ui/TipsView';
 import { ActionCountdown } from './ActionCountdown';
 import { ENTERING_TOAST } from './HallModule';
@@ -60,6 +61,8 @@ export class HallScene extends SceneBase {
     hall.scene = this;
     // Opening the hall means no level is on its way in, whatever a level left behind.
     hall.isEnterMission = false;
+    // Nor is a trial: one that outlived its level ends here, with nothing offered.
+    RoleTrial.inst.abandon();
     Reporter.reportEnter(2);
     ModuleHandlers.init(this);
     this.m_list = this.ui('m_list', List);

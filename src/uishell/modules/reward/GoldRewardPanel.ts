@@ -1,11 +1,16 @@
 import { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
-import { goldReward } from '../../../rules/drop/goldReward';
+import { ApiTree } from '../../../rules/ApiTree';
 import { RewardPopup } from '../drop/RewardPopup';
 
 /** A random gold prize of 1000 to 5000, claimed at once or declined. */
 export class GoldRewardPanel extends RewardPopup {
   static readonly nodeNames = ['group_panel', 'btn_fuse', 'btn_close', 'btn_close2', 'ani1'] as const;
+
+  constructor() {
+    super();
+    this.panelapi = ApiTree.reward.gold;
+  }
 
   override onEnable(): void {
     super.onEnable();
@@ -19,7 +24,7 @@ export class GoldRewardPanel extends RewardPopup {
     this.click();
     const handler = this.param<never>()?.handler ?? null;
     if (args[0] === 'btn_fuse') {
-      goldReward(this, handler);
+      ApiTree.reward.gold.onRunHandler(handler);
       return;
     }
     this.close();

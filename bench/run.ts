@@ -35,3 +35,4 @@ await import('./levelLoad');
 await import('./physics');
 await import('./roundTrips');
 await import('./playerWalk');
+await import('./monsters');

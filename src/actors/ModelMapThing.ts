@@ -36,6 +36,9 @@ export class ModelMapThing extends MapThingBase {
     return true;
   }
 
+  /** A model could not load: the thing will not come; subclasses make good what depended on it. */
+  protected onModelFailed(): void {}
+
   /** A model arrived and is placed; subclasses finish it (animator speed, offsets). */
   protected onModelIn(_model: Sprite3D): void {}
 
@@ -66,6 +69,7 @@ export class ModelMapThing extends MapThingBase {
           if (!model) {
             // The busy flag stays: a model that cannot load is not asked for again.
             serror('mapThingRes加载资源失败：', file);
+            this.onModelFailed();
             return;
           }
           this.arrive(model, part);

@@ -2,6 +2,10 @@ import { DataTables } from '../framework/DataTables';
 import { LoadPriority } from '../framework/LoadEnums';
 import { MapCellType, ModelGroup, ThingType } from '../framework/MapEnums';
 import { slog } from '../kest/log';
+import { event } from '../kest/event';
+import { Stores } from '../framework/data/Stores';
+import { EventNames, GameEvent } from '../framework/EventNames';
+import { KILL_KINDS } from './combat/killKinds';
 import type { ThingRecord } from '../resources/MapFile';
 import { loaderLinks } from './LoaderLinks';
 import type { ModelUrlFn } from './MapThingBase';
@@ -42,6 +46,37 @@ export class MonsterMapThing extends ModelMapThing {
     this.tbId = row.monsterId;
     this.hp = Number(row.hp) || 0;
     this.tb = row as unknown as ActorRow;
+  }
+
+  /** The kill tasks already given this monster's kill, by task id. */
+  private readonly lostFor = new Set<number>();
+
+  /**
+   * A monster whose model cannot load can never be fought: each accepted kill task that names it gets its kill,
+   * now and whenever the tasks change, so the level can still be finished.
+   */
+  protected override onModelFailed(): void {
+    slog('MonsterMapThing: no model for monster', this.tbId, '- its kill tasks count it as killed');
+    event.on(EventNames.task.TASK_REF, this, this.countLost);
+    this.countLost();
+  }
+
+  private countLost(): void {
+    if (this.destroyed || !Stores.task) {
+      event.off(EventNames.task.TASK_REF, this, this.countLost);
+      return;
+    }
+    for (const kind of KILL_KINDS)
+      for (const task of Stores.task.getTaskListByStateAndTargetId(kind, this.tbId)) {
+        if (this.lostFor.has(task.taskId)) continue;
+        this.lostFor.add(task.taskId);
+        event.dispatch(GameEvent.GAME_TASK_COUNT_REF, { id: this.tbId, taskType: kind, count: 1 });
+      }
+  }
+
+  override destroy(): void {
+    event.off(EventNames.task.TASK_REF, this, this.countLost);
+    super.destroy();
   }
 
   protected override taskVisible(): boolean {

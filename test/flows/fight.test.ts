@@ -10,11 +10,15 @@ import { event } from '../../src/kest/event';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { SceneHelper } from '../../src/world/SceneHelper';
 import type { GameDriver } from '../driver/GameDriver';
+import { Res3DLoader } from '../../src/resources/Res3DLoader';
 import { DEATH_PANEL, fight, monstersOf, tapSkill } from '../driver/taskPlay';
 import { enterVillage } from '../support/village';
 
 let driver: GameDriver | null = null;
+let restore = (): void => {};
 afterEach(() => {
+  restore();
+  restore = () => {};
   UIInput.pointerUp(0, 0, 0);
   driver?.dispose();
   driver = null;
@@ -99,5 +103,20 @@ describe('fighting in the village', () => {
     await tapSkill(d, 5);
     await d.step(60);
     expect([rock.destroyed, attribute.thing_hp, !!ruins()]).toEqual([true, 0, true]);
+  });
+
+  it('a slime whose model cannot load is logged and still counts for the slime task', async () => {
+    const real = Res3DLoader.prototype.thingRes;
+    // The 3D cache answers the slime's model as a load that failed.
+    Res3DLoader.prototype.thingRes = function (this: Res3DLoader, url, parent, handler, ...rest) {
+      if (url.endsWith('role/11813001.lh')) handler?.runWith(null);
+      else real.call(this, url, parent, handler, ...rest);
+    };
+    restore = () => (Res3DLoader.prototype.thingRes = real);
+    const { d } = await atTheField();
+    const task = Stores.task.getMainLineTask()!;
+    expect(await d.runUntil(() => task.count >= 2, 600)).toBeGreaterThanOrEqual(0);
+    expect(monstersOf(SLIME)).toEqual([]);
+    expect(d.logText()).toContain('its kill tasks count it as killed');
   });
 });

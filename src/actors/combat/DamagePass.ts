@@ -18,15 +18,9 @@ import type { HitTrigger } from '../HitTrigger';
 import { FollowNpcAi } from '../npc/FollowNpcAi';
 import { ThingScript } from '../ThingScript';
 import { DeathSlide } from './DeathSlide';
+import { KILL_KINDS } from './killKinds';
 import { removeTarget } from './removeTarget';
 
-/** The kill kinds a kill counts for, in the order they are sent. */
-export const KILL_KINDS = [
-  TaskKind.KILL_MONSTER,
-  TaskKind.KILL_MONSTER_NOPANEL,
-  TaskKind.KILL_MONSTER_SHOWBOSS,
-  TaskKind.KILL_BOSS,
-] as const;
 /** Levels whose destroyed things count for the building kind. */
 const BUILDING_LEVELS = [1002, 1005, 1008];
 const STONE_BURST = 10007;

@@ -1,0 +1,107 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { packEngine } from '../../../test/support/packEngine';
+import { Physics3D } from '../../engine/d3/physics/Physics3D';
+import { Scene3D } from '../../engine/d3/Scene3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { DataTables } from '../../framework/DataTables';
+import { Engine } from '../../engine/core/Engine';
+import { GameEvent } from '../../framework/EventNames';
+import { event } from '../../kest/event';
+import { ActorThing } from '../../world/ActorThing';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import type { MptData } from '../../world/mpt/MptData';
+import { resetStandInGameFlags, thingLinks } from '../../world/ThingLinks';
+import { ComposedNames } from '../../framework/ComposedNames';
+import { MapThingBase } from '../MapThingBase';
+import { FollowNpcAi } from '../npc/FollowNpcAi';
+import { RoleAttribute } from '../RoleAttribute';
+import { RoleThing } from '../RoleThing';
+import { RangeEffectSkillAction, RangeSkillAction } from './AreaSkills';
+import { DeathSlide } from './DeathSlide';
+
+/** A bare actor of the role layer with hit points. */
+class Dummy extends ActorThing {}
+
+describe('the area skills on a hand-made scene', () => {
+  let scene: Scene3D;
+  let player: RoleThing;
+  let layer: Sprite3D[];
+  const counts: unknown[] = [];
+  beforeAll(() => Physics3D.init());
+
+  beforeEach(() => {
+    const engine = packEngine();
+    event.reset();
+    resetStandInGameFlags();
+    counts.length = 0;
+    event.on(
+      GameEvent.GAME_TASK_COUNT_REF,
+      null,
+      (p: { taskType: number }) => p.taskType !== 14 && counts.push(p),
+    );
+    scene = engine.world.addChild(new Scene3D());
+    scene.addChild(new Sprite3D('map'));
+    layer = [];
+    const roleMpt = {
+      things: layer,
+      pushRole: (n: Sprite3D) => layer.includes(n) || layer.push(n),
+      delRoleSprite: (n: Sprite3D) => layer.includes(n) && layer.splice(layer.indexOf(n), 1),
+    };
+    thingLinks.mptData = () => ({ roleMpt }) as unknown as MptData;
+    Object.assign(GameSceneModule.inst, { GamePause: false, isGameEnd: false, mainscene: scene, things: {} });
+    const loader = scene.addChild(new MapThingBase('player'));
+    loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
+    player = loader.addComponent(RoleThing);
+    player.initThing();
+    (player.info!.attribute as RoleAttribute).max_Attack = 10;
+  });
+
+  /** An actor at (x, 0, z) with the hit points, counted as monster `id` when it has one. */
+  function actor(x: number, z: number, hp: number, monsterId?: number): Sprite3D {
+    const loader = scene.addChild(new MapThingBase('monster' + x));
+    loader.transform.setLocalPosition(x, 0, z);
+    loader.hp = hp;
+    loader.tbId = monsterId ?? 0;
+    loader.tb = monsterId ? { monsterId } : {};
+    loader.addComponent(Dummy).initThing();
+    return loader;
+  }
+
+  function use(cls: typeof RangeSkillAction | typeof RangeEffectSkillAction, skillId: number): void {
+    const row = DataTables.skill.getTbBySkillId(skillId)!;
+    const skill = player.skill!.install(5, cls, { skillId, isHave: true, tb: row });
+    expect(skill).toBeInstanceOf(cls);
+    event.dispatch(ComposedNames.skillUse(5), { isDown: true, value: 0 });
+  }
+
+  const hp = (n: Sprite3D) => n.getComponent(ActorThing)!.info?.attribute?.thing_hp;
+
+  it('hits every actor in range but the ridden device and a companion, and counts only kind 4 for a kill', () => {
+    const near = actor(2, 0, 100, 30001);
+    const dying = actor(0, 3, 30, 30001);
+    const far = actor(9, 0, 100, 30001);
+    const ride = actor(1, 1, 100);
+    const friend = actor(-2, 0, 100);
+    friend.addComponent(FollowNpcAi);
+    thingLinks.ridden = () => ({ owner: ride, tb: {} }) as never;
+    use(RangeSkillAction, 39004);
+    // The fixture's player has no clips: the play ends at once, one pass of 10 + 30.
+    for (let i = 0; i < 60; i++) Engine.inst.step(1);
+    expect([hp(near), hp(far), hp(ride), hp(friend)]).toEqual([60, 100, 100, 100]);
+    expect(dying.getComponent(DeathSlide)?.active).toBe(true);
+    expect(counts).toEqual([{ id: 30001, count: 1, taskType: 4 }]);
+  });
+
+  it('an unknown skill function deals no damage and leaves the hit points whole', () => {
+    const target = actor(2, 0, 100, 30001);
+    const row = { ...DataTables.skill.getTbBySkillId(39004)!, skillFunc: 999 };
+    player.skill!.install(5, RangeSkillAction, {
+      skillId: 39004,
+      isHave: true,
+      tb: row,
+    });
+    event.dispatch(ComposedNames.skillUse(5), { isDown: true, value: 0 });
+    for (let i = 0; i < 60; i++) Engine.inst.step(1);
+    expect(hp(target)).toBe(100);
+  });
+});

@@ -1,0 +1,82 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  enterFirstLevel,
+  GAME_SCENE,
+  OUTPUT_DIR,
+  warnIfNoChromium,
+  WEBGL_ARGS,
+  useBuiltGame,
+} from './browser';
+
+interface Spot {
+  x: number;
+  y: number;
+  z: number;
+}
+interface PageThing {
+  tbId?: number;
+  destroyed: boolean;
+  transform: {
+    position: Spot;
+    setLocalPosition(x: number, y: number, z: number): void;
+    setLocalRotationEuler(x: number, y: number, z: number): void;
+  };
+  components: { info?: { attribute?: { thing_hp: number } | null } | null }[];
+}
+interface DebugGlobals {
+  api: {
+    scene: { GamePause: boolean; things: Record<string, PageThing>; player: null | { owner: PageThing } };
+  };
+}
+
+/** The hit points of the village's field slime at (44, 50), or -1 once it has fallen (runs in the page). */
+function slimeHp(): number {
+  const g = globalThis as unknown as DebugGlobals;
+  const slime = Object.values(g.api.scene.things).find(
+    (n) => n.tbId === 30001 && !n.destroyed && n.transform.position.x === 44,
+  );
+  const hp = slime?.components.map((c) => c.info?.attribute?.thing_hp).find((v) => v !== undefined);
+  return hp ?? -1;
+}
+
+/** Stands the player just south of the field slime, facing it (runs in the page). */
+function faceSlime(): boolean {
+  const g = globalThis as unknown as DebugGlobals;
+  const player = g.api.scene.player?.owner;
+  if (!player || g.api.scene.GamePause) return false;
+  player.transform.setLocalPosition(44, 0, 48.9);
+  player.transform.setLocalRotationEuler(0, 0, 0);
+  return true;
+}
+
+const executable = warnIfNoChromium('fight browser test');
+
+describe.skipIf(!executable)('a fight in the browser', () => {
+  const game = useBuiltGame('dist-fight', WEBGL_ARGS);
+
+  it('two taps on the attack button kill the village slime, which then slides away', async () => {
+    const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(game.server.url + '?gm=1');
+    await enterFirstLevel(page);
+    await page.waitForFunction(faceSlime, undefined, { timeout: 30_000 });
+    await page.waitForFunction(slimeHp, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(slimeHp)).toBe(30);
+    // Let the sensors of the placed player hear the slime before the first swing.
+    await page.waitForTimeout(1000);
+    const attack = `${GAME_SCENE} [data-name="ui_skill2"] [data-name="btn_click"]`;
+    await page.click(attack, { force: true });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'fight-first-swing.png') });
+    await page.waitForTimeout(900);
+    expect(await page.evaluate(slimeHp)).toBe(10);
+    await page.click(attack, { force: true });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'fight-slime-down.png') });
+    expect(await page.evaluate(slimeHp)).toBe(-1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,6 +1,7 @@
 import type { SkillRecord } from '../framework/data/SkillData';
 import { parsePrice } from '../framework/data/MoneyPrice';
 import { Stores } from '../framework/data/Stores';
+import { GameEnv } from '../framework/GameEnv';
 import { PanelApi } from '../framework/PanelApi';
 import { ScenePaths } from '../framework/ScenePaths';
 import type { Handler } from '../kest/Handler';
@@ -31,8 +32,11 @@ export class SkillUnlockApi extends PanelApi {
       return;
     }
     TipsView.show('购买成功');
-    Stores.user.removeGold(price);
-    this.unlock(info, handler);
+    // Paid and unlocked in one batch of saves: a kill between them must not take the gold for nothing.
+    GameEnv.saveTogether(() => {
+      Stores.user.removeGold(price);
+      this.unlock(info, handler);
+    });
   }
 
   onRunHandler(handler: Handler | null): void {

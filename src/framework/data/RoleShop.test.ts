@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../../engine/core/KeyValueStorage';
 import { data } from '../../kest/data';
 import { event } from '../../kest/event';
 import { ShopData } from './ShopData';
 import { Stores } from './Stores';
+import { RecordingStorage } from '../../../test/support/RecordingStorage';
 import { bootStores, loadTables } from '../../../test/support/storeFixture';
 
 describe('role and shop stores', () => {
@@ -61,6 +63,22 @@ describe('role and shop stores', () => {
     expect(
       (JSON.parse(storage.getItem('MOR_new_pk2_20018_SHOP_DATA')!) as { shopmap: unknown }).shopmap,
     ).toEqual({ 80002: 1 });
+  });
+
+  it('a kill after any write of a purchase leaves it paid with its item, or neither', () => {
+    const recording = new RecordingStorage();
+    bootStores(recording);
+    Stores.user.addGold(1500);
+    const before = recording.snapshot();
+    const from = recording.writes.length;
+    Stores.shop.buyShop(80002);
+    const writes = recording.writes.slice(from);
+    const seen = new Set<string>();
+    for (let count = 0; count <= writes.length; count++) {
+      bootStores(new MemoryStorage(RecordingStorage.replay(before, writes, count)));
+      seen.add(`${Stores.user.gold} ${Stores.shop.getShop(80002)?.have}`);
+    }
+    expect([...seen].sort()).toEqual(['1500 false', '500 true']);
   });
 
   it.each<[string, number[], number[], number[]]>([

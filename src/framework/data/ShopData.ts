@@ -3,6 +3,7 @@ import { serror } from '../../kest/log';
 import { ComposedNames } from '../ComposedNames';
 import { DataTables } from '../DataTables';
 import { GameEvent, StoreChange } from '../EventNames';
+import { GameEnv } from '../GameEnv';
 import { SoundIds } from '../../resources/SoundIds';
 import type { ShopRow } from './rows';
 import { SavedData } from './SavedData';
@@ -114,7 +115,10 @@ export class ShopData extends SavedData {
     return n;
   }
 
-  /** Buys an item with its price, or shows "金币不足!!!" and changes nothing. */
+  /**
+   * Buys an item with its price, or shows "金币不足!!!" and changes nothing. The payment and the item are saved
+   * together, so a kill between them neither takes the price for nothing nor gives the item free.
+   */
   buyShop(shopId: number): void {
     const item = this.item(shopId, 'buyShop');
     if (!item) return;
@@ -124,8 +128,10 @@ export class ShopData extends SavedData {
       return;
     }
     this.services.playSound(SoundIds.id.金币);
-    user.removeMoney(item.tb.price);
-    this.grant(item);
+    GameEnv.saveTogether(() => {
+      user.removeMoney(item.tb.price);
+      this.grant(item);
+    });
   }
 
   /** Gives an item without payment. */

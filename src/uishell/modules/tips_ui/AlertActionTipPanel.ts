@@ -1,6 +1,7 @@
 import { Button } from '../../../engine/ui/Button';
 import { Stores } from '../../../framework/data/Stores';
 import { BaseDialog } from '../../../framework/BaseDialog';
+import { GameEnv } from '../../../framework/GameEnv';
 import { ScreenServices } from '../common/ScreenServices';
 import { clickSound } from '../task/clickSound';
 import { TipsView } from './TipsView';
@@ -33,8 +34,11 @@ export class AlertActionTipPanel extends BaseDialog {
       TipsView.show('金币不足');
       return;
     }
-    user.removeGold(ACTION_PACK_PRICE);
-    user.addAction(ACTION_PACK);
+    // One save for the price and the stamina, so a kill cannot take the one without the other.
+    GameEnv.saveTogether(() => {
+      user.removeGold(ACTION_PACK_PRICE);
+      user.addAction(ACTION_PACK);
+    });
     this.close();
   }
 

@@ -3,7 +3,7 @@ import type {
   NodeDesc,
   ParticleDesc,
   Rgba,
-  Vec3,
+  Vec3Tuple,
 } from '../../src/engine/d3/prefab/PrefabFormat';
 import { hold, poseClip, swing } from './clips';
 import type { Pose } from './clips';
@@ -33,7 +33,7 @@ export interface CharacterLook {
   /** Monsters: the warm-up glow "group_warm" shown before an attack, and fire points for their bullets. */
   monster?: { firePoints?: number };
   /** A strike zone "attack_hit" of its own: size and centre (a shooter's reaches down to the ground). */
-  reach?: readonly [size: Vec3, pos: Vec3];
+  reach?: readonly [size: Vec3Tuple, pos: Vec3Tuple];
 }
 
 const HIPS_Y = 0.9;
@@ -446,7 +446,7 @@ function actParticle(i: number): ParticleDesc {
   };
 }
 
-function trigger(name: string, size: Vec3, pos: Vec3): NodeDesc {
+function trigger(name: string, size: Vec3Tuple, pos: Vec3Tuple): NodeDesc {
   return { name, pos, collider: { shape: 'box', size, trigger: true } };
 }
 

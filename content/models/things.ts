@@ -1,8 +1,8 @@
-import type { NodeDesc, Vec3 } from '../../src/engine/d3/prefab/PrefabFormat';
+import type { NodeDesc, Vec3Tuple } from '../../src/engine/d3/prefab/PrefabFormat';
 import { hold, poseClip } from './clips';
 import type { ModelSet } from './ModelSet';
 
-function solid(size: Vec3): NodeDesc['collider'] {
+function solid(size: Vec3Tuple): NodeDesc['collider'] {
   return { shape: 'box', size };
 }
 

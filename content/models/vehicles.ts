@@ -1,4 +1,4 @@
-import type { AnimatorDesc, NodeDesc, Rgba, Vec3 } from '../../src/engine/d3/prefab/PrefabFormat';
+import type { AnimatorDesc, NodeDesc, Rgba, Vec3Tuple } from '../../src/engine/d3/prefab/PrefabFormat';
 import { hold, poseClip, swing } from './clips';
 import type { Pose } from './clips';
 import type { ModelSet } from './ModelSet';
@@ -7,12 +7,12 @@ import type { ModelSet } from './ModelSet';
 export type DeviceKind =
   'car' | 'bumper' | 'mount' | 'heli' | 'rocket' | 'ferris' | 'lift' | 'tank' | 'robot';
 
-function trigger(name: string, size: Vec3, pos: Vec3): NodeDesc {
+function trigger(name: string, size: Vec3Tuple, pos: Vec3Tuple): NodeDesc {
   return { name, pos, collider: { shape: 'box', size, trigger: true } };
 }
 
 /** Footprint (length along z, height, width along x) of each kind. */
-const SIZE: Record<DeviceKind, Vec3> = {
+const SIZE: Record<DeviceKind, Vec3Tuple> = {
   car: [3.6, 1.4, 1.8],
   bumper: [2, 1, 2],
   mount: [1.8, 1.6, 0.9],
@@ -50,7 +50,7 @@ function wheelAnimator(set: ModelSet): AnimatorDesc {
 }
 
 /** A wheel named as vehicles look them up ("wheel", "wheel (1)", ...), with its own spin animator. */
-function wheel(set: ModelSet, index: number, pos: Vec3, tyre: string): NodeDesc {
+function wheel(set: ModelSet, index: number, pos: Vec3Tuple, tyre: string): NodeDesc {
   return {
     name: index === 0 ? 'wheel' : `wheel (${index})`,
     pos,
@@ -77,7 +77,7 @@ function parts(
   const glass = set.colour('glass', [0.6, 0.8, 0.95, 0.7], 'unlit');
   const dark = set.colour('eye', [0.08, 0.08, 0.1]);
   const flame = set.colour('flame', [1, 0.6, 0.15], 'unlit');
-  const box = (name: string, size: Vec3, pos: Vec3, material = paint): NodeDesc => ({
+  const box = (name: string, size: Vec3Tuple, pos: Vec3Tuple, material = paint): NodeDesc => ({
     name,
     pos,
     mesh: { primitive: 'box', size },

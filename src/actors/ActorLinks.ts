@@ -1,7 +1,7 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import type { Node } from '../engine/core/Node';
 import { slog } from '../kest/log';
 import type { ActorRow } from './ThingInfo';
-import type { Vec3Like } from '../world/MapTypes';
 
 /** The equipment store's bonuses of a role. */
 export interface EquipBonus {
@@ -52,8 +52,8 @@ export interface ActorLinks {
   /** The hit effect on a node through "D3_GLOBAL_ANI" and "ANI_MONSTER_HIT". */
   hitEffect(node: Node, size: number, ms: number, h: number): void;
   /** A floating damage number over a world point: on a target, or in red on the player. */
-  tipText(point: Vec3Like, value: number): void;
-  manTipText(point: Vec3Like, value: number): void;
+  tipText(point: Vec3, value: number): void;
+  manTipText(point: Vec3, value: number): void;
   /** Loads a prop effect under a node at its local origin. */
   propEffect(effectId: number, parent: Node): void;
   /** The HUD: walking controls, the hit-point bar and its text, the slide button. */

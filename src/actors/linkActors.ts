@@ -5,7 +5,6 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { MapData } from '../world/MapData';
 import { mapLinks } from '../world/MapLinks';
 import { thingLinks } from '../world/ThingLinks';
-import type { ShopRow } from '../world/ThingLinks';
 import { PanelManager } from '../kest/PanelManager';
 import { serror } from '../kest/log';
 import { Label } from '../engine/ui/Label';
@@ -48,7 +47,7 @@ export function linkActors(): void {
     if (path) PanelManager.openTopTipPanel(path, param);
     else serror('no scene path for panel', name);
   };
-  thingLinks.shopRow = (id) => DataTables.shop.getTbByShopId(id) as ShopRow | undefined;
+  thingLinks.shopRow = (id) => DataTables.shop.getTbByShopId(id);
   actorLinks.isPanelOpen = () => PanelManager.IsOpenPanel;
   actorLinks.equippedRoleId = () => Number(Stores.role.equip_role);
   actorLinks.addGold = (amount) => Stores.user.addGold(amount);

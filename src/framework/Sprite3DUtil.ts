@@ -1,3 +1,4 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import { MathUtils, Vector3 } from 'three';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Transform3D } from '../engine/d3/Transform3D';
@@ -92,11 +93,7 @@ export class Sprite3DUtil {
   }
 
   /** Euclidean 3D distance; a value with x, y, z also counts as a point. */
-  static get3DRangeDistance(
-    a: PointOrNode | { x: number; y: number; z: number },
-    b: PointOrNode | { x: number; y: number; z: number },
-    local = false,
-  ): number {
+  static get3DRangeDistance(a: PointOrNode | Vec3, b: PointOrNode | Vec3, local = false): number {
     const p = 'x' in a && !(a instanceof Transform3D) ? _a.set(a.x, a.y, a.z) : read(a, local, _a);
     const q = 'x' in b && !(b instanceof Transform3D) ? _b.set(b.x, b.y, b.z) : read(b, local, _b);
     return p.distanceTo(q);

@@ -1,14 +1,8 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import { Group, Tween } from '@tweenjs/tween.js';
 import { FramePhase } from '../engine/core/Clock';
 import { Engine } from '../engine/core/Engine';
 import type { Handler } from './Handler';
-
-/** A three-component vector changed in place (a 3D node's position or scale). */
-export interface Vec3 {
-  x: number;
-  y: number;
-  z: number;
-}
 
 export type Ease = (amount: number) => number;
 

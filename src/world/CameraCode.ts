@@ -1,3 +1,4 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import type { Material } from 'three';
 import { Vector3 } from 'three';
 import { Component } from '../engine/core/Component';
@@ -14,7 +15,6 @@ import { event } from '../kest/event';
 import { serror, slog } from '../kest/log';
 import { Reporter } from '../kest/Reporter';
 import { CameraCodeNames } from '../framework/InputChannels';
-import type { Vec3 } from '../kest/Tween3D';
 import { CameraEffects } from './CameraEffects';
 import { SceneState } from './SceneState';
 import type { SceneCamera } from './SceneState';

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import type { Tween } from '@tweenjs/tween.js';
 import type { Node } from '../engine/core/Node';
 import type { Camera3D } from '../engine/d3/Camera3D';
@@ -7,7 +8,6 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
 import { handlercreate } from '../kest/Handler';
 import { Tween3D } from '../kest/Tween3D';
-import type { Vec3 } from '../kest/Tween3D';
 import { SceneState } from './SceneState';
 import { thingLinks } from './ThingLinks';
 

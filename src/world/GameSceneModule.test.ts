@@ -6,7 +6,7 @@ import { hudControls } from './HudControls';
 import type { HudControl } from './HudControls';
 import { MapCode } from './MapCode';
 import { MapData } from './MapData';
-import type { MapRow } from './MapData';
+import type { MapRow } from '../framework/tables/MapTable';
 
 function hud(): Node {
   const root = new Node('hud');

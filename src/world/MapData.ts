@@ -1,28 +1,15 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import type { Node } from '../engine/core/Node';
 import { BaseData } from '../kest/BaseData';
 import { handlercreate } from '../kest/Handler';
 import { slog } from '../kest/log';
+import type { MapRow } from '../framework/tables/MapTable';
 import type { MapFile } from '../resources/MapFile';
 import { MapDataLoader } from '../resources/MapDataLoader';
 import { SceneState } from './SceneState';
 import { mapLinks } from './MapLinks';
 import type { MapLinks } from './MapLinks';
-import type { Vec3Like } from './MapTypes';
 import { MptData } from './mpt/MptData';
-
-/** The q_map columns the world reads. */
-export interface MapRow {
-  mapId: number | string;
-  mapConfig: number | string;
-  defaultMissionData: number | string;
-  type: number;
-  view: number;
-  scale: number;
-  skymat: string;
-  startCamera: number;
-  music?: number;
-  exitMapId?: number;
-}
 
 /**
  * The map store: the open level's q_map row and id, its camera anchors, and the point data of the loaded map.
@@ -38,7 +25,7 @@ export class MapData extends BaseData {
   mapId = 0;
   mptData: MptData | null = null;
   cameraThings: Record<number, Node> = {};
-  voidMapPos: Vec3Like[] = [];
+  voidMapPos: Vec3[] = [];
   randomVoidPos: unknown[] = [];
   links: MapLinks = mapLinks;
   private mapNode: Node | null = null;

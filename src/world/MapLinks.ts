@@ -1,3 +1,5 @@
+import type { Vec3 } from '../engine/d3/Vec3';
+import type { RoleRow } from '../framework/tables/RoleTable';
 import type { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
@@ -11,16 +13,16 @@ import { LoadPriority } from '../framework/LoadEnums';
 import type { ThingRecord, Transform9 } from '../resources/MapFile';
 import type { MapDataLoader } from '../resources/MapDataLoader';
 import { ResManager } from '../resources/ResManager';
-import type { HasTransform, MapLoader, TaskInfo, ThingRow, Vec3Like } from './MapTypes';
+import type { HasTransform, MapLoader, TaskInfo, ThingRow } from './MapTypes';
 
 /** A model URL function: a model file name with ".lh" to its prefab path. */
 export type ModelUrlFn = (res: string) => string;
 
 /** The drops controller as the map layers use it. */
 export interface DropsLink {
-  addBuff(pos: Vec3Like): void;
-  addLockDrop(dropId: number, pos: Vec3Like): void;
-  addGold(pos: Vec3Like): void;
+  addBuff(pos: Vec3): void;
+  addLockDrop(dropId: number, pos: Vec3): void;
+  addGold(pos: Vec3): void;
   /** Live drops, switched on and off by distance. */
   readonly list: readonly (HasTransform & { active: boolean })[];
 }
@@ -44,7 +46,7 @@ export interface MapLinks {
   /** The task store's current tasks. */
   tasks(): readonly TaskInfo[];
   /** Plays an effect model at a point; the handler gets the model or null. */
-  effect(point: Vec3Like, effectId: number, handler: (model: EffectModel | null) => void): void;
+  effect(point: Vec3, effectId: number, handler: (model: EffectModel | null) => void): void;
   /** The loading bar's progress (0.1 to 1). */
   progress(value: number): void;
   /** The game store's flag that the level's start streaming is done. */
@@ -67,14 +69,6 @@ export interface MapLinks {
   currentRole(): RoleRow | undefined;
   /** Loads a copy of a role model file (with ".lh") with no parent; the handler gets it or null. */
   loadRoleModel(file: string, handler: (model: Sprite3D | null) => void): void;
-}
-
-/** The q_role columns the player factory reads. */
-export interface RoleRow {
-  roleId: number | string;
-  roleMod: number | string;
-  returnRole: number | string;
-  roleScale: number;
 }
 
 const noDrops = (): DropsLink | null => null;

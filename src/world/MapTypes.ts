@@ -1,29 +1,19 @@
+export type { TaskInfo } from '../framework/data/TaskData';
+export type { TaskRow } from '../framework/tables/TaskTable';
+export type { ThingRow } from '../framework/tables/ThingTable';
 import type { Node } from '../engine/core/Node';
+import type { Vec3 } from '../engine/d3/Vec3';
 import type { PointRecord, Transform9 } from '../resources/MapFile';
-
-export interface Vec3Like {
-  x: number;
-  y: number;
-  z: number;
-}
 
 /** What the map layers read of a node's transform: local and world positions. */
 export interface TransformLike {
-  readonly localPosition: Vec3Like;
-  readonly position: Vec3Like;
+  readonly localPosition: Vec3;
+  readonly position: Vec3;
   setLocalPosition(x: number, y: number, z: number): void;
 }
 
 export interface HasTransform {
   readonly transform: TransformLike;
-}
-
-/** The q_thing columns the map layers read. */
-export interface ThingRow {
-  thingId: number | string;
-  configId: number | string;
-  renderDistance: number;
-  isdevice: number;
 }
 
 /** A map-thing loader as the layers use it: placed by the nine numbers, told its distance band. */
@@ -35,20 +25,6 @@ export interface MapThingNode extends HasTransform {
   readonly destroyed: boolean;
   setInitPoint(tr: Transform9): void;
   onRefThing(band: number): void;
-}
-
-/** The q_task columns the task layer reads. */
-export interface TaskRow {
-  taskId: number | string;
-  taskType: number;
-  taskTiggerDistance: number;
-}
-
-/** A task of the task store's current list. */
-export interface TaskInfo {
-  taskId: number | string;
-  state: number;
-  tb: TaskRow;
 }
 
 /** One model to build when the player comes near. */

@@ -1,3 +1,5 @@
+import type { MapRow } from '../framework/tables/MapTable';
+import type { ShopRow } from '../framework/tables/ShopTable';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionBase } from '../actors/ActionBase';
 import { ActionContainer, ActionName } from '../actors/ActionContainer';
@@ -69,8 +71,8 @@ describe('MoveTriggerThing contact rules', () => {
     thingLinks.openPanelMode = (name, _mode, param) => seen.panels.push([name, param]);
     thingLinks.showHud = (name, visible) => seen.hud.push(`${name}:${visible}`);
     thingLinks.toast = (text) => seen.toasts.push(text);
-    thingLinks.shopRow = (id) => ({ shopId: id });
-    thingLinks.mapRow = () => ({ exitMapId: 5 });
+    thingLinks.shopRow = (id) => ({ shopId: id }) as ShopRow;
+    thingLinks.mapRow = () => ({ exitMapId: 5 }) as MapRow;
     for (const name of ['GETBUFF', 'DOOR', 'TOOLCMD', 'GAME_TIGGER_REMOVE'])
       event.on(name, null, (arg: unknown) => seen.bus.push([name, arg]));
   });
@@ -174,7 +176,7 @@ describe('MoveTriggerThing contact rules', () => {
     expect((seen.panels[0]![1] as { type: number }).type).toBe(0);
     expect(touch(thing({ triggerType: 324 }, '1190b').n)).toBe(true);
     expect(seen.panels).toHaveLength(1);
-    thingLinks.mapRow = () => ({ exitMapId: 0 });
+    thingLinks.mapRow = () => ({ exitMapId: 0 }) as MapRow;
     expect(touch(thing({ triggerType: 323 }, '1190c').n)).toBe(false);
     expect(seen.toasts).toEqual(['恭喜你到达终点']);
     const tool = thing({ dataStr: '1', triggerType: 0 }, '2000x');

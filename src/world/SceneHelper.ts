@@ -1,3 +1,4 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import { Vector3 } from 'three';
 import type { Node } from '../engine/core/Node';
 import { Engine } from '../engine/core/Engine';
@@ -10,7 +11,6 @@ import { Geom } from '../kest/Geom';
 import { handlercreate } from '../kest/Handler';
 import { slog } from '../kest/log';
 import { Tween3D } from '../kest/Tween3D';
-import type { Vec3 } from '../kest/Tween3D';
 import { AssetManifests } from '../resources/AssetManifest';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { ResPath } from '../resources/ResPath';

@@ -5,18 +5,16 @@ import { GameEvent } from '../framework/EventNames';
 import { event } from '../kest/event';
 import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';
-import type { MapRow } from './MapData';
+import type { MapRow } from '../framework/tables/MapTable';
 import { mapLinks } from './MapLinks';
-import type { MapLinks, RoleRow } from './MapLinks';
+import type { MapLinks } from './MapLinks';
+import type { RoleRow } from '../framework/tables/RoleTable';
 import { MptData } from './mpt/MptData';
 import { ThingCode } from './ThingCode';
 
-const role = (roleId: number): RoleRow => ({
-  roleId,
-  roleMod: 'm' + roleId,
-  returnRole: roleId,
-  roleScale: 1,
-});
+// The player factory reads only these columns of a q_role row.
+const role = (roleId: number): RoleRow =>
+  ({ roleId, roleMod: 90000 + roleId, returnRole: roleId, roleScale: 1 }) as Partial<RoleRow> as RoleRow;
 
 /** A map store over a bare "map" node with the player's body in it, and a factory of the thing code. */
 function setup(options: { scale?: number; failLoads?: boolean } = {}) {

@@ -9,7 +9,7 @@ import type { CameraCode } from './CameraCode';
 import { SceneState } from './SceneState';
 import type { ScenePlayer } from './SceneState';
 import { MapData } from './MapData';
-import type { RoleRow } from './MapLinks';
+import type { RoleRow } from '../framework/tables/RoleTable';
 import { EventNames, GameEvent } from '../framework/EventNames';
 
 /** A model the player becomes, with the row whose `modPath` names its seat node. */

@@ -1,5 +1,8 @@
+import type { Vec3 } from '../engine/d3/Vec3';
 import { GameEnv } from '../framework/GameEnv';
 import type { DeviceRow } from '../framework/tables/DeviceTable';
+import type { MapRow } from '../framework/tables/MapTable';
+import type { ShopRow } from '../framework/tables/ShopTable';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { serror, slog } from '../kest/log';
 import type { Node } from '../engine/core/Node';
@@ -7,7 +10,6 @@ import { LoadPriority } from '../framework/LoadEnums';
 import { handlercreate } from '../kest/Handler';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import type { MptData } from './mpt/MptData';
-import type { Vec3Like } from './MapTypes';
 
 /** The game store's run-time fields that thing scripts, move actions and the camera read or write. */
 export interface GameFlags {
@@ -15,7 +17,7 @@ export interface GameFlags {
   isPauseGame: boolean;
   MonsterStop: boolean;
   isshengjiang: boolean;
-  roleRoadPoi: Vec3Like[];
+  roleRoadPoi: Vec3[];
   fuhuoTime: number;
   addSpeedBuff: boolean;
   isYinliao: boolean;
@@ -28,19 +30,12 @@ export interface GameFlags {
   isRideZuoqi: boolean;
   ZuoqiState: number;
   isshibietiao: boolean;
-  RisePoi: Vec3Like | null;
-  RiseRot: Vec3Like | null;
+  RisePoi: Vec3 | null;
+  RiseRot: Vec3 | null;
   RiseModel: unknown;
   selectDoor: unknown;
   ponponchan: unknown;
   isUp: boolean;
-}
-
-/** The q_map columns thing scripts and the camera read. */
-export interface ThingMapRow {
-  scale?: number;
-  exitMapId?: number;
-  mapConfig?: number | string;
 }
 
 /** The device the player rides, as the camera and the move actions read it. */
@@ -51,9 +46,6 @@ export interface RiddenDevice {
   tb: DeviceRow;
 }
 
-/** The q_shop row a weapon pickup shows. */
-export type ShopRow = Record<string, unknown>;
-
 /**
  * What thing scripts, the camera rig and the move actions use of their neighbours: the game store, the loaded
  * map, the ride controller, panels, toasts, the HUD, the prefixed local storage and the burst pictures; which
@@ -61,7 +53,7 @@ export type ShopRow = Record<string, unknown>;
  */
 export interface ThingLinks {
   game(): GameFlags;
-  mapRow(): ThingMapRow | null;
+  mapRow(): MapRow | null;
   mptData(): MptData | null;
   ridden(): RiddenDevice | null;
   /** Opens a panel by scene name with a parameter. */
@@ -75,8 +67,8 @@ export interface ThingLinks {
   read(key: string): string;
   save(key: string, value: string): void;
   /** The burst picture at a point, and the goal burst. */
-  boomShow(point: Vec3Like, scale: number): void;
-  boomJinqiuShow(point: Vec3Like, scale: number): void;
+  boomShow(point: Vec3, scale: number): void;
+  boomJinqiuShow(point: Vec3, scale: number): void;
   shopRow(shopId: number): ShopRow | undefined;
   /** Wall-clock milliseconds (the revive time is kept on this clock). */
   wallClock(): number;

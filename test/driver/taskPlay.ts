@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../src/engine/d3/Vec3';
 import { expect } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
@@ -16,7 +17,7 @@ import { ViewManager } from '../../src/kest/ViewManager';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
-import type { HasTransform, Vec3Like } from '../../src/world/MapTypes';
+import type { HasTransform } from '../../src/world/MapTypes';
 import type { GameDriver } from './GameDriver';
 
 // Playing a level's task chain headless: making each task's condition hold and answering its panel.
@@ -52,7 +53,7 @@ export function playerNode(): (Node & HasTransform) | null {
   return node && !node.destroyed ? node : null;
 }
 
-function moveTo(p: Vec3Like): void {
+function moveTo(p: Vec3): void {
   playerNode()!.transform.setLocalPosition(p.x, p.y, p.z);
 }
 

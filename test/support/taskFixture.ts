@@ -1,9 +1,9 @@
+import type { Vec3 } from '../../src/engine/d3/Vec3';
 // A small task table, a booted store set and fake task links for the task rule tests.
 import { bootStores, loadTables } from './storeFixture';
 import type { TaskInfo } from '../../src/framework/data/TaskData';
 import { registerTaskRules } from '../../src/framework/data/TaskRules';
 import type { TaskRow } from '../../src/framework/tables/TaskTable';
-import type { Vec3Like } from '../../src/world/MapTypes';
 import { taskLinks, type TaskLinks } from '../../src/rules/task/taskLinks';
 import { taskRuleBooks } from '../../src/rules/task/taskRuleBooks';
 
@@ -48,8 +48,8 @@ export interface FakeWorld {
   atPoint: boolean;
   at3Point: boolean;
   ridden: number | undefined;
-  player: Vec3Like | null;
-  npc: Vec3Like | null;
+  player: Vec3 | null;
+  npc: Vec3 | null;
   mapId: number;
   furnitureIds: number;
   bathGold: number;

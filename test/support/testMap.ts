@@ -1,9 +1,10 @@
+import type { Vec3 } from '../../src/engine/d3/Vec3';
 import { Node } from '../../src/engine/core/Node';
 import type { PointRecord, ThingRecord, Transform9 } from '../../src/resources/MapFile';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import type { MapLinks } from '../../src/world/MapLinks';
 import { mapLinks } from '../../src/world/MapLinks';
-import type { ThingRow, Vec3Like } from '../../src/world/MapTypes';
+import type { ThingRow } from '../../src/world/MapTypes';
 import { MptData } from '../../src/world/mpt/MptData';
 
 /** A loader node for tests: its map node sits at the origin, so local and world positions are one. */
@@ -30,7 +31,7 @@ export class FakeLoader extends Node {
   onRefThing(band: number): void {
     this.bands.push(band);
   }
-  moveTo(p: Vec3Like): void {
+  moveTo(p: Vec3): void {
     this.transform.setLocalPosition(p.x, p.y, p.z);
   }
 }
@@ -60,7 +61,10 @@ export function testMpt(rows: Record<string, Partial<ThingRow>> = {}, overrides:
     ...mapLinks,
     thingRow: (id) => {
       const row = rows[String(id)];
-      return row ? { thingId: id, configId: id, renderDistance: 50, isdevice: 0, ...row } : undefined;
+      // The layers read only these columns of a q_thing row.
+      return row
+        ? ({ thingId: Number(id), configId: Number(id), renderDistance: 50, isdevice: 0, ...row } as ThingRow)
+        : undefined;
     },
     makeThing: (kind, _url, record, data, parent) => {
       const row = rows[String(record.thingId)];

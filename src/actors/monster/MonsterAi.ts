@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/core/Engine';
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
@@ -14,7 +15,6 @@ import { thingOf } from '../../world/ThingFields';
 import { thingLinks } from '../../world/ThingLinks';
 import { ThingTween } from '../../world/ThingTween';
 import type { Mover, TrackNode } from '../../world/ThingTween';
-import type { Vec3Like } from '../../world/MapTypes';
 import { CameraCode } from '../../world/CameraCode';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { actorLinks } from '../ActorLinks';
@@ -56,7 +56,7 @@ export interface ChaseResult {
   z: number;
   yaw: number;
   /** A trail jump: the position to put the monster at, and the trail cut to its last positions. */
-  trail?: Vec3Like[];
+  trail?: Vec3[];
 }
 
 /**
@@ -65,12 +65,12 @@ export interface ChaseResult {
  * it hops and falls along an arc that steepens each frame.
  */
 export function chaseStep(
-  p: Vec3Like,
-  target: Vec3Like,
+  p: Vec3,
+  target: Vec3,
   step: number,
   ground: GroundHit,
   motion: ChaseMotion,
-  trail: readonly Vec3Like[],
+  trail: readonly Vec3[],
 ): ChaseResult {
   const angle = Math.atan2(target.z - p.z, target.x - p.x);
   const yaw = SceneHelper.yawTo(p, target);
@@ -203,7 +203,7 @@ export class MonsterAi extends MonsterAiBase {
   }
 
   /** The chase step towards a target position (local to the map), over what the ground ray finds. */
-  npcTrackAi(target: Vec3Like): void {
+  npcTrackAi(target: Vec3): void {
     const node = this.owner as Sprite3D;
     const player = scenePlayer();
     const jumping = (player?.script.ani?.state ?? '').includes('jump');

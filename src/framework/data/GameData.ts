@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import { debugHooksAllowed } from '../debugSetting';
 import { Engine } from '../../engine/core/Engine';
 import { event } from '../../kest/event';
@@ -19,12 +20,6 @@ export const AFFINITY_BASE = 14037;
 const MAX_AFFINITY = 100;
 const SMALL_GAMES = 4;
 const TIERS = 3;
-
-export interface Vec3 {
-  x: number;
-  y: number;
-  z: number;
-}
 
 /** The parts of a running level that the level reset reaches; each is absent outside a level. */
 export interface LevelParts {

@@ -1,3 +1,4 @@
+import type { DropRow } from '../../framework/tables/DropTable';
 import { Engine } from '../../engine/core/Engine';
 import { Stores } from '../../framework/data/Stores';
 import { GameEvent } from '../../framework/EventNames';
@@ -17,13 +18,6 @@ export const GOLD_OFFER_DROP = 10003;
 const GOLD_OFFER = 10000;
 /** How long the attack and speed buffs last, ms. */
 export const BUFF_MS = 60_000;
-
-/** The q_drop columns the buff popup carries. */
-export interface DropRow {
-  dropId: number | string;
-  type: number | string;
-  value?: number | string;
-}
 
 /** What the buff popup's panel holds. */
 interface BuffPanel {

@@ -1,3 +1,4 @@
+import type { ShopRow } from '../../framework/tables/ShopTable';
 import { Stores } from '../../framework/data/Stores';
 import { PanelApi } from '../../framework/PanelApi';
 import { ScenePaths } from '../../framework/ScenePaths';
@@ -13,15 +14,9 @@ import { WeaponEquip } from '../WeaponEquip';
 export const OWNED_ITEM_GOLD = 5000;
 export const OWNED_ITEM_TIP = '由于已有该商品，将会把商品转换为相等价值的金币';
 
-/** The q_shop columns the equipment popup passes. */
-export interface DropShopRow {
-  shopId: number | string;
-  addValue?: number | string;
-}
-
 /** Grants and equips a dropped equipment item once the popup's video has been watched. */
 export class DropEquipApi extends PanelApi {
-  onRunHandler(row: DropShopRow, handler?: Handler | null): void {
+  onRunHandler(row: ShopRow, handler?: Handler | null): void {
     PanelManager.closepanel(ScenePaths.DropEquipPanel);
     GameSceneModule.inst.GamePause = false;
     const shopId = Number(row.shopId);

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/core/Engine';
 import type { Node } from '../../engine/core/Node';
@@ -11,7 +12,6 @@ import { ControllerBase } from '../../kest/ScriptBase';
 import { slog } from '../../kest/log';
 import type { Transform9 } from '../../resources/MapFile';
 import { GameSceneModule } from '../../world/GameSceneModule';
-import type { Vec3Like } from '../../world/MapTypes';
 import type { StagedEffect } from '../effect/EffectPlayer';
 import { EffectPlayer, inScene } from '../effect/EffectPlayer';
 import { UiConnect } from '../effect/UiConnect';
@@ -27,7 +27,7 @@ export interface DropNode extends StagedEffect {
 }
 
 /** Where a drop goes: nine numbers (only the position counts) or a point. */
-export type DropPlace = Transform9 | Vec3Like;
+export type DropPlace = Transform9 | Vec3;
 
 const GOLD = 102;
 /** The effect of a big pile of gold, and the amount above which it shows. */
@@ -61,7 +61,7 @@ function pointOf(place: DropPlace): Vector3 {
     const tr = place as Transform9;
     return new Vector3(tr[0] ?? 0, tr[1] ?? 0, tr[2] ?? 0);
   }
-  const p = place as Vec3Like;
+  const p = place as Vec3;
   return new Vector3(p.x, p.y, p.z);
 }
 
@@ -113,7 +113,7 @@ export class DropManager extends ControllerBase<null> {
     this.spawn(row, pointOf(place), 'lock');
   }
 
-  addDropWeapon(dropId: number, place: Vec3Like): void {
+  addDropWeapon(dropId: number, place: Vec3): void {
     const row = DataTables.drop.getTbByDropId(dropId);
     if (!row) {
       slog('DropManager: no q_drop row', dropId);

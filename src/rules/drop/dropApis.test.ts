@@ -8,6 +8,7 @@ import { addLogSink } from '../../kest/log';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { GameControllers } from '../GameControllers';
 import { DropBuffApi } from './DropBuffApi';
+import type { ShopRow } from '../../framework/tables/ShopTable';
 import { DropEquipApi } from './DropEquipApi';
 import { DropRewardApi } from './DropRewardApi';
 
@@ -64,13 +65,17 @@ describe('DropBuffApi', () => {
   });
 });
 
+/** The q_shop columns the equipment popup passes on. */
+const shop = (shopId: number, addValue: number): ShopRow =>
+  ({ shopId, addValue }) as Partial<ShopRow> as ShopRow;
+
 describe('DropEquipApi and DropRewardApi', () => {
   it('an owned item pays exactly 5000 and is put on; a new one while riding is owned, not worn', () => {
     Stores.shop.noMoneyBuyShop(80002);
-    new DropEquipApi().onRunHandler({ shopId: 80002, addValue: 1 }, answer());
+    new DropEquipApi().onRunHandler(shop(80002, 1), answer());
     expect([Stores.user.gold, Stores.shop.getShop(80002)!.equip, answers]).toEqual([5000, true, [1]]);
     GameControllers.device = { curEquipRide: { tbId: 1 } } as never;
-    new DropEquipApi().onRunHandler({ shopId: 80012, addValue: 24 }, answer());
+    new DropEquipApi().onRunHandler(shop(80012, 24), answer());
     expect([Stores.shop.getShop(80012)!.have, Stores.shop.getShop(80012)!.equip, answers]).toEqual([
       true,
       false,

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/core/Engine';
 import type { Node } from '../../engine/core/Node';
@@ -16,7 +17,7 @@ import { EffectAction3D } from './EffectAction3D';
 import { EffectActionPlayer } from './EffectActionParser';
 
 /** A place: a node or transform (its local position), or a point. */
-export type EffectPlace = Sprite3D | Transform3D | Vector3 | { x: number; y: number; z: number };
+export type EffectPlace = Sprite3D | Transform3D | Vector3 | Vec3;
 
 /** The options of `EffectPlayer.play`. */
 export interface EffectOptions {

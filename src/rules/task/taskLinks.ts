@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Handler } from '../../kest/Handler';
 import { UiConnect } from '../effect/UiConnect';
 import { SceneHelper } from '../../world/SceneHelper';
@@ -7,7 +8,6 @@ import type { TaskInfo } from '../../framework/data/TaskData';
 import { slog } from '../../kest/log';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { MapData } from '../../world/MapData';
-import type { Vec3Like } from '../../world/MapTypes';
 import { ThingType } from '../../framework/MapEnums';
 import { GameControllers } from '../GameControllers';
 
@@ -43,9 +43,9 @@ export interface TaskLinks {
   /** The ridden device's id, or nothing on foot. */
   riddenId(): number | undefined;
   /** The player's local position, or nothing without a player. */
-  playerPos(): Vec3Like | null;
+  playerPos(): Vec3 | null;
   /** Where the first streamed NPC of that thing id stands (its node, else its map record), if streamed. */
-  npcPos(thingId: number): Vec3Like | null;
+  npcPos(thingId: number): Vec3 | null;
   counts: TaskCounts;
   isHard(): boolean;
   /** Opens a panel by its panel name in an open mode. */
@@ -71,8 +71,8 @@ function count(list: unknown): number {
   return Array.isArray(list) ? list.length : 0;
 }
 
-function positionOf(node: unknown): Vec3Like | null {
-  const t = (node as { transform?: { localPosition?: Vec3Like } } | null)?.transform;
+function positionOf(node: unknown): Vec3 | null {
+  const t = (node as { transform?: { localPosition?: Vec3 } } | null)?.transform;
   return t?.localPosition ?? null;
 }
 

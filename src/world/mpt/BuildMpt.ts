@@ -1,8 +1,9 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
 import { slog } from '../../kest/log';
 import type { MapFile } from '../../resources/MapFile';
 import { pointsOf } from '../../resources/MapFile';
-import type { MapLoader, ThingRow, Vec3Like } from '../MapTypes';
+import type { MapLoader, ThingRow } from '../MapTypes';
 import { MapCellType, ThingType } from '../../framework/MapEnums';
 import { planarDistance } from './distance';
 import { DROP_RANGE } from './GoldMpt';
@@ -57,7 +58,7 @@ export class BuildMpt extends MptLayer {
     done(this);
   }
 
-  refbuild(p: Vec3Like): void {
+  refbuild(p: Vec3): void {
     for (const { mode } of this.buildFlags) if (!mode.destroyed) this.owner.bandOf(mode, p);
     for (const drop of this.owner.links.drops()?.list ?? []) {
       drop.active = planarDistance(p, drop.transform.position) <= DROP_RANGE;

@@ -1,4 +1,5 @@
-import type { MapLoader, Vec3Like } from '../MapTypes';
+import type { Vec3 } from '../../engine/d3/Vec3';
+import type { MapLoader } from '../MapTypes';
 import { MapCellType } from '../../framework/MapEnums';
 import type { MptData } from './MptData';
 import { MptLayer } from './MptLayer';
@@ -16,7 +17,7 @@ export class DeviceMpt extends MptLayer {
     if (!this.devices.includes(loader)) this.devices.push(loader);
   }
 
-  refthing(p: Vec3Like): void {
+  refthing(p: Vec3): void {
     for (const device of this.devices) this.owner.bandOf(device, p);
   }
 }

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
 import { FrameTimer } from '../../kest/FrameTimer';
 import { AStarFinder } from '../../framework/path/AStarFinder';
@@ -6,7 +7,7 @@ import type { MapFile, PointRecord, Transform9 } from '../../resources/MapFile';
 import { dataFields } from '../../resources/MapFile';
 import type { SceneState } from '../SceneState';
 import type { MapLinks } from '../MapLinks';
-import type { HasTransform, MapLoader, MapThingNode, RenderEntry, TaskInfo, Vec3Like } from '../MapTypes';
+import type { HasTransform, MapLoader, MapThingNode, RenderEntry, TaskInfo } from '../MapTypes';
 import { MapCellType, MapFuncKind } from '../../framework/MapEnums';
 import { BuffMpt } from './BuffMpt';
 import { BuildMpt } from './BuildMpt';
@@ -66,7 +67,7 @@ export class MptData {
   /** Camera anchors by key, shared with the map store. */
   cameraThings: Record<number, Node> = {};
   /** The map store, whose `voidMapPos` `getRandomPos` picks from. */
-  mapStore: { voidMapPos: Vec3Like[] } = { voidMapPos: [] };
+  mapStore: { voidMapPos: Vec3[] } = { voidMapPos: [] };
 
   readonly thingMpt: ThingMpt;
   readonly buildMpt: BuildMpt;
@@ -81,7 +82,7 @@ export class MptData {
   readonly missionMpt: MissionMpt;
 
   /** Where the bands were last refreshed; things built later get their band from it. */
-  lastRefPos: Vec3Like | null = null;
+  lastRefPos: Vec3 | null = null;
   /** True once the start-of-level pass has built everything around the spawn point. */
   startPassDone = false;
   private disposed = false;
@@ -121,7 +122,7 @@ export class MptData {
   // Walk grid.
 
   /** The cell kind at a position, or undefined outside the grid. */
-  cellAt(pos: Vec3Like): number | undefined {
+  cellAt(pos: Vec3): number | undefined {
     const x = Math.floor(pos.x);
     const z = Math.floor(pos.z);
     if (x === 0 || z === 0) return undefined;
@@ -209,7 +210,7 @@ export class MptData {
   }
 
   /** One of the free positions, or none when there are none. */
-  getRandomPos(random = Math.random): Vec3Like | undefined {
+  getRandomPos(random = Math.random): Vec3 | undefined {
     const list = this.mapStore.voidMapPos;
     return list.length === 0 ? undefined : list[Math.round(random() * (list.length - 1))];
   }
@@ -268,7 +269,7 @@ export class MptData {
   // Streaming.
 
   /** Candidates ordered for building: portals first, then those in range by nearness, then the rest. */
-  orderCandidates(entries: RenderEntry[], p: Vec3Like): RenderEntry[] {
+  orderCandidates(entries: RenderEntry[], p: Vec3): RenderEntry[] {
     const rank = (e: RenderEntry): [number, number] => {
       if (isPortal(e)) return [0, 0];
       const point = pointOf(e.m.tr);
@@ -350,7 +351,7 @@ export class MptData {
   }
 
   /** The player's world position, when there is a player in the map. */
-  playerPosition(): Vec3Like | null {
+  playerPosition(): Vec3 | null {
     const p = this.playerNode()?.transform.position;
     return p ? { x: p.x, y: p.y, z: p.z } : null;
   }
@@ -379,7 +380,7 @@ export class MptData {
   }
 
   /** Tells a loader its band at a position; R is its own row's render distance, else the given range. */
-  bandOf(loader: MapThingNode, p: Vec3Like, range = 0): void {
+  bandOf(loader: MapThingNode, p: Vec3, range = 0): void {
     if (loader.destroyed) return;
     const r = Number(loader.renderDistance ?? loader.tb?.renderDistance ?? range);
     loader.onRefThing(distanceBand(planarDistance(p, loader.transform.position), r));
@@ -389,7 +390,7 @@ export class MptData {
     return this.renderFuncs.filter((e) => e.type === type && (!tbId || String(e.tbId) === String(tbId)));
   }
 
-  getRenderPosList(type: number, tbId?: number | string): Vec3Like[] {
+  getRenderPosList(type: number, tbId?: number | string): Vec3[] {
     return this.getRenders(type, tbId).map((e) => {
       const mode = e.mode as Partial<HasTransform> | undefined;
       return mode?.transform ? { ...mode.transform.localPosition } : pointOf(e.m.tr);

@@ -1,7 +1,8 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
 import type { MapFile } from '../../resources/MapFile';
 import { pointsOf } from '../../resources/MapFile';
-import type { MapLoader, Vec3Like } from '../MapTypes';
+import type { MapLoader } from '../MapTypes';
 import { MapCellType, ThingType } from '../../framework/MapEnums';
 import type { MptData } from './MptData';
 import { MptLayer } from './MptLayer';
@@ -67,7 +68,7 @@ export class RoleMpt extends MptLayer {
     done(this);
   }
 
-  refthing(p: Vec3Like): void {
+  refthing(p: Vec3): void {
     for (const loader of this.loaders) this.owner.bandOf(loader, p, ROLE_RANGE);
   }
 }

@@ -1,9 +1,10 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
 import { slog } from '../../kest/log';
 import type { PointRecord } from '../../resources/MapFile';
 import { dataFields } from '../../resources/MapFile';
 import type { EffectModel } from '../MapLinks';
-import type { HasTransform, TaskInfo, Vec3Like } from '../MapTypes';
+import type { HasTransform, TaskInfo } from '../MapTypes';
 import { MapCellType } from '../../framework/MapEnums';
 import { EffectId, TaskKind } from '../../framework/GameEnums';
 import { pairedDistance, planarDistance, pointOf } from './distance';
@@ -12,8 +13,7 @@ import { MptLayer } from './MptLayer';
 
 /** A task trigger: a marker model at the task point, or a plain record of the point. */
 export type TaskTrigger =
-  | (EffectModel & { info: TaskInfo })
-  | { transform: { position: Vec3Like }; info: TaskInfo; active?: boolean };
+  (EffectModel & { info: TaskInfo }) | { transform: { position: Vec3 }; info: TaskInfo; active?: boolean };
 
 /** Markers are shown within this planar distance of the player. */
 const MARKER_RANGE = 30;
@@ -94,7 +94,7 @@ export class TaskMpt extends MptLayer {
   }
 
   /** The first trigger near a position: closer than its task's trigger distance and not 1.5 or more above. */
-  checkTaskTigger(pos: Vec3Like | null | undefined): TaskTrigger | undefined {
+  checkTaskTigger(pos: Vec3 | null | undefined): TaskTrigger | undefined {
     if (!pos) return undefined;
     return this.taskTiggerList.find((t) => {
       const tp = this.pointOf(t);
@@ -130,7 +130,7 @@ export class TaskMpt extends MptLayer {
     this.remove(entry);
   }
 
-  refthing(p: Vec3Like): void {
+  refthing(p: Vec3): void {
     this.taskTiggerList = this.taskTiggerList.filter((t) => !(isMarker(t) && t.destroyed));
     for (const t of this.taskTiggerList) {
       const on = planarDistance(this.pointOf(t), p) <= MARKER_RANGE;
@@ -152,7 +152,7 @@ export class TaskMpt extends MptLayer {
     if (isMarker(entry) && !entry.destroyed) entry.destroy();
   }
 
-  private pointOf(t: TaskTrigger): Vec3Like {
+  private pointOf(t: TaskTrigger): Vec3 {
     return isMarker(t) ? t.transform.localPosition : t.transform.position;
   }
 

@@ -1,7 +1,8 @@
+import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
 import type { MapFile, ThingRecord } from '../../resources/MapFile';
 import { pointsOf } from '../../resources/MapFile';
-import type { HasTransform, MapLoader, ThingRow, Vec3Like } from '../MapTypes';
+import type { HasTransform, MapLoader, ThingRow } from '../MapTypes';
 import { MapCellType, ThingType } from '../../framework/MapEnums';
 import { planarDistance } from './distance';
 import type { MptData } from './MptData';
@@ -54,7 +55,7 @@ export class ThingMpt extends MptLayer {
     done(this);
   }
 
-  refthing(p: Vec3Like): void {
+  refthing(p: Vec3): void {
     for (const { mode } of this.things) this.owner.bandOf(mode, p);
   }
 

@@ -7,6 +7,7 @@ import type { MapFile, PointRecord } from '../../resources/MapFile';
 import type { EffectModel } from '../MapLinks';
 import type { TaskInfo } from '../MapTypes';
 import { FakeLoader, point, testMpt, thing } from '../../../test/support/testMap';
+import { taskRow } from '../../../test/support/taskFixture';
 
 const mission = (datas: PointRecord[], kinds: Record<string, number>): MapFile => ({
   things: {},
@@ -102,7 +103,9 @@ describe('task layer', () => {
   const info = (taskId: number, taskType: number, state = 1): TaskInfo => ({
     taskId,
     state,
-    tb: { taskId, taskType, taskTiggerDistance: 3 },
+    count: 0,
+    type: 0,
+    tb: taskRow(taskId, taskType, 0, 0),
   });
 
   function withMarkers() {

@@ -36,7 +36,7 @@ import type {
   PrefabFile,
   Rgba,
   SceneFile,
-  Vec3,
+  Vec3Tuple,
 } from './PrefabFormat';
 import { referencedFiles } from './PrefabFormat';
 
@@ -187,10 +187,10 @@ async function parseTexture(loader: Loader, url: string): Promise<Texture> {
 }
 
 /** Three numbers, or the fallback (logged) when the value is something else. */
-function vec3(value: unknown, fallback: Vec3, what: string, node: string): Vec3 {
+function vec3(value: unknown, fallback: Vec3Tuple, what: string, node: string): Vec3Tuple {
   if (value === undefined) return fallback;
   if (Array.isArray(value) && value.length === 3 && value.every((v) => typeof v === 'number' && isFinite(v)))
-    return value as Vec3;
+    return value as Vec3Tuple;
   engineLog.error('Prefab3DLoader: bad', what, 'on', node, '; using', fallback);
   return fallback;
 }

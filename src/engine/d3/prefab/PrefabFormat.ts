@@ -3,28 +3,28 @@
 import type { ClipEvent } from '../Animator';
 import type { ParticleSettings } from '../ParticleEmitter';
 
-export type Vec3 = [number, number, number];
+export type Vec3Tuple = [number, number, number];
 export type Rgba = [number, number, number] | [number, number, number, number];
 
 export type PrimitiveKind = 'box' | 'sphere' | 'cylinder' | 'cone' | 'capsule' | 'plane';
 
 /** A built-in shape (sizes in units, before the node's scale) or a mesh file (".lm"). */
 export type MeshDesc =
-  | { primitive: PrimitiveKind; size?: Vec3; radius?: number; height?: number; segments?: number }
+  | { primitive: PrimitiveKind; size?: Vec3Tuple; radius?: number; height?: number; segments?: number }
   | { file: string };
 
 /** A material (".lmat" file or inline). */
 export interface MaterialDesc {
   type: 'lit' | 'unlit' | 'particle' | 'sky';
   color?: Rgba;
-  emissive?: Vec3;
+  emissive?: Vec3Tuple;
   texture?: string;
 }
 
 /** A collider; a mesh collider takes the node's own mesh. */
 export type ColliderDesc =
-  | { shape: 'box'; size: Vec3; center?: Vec3; trigger?: boolean }
-  | { shape: 'sphere'; radius: number; center?: Vec3; trigger?: boolean }
+  | { shape: 'box'; size: Vec3Tuple; center?: Vec3Tuple; trigger?: boolean }
+  | { shape: 'sphere'; radius: number; center?: Vec3Tuple; trigger?: boolean }
   | { shape: 'mesh'; trigger?: boolean };
 
 export interface AnimatorStateDesc {
@@ -44,10 +44,10 @@ export type ParticleDesc = Partial<Omit<ParticleSettings, 'color'>> & { color?: 
 
 export interface NodeDesc {
   name: string;
-  pos?: Vec3;
+  pos?: Vec3Tuple;
   /** Euler degrees. */
-  rot?: Vec3;
-  scale?: Vec3;
+  rot?: Vec3Tuple;
+  scale?: Vec3Tuple;
   active?: boolean;
   isStatic?: boolean;
   mesh?: MeshDesc;
@@ -55,7 +55,7 @@ export interface NodeDesc {
   collider?: ColliderDesc | ColliderDesc[];
   animator?: AnimatorDesc;
   particle?: ParticleDesc;
-  light?: { type: 'directional'; color?: Vec3; intensity?: number };
+  light?: { type: 'directional'; color?: Vec3Tuple; intensity?: number };
   camera?: { fov?: number; near?: number; far?: number };
   children?: NodeDesc[];
 }
@@ -70,9 +70,9 @@ export interface PrefabFile {
 export interface SceneFile {
   format: 'ls/1';
   root: NodeDesc;
-  ambient?: { color: Vec3; intensity?: number };
-  fog?: { color: Vec3; start: number; range: number };
-  sky?: { color?: Vec3; material?: string };
+  ambient?: { color: Vec3Tuple; intensity?: number };
+  fog?: { color: Vec3Tuple; start: number; range: number };
+  sky?: { color?: Vec3Tuple; material?: string };
 }
 
 /** One keyframe track of a clip: rotations are Euler degrees, three numbers a key. */

@@ -4,7 +4,13 @@ import { setLogToConsole } from '../../../../kest/log';
 import type { TaskInfo } from '../../../../world/MapTypes';
 import { TaskArrowView } from './TaskArrowView';
 
-const task = (taskId: number): TaskInfo => ({ taskId, state: 1, tb: {} as TaskInfo['tb'] });
+const task = (taskId: number): TaskInfo => ({
+  taskId,
+  state: 1,
+  count: 0,
+  type: 0,
+  tb: {} as TaskInfo['tb'],
+});
 
 beforeEach(() => {
   setLogToConsole(false);

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../../../engine/d3/Vec3';
 import { Vector3 } from 'three';
 import { Engine } from '../../../../engine/core/Engine';
 import { Camera3D } from '../../../../engine/d3/Camera3D';
@@ -11,7 +12,7 @@ import { Geom } from '../../../../kest/Geom';
 import { LayerManager } from '../../../../kest/LayerManager';
 import { GameSceneModule } from '../../../../world/GameSceneModule';
 import { MapData } from '../../../../world/MapData';
-import type { TaskInfo, Vec3Like } from '../../../../world/MapTypes';
+import type { TaskInfo } from '../../../../world/MapTypes';
 
 const ARROW_LAYER = 1;
 /** How far from the player, towards the target, the arrow's point lies. */
@@ -26,7 +27,7 @@ export class TaskArrowView extends ViewBase {
 
   info: TaskInfo | null = null;
   /** The task's trigger once found. */
-  tigger: { transform: { position: Vec3Like } } | null = null;
+  tigger: { transform: { position: Vec3 } } | null = null;
   thingHeight = 0.02;
 
   static show(info: TaskInfo): void {

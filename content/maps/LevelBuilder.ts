@@ -13,7 +13,15 @@ export interface LevelSource {
   spawn: Spot;
   /** Axis-aligned wall segments from (x1, z1) to (x2, z2), inclusive cells; the border is walled always. */
   walls: readonly (readonly [x1: number, z1: number, x2: number, z2: number])[];
-  builds: readonly (readonly [kind: BuildName, x: number, z: number, yaw?: number, data?: string])[];
+  /** Things on the map; a device may carry a track it drives around (a closed loop). */
+  builds: readonly (readonly [
+    kind: BuildName,
+    x: number,
+    z: number,
+    yaw?: number,
+    data?: string,
+    tracks?: Spot[],
+  ])[];
   roles: readonly (readonly [kind: RoleName, x: number, z: number, yaw?: number, tracks?: Spot[]])[];
   effects: readonly (readonly [kind: keyof typeof EFFECT, x: number, z: number])[];
   /** Task points: task id and place. */
@@ -113,7 +121,7 @@ export function buildLevel(src: LevelSource): { map: MapFile; mission: MapFile }
   wall(size, 2, size, size - 1);
   for (const [x1, z1, x2, z2] of src.walls) wall(x1, z1, x2, z2);
 
-  for (const [kind, x, z, yaw = 0, data = '0'] of src.builds) {
+  for (const [kind, x, z, yaw = 0, data = '0', tracks] of src.builds) {
     const b = BUILD[kind];
     const turned = Math.abs(yaw) % 180 === 90;
     const fl = turned ? b.w : b.l;
@@ -124,11 +132,9 @@ export function buildLevel(src: LevelSource): { map: MapFile; mission: MapFile }
       for (let cx = x0; cx < x0 + fl; cx++)
         for (let cz = z0; cz < z0 + fw; cz++) setCell(cx, cz, CELL.unwalkable);
     }
-    place(
-      kind,
-      { thingId: b.id, type: 0, l: b.l, w: b.w, resThing: [part(`${b.id}.lh`, b.l, b.w)] },
-      { tr: tr(x, 0, z, 0, yaw), data },
-    );
+    const point: Omit<PointRecord, 'res'> = { tr: tr(x, 0, z, 0, yaw), data };
+    if (tracks) point.tracks = tracks.map(([tx, tz]) => [tx, 0, tz]);
+    place(kind, { thingId: b.id, type: 0, l: b.l, w: b.w, resThing: [part(`${b.id}.lh`, b.l, b.w)] }, point);
   }
 
   for (const [x1, z1, x2, z2] of src.coinRows) {

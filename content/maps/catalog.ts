@@ -35,6 +35,13 @@ export const BUILD = {
   mount: { id: 10650001, l: 2, w: 2, blocks: false },
   car: { id: 10650002, l: 2, w: 4, blocks: false },
   bumper: { id: 10650003, l: 2, w: 2, blocks: false },
+  rocket: { id: 10650004, l: 2, w: 2, blocks: false },
+  ferris: { id: 10650005, l: 8, w: 2, blocks: false },
+  // The bumper-car arena: the player's car and the three opponents.
+  arenaCar: { id: 20061002, l: 2, w: 2, blocks: false },
+  rivalGreen: { id: 20061003, l: 2, w: 2, blocks: false },
+  rivalYellow: { id: 20061004, l: 2, w: 2, blocks: false },
+  rivalPurple: { id: 20061005, l: 2, w: 2, blocks: false },
 } satisfies Record<string, BuildKind>;
 
 export type BuildName = keyof typeof BUILD;

@@ -117,6 +117,9 @@ function skillSlot(pos: number, x: number, y: number, size: number): SceneNodeDa
 const hidden = { visible: false };
 
 const MONEY_GOLD = 2;
+const MONEY_BUY_VIEW = JSON.parse(
+  readFileSync(new URL('../ui/res/modules/common/MoneyBuyView.scene', import.meta.url), 'utf8'),
+) as SceneFileData;
 const MONEY_VIEW = JSON.parse(
   readFileSync(new URL('../ui/res/modules/common/MoneyView.scene', import.meta.url), 'utf8'),
 ) as SceneFileData;
@@ -130,6 +133,79 @@ const goldCounter: SceneNodeData = {
       runtime: 'script/MoneyBarParams',
       props: { moneytype: MONEY_GOLD, isShowAddClicks: 'false,false,false' },
     },
+  ],
+};
+
+/** The car layout's steering view: two buttons, the right one mirrored, with their captions. */
+export const jackBtnDirView: SceneFileData = {
+  type: 'View',
+  name: 'JackBtnDirView',
+  props: { width: 330, height: 150, mouseThrough: true },
+  children: [
+    box('group_carLeftRight', { width: 330, height: 150, mouseThrough: true }, [
+      button('btn_carleft', { x: 0, y: 10, width: 140, height: 140, skin: G + 'btn_cardirleftright.png' }),
+      button('btn_carright', {
+        x: 330,
+        y: 10,
+        width: 140,
+        height: 140,
+        scaleX: -1,
+        skin: G + 'btn_cardirleftright.png',
+      }),
+      label('lab_carleft', '左转', {
+        x: 0,
+        y: 112,
+        width: 140,
+        height: 30,
+        align: 'center',
+        mouseEnabled: false,
+      }),
+      label('lab_carright', '右转', {
+        x: 190,
+        y: 112,
+        width: 140,
+        height: 30,
+        align: 'center',
+        mouseEnabled: false,
+      }),
+    ]),
+    box('box_guide1', { x: 40, y: -60, width: 200, height: 64, mouseEnabled: false, ...hidden }, [
+      image('ani_guide1', G + 'img_hint.png', { width: 200, height: 64 }),
+    ]),
+  ],
+};
+
+/** The car layout's pedals: forward, reverse (braking first) and brake, with the hold-to-go hint over forward. */
+export const jackCarSpeedFuncBtnView: SceneFileData = {
+  type: 'View',
+  name: 'JackCarSpeedFuncBtnView',
+  props: { width: 440, height: 220, mouseThrough: true },
+  children: [
+    button('btn_sc', { x: 0, y: 90, width: 110, height: 110, skin: G + 'btn_sc.png' }),
+    button('btn_break', { x: 130, y: 90, width: 110, height: 110, skin: G + 'btn_break.png' }),
+    button('btn_go', { x: 270, y: 60, width: 150, height: 150, skin: G + 'btn_go.png' }),
+    label('lab_sc', '刹车', { x: 0, y: 172, width: 110, height: 30, align: 'center', mouseEnabled: false }),
+    label('lab_break', '刹车/后退', {
+      x: 120,
+      y: 172,
+      width: 130,
+      height: 30,
+      align: 'center',
+      mouseEnabled: false,
+    }),
+    label('lab_go', '前进', { x: 270, y: 178, width: 150, height: 30, align: 'center', mouseEnabled: false }),
+    box('box_guide1', { x: 250, y: 0, width: 190, height: 64, mouseEnabled: false }, [
+      image('ani_guide1', G + 'img_hint.png', { width: 190, height: 64 }, [
+        label('lab_guide', '按住前进', {
+          width: 190,
+          height: 54,
+          align: 'center',
+          valign: 'middle',
+          color: '#2b4c7e',
+          stroke: 0,
+        }),
+      ]),
+    ]),
   ],
 };
 
@@ -251,9 +327,29 @@ export const mainUiView: SceneFileData = {
       button('btn_smallgame', { x: 110, y: 200, label: '游戏', ...hidden }),
       button('btn_exitSmallGame', { x: 20, y: 290, label: '退出', ...hidden }),
       button('btn_shiyon', { x: 110, y: 290, label: '试用', ...hidden }),
-      button('btn_jiashi', { x: 470, y: 0, label: '驾驶', ...hidden }, [
-        box('ui_moneybar', { x: 0, y: 88, width: 88, height: 24 }),
-        image('img_video', 'res/ui/img_video.png', { x: 60, y: -6, width: 28, height: 22 }),
+      button('btn_jiashi', { x: 470, y: 0, ...hidden }, [
+        // Child 0 shows while on foot, child 1 while riding.
+        label('lab_ride', '乘坐', {
+          width: 88,
+          height: 88,
+          align: 'center',
+          valign: 'middle',
+          mouseEnabled: false,
+        }),
+        label('lab_getoff', '下车', {
+          width: 88,
+          height: 88,
+          align: 'center',
+          valign: 'middle',
+          mouseEnabled: false,
+          ...hidden,
+        }),
+        {
+          ...MONEY_BUY_VIEW,
+          name: 'ui_moneybar',
+          props: { ...MONEY_BUY_VIEW.props, x: -31, y: 92, scaleX: 1, scaleY: 1 },
+        },
+        image('img_video', 'res/ui/img_video.png', { x: 60, y: -6, width: 28, height: 22, ...hidden }),
       ]),
       hint('firstTL', '', { x: 400, y: -70 }, false),
       hint('rideUp', '点击', { x: 240, y: 60 }, false),
@@ -262,16 +358,16 @@ export const mainUiView: SceneFileData = {
     hint('firstRange', '滑动屏幕旋转视角', { centerX: 120, centerY: 40 }, true),
     button('btn_firestran', { centerX: 120, centerY: 40, width: 200, height: 64, skin: '', ...hidden }),
     box('box_car', { left: 0, right: 0, bottom: 0, height: 300, mouseThrough: true, ...hidden }, [
-      box('v_steeringbtndir', { left: 20, bottom: 20, width: 300, height: 140, mouseThrough: true }, [
-        button('btn_carleft', { x: 0, y: 20, width: 120, height: 120, label: '左' }),
-        button('btn_carright', { x: 160, y: 20, width: 120, height: 120, label: '右' }),
-      ]),
-      box('v_speedCar', { right: 20, bottom: 20, width: 420, height: 140, mouseThrough: true }, [
-        button('btn_go', { x: 300, y: 20, width: 120, height: 120, label: '油门' }),
-        button('btn_break', { x: 160, y: 40, width: 100, height: 100, label: '刹车' }),
-        button('btn_sc', { x: 40, y: 40, width: 100, height: 100, label: '倒车' }),
-        box('box_guide1', { x: 300, y: 0, width: 120, height: 120, ...hidden }),
-      ]),
+      {
+        ...jackBtnDirView,
+        name: 'v_steeringbtndir',
+        props: { ...jackBtnDirView.props, left: 20, bottom: 20 },
+      },
+      {
+        ...jackCarSpeedFuncBtnView,
+        name: 'v_speedCar',
+        props: { ...jackCarSpeedFuncBtnView.props, right: 20, bottom: 20 },
+      },
     ]),
     // The companion in range: the talk button opens the interaction box; the question menu and the answer's
     // speech bubble stand apart from it.

@@ -9,6 +9,8 @@ import {
   buffItemView,
   fightHeroInfoView,
   gameScene,
+  jackBtnDirView,
+  jackCarSpeedFuncBtnView,
   jackView1,
   mainUiView,
   taskArrowView,
@@ -64,6 +66,8 @@ export const step: ContentStep = {
     pack.writeJson(m + 'GameScene.scene', gameScene);
     pack.writeJson(m + 'MainUiView.scene', mainUiView);
     pack.writeJson(m + 'view/JackView1.scene', jackView1);
+    pack.writeJson(m + 'view/JackBtnDirView.scene', jackBtnDirView);
+    pack.writeJson(m + 'view/JackCarSpeedFuncBtnView.scene', jackCarSpeedFuncBtnView);
     pack.writeJson(m + 'view/TaskArrowView.scene', taskArrowView);
     pack.writeJson(m + 'view/FightHeroInfoView.scene', fightHeroInfoView);
     pack.writeJson(m + 'view/BuffItemView.scene', buffItemView);

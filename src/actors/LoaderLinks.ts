@@ -1,11 +1,6 @@
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { Stores } from '../framework/data/Stores';
-import { DataTables } from '../framework/DataTables';
-import { serror } from '../kest/log';
-import type { ThingRecord, Transform9 } from '../resources/MapFile';
-import { Res3DLoader } from '../resources/Res3DLoader';
-import { ResPath } from '../resources/ResPath';
-import { thingLinks } from '../world/ThingLinks';
+import type { Transform9 } from '../resources/MapFile';
 
 /** A parking spot as the ride spawner places a car at it. */
 export interface ParkingSpot {
@@ -39,27 +34,6 @@ export const loaderLinks: LoaderLinks = {
     const car = Stores.carlib?.getLastCar();
     return car ? Number(car.shopId) : null;
   },
-  loadCar: (spot, shopId) => spawnParkedCar(spot, shopId),
+  // The ride rules' spawner takes this over at start-up.
+  loadCar: () => {},
 };
-
-/** A car loader (kind 5, the shop id as its data text) at the spot's initial point, in the device layer. */
-function spawnParkedCar(spot: ParkingSpot, shopId: number): void {
-  const row = DataTables.device.getTbByDeviceId(shopId);
-  if (!row || !spot.parent3D || !spot.initPoint) {
-    serror('parking spot: no car to place for shop id', shopId);
-    return;
-  }
-  const file = String(row.configId) + '.lh';
-  const zero = { x: 0, z: 0, offX: 0, offY: 0, offZ: 0, rX: 0, rY: 0, rZ: 0, l: 1, w: 1 };
-  const record: ThingRecord = {
-    thingId: row.configId,
-    type: 0,
-    l: 0,
-    w: 0,
-    resThing: [{ res: file, thing: zero }],
-  };
-  const loader = Res3DLoader.inst.mapThingRes(ResPath.getPropUrl, 5, record, String(shopId), spot.parent3D);
-  if (!loader) return;
-  loader.setInitPoint(spot.initPoint);
-  thingLinks.mptData()?.devicePush(loader);
-}

@@ -91,10 +91,13 @@ export class WzNpcMapThing extends RoleNpcMapThing {
 export class CarMapThing extends ModelMapThing {
   static override ModelSpriteType = ThingType.type_car;
   static override MptEnumType = MapCellType.DEVICE;
+  /** The range of the model's q_thing row, for the device layer's bands (the q_device row has none). */
+  renderDistance: number | undefined = undefined;
   protected override scriptKey = 'car' as const;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     super.initRes(resFunc, modelType, dthing, dataStr);
+    this.renderDistance = DataTables.thing.getTbByConfigId(dthing.thingId)?.renderDistance;
     const row = DataTables.device.getTbByDeviceId(Number(this.dataStr));
     this.tb = (row as unknown as ActorRow | undefined) ?? null;
     this.tbId = row?.deviceId ?? 0;

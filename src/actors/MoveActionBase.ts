@@ -297,7 +297,7 @@ export abstract class MoveActionBase extends ActionBase {
   }
 
   /** The probe's segment in world space from a point in the body's parent space, and the parent's height offset. */
-  private probeSegment(
+  protected probeSegment(
     body: Sprite3D,
     x: number,
     top: number,
@@ -315,7 +315,7 @@ export abstract class MoveActionBase extends ActionBase {
   }
 
   /** Holds the body inside the walk grid (a map without a grid holds nothing). */
-  private clampToGrid(t: Transform3D): void {
+  protected clampToGrid(t: Transform3D): void {
     const mpt = thingLinks.mptData();
     if (!mpt) return;
     // The point data keeps the grid's highest x in `gridWidthNum` and its highest z in `gridHeightNum`.
@@ -329,7 +329,7 @@ export abstract class MoveActionBase extends ActionBase {
   }
 
   /** Each transfer thing sends its command once per visit. */
-  private checkTransfer(body: Sprite3D): void {
+  protected checkTransfer(body: Sprite3D): void {
     const mpt = thingLinks.mptData();
     const near = mpt?.checkThing(body, 0.5);
     if (!near?.tb) {

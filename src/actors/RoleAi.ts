@@ -26,6 +26,8 @@ type HitThing = Sprite3D & { tb?: ActorRow | null; hp?: number };
  */
 export class RoleAi extends AiBase {
   hitcount = 0;
+  /** The car's brake pedal is held. */
+  isBrake = false;
   private inited = false;
 
   override onEnable(): void {

@@ -1,12 +1,15 @@
 import { AttAction } from './combat/AttAction';
 import { RangeEffectSkillAction, RangeSkillAction, TiggerSkillAction } from './combat/AreaSkills';
+import { CarMoveAction } from './CarMoveAction';
 import { GravityAction } from './GravityAction';
 import { JumpAction } from './JumpAction';
+import { LandMove2Action } from './LandMove2Action';
 import { LandMoveAction } from './LandMoveAction';
 import { mapThingScripts } from './MapThingScripts';
 import { MonsterThing } from './monster/MonsterThing';
 import { FollowNpcScript } from './npc/FollowNpcScript';
 import { GuardNpcThing } from './npc/GuardNpcThing';
+import { AniDeviceAction, FireArrowMoveAction } from './RideMoveActions';
 import { RoleActionControl } from './RoleActionControl';
 import { RopeAction } from './RopeAction';
 import { BreakableThing } from '../world/BreakableThing';
@@ -18,6 +21,10 @@ export function installActions(): void {
   mapThingScripts.monster = MonsterThing;
   mapThingScripts.plain = BreakableThing;
   RoleActionControl.moveActions.set('LandMoveAction', LandMoveAction);
+  RoleActionControl.moveActions.set('LandMove2Action', LandMove2Action);
+  RoleActionControl.moveActions.set('CarMoveAction', CarMoveAction);
+  RoleActionControl.moveActions.set('FireArrowMoveAction', FireArrowMoveAction);
+  RoleActionControl.moveActions.set('AniDeviceAction', AniDeviceAction);
   RoleActionControl.gravityActions.set('GravityAction', GravityAction);
   RoleActionControl.skills.set('JumpAction', JumpAction);
   RoleActionControl.skills.set('RopeAction', RopeAction);

@@ -16,6 +16,7 @@ import { linkActors } from '../actors/linkActors';
 import { installTaskRules } from '../rules/installTaskRules';
 import { installDropRules } from '../rules/installDropRules';
 import { installEndRules } from '../rules/installEndRules';
+import { installRideRules } from '../rules/installRideRules';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -37,6 +38,7 @@ export function bootGame(engine: Engine): AppMain {
   installTaskRules();
   installEndRules();
   installDropRules();
+  installRideRules();
   PanelManager.init();
   KeyBoardRelay.install();
   // The scales must hold before the first screen (the loading background) is laid out.

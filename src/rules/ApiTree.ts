@@ -5,6 +5,7 @@ import { EndUpApi } from './end/EndUpApi';
 import { EndWinApi } from './end/EndWinApi';
 import { GoodsApi } from './GoodsApi';
 import { MoneyApi } from './MoneyApi';
+import { RideSpawner } from './RideSpawner';
 import { RewardApi } from './reward/GoldRewardApi';
 import { RoleApi } from './role/RoleApis';
 import { SignInApi } from './SignInApi';
@@ -17,6 +18,8 @@ export class ApiTree {
   static hall = new HallModule();
   /** The game-scene state. */
   static readonly scene = GameSceneModule.inst;
+  /** The ride spawner. */
+  static readonly car = RideSpawner.inst;
   static money = new MoneyApi();
   static goods = new GoodsApi();
   /** The end-of-run panels' reward handlers. */

@@ -3,7 +3,7 @@ import type { Node } from '../engine/core/Node';
 import { Stores } from '../framework/data/Stores';
 import { GameEntry } from '../framework/GameEntry';
 import { slog } from '../kest/log';
-import { DeviceRideController } from './ControllerStandIns';
+import { DeviceRideController } from './DeviceRideController';
 import { DropManager } from './drop/DropManager';
 import type { MissionController, MissionNeighbours } from './mission/MissionController';
 import { LevelMission, OpenMission, TimedMission } from './mission/MissionVariants';

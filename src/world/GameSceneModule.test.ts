@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import { Node } from '../engine/core/Node';
+import { Box } from '../engine/ui/Box';
 import { GameSceneModule } from './GameSceneModule';
 import { hudControls } from './HudControls';
 import type { HudControl } from './HudControls';
@@ -11,7 +12,7 @@ import type { MapRow } from '../framework/tables/MapTable';
 function hud(): Node {
   const root = new Node('hud');
   for (const name of ['box_fight', 'box_home', 'box_car', 'v_steering', 'v_steeringbtndir', 'v_speedCar']) {
-    root.addChild(new Node(name));
+    root.addChild(new Box(name));
   }
   return root;
 }
@@ -52,15 +53,18 @@ describe('GameSceneModule', () => {
     ]);
     scene.switchControl(true);
     scene.switchControl(true);
-    expect(h.findByName('v_steering')!.active).toBe(false);
+    // The car layout hides only the stick's picture: the stick itself goes on taking touches.
+    const stick = h.findByName('v_steering') as Box;
+    expect([stick.active, stick.visible]).toEqual([true, false]);
+    expect(controls(stick)).toEqual([['SteeringJoystick', 'YG', 110]]);
     expect(h.findByName('v_speedCar')!.getComponents(hudControls.CarSpeedButtons)).toHaveLength(1);
     expect(controls(h.findByName('v_steeringbtndir'))).toEqual([
-      ['CarSteerButtons', '', undefined],
+      ['CarSteerButtons', 'YG', undefined],
       ['CameraDrag', 'CAMERA', 256],
     ]);
     scene.switchControl(false);
     expect(h.findByName('box_car')!.active).toBe(false);
-    expect(h.findByName('v_steering')!.active).toBe(true);
+    expect([stick.active, stick.visible]).toEqual([true, true]);
   });
 
   it('install re-arms the flags and adds the map, thing and camera components; dispose lets the HUD go', () => {

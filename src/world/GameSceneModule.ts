@@ -1,6 +1,7 @@
 import type { Vector3 } from 'three';
 import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import { UINode } from '../engine/ui/UINode';
 import { slog } from '../kest/log';
 import { CameraCode } from './CameraCode';
 import { hudControls } from './HudControls';
@@ -251,7 +252,10 @@ export class GameSceneModule {
     this.controllers.init(hud);
   }
 
-  /** Swaps the HUD's driving controls between the car and the foot layout. */
+  /**
+   * Swaps the HUD's driving controls between the car and the foot layout. In the car layout only the walking
+   * joystick's picture goes: the joystick itself stays and keeps taking touches.
+   */
   switchControl(car = false): void {
     slog('iscar=' + String(car));
     const hud = this.ui;
@@ -261,20 +265,21 @@ export class GameSceneModule {
     const speed = hud.findByName('v_speedCar');
     const c = hudControls;
     if (car) {
-      setVisible(hud, 'v_steering', false);
-      removeControls(steering, c.DirJoystick);
+      setShown(steering, false);
+      removeControls(steering, c.DirJoystick, c.CameraDragScript);
       removeControls(dirButtons, c.CarSteerButtons, c.CameraDragScript);
-      addControl(dirButtons, c.CarSteerButtons, '', { upAlpha: 0.5, downAlpha: 1 });
+      addControl(dirButtons, c.CarSteerButtons, 'YG', { upAlpha: 0.5, downAlpha: 1 });
       addControl(dirButtons, c.CameraDragScript, 'CAMERA', { range: 256 });
       // A second ride would stack a second set of pedals: the old speed buttons go first.
       removeControls(speed, c.CarSpeedButtons);
-      addControl(speed, c.CarSpeedButtons);
       setVisible(hud, 'box_car', true);
+      addControl(speed, c.CarSpeedButtons);
       this.player?.playAni?.('ride');
       slog('self.ui.box_car.visible=' + String(hud.findByName('box_car')?.active ?? false));
     } else {
       setVisible(hud, 'box_car', false);
       setVisible(hud, 'v_steering', true);
+      setShown(steering, true);
       removeControls(steering, c.DirJoystick, c.SteeringJoystick, c.CameraDragScript);
       addControl(steering, c.SteeringJoystick, 'YG', { upAlpha: 0.5, downAlpha: 1, range: 110 });
       addControl(steering, c.CameraDragScript, 'CAMERA', { range: 1024 });
@@ -311,6 +316,11 @@ export class GameSceneModule {
 function setVisible(root: Node | null, name: string, visible: boolean): void {
   const node = root?.findByName(name);
   if (node) node.active = visible;
+}
+
+/** Shows or hides a UI node's picture, leaving its scripts running. */
+function setShown(node: Node | null, shown: boolean): void {
+  if (node instanceof UINode) node.visible = shown;
 }
 
 function addControl(

@@ -36,6 +36,13 @@ export interface GameFlags {
   selectDoor: unknown;
   ponponchan: unknown;
   isUp: boolean;
+  /** The player rides the arena's bumper car. */
+  isRidePonpon: boolean;
+  isFly: boolean;
+  /** The car stands still enough to get out (the stop check). */
+  isCanXC: boolean;
+  /** Nitro cool-down, milliseconds. */
+  dq_cd: number;
 }
 
 /** The device the player rides, as the camera and the move actions read it. */
@@ -56,6 +63,8 @@ export interface ThingLinks {
   mapRow(): MapRow | null;
   mptData(): MptData | null;
   ridden(): RiddenDevice | null;
+  /** Makes a device the ride controller's offer at once (a device that offers itself when it loads). */
+  offerRide(device: Sprite3D): void;
   /** Opens a panel by scene name with a parameter. */
   openPanel(name: string, param?: unknown): void;
   /** Opens a panel by name through the connection layer in an open mode. */
@@ -111,6 +120,10 @@ export function standInGameFlags(): GameFlags {
     selectDoor: null,
     ponponchan: null,
     isUp: false,
+    isRidePonpon: false,
+    isFly: false,
+    isCanXC: true,
+    dq_cd: 4,
   };
 }
 
@@ -147,8 +160,9 @@ export const thingLinks: ThingLinks = {
       }),
       priority,
     ),
-  // Stand-in: waits for the device ride controller's `curEquipRide`; nothing is ridden.
+  // Wired at boot by the ride rules; these are test defaults.
   ridden: () => null,
+  offerRide: () => {},
 };
 
 /** Starts a fresh record of test game flags. */

@@ -14,6 +14,7 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { TaskKind as K } from '../../src/framework/GameEnums';
 import { ThingType } from '../../src/framework/MapEnums';
 import { ViewManager } from '../../src/kest/ViewManager';
+import type { DeviceLoader } from '../../src/rules/DeviceRideController';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
@@ -138,6 +139,8 @@ export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
   const target = Number(String(row.taskTargetId).split('|')[0]);
   const times = Number(row.taskCount);
   const mpt = MapData.singleton.mptData!;
+  // The tasks after a ride are played on foot.
+  if (GameControllers.device?.curEquipRide) GameControllers.device.unDevice();
   if (POINT_KINDS.has(kind)) {
     const trigger = mpt.taskMpt.taskTiggerList.find((t) => Number(t.info.taskId) === info.taskId);
     expect(trigger, `task ${info.taskId} has a task point`).toBeDefined();
@@ -151,8 +154,12 @@ export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
   } else if (BY_KIND.has(kind)) {
     for (let i = 0; i < times; i++) d.dispatch(GameEvent.GAME_TASK_COUNT_REF, { taskType: kind, count: 1 });
   } else if (kind === K.TAKE_TRANSPORTATION) {
-    // Stand-in: the device ride controller mounts the player once device riding lands.
-    GameControllers.device!.curEquipRide = { tbId: target };
+    const device = mpt.devices.find((n) => String((n as { tbId?: unknown }).tbId) === String(target));
+    expect(device, `task ${info.taskId}'s device is on the map`).toBeDefined();
+    const ride = GameControllers.device!;
+    ride.curRide = device as DeviceLoader;
+    ride.rideDevice();
+    expect(ride.curEquipRide, `the player mounts device ${target}`).not.toBeNull();
   } else if (kind === K.ACCEPT_ENTRUST) {
     const npc = mpt.getRenders(ThingType.type_npc, target)[0];
     expect(npc, `task ${info.taskId}'s companion is on the map`).toBeDefined();

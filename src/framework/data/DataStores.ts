@@ -57,7 +57,6 @@ function sceneParts(): LevelParts {
   return {
     hud: scene.ui as LevelParts['hud'],
     camera: camera && 'iszhendong' in camera ? (camera as LevelParts['camera']) : null,
-    // Stand-in: the game controllers' device ride controller joins here once the riding rules exist.
   };
 }
 
@@ -71,7 +70,7 @@ export const storeWiring: StoreWiring = {
   moneyPos: () => GameSceneModule.inst.moneypos,
   // The game rules' weapon equipper takes this over at start-up.
   equipWorn: (ids) => slog('stores: worn items', ids),
-  // Stand-in: the ride spawner of the game rules puts the car next to the player.
+  // The ride rules' spawner takes this over at start-up.
   rideCar: (row) => slog('stores: car given', row.shopId),
   level: sceneParts,
   flyMoney: (type, amount, counter, start, done) =>

@@ -290,7 +290,7 @@ export const LEVELS: readonly LevelSource[] = [
           [26, 9],
         ],
       ],
-      ['car', 40, 11, 0, '0'],
+      ['car', 44, 11, 0, '0'],
       ['arenaCar', 32, 24, 0, '0'],
       ['rivalGreen', 28, 31, 135, '0'],
       ['rivalYellow', 36, 31, 225, '0'],

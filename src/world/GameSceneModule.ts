@@ -313,9 +313,12 @@ export class GameSceneModule {
   }
 }
 
+/** Shows or hides a HUD node: its scripts run only while it is shown, and a UI node's picture follows. */
 function setVisible(root: Node | null, name: string, visible: boolean): void {
   const node = root?.findByName(name);
-  if (node) node.active = visible;
+  if (!node) return;
+  node.active = visible;
+  if (node instanceof UINode) node.visible = visible;
 }
 
 /** Shows or hides a UI node's picture, leaving its scripts running. */

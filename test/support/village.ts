@@ -16,10 +16,15 @@ import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
 import { GameDriver } from '../driver/GameDriver';
 
 /** The village (level 2001) with its HUD up, the player standing and play running. */
-export async function enterVillage() {
+export function enterVillage() {
+  return enterLevel(2001);
+}
+
+/** A level by its map id with its HUD up, the player standing and play running. */
+export async function enterLevel(mapId: number) {
   resetStandInGameFlags();
   const d = await GameDriver.bootToHall();
-  expect(enterLevelStandIn(2001)).toBe(true);
+  expect(enterLevelStandIn(mapId)).toBe(true);
   const ready = () =>
     GameSceneModule.inst.ui instanceof MainUiView &&
     GameSceneModule.inst.player instanceof RoleThing &&

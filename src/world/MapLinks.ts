@@ -74,15 +74,14 @@ export interface MapLinks {
 const noDrops = (): DropsLink | null => null;
 
 /**
- * The links in use. Boot wires the drops controller and the effect player (`installDropRules`) and the task
- * list (`installTaskRules`); their defaults are what unit tests that boot no game see. The rest is live as it stands. Tests replace members.
+ * The links in use. Boot wires the drops controller and the effect player (`installDropRules`), the task
+ * list (`installTaskRules`) and the ridden device (`installRideRules`); their defaults are what unit tests that boot no game see. The rest is live as it stands. Tests replace members.
  */
 export const mapLinks: MapLinks = {
   // Wired at boot; these are test defaults.
   drops: noDrops,
   tasks: () => [],
   effect: (_point, _id, handler) => handler(null),
-  // Stand-in: waits for the device ride controller's `curEquipRide`; nothing is ridden.
   ridden: () => null,
   // Live as they stand.
   thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),

@@ -131,7 +131,8 @@ let flags = standInGameFlags();
 
 /**
  * The links in use. Boot wires the game store, map, panels, toasts, HUD and q_shop rows (`linkActors`), the
- * bursts (`installEndRules`) and the panels opened in a mode (`installDropRules`); their defaults are what unit tests that boot no game see. Storage, the wall
+ * bursts (`installEndRules`), the panels opened in a mode (`installDropRules`) and the ride state
+ * (`installRideRules`); their defaults are what unit tests that boot no game see. Storage, the wall
  * clock and model loads are live as they stand. Tests replace members.
  */
 export const thingLinks: ThingLinks = {
@@ -146,6 +147,8 @@ export const thingLinks: ThingLinks = {
   boomShow: () => {},
   boomJinqiuShow: () => {},
   shopRow: () => undefined,
+  ridden: () => null,
+  offerRide: () => {},
   // Live as they stand.
   read: (key) => GameEnv.read(key) ?? '',
   save: (key, value) => GameEnv.save(key, value),
@@ -160,9 +163,6 @@ export const thingLinks: ThingLinks = {
       }),
       priority,
     ),
-  // Wired at boot by the ride rules; these are test defaults.
-  ridden: () => null,
-  offerRide: () => {},
 };
 
 /** Starts a fresh record of test game flags. */

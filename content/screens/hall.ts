@@ -24,6 +24,33 @@ function moneyCounter(moneytype: number, x: number): SceneNodeData {
     ],
   };
 }
+/** A round hall button with its caption underneath. */
+function funcButton(name: string, skin: string, text: string, x: number): SceneNodeData {
+  return {
+    type: 'Button',
+    name,
+    props: { skin: HALL + skin + '.png', x, y: 0, width: 96, height: 96 },
+    children: [
+      {
+        type: 'Label',
+        props: {
+          text,
+          x: -8,
+          y: 86,
+          width: 112,
+          height: 30,
+          fontSize: 24,
+          bold: true,
+          align: 'center',
+          color: '#ffffff',
+          stroke: 4,
+          strokeColor: '#2b4c7e',
+        },
+      },
+    ],
+  };
+}
+
 /** A card and the gap after it: one tap of the hall's arrows scrolls by this much. */
 export const CARD_WIDTH = 340;
 export const CARD_GAP = 13;
@@ -97,6 +124,17 @@ export const hallScene: SceneFileData = {
           },
         },
       ],
+    },
+    // The shop, the role list and the sign-in.
+    {
+      type: 'Box',
+      name: 'box_func',
+      props: { left: 30, top: 10, width: 340, height: 120 },
+      children: [
+        ['btn_shop', 'btn_shop', '商店'],
+        ['btn_roleselect', 'btn_role', '角色'],
+        ['btn_qiandao', 'btn_signin', '签到'],
+      ].map(([name, skin, text], i) => funcButton(name!, skin!, text!, i * 112)),
     },
     {
       type: 'Label',

@@ -75,11 +75,6 @@ const hallScene = {
 const PLAIN_SCENES = [
   'res/modules/game/view/FightHeroInfoView.scene',
   'res/modules/hall/hallListItemView.scene',
-  'res/modules/role/GetRolePanel.scene',
-  'res/modules/role/GetRoleTestPanel.scene',
-  'res/modules/role/RoleListItemView.scene',
-  'res/modules/role/RoleListItemView2.scene',
-  'res/modules/role/RoleListPanel.scene',
   'res/modules/role/NpcListItemView.scene',
   'res/modules/role/NpcListPanel.scene',
 ];

@@ -7,6 +7,7 @@ import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
 import { DROP_SCREENS } from '../uishell/modules/drop/dropScreens';
 import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
+import { ROLE_SCREENS } from '../uishell/modules/role/roleScreens';
 import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
 
 /** The 87 script paths that scene files name, in registration order. */
@@ -107,6 +108,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...DROP_SCREENS,
   ...END_SCREENS,
   ...HALL_SCREENS,
+  ...ROLE_SCREENS,
   ...AD_SCRIPTS,
   ...GAME_SCREENS,
 };

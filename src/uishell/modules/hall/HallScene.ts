@@ -49,12 +49,18 @@ export class HallScene extends SceneBase {
     'btn_right',
     'lab_actionTime',
     'group_bottom',
+    'btn_shop',
+    'btn_roleselect',
+    'btn_qiandao',
   ];
   isdispose = false;
   m_list!: List;
   btn_addd!: Button;
   btn_left!: Button;
   btn_right!: Button;
+  btn_shop!: Button;
+  btn_roleselect!: Button;
+  btn_qiandao!: Button;
 
   override onEnable(): void {
     const hall = ApiTree.hall;
@@ -69,7 +75,18 @@ export class HallScene extends SceneBase {
     this.btn_addd = this.ui('btn_addd', Button);
     this.btn_left = this.ui('btn_left', Button);
     this.btn_right = this.ui('btn_right', Button);
-    for (const b of [this.btn_addd, this.btn_left, this.btn_right]) this.addClick(b, b);
+    this.btn_shop = this.ui('btn_shop', Button);
+    this.btn_roleselect = this.ui('btn_roleselect', Button);
+    this.btn_qiandao = this.ui('btn_qiandao', Button);
+    for (const b of [
+      this.btn_addd,
+      this.btn_left,
+      this.btn_right,
+      this.btn_shop,
+      this.btn_roleselect,
+      this.btn_qiandao,
+    ])
+      this.addClick(b, b);
     Stores.game.curlv = undefined;
     this.bin(Stores.user.NAME, () => {}, 'RESOURCE_RES');
     this.bin(Stores.level.NAME, () => {}, 'STAGE_RES');
@@ -144,6 +161,18 @@ export class HallScene extends SceneBase {
       case this.btn_addd:
         ResManager.inst?.sound.play(CLICK_SOUND);
         PlatformFacade.getInstance().showVideo(null, null, () => Stores.user.addGold(VIDEO_GOLD));
+        break;
+      case this.btn_shop:
+        ResManager.inst?.sound.play(CLICK_SOUND);
+        ModuleHandlers.shop.runWith('open');
+        break;
+      case this.btn_roleselect:
+        ResManager.inst?.sound.play(CLICK_SOUND);
+        PanelManager.openpanel(ScenePaths.RoleListPanel);
+        break;
+      case this.btn_qiandao:
+        ResManager.inst?.sound.play(CLICK_SOUND);
+        ModuleHandlers.signin.run();
         break;
     }
   }

@@ -1,5 +1,17 @@
 type BusHandler = (...args: never[]) => unknown;
 
+/**
+ * The payloads of bus events by name, declared once by the layer that owns each event (`declare module` of
+ * this file). A declared name takes exactly its payload; other names (composed at run time, or not declared
+ * yet) take any.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface BusEvents {}
+
+type DeclaredName = Extract<keyof BusEvents, string>;
+/** A name the event map does not declare. */
+type UndeclaredName<N extends string> = N extends DeclaredName ? never : N;
+
 interface Subscription {
   owner: object | null;
   fn: BusHandler;
@@ -13,6 +25,8 @@ interface Subscription {
 class EventBus {
   private readonly map = new Map<string, Subscription[]>();
 
+  on<K extends DeclaredName>(name: K, owner: object | null, fn: (...args: BusEvents[K]) => unknown): void;
+  on<N extends string>(name: UndeclaredName<N>, owner: object | null, fn: BusHandler): void;
   on(name: string, owner: object | null, fn: BusHandler): void {
     const list = this.map.get(name) ?? [];
     if (list.some((s) => !s.removed && s.owner === owner && s.fn === fn)) return;
@@ -40,6 +54,8 @@ class EventBus {
     }
   }
 
+  dispatch<K extends DeclaredName>(name: K, ...args: BusEvents[K]): void;
+  dispatch<N extends string>(name: UndeclaredName<N>, ...args: unknown[]): void;
   dispatch(name: string, ...args: unknown[]): void {
     const list = this.map.get(name);
     if (!list || list.length === 0) return;

@@ -1,3 +1,4 @@
+import type { TaskCount } from '../framework/BusEvents';
 import { MapThingBase } from '../actors/MapThingBase';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
@@ -19,13 +20,6 @@ import { GameSceneModule } from '../world/GameSceneModule';
 
 import { TaskMarker3D } from './task/TaskMarker3D';
 import type { PlotController } from './PlotController';
-
-/** A task count sent by gameplay. */
-export interface TaskCountPayload {
-  id?: number | string;
-  taskType?: number;
-  count: number;
-}
 
 /** A monster loader as the rows mark it. */
 interface MonsterLoader {
@@ -140,7 +134,7 @@ export class TaskController extends ControllerBase<Node | null> {
     event.dispatch(EventNames.task.TASK_REF);
   }
 
-  onTaskCountRef(payload: TaskCountPayload | null | undefined): void {
+  onTaskCountRef(payload: TaskCount | null | undefined): void {
     if (!payload) return;
     const id = hasValue(payload.id) ? Number(payload.id) : undefined;
     const kind = hasValue(payload.taskType) ? Number(payload.taskType) : undefined;

@@ -1,3 +1,4 @@
+import type { TaskCount } from '../../src/framework/BusEvents';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
@@ -52,11 +53,7 @@ describe('fighting in the village', () => {
     await d.runUntil(() => slimes.every((m) => !!marker(m)), 600);
     expect(slimes.map((m) => !!marker(m))).toEqual([true, true]);
     const counts: unknown[] = [];
-    event.on(
-      GameEvent.GAME_TASK_COUNT_REF,
-      null,
-      (p: { taskType: number }) => p.taskType !== 14 && counts.push(p),
-    );
+    event.on(GameEvent.GAME_TASK_COUNT_REF, null, (p: TaskCount) => p.taskType !== 14 && counts.push(p));
     await fight(d, slimes[0]!);
     expect([task.count, slimes[0]!.getComponent(MonsterThing)!.isDie]).toEqual([1, true]);
     expect(counts).toEqual([4, 25, 26, 27].map((taskType) => ({ id: SLIME, count: 1, taskType })));

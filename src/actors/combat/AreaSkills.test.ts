@@ -1,3 +1,4 @@
+import type { TaskCount } from '../../framework/BusEvents';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { packEngine } from '../../../test/support/packEngine';
 import { Physics3D } from '../../engine/d3/physics/Physics3D';
@@ -34,11 +35,7 @@ describe('the area skills on a hand-made scene', () => {
     event.reset();
     resetStandInGameFlags();
     counts.length = 0;
-    event.on(
-      GameEvent.GAME_TASK_COUNT_REF,
-      null,
-      (p: { taskType: number }) => p.taskType !== 14 && counts.push(p),
-    );
+    event.on(GameEvent.GAME_TASK_COUNT_REF, null, (p: TaskCount) => p.taskType !== 14 && counts.push(p));
     scene = engine.world.addChild(new Scene3D());
     scene.addChild(new Sprite3D('map'));
     layer = [];

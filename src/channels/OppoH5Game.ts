@@ -1,6 +1,6 @@
 import { serror, slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
-import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
+import { NOT_QUICK_GAME, QuickGameAdapter, VIDEO_WAIT_MS, type QuickGameOptions } from './QuickGameAdapter';
 import { qgCall, qgGet, type QgAd } from './QuickGameRuntime';
 
 export interface OppoIds {
@@ -12,8 +12,6 @@ export interface OppoIds {
 export const OPPO_AD_VERSION = 1051;
 export const OPPO_CUSTOM_VERSION = 1094;
 export const OPPO_SHORTCUT_VERSION = 1044;
-/** How long a rewarded video may take to load before the request counts as failed. */
-export const OPPO_VIDEO_LOAD_WAIT_MS = 10_000;
 export const OPPO_NOT_READY = '广告还未准备好,请稍后再试';
 export const OPPO_LOAD_FAILED = '视频加载失败，请稍后试试吧！';
 
@@ -71,7 +69,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
 
   /**
    * Rewarded video: a new ad, shown when it has loaded. A request the runtime cannot serve (an old runtime, an
-   * ad that is not made, fails or does not load within OPPO_VIDEO_LOAD_WAIT_MS) runs its failure.
+   * ad that is not made, fails or does not load within VIDEO_WAIT_MS) runs its failure.
    */
   showVideo(success: AdCallback, fail?: AdCallback): void {
     const qg = this.qg;
@@ -128,7 +126,7 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
       });
     });
     qgCall('load rewarded video', () => ad.load?.(), notReady, onLoaded);
-    this.engine.timer.once(OPPO_VIDEO_LOAD_WAIT_MS, null, notReady, [], false);
+    this.engine.timer.once(VIDEO_WAIT_MS, null, notReady, [], false);
   }
 
   /** Interstitial as a custom template ad: half-way down on a tall screen, a sixth down otherwise. */

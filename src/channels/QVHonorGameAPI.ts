@@ -2,7 +2,7 @@ import { TipsManager } from '../AdScript/TipsManager';
 import { Engine } from '../engine/core/Engine';
 import { slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
-import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
+import { NOT_QUICK_GAME, QuickGameAdapter, VIDEO_WAIT_MS, type QuickGameOptions } from './QuickGameAdapter';
 import { qgCall, qgGet, type QgAd } from './QuickGameRuntime';
 
 export interface HonorIds {
@@ -44,6 +44,10 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
   private coverShown = false;
   /** The error function of the last rewarded video. */
   private onVideoError: AdCallback | undefined;
+  /** The video ad's load has been asked for and not yet answered. */
+  private videoLoading = false;
+  /** Shows the rewarded video that waits for its ad to load. */
+  private afterLoad: (() => void) | null = null;
 
   constructor(ids: HonorIds, options: HonorOptions = {}) {
     super(options);
@@ -83,23 +87,28 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
     this.videoLoaded = false;
     if (!ad) return;
     qgCall('video handlers', () => {
-      ad.onLoad?.(() => (this.rewarded = false));
+      ad.onLoad?.(() => {
+        this.rewarded = false;
+        this.loadSettled(ad);
+      });
       ad.onError?.((err) => {
         slog('honor video error', err?.errCode, err?.errMsg);
         this.videoLoaded = false;
         this.onVideoError?.();
+        this.loadSettled(ad);
       });
       ad.onReward?.(() => (this.rewarded = true));
       ad.onClose?.(() => this.onVideoClose(ad));
     });
-    qgCall('load rewarded video', () => ad.load?.());
+    this.loadVideo(ad);
     // The ad counts as loaded from the start; a failed load clears it.
     this.videoLoaded = true;
   }
 
   /**
-   * Rewarded video. A failed load or show runs `error`, or the failure when no error function is given, so
-   * the caller always gets an answer.
+   * Rewarded video. An ad still loading is shown once it has loaded (a runtime refuses to show it before),
+   * waiting at most VIDEO_WAIT_MS. A failed load or show runs `error`, or the failure when no error function
+   * is given, so the caller always gets an answer.
    */
   showVideo(success: AdCallback, fail?: AdCallback, error?: AdCallback): void {
     this.qg = this.runtime();
@@ -117,7 +126,27 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
       return;
     }
     this.rewarded = false;
-    qgCall('show rewarded video', () => ad.show?.(), this.onVideoError);
+    const onError = this.onVideoError;
+    const show = (): void => {
+      if (request.pending && this.videoAd === ad) qgCall('show rewarded video', () => ad.show?.(), onError);
+    };
+    if (!this.videoLoading) {
+      show();
+      return;
+    }
+    this.afterLoad = show;
+    this.engine.timer.once(
+      VIDEO_WAIT_MS,
+      null,
+      () => {
+        if (this.afterLoad !== show) return;
+        this.afterLoad = null;
+        slog('honor: the rewarded video ad did not load in time');
+        onError();
+      },
+      [],
+      false,
+    );
   }
 
   /** Interstitial: a native ad over the white cover. */
@@ -183,8 +212,30 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
     } else {
       qgCall('showToast', () => qg?.showToast?.({ message: '激励视频广告未完成, 无法发放奖励' }));
       this.video?.failed();
-      qgCall('load rewarded video', () => ad.load?.());
+      this.loadVideo(ad);
     }
+  }
+
+  private loadVideo(ad: QgAd): void {
+    this.videoLoading = ad.load !== undefined;
+    qgCall(
+      'load rewarded video',
+      () => ad.load?.(),
+      () => {
+        if (this.videoAd === ad) this.onVideoError?.();
+        this.loadSettled(ad);
+      },
+      () => this.loadSettled(ad),
+    );
+  }
+
+  /** The current ad's load has answered: a video waiting for it is shown now. */
+  private loadSettled(ad: QgAd): void {
+    if (ad !== this.videoAd) return;
+    this.videoLoading = false;
+    const show = this.afterLoad;
+    this.afterLoad = null;
+    show?.();
   }
 
   private closeNativeAd(): void {

@@ -12,6 +12,9 @@ export interface QuickGameOptions {
   toast?: AdToast;
 }
 
+/** How long a rewarded video may wait for the runtime (its version, its ad's load) before it counts as failed. */
+export const VIDEO_WAIT_MS = 10_000;
+
 /** The toast of a rewarded video that succeeds at once outside a quick-game runtime. */
 export const NOT_QUICK_GAME = '非小游戏平台，直接获得奖励';
 

@@ -1,7 +1,8 @@
 import { serror, slog } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
-import { NOT_QUICK_GAME, QuickGameAdapter, type QuickGameOptions } from './QuickGameAdapter';
+import { NOT_QUICK_GAME, QuickGameAdapter, VIDEO_WAIT_MS, type QuickGameOptions } from './QuickGameAdapter';
 import { qgCall, qgGet, type QgAd, type QgAdError, type QgCloseResult } from './QuickGameRuntime';
+import type { VideoRequest } from './VideoRequest';
 
 export interface VivoIds {
   videoId: string;
@@ -34,6 +35,10 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
   m_videoAdIsLoaded = false;
   customAd: QgAd | undefined;
   private closeHandler: ((res: QgCloseResult | undefined) => void) | null = null;
+  /** True from asking for the system information until it arrives or fails. */
+  private awaitingInfo = false;
+  /** Plays the video that waits for the system information. */
+  private infoWaiter: (() => void) | null = null;
 
   constructor(ids: VivoIds, options: QuickGameOptions = {}) {
     super(options);
@@ -50,16 +55,24 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
       slog('===== VivoGame onLogin, But Fail. !qg =====');
       return;
     }
-    qgCall('getSystemInfo', () =>
-      qg.getSystemInfo?.({
-        success: (info) => {
-          this.m_pInfo = Number(info?.platformVersionCode) || 0;
-          this.screenWidth = Number(info?.screenWidth) || 0;
-          this.screenHeight = Number(info?.screenHeight) || 0;
-          this.createVideo();
-        },
-        fail: (e) => serror('vivo getSystemInfo failed', e),
-      }),
+    this.awaitingInfo = qg.getSystemInfo !== undefined;
+    qgCall(
+      'getSystemInfo',
+      () =>
+        qg.getSystemInfo?.({
+          success: (info) => {
+            this.m_pInfo = Number(info?.platformVersionCode) || 0;
+            this.screenWidth = Number(info?.screenWidth) || 0;
+            this.screenHeight = Number(info?.screenHeight) || 0;
+            this.createVideo();
+            this.infoSettled();
+          },
+          fail: (e) => {
+            serror('vivo getSystemInfo failed', e);
+            this.infoSettled();
+          },
+        }),
+      () => this.infoSettled(),
     );
   }
 
@@ -88,8 +101,10 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
   }
 
   /**
-   * Rewarded video. Every request that cannot be shown (an old runtime, no ad, an ad not loaded, a show that
-   * fails) runs its failure, so the screen that asked is never left waiting.
+   * Rewarded video. A request made before the runtime has reported its version waits for it (at most
+   * VIDEO_WAIT_MS), since a player can tap a video button that soon after the adapter starts. Every request
+   * that cannot be shown (an old runtime, no ad, an ad not loaded, a show that fails) runs its failure, so the
+   * screen that asked is never left waiting.
    */
   showVideo(success: AdCallback, fail?: AdCallback): void {
     if (!this.qg) {
@@ -98,6 +113,27 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
       return;
     }
     const request = this.beginVideo(success, fail);
+    if (this.awaitingInfo) this.waitForInfo(request);
+    else this.playVideo(request);
+  }
+
+  private waitForInfo(request: VideoRequest): void {
+    slog('vivo: the video waits for the runtime to report its version');
+    const play = (): void => {
+      if (this.infoWaiter !== play) return;
+      this.infoWaiter = null;
+      if (request.pending) this.playVideo(request);
+    };
+    this.infoWaiter = play;
+    this.engine.timer.once(VIDEO_WAIT_MS, null, play, [], false);
+  }
+
+  private infoSettled(): void {
+    this.awaitingInfo = false;
+    this.infoWaiter?.();
+  }
+
+  private playVideo(request: VideoRequest): void {
     if (this.m_pInfo < VIVO_VIDEO_VERSION) {
       slog('===== Platform 不支持视频广告 ' + this.m_pInfo);
       request.failed();

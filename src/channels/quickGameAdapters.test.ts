@@ -4,8 +4,8 @@ import { addLogSink, setLogToConsole } from '../kest/log';
 import { QuickGameStandIn, type QuickGameOptions } from '../platform/QuickGameStandIn';
 import { ScriptedVideoPlayer, type VideoReplyCode } from '../platform/RewardedVideoPlayer';
 import type { ChannelAdapter } from './ChannelAdapter';
-import { OPPO_NOT_READY, OPPO_VIDEO_LOAD_WAIT_MS, OppoH5Game } from './OppoH5Game';
-import { NOT_QUICK_GAME } from './QuickGameAdapter';
+import { OPPO_NOT_READY, OppoH5Game } from './OppoH5Game';
+import { NOT_QUICK_GAME, VIDEO_WAIT_MS } from './QuickGameAdapter';
 import type { QuickGameRuntime } from './QuickGameRuntime';
 import { QVHonorGameAPI } from './QVHonorGameAPI';
 import { VIVO_NOT_LOADED, VivoH5Game } from './VivoH5Game';
@@ -78,7 +78,7 @@ describe('quick-game rewarded videos', () => {
   ])('%s: a video ending with %s runs %s exactly once', (brand, code, outcome, shown) => {
     const { api } = ready(brand, { video: new ScriptedVideoPlayer(code, 5000) });
     const ran = video(api);
-    advance(OPPO_VIDEO_LOAD_WAIT_MS + 6000);
+    advance(VIDEO_WAIT_MS + 6000);
     expect(ran).toEqual([outcome]);
     expect(toasts).toEqual(shown);
   });
@@ -89,6 +89,13 @@ describe('quick-game rewarded videos', () => {
     advance(1500);
     expect(qg.toasts).toEqual(['激励视频广告观看完成, 发放奖励']);
     expect(qg.callNames.filter((n) => n === 'create.video')).toHaveLength(2);
+  });
+
+  it('honor shows a video asked for while its ad still loads once it has loaded', () => {
+    const qg = new QuickGameStandIn({ brand: 'honor', video: new ScriptedVideoPlayer('200', 1000) });
+    const ran = video(adapter('honor', qg));
+    advance(1500);
+    expect(ran).toEqual(['ok']);
   });
 
   it.each<Brand>(['vivo', 'oppo', 'honor'])('%s outside a runtime rewards at once', (brand) => {
@@ -112,19 +119,34 @@ describe('quick-game rewarded videos', () => {
       if (brand === 'vivo') (api as VivoH5Game).createVideo();
       if (brand === 'honor') (api as QVHonorGameAPI).createVideo();
       const ran = video(api);
-      advance(OPPO_VIDEO_LOAD_WAIT_MS + 1000);
+      advance(VIDEO_WAIT_MS + 1000);
       expect(ran).toEqual(['fail']);
     },
   );
 });
 
 describe('VivoH5Game', () => {
-  it('before the system information arrives refuses videos (failing them) and banners', () => {
+  it.each<[string, (qg: QuickGameStandIn) => void, number, string[]]>([
+    ['arrives', () => {}, 2000, ['ok']],
+    ['fails', (qg) => (qg.getSystemInfo = (o) => qg.later(() => o.fail?.('no info'))), 2000, ['fail']],
+    ['never comes', (qg) => (qg.getSystemInfo = () => {}), VIDEO_WAIT_MS, ['fail']],
+  ])(
+    'a video asked for before the system information waits for it: info that %s',
+    (_, info, wait, outcome) => {
+      const qg = new QuickGameStandIn({ brand: 'vivo', video: new ScriptedVideoPlayer('200', 1000) });
+      info(qg);
+      const api = adapter('vivo', qg);
+      const ran = video(api);
+      expect(ran).toEqual([]);
+      advance(wait);
+      expect(ran).toEqual(outcome);
+      if (outcome[0] === 'fail') expect(logs).toContain('===== Platform 不支持视频广告 0');
+    },
+  );
+
+  it('refuses banners before the system information arrives', () => {
     const qg = new QuickGameStandIn({ brand: 'vivo' });
-    const api = adapter('vivo', qg);
-    expect(video(api)).toEqual(['fail']);
-    api.showBanner!();
-    expect(logs).toContain('===== Platform 不支持视频广告 0');
+    adapter('vivo', qg).showBanner!();
     expect(logs).toContain('===== Platform 不支持banner 展示 0');
     expect(qg.callNames).not.toContain('create.banner');
   });
@@ -193,7 +215,7 @@ describe('OppoH5Game', () => {
   it('fails a video whose ad never loads, with the not-ready toast, instead of waiting for ever', () => {
     const { api } = ready('oppo', { adsLoad: false });
     const ran = video(api);
-    advance(OPPO_VIDEO_LOAD_WAIT_MS);
+    advance(VIDEO_WAIT_MS);
     expect(ran).toEqual(['fail']);
     expect(toasts).toEqual([OPPO_NOT_READY]);
   });

@@ -107,9 +107,6 @@ describe.skipIf(!chromium)('channels in the browser', () => {
         timeout: 30_000,
       });
       await page.screenshot({ path: join(OUTPUT_DIR, `channel-${name}-hall.png`) });
-      // A quick-game adapter learns the runtime's version from its system info, which the stand-in answers
-      // 100 ms after the adapter starts (at the consent); a video asked for before that is refused.
-      if (consent) await page.waitForTimeout(500);
       expect(await goldVideo(page, false)).toBe(0);
       expect(await goldVideo(page, true)).toBe(5000);
       expect(errors).toEqual([]);

@@ -1,6 +1,5 @@
 // Monster benchmark: the headless frame cost in the sample level with the most monsters, every monster awake
 // and fighting around the player, and the share of it that the monster AIs take. It measures; it asserts nothing.
-import { ActionName } from '../src/actors/ActionContainer';
 import { MonsterAiBase } from '../src/actors/monster/MonsterAiBase';
 import { MonsterThing } from '../src/actors/monster/MonsterThing';
 import { RoleThing } from '../src/actors/RoleThing';
@@ -8,32 +7,11 @@ import type { Sprite3D } from '../src/engine/d3/Sprite3D';
 import { ThingType } from '../src/framework/MapEnums';
 import { GameSceneModule } from '../src/world/GameSceneModule';
 import { MapData } from '../src/world/MapData';
-import { enterLevelStandIn } from '../src/world/LevelEntryStandIn';
-import { GameDriver } from '../test/driver/GameDriver';
+import { LEVELS, enterLevel, percentile } from './levelBench';
 
-const LEVELS = [2001, 2002, 2003, 2004, 2005, 2006];
 const WARM_UP = 300;
 const FRAMES = 1200;
 const GOAL_MS = 1;
-
-async function enter(mapId: number): Promise<GameDriver> {
-  const driver = await GameDriver.bootToHall();
-  enterLevelStandIn(mapId);
-  await driver.runUntil(() => {
-    const p = GameSceneModule.inst.player;
-    return (
-      p instanceof RoleThing &&
-      p.action?.isInstall(ActionName.MoveAction) === true &&
-      MapData.singleton.mptData?.startPassDone === true
-    );
-  }, 3000);
-  return driver;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
-}
 
 const monsters = (): Sprite3D[] =>
   Object.values(GameSceneModule.inst.things).filter(
@@ -43,13 +21,13 @@ const monsters = (): Sprite3D[] =>
 let busiest = LEVELS[0]!;
 let most = -1;
 for (const mapId of LEVELS) {
-  const driver = await enter(mapId);
+  const driver = await enterLevel(mapId);
   const count = MapData.singleton.mptData?.getRenders(ThingType.type_monster).length ?? 0;
   if (count > most) [busiest, most] = [mapId, count];
   driver.dispose();
 }
 
-const driver = await enter(busiest);
+const driver = await enterLevel(busiest);
 const player = GameSceneModule.inst.player as RoleThing;
 const t = player.owner.transform;
 // Walk past every monster so that all of them load, then gather them around the player.

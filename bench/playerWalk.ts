@@ -1,47 +1,25 @@
 // Walking benchmark: the headless frame cost while the player walks and runs a loop through the busiest sample
 // level (the one with the most things to stream), with the camera following and the ground probe, sensors and
 // streaming at work. The goal is under 1 ms of logic a frame; levels with monsters and vehicles join LEVELS.
-import { ActionName } from '../src/actors/ActionContainer';
 import { RoleThing } from '../src/actors/RoleThing';
 import { UIInput } from '../src/engine/ui/UIInput';
 import { GameSceneModule } from '../src/world/GameSceneModule';
 import { MapData } from '../src/world/MapData';
-import { enterLevelStandIn } from '../src/world/LevelEntryStandIn';
-import { GameDriver } from '../test/driver/GameDriver';
+import { LEVELS, enterLevel, percentile } from './levelBench';
 
-const LEVELS = [2001, 2002, 2003, 2004, 2005, 2006];
 const FRAMES = 1200;
 const GOAL_MS = 1;
-
-async function enter(mapId: number): Promise<GameDriver> {
-  const driver = await GameDriver.bootToHall();
-  enterLevelStandIn(mapId);
-  await driver.runUntil(() => {
-    const p = GameSceneModule.inst.player;
-    return (
-      p instanceof RoleThing &&
-      p.action?.isInstall(ActionName.MoveAction) === true &&
-      MapData.singleton.mptData?.startPassDone === true
-    );
-  }, 3000);
-  return driver;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
-}
 
 let busiest = LEVELS[0]!;
 let most = -1;
 for (const mapId of LEVELS) {
-  const driver = await enter(mapId);
+  const driver = await enterLevel(mapId);
   const count = MapData.singleton.mptData?.renderFuncs.length ?? 0;
   if (count > most) [busiest, most] = [mapId, count];
   driver.dispose();
 }
 
-const driver = await enter(busiest);
+const driver = await enterLevel(busiest);
 const player = GameSceneModule.inst.player as RoleThing;
 const costs: number[] = [];
 const heapBefore = process.memoryUsage().heapUsed;

@@ -64,6 +64,14 @@ export abstract class FlyingAiBase extends MonsterAiBase {
     return this.checkAction?.checkAll(range, ThingCategory.player).mode ?? null;
   }
 
+  /** Behind the open gate, the player it takes on; without one it patrols a frame and there is none. */
+  protected engagedOrPatrol(): Sprite3D | null {
+    if (!this.gateOpen()) return null;
+    const player = this.engaged();
+    if (!player) this.patrol();
+    return player;
+  }
+
   /** One patrol frame. */
   protected patrol(): void {
     this.flyTime++;

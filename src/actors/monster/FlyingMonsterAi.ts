@@ -24,12 +24,8 @@ export class FlyingMonsterAi extends FlyingAiBase {
   }
 
   override onFrameRun(): void {
-    if (!this.gateOpen()) return;
-    const player = this.engaged();
-    if (!player) {
-      this.patrol();
-      return;
-    }
+    const player = this.engagedOrPatrol();
+    if (!player) return;
     const tb = this.tb!;
     const monster = this.monster!;
     this.lookAtPlayer(player);

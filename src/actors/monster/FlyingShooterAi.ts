@@ -29,12 +29,8 @@ export class FlyingShooterAi extends FlyingAiBase {
   }
 
   override onFrameRun(): void {
-    if (!this.gateOpen()) return;
-    const player = this.engaged();
-    if (!player) {
-      this.patrol();
-      return;
-    }
+    const player = this.engagedOrPatrol();
+    if (!player) return;
     const t = (this.owner as Sprite3D).transform;
     const me = t.position;
     const p = player.transform.position;

@@ -63,14 +63,12 @@ export function scenePlayer(): { node: Sprite3D; script: ThingScript } | null {
   return script ? { node, script } : null;
 }
 
-/** The factor of monster damage: more on hard levels. */
-export function hardFactor(): number {
-  return Stores.level?.isHard ? HARD_FACTOR : 1;
-}
-
-/** The damage a monster hit deals: rounded to a whole hundredth so hard-level numbers read cleanly. */
-export function monsterDamage(base: unknown): number {
-  return Math.round((Number(base) || 0) * hardFactor() * 100) / 100;
+/**
+ * The damage a monster hit deals, more on hard levels: rounded to a whole hundredth so hard-level numbers read
+ * cleanly.
+ */
+export function monsterDamage(base: unknown, hard = !!Stores.level?.isHard): number {
+  return Math.round((Number(base) || 0) * (hard ? HARD_FACTOR : 1) * 100) / 100;
 }
 
 /**

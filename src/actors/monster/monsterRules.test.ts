@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { patrolPhase } from './FlyingAiBase';
 import { chaseStep } from './MonsterAi';
 import type { ChaseMotion, GroundHit } from './MonsterAi';
-import { chooseAttack, parseAttackEntry } from './MonsterAiBase';
+import { chooseAttack, monsterDamage, parseAttackEntry } from './MonsterAiBase';
 import { bulletSpeeds, lobPitch } from './MonsterBullet';
 
 describe('the cooldown chooser', () => {
@@ -32,6 +32,15 @@ describe('the cooldown chooser', () => {
       picks.push(`${now}:${c.entry}`);
     }
     expect(picks).toEqual(['3000:1', '3100:0', '4700:0', '5100:1', '6300:0']);
+  });
+
+  it.each([
+    [30, false, 30],
+    [30, true, 36],
+    [8, true, 9.6],
+    ['x', true, 0],
+  ])('a blow of %s on a hard level (%s) takes %s', (base, hard, want) => {
+    expect(monsterDamage(base, hard)).toBe(want);
   });
 
   it('reads a list entry as its clip and speed', () => {

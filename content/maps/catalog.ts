@@ -42,6 +42,7 @@ export const BUILD = {
   rivalGreen: { id: 20061003, l: 2, w: 2, blocks: false },
   rivalYellow: { id: 20061004, l: 2, w: 2, blocks: false },
   rivalPurple: { id: 20061005, l: 2, w: 2, blocks: false },
+  slide: { id: 37505, l: 2, w: 4, blocks: false },
 } satisfies Record<string, BuildKind>;
 
 export type BuildName = keyof typeof BUILD;

@@ -38,6 +38,8 @@ export const LEVELS: readonly LevelSource[] = [
       ['terrace', 46, 15],
       ['lava', 40, 12],
       ['mount', 24, 40, 0, '0'],
+      // A slide by the lane: standing at its foot offers the ride down.
+      ['slide', 36, 6, 90],
       ...trees(line(6, 28, 6, 58, 7)),
       ...trees(line(58, 6, 58, 58, 8)),
       ...bushes(line(12, 10, 30, 10, 6)),

@@ -8,6 +8,7 @@ import { character } from './humanoid';
 import type { CharacterLook } from './humanoid';
 import type { Group } from './ModelSet';
 import { ModelSet } from './ModelSet';
+import { poseClip } from './clips';
 import { buildThings } from './things';
 import { DEVICES, device } from './vehicles';
 
@@ -198,22 +199,62 @@ export function buildModelSet(): ModelSet {
       },
     ],
   });
+  // The airdrop crate: a box ("xiangzi", whose lid opens with "zhankai") under its parachute ("san").
+  const lidClip = (name: string, angle: number): string =>
+    set.clip(
+      `Assets/Ani/airdrop/${name}.lani`,
+      poseClip(0.6, {
+        lid: [
+          [0, 0, 0],
+          [angle, 0, 0],
+        ],
+      }),
+    );
   add('prop_res', {
     name: '20070001',
     children: [
       {
-        name: 'Cube',
-        pos: [0, 0.5, 0],
-        mesh: { primitive: 'box', size: [1, 1, 1] },
-        material: crate,
-        collider: { shape: 'box', size: [1, 1, 1] },
+        name: 'xiangzi',
+        animator: {
+          default: 'idle',
+          states: {
+            idle: { clip: lidClip('idle', 0), loop: true },
+            zhankai: { clip: lidClip('zhankai', -110) },
+          },
+        },
+        children: [
+          { name: 'box', pos: [0, 0.45, 0], mesh: { primitive: 'box', size: [1, 0.9, 1] }, material: crate },
+          {
+            name: 'lid',
+            pos: [0, 0.9, -0.5],
+            children: [
+              {
+                name: 'lid_board',
+                pos: [0, 0.05, 0.5],
+                mesh: { primitive: 'box', size: [1.05, 0.1, 1.05] },
+                material: crate,
+              },
+            ],
+          },
+        ],
       },
       {
-        name: 'chute',
-        pos: [0, 3, 0],
-        mesh: { primitive: 'sphere', radius: 1.2, segments: 10 },
-        material: canvas,
-        scale: [1, 0.5, 1],
+        name: 'san',
+        children: [
+          {
+            name: 'canopy',
+            pos: [0, 3, 0],
+            mesh: { primitive: 'sphere', radius: 1.2, segments: 10 },
+            material: canvas,
+            scale: [1, 0.5, 1],
+          },
+          {
+            name: 'cords',
+            pos: [0, 2, 0],
+            mesh: { primitive: 'cylinder', radius: 0.04, height: 2, segments: 4 },
+            material: canvas,
+          },
+        ],
       },
     ],
   });

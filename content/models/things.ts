@@ -37,6 +37,9 @@ export function roofMesh(set: ModelSet): string {
  * Map things of the build group. Unit models (ground, walls) are one unit square centred on their point, so the
  * map stretches them to their footprint; the rest are sized to theirs. Solid colliders named "Cube" block.
  */
+/** Where the slide's seat waits, at the top of its ramp. */
+const SLIDE_TOP: [number, number, number] = [0, 2.1, 1.6];
+
 export function buildThings(set: ModelSet): Record<number, NodeDesc> {
   const grass = set.colour('grass', [0.42, 0.7, 0.35]);
   const stone = set.colour('stone', [0.72, 0.7, 0.66]);
@@ -58,6 +61,8 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
   const lava = set.colour('lava', [1, 0.35, 0.1], 'unlit');
   const boost = set.colour('boost', [0.3, 1, 0.9], 'unlit');
   const slide = set.colour('slide', [1, 0.6, 0.2]);
+  const slideClip = (name: string, keys: [number, number, number][]): string =>
+    set.clip(`Assets/Ani/slide/${name}.lani`, poseClip(3, {}, { bodypoi: keys }));
   const liftClip = (name: string, keys: [number, number, number][]): string =>
     set.clip(`Assets/Ani/lift/${name}.lani`, poseClip(3, {}, { tmode: keys }));
   const chest = (id: string, lid: string): NodeDesc => ({
@@ -441,15 +446,35 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
         { name: 'Cube', pos: [0, 0.25, 0], collider: solid([0.5, 0.5, 0.5]) },
       ],
     },
+    // The slide: its seat ("bodypoi") rides from the top of the ramp to past its foot in the clip "hua".
     37505: {
       name: '37505',
       children: [
         {
-          name: 'ramp',
-          pos: [0, 1, 0],
-          rot: [-30, 0, 0],
-          mesh: { primitive: 'box', size: [1.2, 0.15, 4] },
-          material: slide,
+          name: 'huatinode',
+          animator: {
+            default: 'idle',
+            states: {
+              idle: { clip: slideClip('idle', [SLIDE_TOP, SLIDE_TOP]), loop: true },
+              hua: { clip: slideClip('hua', [SLIDE_TOP, [0, 1.1, 0], [0, 0.1, -1.8], [0, 0.05, -2.8]]) },
+            },
+          },
+          children: [
+            {
+              name: 'ramp',
+              pos: [0, 1, 0],
+              rot: [-30, 0, 0],
+              mesh: { primitive: 'box', size: [1.2, 0.15, 4] },
+              material: slide,
+            },
+            {
+              name: 'ladder',
+              pos: [0, 1, 2.1],
+              mesh: { primitive: 'box', size: [1.2, 2, 0.3] },
+              material: wood,
+            },
+            { name: 'bodypoi', pos: SLIDE_TOP, rot: [0, 180, 0] },
+          ],
         },
         {
           name: 'huati',

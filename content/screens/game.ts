@@ -269,13 +269,22 @@ export const mainUiView: SceneFileData = {
       button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
       box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
         button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),
-        button('btn_gold', { x: 76, y: 0, width: 72, height: 72, label: '金币', ...hidden }),
+        button('btn_gold', { x: 76, y: 0, width: 72, height: 72, label: '金币' }),
         button('btn_role', { x: 152, y: 0, width: 72, height: 72, label: '试用', ...hidden }),
         button('btn_role2', { x: 228, y: 0, width: 72, height: 72, label: '试用', ...hidden }),
-        button('btn_moregame', { x: 304, y: 0, width: 72, height: 72, label: '空投', ...hidden }, [
-          image('koutoubk', G + 'img_task_bg.png', { x: 0, y: 56, width: 72, height: 22 }),
-          label('kontoutime', '', { x: 0, y: 56, width: 72, height: 22, fontSize: 16, align: 'center' }),
-          image('videoImg', 'res/ui/img_video.png', { x: 50, y: -6, width: 28, height: 22 }),
+        // The airdrop; its countdown label slides in under it once crates are on their way.
+        button('btn_moregame', { x: 304, y: 0, width: 72, height: 72, label: '空投' }, [
+          image('koutoubk', G + 'img_task_bg.png', { x: 0, y: 66, width: 72, height: 22, ...hidden }),
+          label('kontoutime', '', {
+            x: 0,
+            y: 56,
+            width: 72,
+            height: 22,
+            fontSize: 16,
+            align: 'center',
+            ...hidden,
+          }),
+          image('videoImg', 'res/ui/img_video.png', { x: 50, y: -6, width: 28, height: 22, ...hidden }),
         ]),
         button('btn_qiandao', { x: 380, y: 0, width: 72, height: 72, label: '签到', ...hidden }),
       ]),

@@ -1,6 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { ScriptRegistry, type ScriptClass } from '../engine/ui/ScriptRegistry';
 import { slog } from '../kest/log';
+import { markPlaceholder } from './builtScripts';
 import { GAME_SCREENS, useHudScripts } from '../shell/modules/game/gameScreens';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
@@ -116,7 +117,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
 /** Logs once per path that a scene named a script whose class is not built yet. */
 function placeholderFor(path: string): ScriptClass {
   let logged = false;
-  return class PlaceholderScript extends Component {
+  const cls = class PlaceholderScript extends Component {
     static readonly scriptPath = path;
     override onAwake(): void {
       if (logged) return;
@@ -124,6 +125,8 @@ function placeholderFor(path: string): ScriptClass {
       slog('script not built yet: ' + path);
     }
   };
+  markPlaceholder(cls);
+  return cls;
 }
 
 /** The stage's start settings and the script registry of the scene files. */

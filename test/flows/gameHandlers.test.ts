@@ -44,6 +44,8 @@ describe('the late "more" handler', () => {
     expect(await d.runUntil(() => !!GameSceneModule.inst.ui && !d.loading.shown, 3000)).toBeGreaterThan(0);
     const group = d.find('group_left_bottom') as UINode;
     const more = d.find('btn_moregame') as UINode;
+    // The HUD shows its airdrop button; hidden here, it shows only once the handler closes the group.
+    more.visible = false;
     const x = group.x;
     GameHandlers.morelist!.runWith('open');
     await d.step(30);

@@ -97,6 +97,11 @@ export class UIScene {
     return UIScene.build(data, path);
   }
 
+  /** The data of a scene file already loaded, or null. */
+  static cachedData(path: string): SceneFileData | null {
+    return (Engine.inst.loader.getRes(path) as SceneFileData | undefined) ?? null;
+  }
+
   static isLoaded(path: string): boolean {
     return Engine.inst.loader.hasRes(path);
   }

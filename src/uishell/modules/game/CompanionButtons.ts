@@ -64,6 +64,8 @@ export class CompanionButtons extends ScriptBase {
   }
 
   override onClickHandler(node: Node): void {
+    // Once the game has ended the end panels own the screen; the HUD's buttons do nothing.
+    if (GameSceneModule.inst.isGameEnd) return;
     const menu = this.owner.findByName('img_chat');
     if (node.parent === menu && menu) {
       GameControllers.chat?.onClick(menu.children.indexOf(node));

@@ -1,5 +1,7 @@
 import { WeaponEquip } from '../../../rules/WeaponEquip';
 import { Engine } from '../../../engine/core/Engine';
+import type { Node } from '../../../engine/core/Node';
+import type { Sprite3D } from '../../../engine/d3/Sprite3D';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UIEventName } from '../../../engine/ui/UIEvent';
@@ -10,7 +12,6 @@ import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { GameEnv } from '../../../framework/GameEnv';
-import { ScenePaths } from '../../../framework/ScenePaths';
 import { CameraCodeNames } from '../../../framework/InputChannels';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
 import { ViewBase } from '../../../framework/ViewBase';
@@ -24,8 +25,11 @@ import { GameControllers } from '../../../rules/GameControllers';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { SkillButtonScript } from '../../../shell/modules/game/script/SkillButtonScript';
-import { CLICK_SOUND } from '../common/ScreenServices';
+import { AirdropCrate } from './AirdropCrate';
 import { CompanionButtons } from './CompanionButtons';
+import { HudButtons } from './HudButtons';
+import { HudTimeBar } from './HudTimeBar';
+import { SlideRide } from './SlideRide';
 
 /** What the HUD empties before a role or device install: the player's action and skill containers. */
 interface InstallTarget {
@@ -45,6 +49,17 @@ const GUIDE_DATA = 'GUIDE_DATA';
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 /** The hints hidden at start once their key holds "1". */
 const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX'] as const;
+/** The buttons of the channel box in group_right_top; the HUD's members point at that box's copies. */
+const CHANNEL_BUTTONS = [
+  'btn_addd',
+  'btn_gold',
+  'btn_role',
+  'btn_role2',
+  'btn_moregame',
+  'btn_qiandao',
+  'btn_lup',
+  'btn_lupz',
+] as const;
 
 /**
  * The in-game HUD. On enable it sets itself up and installs the current role's default skill module: the move
@@ -96,25 +111,67 @@ export class MainUiView extends ViewBase {
   koutouCD = 0;
   weaponTime = 0;
   weaponId = 0;
-  DJnum = 0;
-  deviceTime = 0;
+  /** Start of the screen recording, ms of game time; 0 while none runs. */
+  recTime = 0;
   /** The last skill-module map installed from. */
   skillmod: Map<number, SkillModRecord> | null = null;
   /** The channel button box of group_right_top. */
   platbox: UINode | null = null;
+  /** The channel box's buttons, as that box holds them. */
+  btn_addd: UINode | null = null;
+  btn_gold: UINode | null = null;
+  btn_role: UINode | null = null;
+  btn_role2: UINode | null = null;
+  btn_moregame: UINode | null = null;
+  btn_qiandao: UINode | null = null;
+  btn_lup: UINode | null = null;
+  btn_lupz: UINode | null = null;
+  /** The prop bar (a pickup's time) and the ride bar (a timed ride; it stands still while a panel is open). */
+  readonly propBar = new HudTimeBar(
+    this,
+    { box: 'box_daoju', bar: 'img_daoju', full: 420, holdWhilePanel: false },
+    () => {},
+  );
+  readonly rideBar = new HudTimeBar(
+    this,
+    { box: 'ponponBox', bar: 'ponponImg', full: 500, holdWhilePanel: true },
+    () => this.onRideTimeUp(),
+  );
+  readonly slide = new SlideRide(this);
 
   constructor() {
     super();
     this.addComponent(MateUiSize);
     this.addComponent(CompanionButtons);
+    this.addComponent(HudButtons);
+  }
+
+  /** Per-frame step of the prop bar. */
+  get DJnum(): number {
+    return this.propBar.step;
+  }
+
+  /** Per-frame step of the ride bar. */
+  get deviceTime(): number {
+    return this.rideBar.step;
+  }
+
+  /** The slide seat while sliding. */
+  get huatipoi(): Sprite3D | null {
+    return this.slide.huatipoi;
   }
 
   override onEnable(): void {
     Reporter.reportEnter(6);
     this.platbox = PanelLayout.getBox(this, 'group_right_top');
+    const box = this.platbox;
+    PanelLayout.initPanelNodeNames(
+      this,
+      box,
+      CHANNEL_BUTTONS.filter((name) => box.findByName(name)),
+    );
     const music = Number(MapData.singleton.map?.music ?? 0);
     if (music) ResManager.inst?.sound.play(music);
-    // Stand-in: the HUD buttons, bars and airdrop bind their clicks here once their own work lands.
     const morGuide = Number(GameEnv.read('morGuide') ?? 0) || 0;
     if (GameEnv.read('localAddDesktop') === '1') this.hide('btn_addd');
     if (morGuide >= 1 || GameEnv.read('pevGuide') === '1') this.hide('firstMove');
@@ -137,7 +194,6 @@ export class MainUiView extends ViewBase {
     if (GameEnv.read('GetHomeBtn') === '1') this.ui('btn_home', UINode).visible = true;
     for (const hint of ONCE_HINTS) if (GameEnv.read(hint) === '1') this.hide(hint);
     this.ui('lab_charmValue', Label).text = '魅力值:' + String(Stores.game.getCharm());
-    this.addClick(this.ui('btn_prase', UINode), 'btn_prase');
     // The model streaming lifts this pause once the models around the spawn point are in; when they already
     // are, nothing would lift it and the level would stay frozen.
     if (!MapData.singleton.mptData?.startPassDone) GameSceneModule.inst.GamePause = true;
@@ -146,19 +202,63 @@ export class MainUiView extends ViewBase {
   override onDisable(): void {
     super.onDisable();
     Engine.inst.timer.clearAll(this);
+    this.propBar.stop();
+    this.rideBar.stop();
+    this.slide.stop();
     UITween.clearAll(this.ui('group_taskContent', UINode));
     UITween.clearAll(this.ui('sk_meilizengjia', UINode));
   }
 
-  override onClickHandler(which?: unknown): void {
-    if (which === 'btn_prase') this.onPause();
+  /** A HUD button by name: the channel box's copy for the buttons that box holds. */
+  button(name: string): UINode | null {
+    const member = (this as unknown as Record<string, unknown>)[name];
+    if (member instanceof UINode) return member;
+    const node = this.findByName(name);
+    return node instanceof UINode ? node : null;
   }
 
-  /** The pause panel, unless the game has ended. */
-  private onPause(): void {
-    if (GameSceneModule.inst.isGameEnd) return;
-    ResManager.inst?.sound.play(CLICK_SOUND);
-    PanelManager.openpanel(ScenePaths.PausePanel);
+  /** Shows or hides a HUD node (a button through `button`), or a child of `scope`. */
+  show(name: string, visible: boolean, scope: UINode | null = null): void {
+    const node = scope ? scope.findByName(name) : this.button(name);
+    if (node instanceof UINode) node.visible = visible;
+  }
+
+  /** Starts the prop bar for a pickup that lasts this many seconds. */
+  DaojuJinDu(seconds: number): void {
+    this.propBar.start(seconds);
+  }
+
+  CancelDJ(): void {
+    this.propBar.stop();
+  }
+
+  /** Starts the ride bar of a timed ride; at its end the player gets off. */
+  deviceJinDu(seconds: number): void {
+    this.rideBar.start(seconds);
+  }
+
+  /** Ends a timed ride at once. */
+  CancelDevide(): void {
+    this.rideBar.stop();
+    GameControllers.device?.unDevice();
+    event.dispatch(GameEvent.CANCELSKILL);
+  }
+
+  /** Slides down the map's slide (a task sends the player down it). */
+  huatihanlder(): void {
+    this.slide.start(Stores.game.equipHuati as Node | null);
+  }
+
+  /** Drops one weapon crate from the sky near the player. */
+  AddWeapon(): void {
+    AirdropCrate.drop();
+  }
+
+  private onRideTimeUp(): void {
+    GameControllers.device?.unDevice();
+    const role = Stores.role;
+    role.selectRole(role.equip_role);
+    event.dispatch(GameEvent.CANCELSKILL);
   }
 
   /** The money counter's gold icon is where flying coins land. */
@@ -335,7 +435,7 @@ export class MainUiView extends ViewBase {
   }
 
   private hide(name: string): void {
-    this.ui(name, UINode).visible = false;
+    this.show(name, false);
   }
 }
 

@@ -342,18 +342,9 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     view.transform.setLocalRotationEuler(0, 180, 0);
   }
 
+  /** The HUD's ride bar counts a timed ride down; its end gets the player off. */
   private startRideBar(seconds: number): void {
-    const hud = this.hud;
-    if (hud?.deviceJinDu) {
-      hud.deviceJinDu(seconds);
-      return;
-    }
-    // Stand-in for the HUD's ride time bar: without it a timed ride, which has no ride button, would never end.
-    Engine.inst.timer.once(seconds * 1000, this, this.endTimedRide);
-  }
-
-  private endTimedRide(): void {
-    this.unDevice();
+    this.hud?.deviceJinDu?.(seconds);
   }
 
   /** The ride button's picture: child 0 gets on, child 1 gets off. */
@@ -431,7 +422,6 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     this.fire = this.CarMove = null;
     this.curEquipRide = null;
     this.pending = false;
-    Engine.inst.timer.clear(this, this.endTimedRide);
     const code = GameSceneModule.inst.cameraCode;
     if (code instanceof CameraCode && player) {
       code.lockTarget = player.owner;

@@ -8,6 +8,9 @@ import { GameEnv } from '../../src/framework/GameEnv';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { ResManager } from '../../src/resources/ResManager';
 import { GameControllers } from '../../src/rules/GameControllers';
+import { RideSpawner } from '../../src/rules/RideSpawner';
+import { event } from '../../src/kest/event';
+import { GameEvent } from '../../src/framework/EventNames';
 import { AirdropCrate } from '../../src/uishell/modules/game/AirdropCrate';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
@@ -30,7 +33,7 @@ const crates = (_d: GameDriver) =>
 
 type Setup = () => void;
 const riding: Setup = () => {
-  GameControllers.device!.curEquipRide = { tbId: 40004 };
+  GameControllers.device!.curEquipRide = { tbId: 40004 } as never;
 };
 const teleporting: Setup = () => {
   Stores.game.MonsterStop = true;
@@ -49,6 +52,7 @@ describe('the HUD buttons', () => {
   // [state before, button, panel opened or null, toast or null, a check of what changed]
   const rows: [string, Setup | null, string, string | null, string | null, ((d: GameDriver) => void)?][] = [
     ['pause', null, 'btn_prase', P + 'pause/PausePanel.scene', null],
+    ['role list', null, 'btn_roleselect', P + 'role/RoleListPanel.scene', null],
     ['task list', null, 'btn_task2', P + 'task/TaskSuccessPanel.scene', null],
     ['gold offer', null, 'btn_gold', P + 'drop/DropBuffPanel.scene', null],
     ['role list while riding', riding, 'btn_roleselect', null, '请下交通工具后再进行角色更换'],
@@ -119,15 +123,26 @@ describe('the HUD buttons', () => {
     const v = await enterVillage();
     const d = (driver = v.d);
     for (let i = 0; i < 3; i++) {
-      d.tap('btn_roleselect');
+      d.tap('btn_carselect');
       await d.step(3);
     }
     expect(d.panels).toEqual([]);
-    expect(d.logged('RoleListPanel.scene does not exist here')).toHaveLength(1);
-    // The bumper-car button's ride spawner is another such target: no bar, no event.
+    expect(d.logged('CarLibPanel.scene does not exist here')).toHaveLength(1);
+  });
+
+  it('the bumper-car button spawns the bumper car at the player and shows its bar', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    const heard: unknown[] = [];
+    const hear = (flag: unknown) => heard.push(flag);
+    event.on(GameEvent.PONPONCHE, null, hear);
     d.tap('btn_pon');
-    expect(shown(d, 'ponponBox')).toBe(false);
     expect(GameEnv.read('firstPon')).toBe('1');
+    expect(heard).toEqual([true]);
+    expect(shown(d, 'ponponBox')).toBe(true);
+    expect((d.find('ponponImg') as UINode).width).toBe(200);
+    await d.step(60);
+    expect(RideSpawner.inst.ride?.destroyed).toBe(false);
   });
 });
 

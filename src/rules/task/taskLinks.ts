@@ -5,7 +5,6 @@ import { SceneHelper } from '../../world/SceneHelper';
 import type { Node } from '../../engine/core/Node';
 import { Stores } from '../../framework/data/Stores';
 import type { TaskInfo } from '../../framework/data/TaskData';
-import { slog } from '../../kest/log';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { MapData } from '../../world/MapData';
 import { ThingType } from '../../framework/MapEnums';
@@ -135,8 +134,7 @@ export const taskLinks: TaskLinks = {
   },
   flyOver: (which) =>
     [SceneHelper.startLoadCam, SceneHelper.startLoadCam2, SceneHelper.startLoadCam3][which - 1]?.(),
-  // Stand-in: waits for the HUD's slide ride, which replaces this log line.
-  slideRide: () => slog('task slide ride'),
+  slideRide: () => (GameSceneModule.inst.ui as { huatihanlder?(): void } | null)?.huatihanlder?.(),
   rideTargetDevice: () => GameControllers.device?.rideTargetDevice(),
   runTaskPlot: (info, step, end) => {
     const task = GameControllers.task;

@@ -12,7 +12,6 @@ import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { MoneyType } from '../../../framework/GameEnums';
 import { GameEnv } from '../../../framework/GameEnv';
 import { ScenePaths } from '../../../framework/ScenePaths';
-import { ApiTree } from '../../../framework/standins/ApiTree';
 import { event } from '../../../kest/event';
 import { TimeFormat } from '../../../kest/Format';
 import { handlercreate } from '../../../kest/Handler';
@@ -22,6 +21,7 @@ import { ResManager } from '../../../resources/ResManager';
 import { backToHall } from '../../../rules/end/backToHall';
 import { GameControllers } from '../../../rules/GameControllers';
 import { MoneyFly } from '../../../rules/MoneyFly';
+import { RideSpawner } from '../../../rules/RideSpawner';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { CLICK_SOUND, GOLD_OFFER_DROP } from '../common/ScreenServices';
@@ -87,11 +87,6 @@ export const HUD_BUTTONS = [
   'btn_task1',
   'taskShow',
 ] as const;
-
-/** The ride spawner as the bumper-car button uses it. */
-interface BumperSpawner {
-  localridepopoc(deviceId: number): void;
-}
 
 /** The small-game stopwatch of the HUD. */
 interface Stopwatch {
@@ -274,10 +269,7 @@ export class HudButtons extends ScriptBase {
       GameEnv.save('firstPon', '1');
       this.hud.show('firstPon', false);
     }
-    // Stand-in: the ride spawner of the riding rules is reached here once it is on the handler tree.
-    const spawner = (ApiTree as { car?: BumperSpawner | null }).car;
-    if (!spawner) return missingOnce('ride spawner');
-    spawner.localridepopoc(BUMPER_CAR);
+    if (!RideSpawner.inst.localridepopoc(BUMPER_CAR)) return missingOnce('bumper car ' + BUMPER_CAR);
     event.dispatch(GameEvent.PONPONCHE, true);
     this.hud.show('ponponBox', true);
     const bar = this.hud.findByName('ponponImg');

@@ -49,7 +49,127 @@ export function equipment(set: ModelSet): NodeDesc[] {
       material,
     })),
   });
+  const glasses = (id: string, rgb: [number, number, number]): NodeDesc => {
+    const lens = set.colour('lens_' + id, rgb);
+    return {
+      name: id,
+      children: [
+        ...[-1, 1].map((side) => ({
+          name: side < 0 ? 'lens_l' : 'lens_r',
+          pos: [side * 0.085, 0, 0] as [number, number, number],
+          mesh: { primitive: 'box' as const, size: [0.12, 0.08, 0.02] as [number, number, number] },
+          material: lens,
+        })),
+        { name: 'bridge', mesh: { primitive: 'box', size: [0.06, 0.02, 0.02] }, material: lens },
+      ],
+    };
+  };
+  const cape = (id: string, rgb: [number, number, number]): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'cloth',
+        pos: [0, -0.38, -0.03],
+        rot: [-8, 0, 0],
+        mesh: { primitive: 'box', size: [0.5, 0.8, 0.03] },
+        material: set.colour('cape_' + id, rgb),
+      },
+    ],
+  });
+  const hat = (id: string, rgb: [number, number, number], crown = false): NodeDesc => {
+    const m = set.colour('hat_' + id, rgb);
+    return {
+      name: id,
+      children: crown
+        ? [
+            {
+              name: 'ring',
+              pos: [0, 0.07, 0],
+              mesh: { primitive: 'cylinder', radius: 0.15, height: 0.14 },
+              material: m,
+            },
+          ]
+        : [
+            {
+              name: 'brim',
+              pos: [0, 0.02, 0],
+              mesh: { primitive: 'cylinder', radius: 0.3, height: 0.03 },
+              material: m,
+            },
+            {
+              name: 'top',
+              pos: [0, 0.1, 0],
+              mesh: { primitive: 'cylinder', radius: 0.17, height: 0.15 },
+              material: m,
+            },
+          ],
+    };
+  };
+  const bow = (id: string, rgb: [number, number, number]): NodeDesc => {
+    const m = set.colour('bow_' + id, rgb);
+    return {
+      name: id,
+      children: [-1, 1].map((side) => ({
+        name: side < 0 ? 'loop_l' : 'loop_r',
+        pos: [side * 0.06, 0, 0] as [number, number, number],
+        rot: [0, 0, side * 25] as [number, number, number],
+        mesh: { primitive: 'cone' as const, radius: 0.05, height: 0.11 },
+        material: m,
+      })),
+    };
+  };
+  const pack = (id: string): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'tank',
+        pos: [0, 0, -0.08],
+        mesh: { primitive: 'box', size: [0.36, 0.42, 0.16] },
+        material: steel,
+      },
+      ...[-1, 1].map((side) => ({
+        name: side < 0 ? 'jet_l' : 'jet_r',
+        pos: [side * 0.12, -0.26, -0.08] as [number, number, number],
+        mesh: { primitive: 'cone' as const, radius: 0.07, height: 0.14 },
+        material: glove,
+      })),
+    ],
+  });
+  const blade = (id: string): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'grip',
+        pos: [0, 0.04, 0],
+        mesh: { primitive: 'box', size: [0.05, 0.12, 0.05] },
+        material: grip,
+      },
+      {
+        name: 'blade',
+        pos: [0, 0.34, 0],
+        mesh: { primitive: 'box', size: [0.07, 0.5, 0.02] },
+        material: steel,
+      },
+    ],
+  });
   return [
+    glasses('11480032', [0.1, 0.1, 0.12]),
+    glasses('11480033', [0.55, 0.35, 0.2]),
+    glasses('11480034', [1, 0.8, 0.1]),
+    cape('11480035', [0.85, 0.15, 0.15]),
+    cape('11480036', [0.2, 0.4, 0.9]),
+    cape('11480037', [0.95, 0.75, 0.15]),
+    hat('11480038', [0.9, 0.78, 0.45]),
+    hat('11480039', [0.2, 0.5, 0.95]),
+    hat('11480040', [1, 0.82, 0.1], true),
+    bow('11480041', [0.9, 0.15, 0.2]),
+    bow('11480042', [1, 0.55, 0.75]),
+    bow('11480043', [0.25, 0.5, 1]),
+    bow('11480044', [1, 0.85, 0.2]),
+    bow('11480045', [0.65, 0.35, 0.9]),
+    pack('11480031'),
+    blade('11480006L'),
+    blade('11480006R'),
     sword('11480007', wood),
     sword('11480008', steel),
     fist('11480005L'),

@@ -504,9 +504,13 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             mesh: { primitive: 'sphere', radius: 0.08, segments: 8 },
             material: skin,
             // The right hand holds swords and spears: their blade points up and out from "qian", clear of the body.
-            ...(side === 'r'
-              ? { children: [{ name: 'qian', pos: [0, -0.04, 0.04], rot: [20, 0, -60] }] }
-              : {}),
+            // Each hand holds one of a pair of blades.
+            children: [
+              ...(side === 'r'
+                ? [{ name: 'qian', pos: [0, -0.04, 0.04], rot: [20, 0, -60] } as NodeDesc]
+                : []),
+              { name: side === 'l' ? 'lefthand' : 'righthand', pos: [0, -0.04, 0.04], rot: [60, 0, 0] },
+            ],
           },
         ],
   });
@@ -522,7 +526,11 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
       },
     ],
   });
+  // Outfit bones: glasses before the eyes, hats on top and the bow at the side of the head.
   const headChildren: NodeDesc[] = [
+    ...['yj1', 'yj2', 'yj3'].map((name): NodeDesc => ({ name, pos: [0, 0.03, 0.2] })),
+    ...['mz1', 'mz2', 'mz3'].map((name): NodeDesc => ({ name, pos: [0, 0.17, 0] })),
+    { name: 'lbd', pos: [0.14, 0.16, -0.06], rot: [0, 0, -30] },
     {
       name: 'eye_l',
       pos: [-0.08, 0.03, 0.19],
@@ -601,8 +609,14 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             pos: [0, 0.3, 0],
             mesh: { primitive: 'box', size: [0.5, 0.6, 0.3] },
             material: shirt,
-            // Wings and the flying pack are worn on the back.
-            children: ['chiban', 'jiqichiban', 'feixinqi'].map((name) => ({ name, pos: [0, 0.1, -0.17] })),
+            // Wings, the flying pack and capes are worn on the back; a cape hangs from the shoulders.
+            children: [
+              ...['chiban', 'jiqichiban', 'feixinqi'].map((name): NodeDesc => ({
+                name,
+                pos: [0, 0.1, -0.17],
+              })),
+              ...['kb1', 'kb2', 'kb3'].map((name): NodeDesc => ({ name, pos: [0, 0.28, -0.17] })),
+            ],
           },
           // The costume part whose picture a costume pickup swaps.
           {

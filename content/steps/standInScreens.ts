@@ -75,7 +75,6 @@ const hallScene = {
 const PLAIN_SCENES = [
   'res/modules/game/view/FightHeroInfoView.scene',
   'res/modules/hall/hallListItemView.scene',
-  'res/modules/role/NpcListItemView.scene',
   'res/modules/role/NpcListPanel.scene',
 ];
 

@@ -55,6 +55,15 @@ export class PanelBindings {
     data.on(storeName, this.owner, handler, changeType);
   }
 
+  /** Drops one store binding made with `bin`; nothing happens when there is none. */
+  unbin(storeName: string, changeType?: string): void {
+    const key = `${storeName}_${changeType}`;
+    const old = this.datamap.get(key);
+    if (!old) return;
+    this.datamap.delete(key);
+    data.off(old.name, this.owner, old.handler, old.type);
+  }
+
   /** Hears a node's event; `args` come before the event's own arguments. */
   vornMonitor(eventType: string, handler: BindingFn, node: Node, ...args: unknown[]): void {
     const key = `${node.id}_${eventType}`;
@@ -139,6 +148,11 @@ export function withPanelBindings<TBase extends ViewClass>(Base: TBase) {
     /** Binds a store's change notices (of a change type, or the untyped ones) until disable. */
     bin(storeName: string, handler: StoreHandler, changeType?: string, _extra?: unknown): void {
       this.records.bin(storeName, handler, changeType);
+    }
+
+    /** Drops one store binding made with `bin` before the screen is disabled. */
+    unbin(storeName: string, changeType?: string): void {
+      this.records.unbin(storeName, changeType);
     }
 
     /** Hears a node's event until disable; `args` come before the event's own arguments. */

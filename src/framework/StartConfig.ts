@@ -9,6 +9,7 @@ import { DROP_SCREENS } from '../uishell/modules/drop/dropScreens';
 import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { ROLE_SCREENS } from '../uishell/modules/role/roleScreens';
+import { SHOP_SCREENS } from '../uishell/modules/shop/shopScreens';
 import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
 
 /** The 87 script paths that scene files name, in registration order. */
@@ -110,6 +111,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...END_SCREENS,
   ...HALL_SCREENS,
   ...ROLE_SCREENS,
+  ...SHOP_SCREENS,
   ...AD_SCRIPTS,
   ...GAME_SCREENS,
 };

@@ -36,6 +36,14 @@ export class NpcData extends SavedData {
     return this.npcmap[Number(npcId)] ?? this.recordOf(Number(npcId), false);
   }
 
+  /** The companions of a q_npc `npcType`, in table order. */
+  getListByNpcId(npcType: number): NpcRecord[] {
+    return DataTables.npc
+      .tb()
+      .filter((row) => Number(row.npcType) === Number(npcType))
+      .map((row) => this.getNpc(Number(row.npcId)));
+  }
+
   /** The player has the companion (again); it becomes the one that goes along. */
   haveNpc(npcId: number): void {
     const id = Number(npcId);

@@ -21,6 +21,7 @@ import { Reporter } from '../../../kest/Reporter';
 import { PlatformFacade } from '../../../AdScript/PlatformFacade';
 import { ModuleHandlers } from '../../../rules/ModuleHandlers';
 import { RoleTrial } from '../../../rules/role/RoleTrial';
+import { WeaponTrial } from '../../../rules/trial/WeaponTrial';
 import { TipsView } from '../tips_ui/TipsView';
 import { ActionCountdown } from './ActionCountdown';
 import { ENTERING_TOAST } from './HallModule';
@@ -69,6 +70,7 @@ export class HallScene extends SceneBase {
     hall.isEnterMission = false;
     // Nor is a trial: one that outlived its level ends here, with nothing offered.
     RoleTrial.inst.abandon();
+    WeaponTrial.inst.abandon();
     Reporter.reportEnter(2);
     ModuleHandlers.init(this);
     this.m_list = this.ui('m_list', List);

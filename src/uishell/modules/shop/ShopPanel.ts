@@ -1,0 +1,201 @@
+import { Engine } from '../../../engine/core/Engine';
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
+import { List } from '../../../engine/ui/List';
+import { UIScene } from '../../../engine/ui/UIScene';
+import { UINode } from '../../../engine/ui/UINode';
+import { UITween } from '../../../engine/ui/UITween';
+import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { EquipKind } from '../../../framework/ActorEnums';
+import { BaseDialog } from '../../../framework/BaseDialog';
+import { RoleData } from '../../../framework/data/RoleData';
+import { Stores } from '../../../framework/data/Stores';
+import { GameEvent } from '../../../framework/EventNames';
+import { GameEnv } from '../../../framework/GameEnv';
+import { ScenePaths } from '../../../framework/ScenePaths';
+import { PanelLayout } from '../../../kest/PanelLayout';
+import { WeaponEquip } from '../../../rules/WeaponEquip';
+import { GameSceneModule } from '../../../world/GameSceneModule';
+import { ScreenServices } from '../common/ScreenServices';
+import { RoleListItemView } from '../role/RoleListItemView';
+import { clickSound } from '../task/clickSound';
+import { ShopItemView } from './ShopItemView';
+
+/** The shop's items, its flying device and what a video at its gold button pays. */
+const OUTFITS = 5;
+export const FLYING_DEVICE = 80031;
+export const SHOP_GOLD = 5000;
+const SHOP_MUSIC = 15004;
+const MAP_MUSIC = 11003;
+/** The role that may keep the hair and hand items below; every other role takes them off when the shop closes. */
+const BASE_ROLE = 10100;
+const BASE_ROLE_ONLY = [80012, 80013, 80014, 80015, 80016, 80017, 80018, 80019];
+/** The charm rise shows this long, growing from this scale. */
+const CHARM_MS = 1000;
+const CHARM_FROM = 0.4;
+/** How far and how slowly the flying device's picture bobs. */
+const FLY_BOB = 10;
+const FLY_MS = 1000;
+
+/** The shop: outfits for gold or a video, the flying device, gold for a video and the player's charm. */
+export class ShopPanel extends BaseDialog {
+  static readonly nodeNames = [
+    'm_list',
+    'box1',
+    'm_list2',
+    'box2',
+    'Icon',
+    'fly',
+    'btn_video',
+    'btn_equip',
+    'btn_select',
+    'btn_close',
+    'lab_charmValue',
+    'sk_meilizengjia',
+    'selectEquip',
+    'firstShop',
+    'ui_money',
+  ] as const;
+  private flyRest = NaN;
+
+  override onEnable(): void {
+    super.onEnable();
+    PlatformFacade.getInstance().showInsertAd();
+    ScreenServices.playSound(SHOP_MUSIC);
+    Stores.level.isBossShow = false;
+    GameSceneModule.inst.GamePause = true;
+    const items = Stores.shop.getShopListByType(OUTFITS);
+    const list = this.ui('m_list', List);
+    list.renderHandler = (cell, i) => {
+      if (cell instanceof ShopItemView) cell.setDataChange(items[i], this);
+    };
+    const roles = this.ui('m_list2', List);
+    roles.renderHandler = (cell, i) => {
+      if (cell instanceof RoleListItemView) cell.setDataChange(Stores.role.getOneRoleList()[i]);
+    };
+    const fill = (): void => {
+      if (this.isdispose) return;
+      list.array = items;
+      this.bin(RoleData.NAME, this.fillRoles);
+      this.monitor(EquipKind.EQUIP_ROLE, this.fillRoles);
+    };
+    // The card scenes load with a level's assets; a shop opened from the hall loads them first.
+    const cards = [ScenePaths.ShopItemView, ScenePaths.RoleListItemView];
+    if (cards.every((p) => UIScene.isLoaded(p))) fill();
+    else void Promise.all(cards.map((p) => UIScene.loadData(p))).then(fill);
+    this.monitor(GameEvent.ROLESHOP, this.showIcon);
+    if ((Number(GameEnv.read('morGuide') ?? 0) || 0) >= 1) {
+      this.ui('selectEquip', UINode).visible = false;
+      this.ui('firstShop', UINode).visible = false;
+    }
+    this.showIcon();
+    this.FlyBtn();
+    this.addClick(PanelLayout.getName(this, 'box_gold|btn_addGold'), 'btn_addGold');
+    for (const name of ['btn_close', 'btn_equip', 'btn_select', 'btn_video']) {
+      this.addClick(this.findByName(name), name);
+    }
+    const fly = this.ui('fly', UINode);
+    this.flyRest = fly.y;
+    const up = (): void => void UITween.to(fly, { y: this.flyRest - FLY_BOB }, FLY_MS, 'linear', down);
+    const down = (): void => void UITween.to(fly, { y: this.flyRest + FLY_BOB }, FLY_MS, 'linear', up);
+    up();
+  }
+
+  /** Shows the charm (earned plus worn) and plays its rise once. */
+  chageCharm(): void {
+    this.ui('lab_charmValue', Label).text = '魅力值:' + String(Stores.game.getCharm());
+    const effect = this.ui('sk_meilizengjia', UINode);
+    UITween.clearAll(effect);
+    Engine.inst.timer.clear(this, this.hideCharm);
+    effect.visible = true;
+    effect.alpha = 1;
+    effect.scale(CHARM_FROM);
+    UITween.to(effect, { scaleX: 1, scaleY: 1, alpha: 0.4 }, CHARM_MS, 'backOut');
+    Engine.inst.timer.once(CHARM_MS, this, this.hideCharm);
+  }
+
+  /** The flying device's buttons: claim while not owned, then take off or put on. */
+  FlyBtn(): void {
+    const item = Stores.shop.getShop(FLYING_DEVICE);
+    const have = item?.have ?? false;
+    this.ui('btn_video', UINode).visible = !have;
+    this.ui('btn_equip', UINode).visible = have && !!item?.equip;
+    this.ui('btn_select', UINode).visible = have && !item?.equip;
+  }
+
+  /** The equipped role's picture; the outfit grid shows and the role strip stays hidden. */
+  showIcon(): void {
+    this.ui('Icon', Image).skin = `res/icon/role/${Stores.role.equip_role}.png`;
+    this.ui('box1', UINode).visible = true;
+    this.ui('box2', UINode).visible = false;
+  }
+
+  override onClickHandler(which?: unknown): void {
+    const shop = Stores.shop;
+    switch (which) {
+      case 'btn_addGold':
+        clickSound();
+        ScreenServices.showVideo(() => {
+          if (this.isdispose) return;
+          Stores.user.addGold(SHOP_GOLD, this.goldIcon());
+          GameSceneModule.inst.GamePause = false;
+        });
+        break;
+      case 'btn_close':
+        clickSound();
+        this.closeShop();
+        break;
+      case 'btn_video':
+        // The device's button carries the video badge: it is given once the video was watched.
+        ScreenServices.showVideo(() => {
+          if (this.isdispose) return;
+          if (!shop.getShop(FLYING_DEVICE)?.have) shop.noMoneyBuyShop(FLYING_DEVICE);
+          if (!shop.getShop(FLYING_DEVICE)?.equip) shop.useEquip(FLYING_DEVICE);
+          this.FlyBtn();
+        });
+        break;
+      case 'btn_equip':
+      case 'btn_select':
+        shop.useEquip(FLYING_DEVICE);
+        this.FlyBtn();
+        break;
+    }
+  }
+
+  override onDisable(): void {
+    ScreenServices.playSound(MAP_MUSIC);
+    UITween.clearAll(this.ui('fly', UINode));
+    UITween.clearAll(this.ui('sk_meilizengjia', UINode));
+    Engine.inst.timer.clearAll(this);
+    GameSceneModule.inst.GamePause = false;
+    super.onDisable();
+  }
+
+  private fillRoles(): void {
+    if (!this.isdispose) this.ui('m_list2', List).array = Stores.role.getOneRoleList();
+  }
+
+  /** Leaves the shop: the role is selected again and what is worn goes onto the player (whose charm shows). */
+  private closeShop(): void {
+    this.close();
+    GameSceneModule.inst.GamePause = false;
+    const role = Stores.role;
+    const shop = Stores.shop;
+    role.selectRole(role.equip_role);
+    if (role.equip_role !== BASE_ROLE) {
+      for (const id of BASE_ROLE_ONLY) if (shop.equip_weapon.includes(id)) shop.useEquip(id);
+    }
+    WeaponEquip.inst.equipWeapon(shop.equip_weapon);
+  }
+
+  private hideCharm(): void {
+    this.ui('sk_meilizengjia', UINode).visible = false;
+  }
+
+  /** Where the shop's gold lands: its gold counter's coin. */
+  private goldIcon(): { x: number; y: number } {
+    const money = this.ui('ui_money', UINode);
+    const icon = money.findByName('img_gold');
+    return (icon instanceof UINode ? icon : money).localToGlobal({ x: 0, y: 0 });
+  }
+}

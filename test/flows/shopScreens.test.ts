@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { Label } from '../../src/engine/ui/Label';
+import { UINode } from '../../src/engine/ui/UINode';
+import { ShopData } from '../../src/framework/data/ShopData';
+import { ScenePaths } from '../../src/framework/ScenePaths';
+import { PanelManager } from '../../src/kest/PanelManager';
+import { backToHall } from '../../src/rules/end/backToHall';
+import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { GameDriver } from '../driver/GameDriver';
+import { enterCard } from '../driver/hallPlay';
+import { openFromHall, panelCells, toasts, videosEnd } from '../driver/screenPlay';
+import { playerNode } from '../driver/taskPlay';
+
+const SHOP = ScenePaths.ShopPanel;
+const TRIAL = ScenePaths.GetEquipTestPanel;
+const WEAPON_TRIAL_FRAMES = 30 * 60;
+
+let driver: GameDriver | null = null;
+afterEach(() => {
+  driver?.dispose();
+  driver = null;
+});
+
+async function shop(gold: number, storage: Record<string, string> = {}): Promise<GameDriver> {
+  const d = (driver = await GameDriver.bootToHall({ storage }));
+  d.stores.user.setMoney(2, gold);
+  expect(await openFromHall(d, 'btn_shop', SHOP)).toBe(true);
+  await d.runUntil(() => panelCells(d, SHOP).length > 0, 300);
+  return d;
+}
+
+const cardOf = (d: GameDriver, shopId: number) =>
+  panelCells(d, SHOP).find((c) => (c as ShopItemView).info?.shopId === shopId) as ShopItemView;
+const shown = (node: Node | null | undefined, name: string) => {
+  const n = node?.findByName(name);
+  return n instanceof UINode && n.visible;
+};
+const buttonsOf = (card: Node) =>
+  ['btn_buyL', 'btn_videoL', 'btn_equipL', 'btn_selectL'].filter((b) => shown(card, b));
+const charmText = (d: GameDriver) => (d.find(SHOP)?.findByName('lab_charmValue') as Label).text;
+const tapIn = (node: Node, name: string) => node.findByName(name)!.event('click');
+
+describe('the shop from the hall', () => {
+  it('shows the fourteen outfits by shop id, each with the button its price calls for', async () => {
+    const d = await shop(0);
+    const cards = panelCells(d, SHOP) as ShopItemView[];
+    expect(cards.map((c) => c.info?.shopId)).toEqual([...Array(14).keys()].map((i) => 80032 + i));
+    expect([buttonsOf(cardOf(d, 80032)), buttonsOf(cardOf(d, 80033))]).toEqual([
+      ['btn_buyL'],
+      ['btn_videoL'],
+    ]);
+    expect((cardOf(d, 80032).findByName('txt_count1') as Label).text).toBe('2000');
+    expect([charmText(d), GameSceneModule.inst.GamePause]).toEqual(['魅力值:0', true]);
+  });
+
+  it.each([
+    ['enough gold', 2000, 0, true, []],
+    ['one short', 1999, 1999, false, ['金币不足!!!']],
+  ])('buying 80032 with %s', async (_what, gold, left, worn, tips) => {
+    const d = await shop(gold);
+    tapIn(cardOf(d, 80032), 'btn_buyL');
+    await d.step(2);
+    expect([d.stores.user.gold, d.stores.shop.getShop(80032)?.have, d.stores.shop.equip_weapon]).toEqual([
+      left,
+      worn,
+      worn ? [80032] : [],
+    ]);
+    expect([toasts(d), charmText(d)]).toEqual([tips, worn ? '魅力值:10' : '魅力值:0']);
+  });
+
+  it('an item already owned is not charged again; its worn button takes it off and the charm drops', async () => {
+    const d = await shop(5000);
+    tapIn(cardOf(d, 80035), 'btn_buyL');
+    await d.step(2);
+    expect([d.stores.user.gold, charmText(d), buttonsOf(cardOf(d, 80035))]).toEqual([
+      3000,
+      '魅力值:12',
+      ['btn_equipL'],
+    ]);
+    tapIn(cardOf(d, 80035), 'btn_buyL');
+    await d.step(2);
+    expect(d.stores.user.gold).toBe(3000);
+    tapIn(cardOf(d, 80035), 'btn_equipL');
+    await d.step(2);
+    expect([d.stores.shop.equip_weapon, charmText(d), buttonsOf(cardOf(d, 80035))]).toEqual([
+      [],
+      '魅力值:0',
+      ['btn_selectL'],
+    ]);
+  });
+
+  it('wearing replaces what held the same slot; a video item is given only for a watched video', async () => {
+    const d = await shop(2000);
+    tapIn(cardOf(d, 80032), 'btn_buyL');
+    videosEnd(false);
+    tapIn(cardOf(d, 80033), 'btn_videoL');
+    // Past the channel's gap between two videos.
+    await d.step(150);
+    expect([d.stores.shop.getShop(80033)?.have, d.stores.shop.equip_weapon]).toEqual([false, [80032]]);
+    videosEnd(true);
+    tapIn(cardOf(d, 80033), 'btn_videoL');
+    await d.step(90);
+    expect([d.stores.shop.getShop(80033)?.have, d.stores.shop.equip_weapon]).toEqual([true, [80033]]);
+    expect(buttonsOf(cardOf(d, 80032))).toEqual(['btn_selectL']);
+  });
+
+  it('a card given another item no longer redraws on the first item’s changes', async () => {
+    const d = await shop(0);
+    const card = cardOf(d, 80033);
+    let draws = 0;
+    card.setDataChange(d.stores.shop.getShop(80036), { chageCharm: () => draws++ });
+    expect(draws).toBe(1);
+    d.stores.shop.invalidate(ShopData.itemRef(80033));
+    expect(draws).toBe(1);
+    d.stores.shop.invalidate(ShopData.itemRef(80036));
+    expect(draws).toBe(2);
+  });
+
+  it('the flying device is given for a watched video, and its button then takes it off and on', async () => {
+    const d = await shop(0);
+    videosEnd(true);
+    const panel = d.find(SHOP)!;
+    const fly = () => ['btn_video', 'btn_equip', 'btn_select'].filter((b) => shown(panel, b));
+    expect(fly()).toEqual(['btn_video']);
+    d.tap('btn_video', SHOP);
+    await d.step(90);
+    expect([fly(), d.stores.shop.getShop(80031)?.have, d.stores.shop.equip_weapon]).toEqual([
+      ['btn_equip'],
+      true,
+      [80031],
+    ]);
+    d.tap('btn_equip', SHOP);
+    expect([fly(), d.stores.shop.equip_weapon]).toEqual([['btn_select'], []]);
+  });
+
+  it('the hints hide once the shop guide was seen', async () => {
+    const d = await shop(0, { MOR_new_pk2_20018_morGuide: '1' });
+    const panel = d.find(SHOP)!;
+    expect([shown(panel, 'selectEquip'), shown(panel, 'firstShop')]).toEqual([false, false]);
+  });
+
+  it('an outfit bought and worn in the hall is on the player in the next level', async () => {
+    const d = await shop(2000);
+    tapIn(cardOf(d, 80038), 'btn_buyL');
+    d.tap('btn_close', SHOP);
+    await d.step(5);
+    expect([d.panels, GameSceneModule.inst.GamePause, d.stores.game.getCharm()]).toEqual([[], false, 15]);
+    await enterCard(d, 0);
+    await d.runUntil(() => !!playerNode()?.findByName('11480038'), 300);
+    expect(playerNode()?.findByName('11480038')?.parent?.name).toBe('mz1');
+  });
+});
+
+describe('the weapon trial in a level', () => {
+  async function tryWeapon(d: GameDriver): Promise<void> {
+    await enterCard(d, 0);
+    PanelManager.openTopTipPanel(TRIAL);
+    await d.runUntil(() => d.panels.includes(TRIAL), 300);
+    expect([shown(d.find(TRIAL), 'shiyon'), shown(d.find(TRIAL), 'linqu')]).toEqual([true, false]);
+    d.tap('btn_continue', TRIAL);
+    await d.step(5);
+    expect([d.stores.shop.equip_weapon.includes(80006), d.stores.shop.getShop(80006)?.have]).toEqual([
+      true,
+      false,
+    ]);
+  }
+
+  it.each([
+    ['left on', false],
+    ['taken off meanwhile', true],
+  ])(
+    'the weapon %s comes back off after 30 s, and the offer returns with the claim only',
+    async (_w, takeOff) => {
+      const d = (driver = await GameDriver.bootToHall());
+      await tryWeapon(d);
+      if (takeOff) d.stores.shop.useEquip(80006);
+      await d.runUntil(() => d.panels.includes(TRIAL), WEAPON_TRIAL_FRAMES + 60);
+      await d.step(2);
+      expect([shown(d.find(TRIAL), 'shiyon'), shown(d.find(TRIAL), 'linqu')]).toEqual([false, true]);
+      expect([d.stores.shop.equip_weapon.includes(80006), GameSceneModule.inst.GamePause]).toEqual([
+        false,
+        true,
+      ]);
+    },
+  );
+
+  it('claimed by video, the weapon is the player’s and stays on', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    await tryWeapon(d);
+    await d.runUntil(() => d.panels.includes(TRIAL), WEAPON_TRIAL_FRAMES + 60);
+    videosEnd(true);
+    d.tap('btn_video', TRIAL);
+    await d.step(90);
+    expect([
+      d.panels,
+      d.stores.shop.getShop(80006)?.have,
+      d.stores.shop.equip_weapon.includes(80006),
+    ]).toEqual([[], true, true]);
+  });
+
+  it('a trial whose level was left takes the weapon back without a panel', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    await tryWeapon(d);
+    backToHall();
+    await d.runUntil(() => d.scenes.includes(ScenePaths.HallScene), 600);
+    await d.step(WEAPON_TRIAL_FRAMES + 60);
+    expect([d.panels, d.stores.shop.equip_weapon.includes(80006), GameSceneModule.inst.GamePause]).toEqual([
+      [],
+      false,
+      false,
+    ]);
+  });
+});

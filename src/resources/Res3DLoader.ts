@@ -45,7 +45,7 @@ export interface ParticleOptions {
 }
 
 /** What the cache needs of the resource manager: queueing items, and serving the 3D kind. */
-export type LoadQueue = Pick<ResManager, 'load' | 'setKind'>;
+export type LoadQueue = Pick<ResManager, 'load' | 'setKind'> & Partial<Pick<ResManager, 'load3d'>>;
 
 /** A place: a node (its world position) or a point. */
 export type Place = Sprite3D | Transform3D | Vector3;
@@ -131,6 +131,7 @@ export class Res3DLoader {
     manager?.setKind(ResKind.res3d, Res3DList, (url, done, failed) =>
       loader.preLoad3DRes(url, handlercreate(null, done), handlercreate(null, failed)),
     );
+    if (manager && 'load3d' in manager) manager.load3d = loader;
     Res3DLoader.current = loader;
     return loader;
   }

@@ -4,7 +4,13 @@ import { FrameTimer } from '../kest/FrameTimer';
 import type { Handler } from '../kest/Handler';
 import { handlercreate } from '../kest/Handler';
 import { serror, slog, swarn } from '../kest/log';
+import { AniLoader } from './AniLoader';
 import { CfgList } from './CfgList';
+import { DataAreaLoader } from './DataAreaLoader';
+import { MapList } from './MapList';
+import type { Res3DLoader } from './Res3DLoader';
+import { SoundList } from './SoundList';
+import { ZipList } from './ZipList';
 import { CfgLoader } from './CfgLoader';
 import { DbLoader } from './DbLoader';
 import { LoadDebug } from './LoadDebug';
@@ -68,8 +74,12 @@ export class ResManager {
 
   readonly loadCfg = new CfgLoader();
   readonly load2d = new Load2d();
+  /** The 3D template cache, once it is set up on this queue. */
+  load3d: Res3DLoader | null = null;
+  readonly loadAni = new AniLoader();
   readonly loadDb = new DbLoader();
   readonly sound = SoundLoader.create();
+  readonly dataArea = new DataAreaLoader();
   /** The map and mission archive reader. */
   readonly mapdata = new MapDataLoader(Engine.inst.loader, {
     mapRow: (id) => DataTables.map.getTbBymap(id),
@@ -91,6 +101,26 @@ export class ResManager {
     this.versionHandler = versionHandler;
     this.setKind(ResKind.rescfg, CfgList, (url, done, failed) => this.loadCfg.load(url, done, failed));
     this.setKind(ResKind.res2d, this.list2d, (url, done, failed) => this.load2d.load(url, done, failed));
+    this.setKind(ResKind.reszip, ZipList, (url, done, failed) => {
+      Engine.inst.loader.openArchive(url).then(
+        () => done(url),
+        (e: unknown) => failed(e instanceof Error ? e.message : String(e) || url),
+      );
+    });
+    this.setKind(ResKind.ressud, SoundList, (url, done, failed) =>
+      this.sound.pre(
+        Number(url),
+        handlercreate(null, () => done(url)),
+        handlercreate(null, () => failed(url)),
+      ),
+    );
+    this.setKind(ResKind.resmap, new MapList(this.mapdata), (url, done, failed) =>
+      this.mapdata.preLoadMap(
+        url,
+        handlercreate(null, () => done(url)),
+        handlercreate(null, (e: unknown) => failed(e instanceof Error ? e.message : String(e) || url)),
+      ),
+    );
     event.on(RES_LOAD_EVENT, this, this.res_load);
     FrameTimer.add(1, this, this.checkResFrame);
   }

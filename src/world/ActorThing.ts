@@ -1,9 +1,15 @@
 import type { Node } from '../engine/core/Node';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
+import { Engine } from '../engine/core/Engine';
+import { ParticleEmitter } from '../engine/d3/ParticleEmitter';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import { BodyUtil } from '../framework/BodyUtil';
 import { handlercreate } from '../kest/Handler';
+import { slog } from '../kest/log';
+import { PropEffectManifest } from '../resources/AssetManifest';
+import { Res3DLoader } from '../resources/Res3DLoader';
+import { ResPath } from '../resources/ResPath';
 import type { Handler } from '../kest/Handler';
 import { HitTrigger } from '../actors/HitTrigger';
 import { MoveTrigger } from '../actors/MoveTrigger';
@@ -15,6 +21,17 @@ import { GameSceneModule } from './GameSceneModule';
 import { MoveTriggerThing } from './MoveTriggerThing';
 import { thingOf } from './ThingFields';
 import { thingLinks } from './ThingLinks';
+
+/** A one-shot particle's lifetime unless given, and its height over the ground. */
+const ONCE_PARTICLE_MS = 300;
+const PARTICLE_LIFT = 0.001;
+
+/** How a one-shot particle of an actor plays. */
+export interface OnceParticle {
+  isLocal?: boolean;
+  time?: number;
+  size?: number;
+}
 
 /** Clips after whose end an actor goes back to "idle". */
 const RETURN_TO_IDLE = ['show', 'attack', 'skill', 'hit', 'chuizi', 'lutou', 'npcqiang', 'che'];
@@ -32,6 +49,9 @@ export class ActorThing extends MoveTriggerThing {
   penpenScore = 0;
   isDie = false;
   isHeroRideCar = false;
+  /** A car's look: its finished clips give way to the car's ride clip. Nothing sets these yet. */
+  isCar = false;
+  carId: number | null = null;
 
   override onEnable(): void {
     this.thingbody ??= (this.owner.getChildByName('body') as Sprite3D | null) ?? null;
@@ -173,11 +193,100 @@ export class ActorThing extends MoveTriggerThing {
     super.playAni(name, handler);
   }
 
-  /** Clip end: back to "idle" at speed 1 after shows, attacks, skills and hits. */
+  /** Clip end: back to "idle" (a car's ride clip) at speed 1 after shows, attacks, skills and hits. */
   onPlayerEnd(name: string): void {
     if (!RETURN_TO_IDLE.some((s) => name.includes(s)) || !this.ani) return;
     this.ani.speed = 1;
-    this.playAni('idle');
+    const ride = this.isCar && this.carId !== null ? thingLinks.shopRow(this.carId)?.shopRideAni : undefined;
+    this.playAni(typeof ride === 'string' && ride !== '' ? ride : 'idle');
+  }
+
+  /** False while the triggers are off. */
+  triggerHit(): boolean {
+    return this.triggerActive;
+  }
+
+  /** Whether a hit of a kind reaches a node: only kind 2, and never this actor itself. */
+  hitTargetHandler(kind: number, node: Node): boolean {
+    return node !== this.owner && Number(kind) === 2;
+  }
+
+  /** Sets a state directly and plays a one-shot particle with it, unless the actor is going. */
+  play_skill_effect_end(
+    state: string,
+    particle: string,
+    handler: Handler | null = null,
+    options: OnceParticle = {},
+  ): void {
+    if (this.isdispose || !this.ani) return;
+    this.ani.state = state;
+    this.playOnceParticleRes(particle, handler, options);
+  }
+
+  /**
+   * A one-shot particle of the 3D cache: one particle with no direction, under the actor (`isLocal`) or on the
+   * ground at its place in the main scene, gone after its lifetime (300 ms unless given); then the handler runs.
+   */
+  playOnceParticleRes(particle: string, handler: Handler | null = null, options: OnceParticle = {}): void {
+    if (this.isdispose) return;
+    const time = options.time ?? ONCE_PARTICLE_MS;
+    Res3DLoader.inst.particleRes(
+      particle,
+      handlercreate(this, (copy: Sprite3D | null) => {
+        const main = GameSceneModule.inst.mainscene;
+        if (!copy || this.isdispose || (!options.isLocal && !main)) {
+          copy?.destroy();
+          return;
+        }
+        if (options.size !== undefined)
+          copy.transform.setLocalScale(options.size, options.size, options.size);
+        if (options.isLocal) {
+          this.owner.addChild(copy);
+          copy.transform.setLocalPosition(0, PARTICLE_LIFT, 0);
+        } else {
+          main!.addChild(copy);
+          const p = this.owner.transform.position;
+          copy.transform.position = copy.transform.position.set(p.x, PARTICLE_LIFT, p.z);
+        }
+        copy.traverse((n) => {
+          for (const e of n.getComponents(ParticleEmitter)) e.emit(1, time);
+        });
+        Engine.inst.timer.once(time, copy, () => {
+          copy.destroy();
+          handler?.run();
+        });
+      }),
+    );
+  }
+
+  /** Attaches the prop effect of a manifest key under a node, kept under the key until cleared. */
+  playRoleEnumParticleRes(key: string, parent: Sprite3D): void {
+    const at = PropEffectManifest.res_enum[key];
+    const file = at === undefined ? undefined : PropEffectManifest.res_dic[at];
+    if (!file) {
+      slog('ActorThing: no prop effect for', key);
+      return;
+    }
+    Res3DLoader.inst.particleRes(
+      ResPath.d3res + file,
+      handlercreate(this, (copy: Sprite3D | null) => {
+        if (!copy) return;
+        if (this.isdispose || parent.destroyed) {
+          copy.destroy();
+          return;
+        }
+        this.clearRoleEnumParticleRes(key);
+        parent.addChild(copy);
+        copy.transform.setLocalPosition(0, 0, 0);
+        copy.transform.setLocalScale(1, 1, 1);
+        this.roleEffect.set(key, copy);
+      }),
+    );
+  }
+
+  clearRoleEnumParticleRes(key: string): void {
+    this.roleEffect.get(key)?.destroy();
+    this.roleEffect.delete(key);
   }
 
   override stopParticleRes(): void {

@@ -113,6 +113,27 @@ describe('CameraCode', () => {
     expect(settle(z === -11 || z === -8.99 ? 12 : 8)).toBeCloseTo(z, 2);
   });
 
+  it('marks its three groups with debug boxes while the control debug switch is on, once each', () => {
+    GameSceneModule.inst.isControlDebug = true;
+    rig.setCamera(camera);
+    rig.setCamera(camera);
+    GameSceneModule.inst.isControlDebug = false;
+    const boxes = [rig.playXGroup, rig.playYGroup, rig.playZGroup].map(
+      (g) => g!.children.filter((c) => c.name === 'debugAxis').length,
+    );
+    expect(boxes).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['Cube', true],
+    ['Sand_01_b', true],
+    ['Water2', true],
+    ['body', false],
+  ])('takes a contact named %s as terrain: %s', (name, terrain) => {
+    const node = scene.addChild(new Sprite3D(name));
+    expect(rig.triggerEnter(node.addComponent(Collider3D))).toBe(terrain);
+  });
+
   it('cycles its modes and takes a mode past the last as the first', () => {
     rig.cameraType = CameraCode.ONEPLAY;
     const seen: number[] = [];

@@ -5,6 +5,8 @@ import { Component } from '../engine/core/Component';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import type { Camera3D } from '../engine/d3/Camera3D';
+import type { Collider3D } from '../engine/d3/physics/Collider3D';
+import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
 import { Kind3D } from '../engine/d3/prefab/Prefab3DLoader';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
@@ -41,6 +43,10 @@ const SEE_THROUGH_NAMES = [
   'dmove_hit',
   'attack_hit',
 ];
+/** The rig's debug boxes, while the control debug switch is on. */
+const DEBUG_AXIS = 'debugAxis';
+/** Owners the camera's contact test treats as terrain. */
+const TERRAIN_NAMES = ['Cube', 'Sand_01', 'Water'];
 /** Hits farther than this (horizontally) from the look point do not pull the camera in. */
 const OBSTACLE_RANGE = 10;
 /** The camera stops this far in front of an obstacle. */
@@ -148,7 +154,10 @@ export class CameraCode extends Component implements SceneCamera {
     this.isSetUp = false;
     this.loadSky(camera);
     const main = scene.mainscene;
-    if (main && this.playXGroup) main.addChild(this.playXGroup);
+    if (main && this.playXGroup) {
+      main.addChild(this.playXGroup);
+      if (SceneState.inst.input.isControlDebug) this.showAxes();
+    }
     camera.object.far = 2000;
     camera.object.updateProjectionMatrix();
     const p = camera.transform.localPosition;
@@ -162,6 +171,27 @@ export class CameraCode extends Component implements SceneCamera {
     scene.cameraCode = this;
     slog('摄像机初始化完成');
     Engine.inst.timer.frameLoop(1, this, this.onFollowPlayer);
+  }
+
+  /** Debug boxes along the rig's groups: yaw group red along z, pitch group green up, camera group blue along x. */
+  private showAxes(): void {
+    const axes: [Sprite3D | null, [number, number, number], [number, number, number]][] = [
+      [this.playXGroup, [0.1, 0.1, 1], [1, 0, 0]],
+      [this.playYGroup, [0.1, 1, 0.1], [0, 1, 0]],
+      [this.playZGroup, [1, 0.1, 0.1], [0, 0, 1]],
+    ];
+    for (const [group, size, colour] of axes) {
+      if (group && !group.getChildByName(DEBUG_AXIS))
+        group.addChild(MeshSprite3D.debugBox(DEBUG_AXIS, size, colour));
+    }
+  }
+
+  /** Present for the camera pad; the move actions turn the rig. */
+  rotateCamera(_x: number, _y: number): void {}
+
+  /** Whether a contact is ground or water: its node's name holds "Cube", "Sand_01" or "Water". */
+  triggerEnter(other: Collider3D): boolean {
+    return TERRAIN_NAMES.some((t) => other.owner.name.includes(t));
   }
 
   private loadSky(camera: Camera3D): void {

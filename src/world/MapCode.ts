@@ -14,6 +14,7 @@ import { SceneState } from './SceneState';
 import { MapData } from './MapData';
 import type { RideRecord, ThingCode } from './ThingCode';
 import { EventNames, GameEvent } from '../framework/EventNames';
+import { GameEnv } from '../framework/GameEnv';
 
 export const MAP_SCENE_URL = 'res/res3D/scene/map_scene.ls';
 
@@ -54,6 +55,16 @@ export class MapCode extends Component {
   /** Loads the map scene, sets light, fog and camera, and starts loading the map's points. */
   createMap(mapId: number): void {
     slog('初始化游戏');
+    this.loadScene(mapId);
+  }
+
+  /** The map scene alone, without a map's points, under the fog colour and a procedural sky. */
+  createMapScene(): void {
+    slog('初始化场景');
+    this.loadScene(null);
+  }
+
+  private loadScene(mapId: number | null): void {
     const loader = Engine.inst.loader;
     registerPrefabKinds(loader);
     const store = MapData.singleton;
@@ -68,7 +79,7 @@ export class MapCode extends Component {
     );
   }
 
-  private build(template: SceneTemplate, mapId: number): void {
+  private build(template: SceneTemplate, mapId: number | null): void {
     const store = MapData.singleton;
     const scene = template.create();
     const host: Node = this.owner.findByName('mask3D') ?? this.owner;
@@ -76,8 +87,12 @@ export class MapCode extends Component {
     this.scene = scene;
     SceneState.inst.refs.mainscene = scene;
     scene.setAmbient(AMBIENT);
-    const fogColor = scene.fog?.color.clone() ?? new Color(1, 1, 1);
+    // A level keeps the scene file's fog colour; the scene alone takes the game's, under a procedural sky.
+    const own = GameEnv.fogColor;
+    const fogColor =
+      mapId === null ? new Color(own.r, own.g, own.b) : (scene.fog?.color.clone() ?? new Color(1, 1, 1));
     scene.setFog(fogColor, FOG_START, Number(store.map?.view ?? 1000));
+    if (mapId === null) scene.setProceduralSky(Math.sin(GameEnv.exposure) + 1);
     const map = scene.getChildByName('map');
     const light = scene.getChildByName('m_light');
     const camera = scene.getChildByName('m_camera');
@@ -92,6 +107,7 @@ export class MapCode extends Component {
       light.intensity = SUN_INTENSITY;
     }
     (SceneState.inst.refs.cameraCode as CameraCode | null)?.setCamera(camera);
+    if (mapId === null) return;
     store.mapId = mapId;
     store.loadMpt();
   }

@@ -173,6 +173,45 @@ describe('ThingTween', () => {
     expect(xz(a.node)).toEqual([0, 0.75]);
   });
 
+  it('a squash and a hop run their legs and end on the saved pose', () => {
+    const node = scene.addChild(new Sprite3D('crate'));
+    node.transform.setLocalPosition(1, 2, 3);
+    node.transform.setLocalScale(1, 1.5, 2);
+    ThingTween.flaser(node, 'X');
+    engine.step(3);
+    expect(node.transform.localScale.toArray().map((v) => +v.toFixed(3))).toEqual([0.1, 1.7, 2.2]);
+    engine.step(40);
+    expect(node.transform.localScale.toArray()).toEqual([1, 1.5, 2]);
+    ThingTween.hitfly(node);
+    engine.step(6);
+    expect(node.transform.localPositionY).toBeCloseTo(4, 6);
+    engine.step(40);
+    expect(node.transform.localPosition.toArray()).toEqual([1, 2, 3]);
+    expect(ThingTween.save3dData.size).toBe(0);
+  });
+
+  it('bobs and rocks its node for ever, until the component goes', () => {
+    // Frame by frame: each leg starts from the frame the last one ends.
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) engine.step(1);
+    };
+    const node = scene.addChild(new Sprite3D('buoy'));
+    const bob = node.addComponent(ThingTween);
+    bob.posYFlash(0, 1, 500);
+    frames(30);
+    expect(node.transform.localPositionY).toBeCloseTo(1, 6);
+    frames(30);
+    expect(node.transform.localPositionY).toBeCloseTo(0, 6);
+    const boat = scene.addChild(new Sprite3D('boat'));
+    boat.addComponent(ThingTween).roFlash('Z', -10, 10, 500);
+    frames(30);
+    expect(boat.transform.localRotationEuler.z).toBeCloseTo(10, 4);
+    // Back up at 1 after its third leg; destroyed, it stays there.
+    bob.destroy();
+    frames(15);
+    expect(node.transform.localPositionY).toBeCloseTo(1, 6);
+  });
+
   it('a shake started during a shake ends on the first pose', () => {
     const node = scene.addChild(new Sprite3D('crate'));
     node.transform.setLocalPosition(1, 2, 3);

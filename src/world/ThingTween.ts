@@ -1,5 +1,6 @@
 import { Vector3 } from 'three';
 import type { Material, Texture } from 'three';
+import { Component } from '../engine/core/Component';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
@@ -35,8 +36,28 @@ const _to = new Vector3();
 
 type MoverKind = 'ground' | 'sky' | 'wait';
 
-/** Small canned motions of map things: the hit shake, the material scroll and the per-frame track movers. */
-export class ThingTween {
+/** An axis of the squash and the hop. */
+export type TweenAxis = 'X' | 'Y' | 'Z';
+
+/** One leg of a canned motion: where the values go and in how long. */
+type Leg = [values: Record<string, number>, ms: number];
+
+const KEY: Record<TweenAxis, 'x' | 'y' | 'z'> = { X: 'x', Y: 'y', Z: 'z' };
+/** The two other axes of an axis, in the order the squash treats them. */
+const OTHERS: Record<TweenAxis, ['x' | 'y' | 'z', 'x' | 'y' | 'z']> = {
+  X: ['y', 'z'],
+  Y: ['x', 'z'],
+  Z: ['y', 'x'],
+};
+const HOLD_MS = 500;
+
+/**
+ * Small canned motions of map things: the hit shake, the squash and the hop, the material scroll and the per-frame
+ * track movers; attached to a node, endless bobbing and rocking.
+ */
+export class ThingTween extends Component {
+  /** The running leg of this component's bobbing or rocking. */
+  tween: object | null = null;
   static _d3id = 0;
   static readonly save3dData = new Map<number, SavedPose>();
 
@@ -65,33 +86,104 @@ export class ThingTween {
 
   /** The hit shake: four 20 ms steps by ± the amplitude, then the pose saved before the first shake comes back. */
   static vibrate(node: Node | null | undefined, amplitude = 0.04): void {
+    const pose = ThingTween.savePose(node);
+    if (!pose || !(node instanceof Sprite3D)) return;
+    const a = amplitude;
+    const to = (x: number, y: number, z: number): Leg => [{ x, y, z }, SHAKE_STEP_MS];
+    ThingTween.legs(node, node.transform.object.position, [
+      to(pose.x + a, pose.y + a, pose.z + a),
+      to(pose.x + a, pose.y - a, pose.z - a),
+      to(pose.x - a, pose.y + a, pose.z - a),
+      to(pose.x - a, pose.y - a, pose.z + a),
+    ]);
+  }
+
+  /** Squash and stretch along an axis, then the saved pose back; nothing for a node without a transform. */
+  static flaser(node: Node | null | undefined, axis: TweenAxis = 'Y'): void {
+    const pose = ThingTween.savePose(node);
+    if (!pose || !(node instanceof Sprite3D)) return;
+    const saved = { x: pose.l, y: pose.h, z: pose.w };
+    const a = KEY[axis];
+    const [b, c] = OTHERS[axis];
+    ThingTween.legs(node, node.transform.object.scale, [
+      [{ [a]: 0.1, [b]: saved[b] + 0.2, [c]: saved[c] + 0.2 }, 20],
+      [{}, HOLD_MS],
+      // The stretch returns the axis to its own saved scale.
+      [{ [a]: saved[a] + 0.2, [b]: saved[b] - 0.2, [c]: saved[c] - 0.2 }, 20],
+      [{ [a]: saved[a], [b]: saved[b], [c]: saved[c] }, 80],
+    ]);
+  }
+
+  /** A hop of 2 along an axis and back, then the saved pose; nothing for a node without a transform. */
+  static hitfly(node: Node | null | undefined, axis: TweenAxis = 'Y'): void {
+    const pose = ThingTween.savePose(node);
+    if (!pose || !(node instanceof Sprite3D)) return;
+    const a = KEY[axis];
+    const from = pose[a];
+    ThingTween.legs(node, node.transform.object.position, [
+      [{ [a]: from + 2 }, 40],
+      [{}, HOLD_MS],
+      [{ [a]: from }, 80],
+    ]);
+  }
+
+  /** Bobs this component's node between the heights a and b, each way in `ms`, for ever. */
+  posYFlash(a: number, b: number, ms: number): void {
+    const node = this.owner;
     if (!(node instanceof Sprite3D)) return;
-    const position = node.transform.object.position;
-    UITween.clearAll(position);
+    this.swing(node.transform.object.position, 'y', a, b, ms);
+  }
+
+  /** Rocks this component's node about an axis between two angles in degrees, each way in `ms`, for ever. */
+  roFlash(axis: TweenAxis, a: number, b: number, ms: number): void {
+    const node = this.owner;
+    if (!(node instanceof Sprite3D)) return;
+    const rad = Math.PI / 180;
+    this.swing(node.transform.object.rotation, KEY[axis], a * rad, b * rad, ms);
+  }
+
+  override onDestroy(): void {
+    if (this.tween) UITween.clearAll(this.tween);
+    this.tween = null;
+  }
+
+  private swing(target: object, key: string, a: number, b: number, ms: number): void {
+    if (this.tween) UITween.clearAll(this.tween);
+    this.tween = target;
+    const leg = (to: number, next: number): void => {
+      if (this.destroyed || this.tween !== target) return;
+      UITween.to(target, { [key]: to }, ms, 'linear', () => leg(next, to)).onUpdate(
+        () => Transform3D.version++,
+      );
+    };
+    leg(b, a);
+  }
+
+  /** Saves the node's pose unless one is saved; null for a node without a transform. */
+  private static savePose(node: Node | null | undefined): SavedPose | null {
+    if (!(node instanceof Sprite3D)) return null;
     const id = ThingTween.getD3id(node);
     if (!ThingTween.save3dData.has(id)) ThingTween.save3dData.set(id, ThingTween.getSaveData(node));
-    const pose = ThingTween.save3dData.get(id)!;
-    const a = amplitude;
-    const steps = [
-      [pose.x + a, pose.y + a, pose.z + a],
-      [pose.x + a, pose.y - a, pose.z - a],
-      [pose.x - a, pose.y + a, pose.z - a],
-      [pose.x - a, pose.y - a, pose.z + a],
-    ];
+    return ThingTween.save3dData.get(id)!;
+  }
+
+  /**
+   * Runs the legs one after the other on the node's position or scale, each first stopping what else moves it,
+   * then puts the saved pose back.
+   */
+  private static legs(node: Sprite3D, target: object, legs: Leg[]): void {
     const run = (i: number): void => {
       if (node.destroyed) {
-        ThingTween.save3dData.delete(id);
+        ThingTween.save3dData.delete(ThingTween.getD3id(node));
         return;
       }
-      const step = steps[i];
-      if (!step) {
+      const leg = legs[i];
+      if (!leg) {
         ThingTween.returnSaveData(node);
         return;
       }
-      UITween.clearAll(position);
-      UITween.to(position, { x: step[0], y: step[1], z: step[2] }, SHAKE_STEP_MS, 'linear', () =>
-        run(i + 1),
-      ).onUpdate(() => Transform3D.version++);
+      UITween.clearAll(target);
+      UITween.to(target, leg[0], leg[1], 'linear', () => run(i + 1)).onUpdate(() => Transform3D.version++);
     };
     run(0);
   }

@@ -4,6 +4,7 @@ import { MapPointKind, ThingType } from '../../src/framework/MapEnums';
 import { pointsOf } from '../../src/resources/MapFile';
 import type { MapFile } from '../../src/resources/MapFile';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { MapCode } from '../../src/world/MapCode';
 import { MapData } from '../../src/world/MapData';
 import { mapLinks } from '../../src/world/MapLinks';
 import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
@@ -140,5 +141,20 @@ describe('bad input and leaving', () => {
     expect(oldMap.children).toHaveLength(0);
     expect(d.world.children.length + d.engine.stage.children.length).toBeGreaterThan(0);
     expect(MapData.singleton.mptData!.map.destroyed).toBe(false);
+  });
+});
+
+describe('the map scene alone', () => {
+  it('sets up light, the game’s fog colour and a procedural sky, and loads no map points', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    const view = d.world.addChild(new Sprite3D('preview'));
+    const code = view.addComponent(MapCode);
+    code.createMapScene();
+    expect(await d.runUntil(() => code.scene !== null, 300)).toBeGreaterThanOrEqual(0);
+    const scene = code.scene!;
+    expect(scene.fog?.color.toArray()).toEqual([0.1, 0.7, 1]);
+    expect(scene.hasSkyDome).toBe(true);
+    expect(MapData.singleton.mptData).toBeNull();
+    expect(d.logged('初始化场景')).toHaveLength(1);
   });
 });

@@ -17,6 +17,7 @@ import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
 import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { event } from '../../src/kest/event';
+import { handlercreate } from '../../src/kest/Handler';
 import { GameDriver } from '../driver/GameDriver';
 
 let driver: GameDriver | null = null;
@@ -232,6 +233,36 @@ describe('the player in the village', () => {
     // The camera stops one unit short of where the pitched ray from the look point meets the wall.
     const pitch = (Number(player.info!.tb!.cameraRoX) * Math.PI) / 180;
     expect(z()).toBeCloseTo(-(34 - face.point.z) / Math.cos(pitch) + 1, 2);
+  });
+});
+
+describe('an actor’s particles and hit rules', () => {
+  it('plays a one-shot particle under it for its time, and keeps a keyed effect until cleared', async () => {
+    const { d, player } = await enter();
+    expect([
+      player.hitTargetHandler(2, new Sprite3D('other')),
+      player.hitTargetHandler(2, player.owner),
+    ]).toEqual([true, false]);
+    expect(player.hitTargetHandler(3, new Sprite3D('other'))).toBe(false);
+    const ends: number[] = [];
+    const before = player.owner.numChildren;
+    player.playOnceParticleRes(
+      'res/res3D/prop_effect/80004.lh',
+      handlercreate(null, () => ends.push(1)),
+      {
+        isLocal: true,
+        time: 500,
+      },
+    );
+    expect(await d.runUntil(() => player.owner.numChildren > before, 120)).toBeGreaterThanOrEqual(0);
+    await d.step(32);
+    expect([player.owner.numChildren, ends]).toEqual([before, [1]]);
+    const seat = player.owner.addChild(new Sprite3D('seat'));
+    player.playRoleEnumParticleRes('_prop_effect_30009_lh', seat);
+    expect(await d.runUntil(() => seat.numChildren === 1, 120)).toBeGreaterThanOrEqual(0);
+    expect(player.roleEffect.has('_prop_effect_30009_lh')).toBe(true);
+    player.clearRoleEnumParticleRes('_prop_effect_30009_lh');
+    expect([seat.numChildren, player.roleEffect.size]).toEqual([0, 0]);
   });
 });
 

@@ -1,5 +1,13 @@
 import type { BufferGeometry, Material } from 'three';
-import { BoxGeometry, Mesh, MeshBasicMaterial } from 'three';
+import {
+  BoxGeometry,
+  Color,
+  DataTexture,
+  Mesh,
+  MeshBasicMaterial,
+  MeshLambertMaterial,
+  NearestFilter,
+} from 'three';
 import { Sprite3D } from './Sprite3D';
 
 /** A node that draws a mesh. Its geometry and material are shared with every copy and owned by the cache. */
@@ -16,6 +24,23 @@ export class MeshSprite3D extends Sprite3D {
   /** A plain box of the size and colour, its own geometry and material. */
   static box(name: string, size: readonly [number, number, number], color: number): MeshSprite3D {
     return new MeshSprite3D(name, new BoxGeometry(...size), new MeshBasicMaterial({ color }));
+  }
+
+  /** A lit box of a colour over a checker debug texture, for marking where things are while debugging. */
+  static debugBox(
+    name: string,
+    size: [number, number, number],
+    colour: [number, number, number],
+  ): MeshSprite3D {
+    const c = new Color(...colour);
+    const map = new DataTexture(
+      new Uint8Array([255, 255, 255, 255, 96, 96, 96, 255, 96, 96, 96, 255, 255, 255, 255, 255]),
+      2,
+      2,
+    );
+    map.magFilter = NearestFilter;
+    map.needsUpdate = true;
+    return new MeshSprite3D(name, new BoxGeometry(...size), new MeshLambertMaterial({ color: c, map }));
   }
 
   get geometry(): BufferGeometry {

@@ -1,10 +1,24 @@
 import type { Material } from 'three';
-import { AmbientLight, Color, Fog, Mesh, BackSide, Scene, SphereGeometry } from 'three';
+import {
+  AmbientLight,
+  BackSide,
+  BufferAttribute,
+  Color,
+  Fog,
+  Mesh,
+  MeshBasicMaterial,
+  Scene,
+  SphereGeometry,
+} from 'three';
 import { FramePhase } from '../core/Clock';
 import { Engine } from '../core/Engine';
 import type { Node } from '../core/Node';
 import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Sprite3D } from './Sprite3D';
+
+/** Colours of the procedural sky at the horizon and the zenith, before exposure. */
+const HORIZON = new Color(0.48, 0.6, 0.66);
+const ZENITH = new Color(0.16, 0.34, 0.56);
 
 /**
  * The root of one 3D world: its three.js scene (fog, ambient light, sky) and its own physics world, stepped once a
@@ -68,6 +82,31 @@ export class Scene3D extends Sprite3D {
     this.sky = new Mesh(new SphereGeometry(900, 24, 12), sky);
     this.sky.renderOrder = -1;
     this.object.add(this.sky);
+  }
+
+  /**
+   * A procedural sky dome: a gradient from a pale horizon to a deep zenith, brightened by the exposure (1 keeps
+   * the colours; 2 is twice as bright, clamped at white).
+   */
+  setProceduralSky(exposure: number): void {
+    const geometry = new SphereGeometry(900, 24, 12);
+    const position = geometry.getAttribute('position');
+    const colours = new Float32Array(position.count * 3);
+    const c = new Color();
+    for (let i = 0; i < position.count; i++) {
+      const t = Math.max(0, position.getY(i) / 900);
+      c.copy(HORIZON).lerp(ZENITH, t).multiplyScalar(exposure);
+      colours.set([Math.min(1, c.r), Math.min(1, c.g), Math.min(1, c.b)], i * 3);
+    }
+    geometry.setAttribute('color', new BufferAttribute(colours, 3));
+    this.setSky(new MeshBasicMaterial({ vertexColors: true, fog: false }));
+    this.sky!.geometry.dispose();
+    this.sky!.geometry = geometry;
+  }
+
+  /** Whether a sky dome is drawn (a material or procedural one, not a plain colour). */
+  get hasSkyDome(): boolean {
+    return this.sky !== null;
   }
 
   protected override onDestroyed(): void {

@@ -133,6 +133,25 @@ describe('GameData', () => {
     expect(Stores.game.mission?.missionId).toBe(1002);
   });
 
+  it('keeps a trial car, tells untried ids, reloads the levels and reads raw JSON records', () => {
+    const game = Stores.game;
+    expect(game.videoTest(81001)).toBe(true);
+    expect(game.testCar).toBe(Stores.shop.getShop(81001));
+    expect(game.clearTest()).toBe(true);
+    expect(game.testCar).toBeNull();
+    expect([game.isTest(7), game.isFristTest()]).toEqual([true, false]);
+    Engine.inst.storage.setItem(KEY('lv'), '[2]');
+    game.getLevelData();
+    expect(game.locklv).toEqual([2, 1]);
+    Engine.inst.storage.setItem('map_a', '{"x":1}');
+    Engine.inst.storage.setItem('map_b', '{x');
+    expect([game.readMapFile('map_a'), game.readMapFile('map_b'), game.readMapFile('none')]).toEqual([
+      { x: 1 },
+      null,
+      null,
+    ]);
+  });
+
   it('adds charm to the stored value and shows the total with the worn charm', () => {
     boot(new MemoryStorage({ charm: '30' }));
     Stores.shop.useEquip(80001);

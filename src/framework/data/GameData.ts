@@ -183,6 +183,9 @@ export class GameData extends SavedData {
 
   /** The current role id and its q_role row. */
   role: RoleRow | undefined;
+  /** A pair of role values that nothing in the game reads yet. */
+  roleFL = 0;
+  roleNL = 0;
   private _roleid = 10100;
   private _mission_id = 0;
 
@@ -389,6 +392,60 @@ export class GameData extends SavedData {
     this.testCar = null;
     this.save();
     return true;
+  }
+
+  /** Makes a shop item the trial car. */
+  videoTest(shopId: number): boolean {
+    this.testCar = this.neighbours.shop().getShop(shopId) ?? null;
+    if (!this.testCar) serror('GameData.videoTest: no shop item', shopId);
+    return true;
+  }
+
+  /** True while the id has not been tried. */
+  isTest(id: number): boolean {
+    return !this.testlist.includes(Number(id));
+  }
+
+  isFristTest(): boolean {
+    return !this.fristTest;
+  }
+
+  /** Reloads the unlocked levels: the saved list plus every level unlocked by default. */
+  getLevelData(): void {
+    this.initLevel();
+  }
+
+  /** The JSON under an unprefixed storage key, or null when there is none or it is broken (logged). */
+  readMapFile(key: string): unknown {
+    const text = Engine.inst.storage.getItem(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      serror('GameData.readMapFile: the value under', key, 'is not JSON');
+      return null;
+    }
+  }
+
+  intFLNL(): void {
+    this.roleFL = 0;
+    this.roleNL = 0;
+  }
+
+  setFL(value: number): void {
+    this.roleFL = Number(value) || 0;
+  }
+
+  setNL(value: number): void {
+    this.roleNL = Number(value) || 0;
+  }
+
+  get FL(): number {
+    return this.roleFL;
+  }
+
+  get NL(): number {
+    return this.roleNL;
   }
 
   protected record(): object {

@@ -1,5 +1,5 @@
 import { event } from '../../kest/event';
-import { serror } from '../../kest/log';
+import { serror, slog } from '../../kest/log';
 import { EquipKind } from '../ActorEnums';
 import { DataTables } from '../DataTables';
 import type { RoleRow } from './rows';
@@ -81,6 +81,57 @@ export class RoleData extends SavedData {
 
   isHasRole(roleId: number): boolean {
     return this.role_list.includes(Number(roleId));
+  }
+
+  /** A record exists for the id. */
+  isRole(roleId: number): boolean {
+    return this.rolemap.has(Number(roleId));
+  }
+
+  /** Every role record, in ascending id. */
+  getRoleList(): RoleRecord[] {
+    return [...this.rolemap.values()];
+  }
+
+  /** The records whose base form is the given role. */
+  getListByRoleId(roleId: number): RoleRecord[] {
+    return this.getRoleList().filter((r) => Number(r.tb.returnRole) === Number(roleId));
+  }
+
+  /** Nothing: a list position that no screen of this game keeps. */
+  getRoleListIndex(): undefined {
+    return undefined;
+  }
+
+  /** The first of the roles that are their own base form. */
+  getOneMinLevelRole(): RoleRecord | undefined {
+    return this.getOneRoleList()[0];
+  }
+
+  /** A random role not owned yet, or any role once every one is owned: what a trial offers. */
+  getTestRole(random: () => number = Math.random): RoleRecord | undefined {
+    const all = this.getRoleList();
+    const unowned = all.filter((r) => !this.isHasRole(r.roleId));
+    const pool = unowned.length > 0 ? unowned : all;
+    return pool[Math.floor(random() * pool.length)];
+  }
+
+  /** Gains a role as `haveRole` does, without its sound; the fuse screens that would show it are not in the game. */
+  compose(roleId: number): void {
+    const id = Number(roleId);
+    const tb = DataTables.role.getTbByRoleId(id);
+    if (!tb) {
+      serror('RoleData.compose: no q_role row for', id);
+      return;
+    }
+    if (!this.role_list.includes(id)) this.role_list.push(id);
+    this.equip_role = id;
+    this.rolemap.set(id, { roleId: id, equip: true, isHave: true, tb });
+    this.markEquipped();
+    this.selectRole(id, true);
+    this.save();
+    this.invalidate();
+    slog('RoleData.compose: role', id, 'gained; this game has no compose panel to show it');
   }
 
   /** Gains a role and makes it the equipped one; with `select` false EQUIP_ROLE is left to the caller. */

@@ -36,6 +36,31 @@ describe('role and shop stores', () => {
     expect(Stores.role.getCurrRole()?.roleId).toBe(10200);
   });
 
+  it('reads its roles: by base form, the first base form, a trial pick among the unowned, existence', () => {
+    expect(Stores.role.getListByRoleId(10100).map((r) => r.roleId)).toEqual([10100, 10101]);
+    expect(Stores.role.getOneMinLevelRole()?.roleId).toBe(10100);
+    expect([Stores.role.isRole(10101), Stores.role.isRole(55555)]).toEqual([true, false]);
+    // 10100 is owned: a trial picks among the other two, and among all three once every role is owned.
+    expect([0, 0.99].map((r) => Stores.role.getTestRole(() => r)?.roleId)).toEqual([10101, 10200]);
+    Stores.role.compose(10101);
+    Stores.role.compose(10200);
+    expect([Stores.role.role_list, Stores.role.equip_role, sounds]).toEqual([
+      [10100, 10101, 10200],
+      10200,
+      [],
+    ]);
+    expect(Stores.role.getTestRole(() => 0)?.roleId).toBe(10100);
+  });
+
+  it('reads its items: all by type and id, by a test, and gives one as a gift', () => {
+    expect(Stores.shop.getShopTypeList().map((i) => i.shopId)).toEqual([
+      80002, 81001, 83001, 80011, 80012, 80021, 80001,
+    ]);
+    expect(Stores.shop.getShopList((i) => i.isShow && i.type === 5).map((i) => i.shopId)).toEqual([80012]);
+    Stores.shop.getOneShop(80021);
+    expect([Stores.shop.getShop(80021)?.count, shopRefs]).toEqual([1, ['80021']]);
+  });
+
   it('gains a role once, plays its sound each time, and announces it only when selecting', () => {
     Stores.role.haveRole(10200, false);
     expect(Stores.role.equip_role).toBe(10200);

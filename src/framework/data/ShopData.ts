@@ -104,9 +104,17 @@ export class ShopData extends SavedData {
 
   /** The items of a type, by type and then shop id. */
   getShopListByType(type: number): ShopItem[] {
-    return [...this.maps.values()]
-      .filter((i) => i.type === Number(type))
-      .sort((a, b) => a.type - b.type || a.shopId - b.shopId);
+    return this.getShopTypeList().filter((i) => i.type === Number(type));
+  }
+
+  /** Every item, by type and then shop id. */
+  getShopTypeList(): ShopItem[] {
+    return [...this.maps.values()].sort((a, b) => a.type - b.type || a.shopId - b.shopId);
+  }
+
+  /** The items for which the test holds, in table order. */
+  getShopList(test: (item: ShopItem) => boolean): ShopItem[] {
+    return [...this.maps.values()].filter(test);
   }
 
   getHaveCarLength(): number {
@@ -138,6 +146,11 @@ export class ShopData extends SavedData {
   noMoneyBuyShop(shopId: number): void {
     const item = this.item(shopId, 'noMoneyBuyShop');
     if (item) this.grant(item);
+  }
+
+  /** The same as `noMoneyBuyShop`. */
+  getOneShop(shopId: number): void {
+    this.noMoneyBuyShop(shopId);
   }
 
   /** Puts an item on, takes it off (the same item again) or swaps it for the one in its slot. */

@@ -130,9 +130,16 @@ describe('SkillData', () => {
     expect(Stores.skill.skillmap.get(1002)?.isHave).toBe(true);
     expect(Stores.skill.skillmap.get(1003)?.isHave).toBe(false);
     expect(Stores.skill.skill_list).toEqual([]);
+    expect([Stores.skill.isHasSkill(1001), Stores.skill.isHasSkill(1003)]).toEqual([false, false]);
     Stores.skill.haveSkill(1003);
     Stores.skill.haveSkill(1003);
     expect(Stores.skill.skill_list).toEqual([1003]);
+    expect([Stores.skill.isHasSkill(1003), Stores.skill.isSkill(1003), Stores.skill.isSkill(9)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(Stores.skill.getInfoBySkillId(1003)?.isHave).toBe(true);
   });
 
   it('maps modules to the skills of their non-empty slots and skips a module without a row', () => {

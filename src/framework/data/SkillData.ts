@@ -137,6 +137,20 @@ export class SkillData extends SavedData {
     return { skillModId: WALKING_MODULE.skillModId, tb: WALKING_MODULE, skillmap };
   }
 
+  getInfoBySkillId(skillId: number): SkillRecord | undefined {
+    return this.skillmap.get(Number(skillId));
+  }
+
+  /** A record exists for the id. */
+  isSkill(skillId: number): boolean {
+    return this.skillmap.has(Number(skillId));
+  }
+
+  /** Bought or unlocked: in `skill_list` (skills free from the start are owned without being there). */
+  isHasSkill(skillId: number): boolean {
+    return this.skill_list.includes(Number(skillId));
+  }
+
   haveSkill(skillId: number): void {
     const id = Number(skillId);
     const tb = DataTables.skill.getTbBySkillId(id);

@@ -65,6 +65,11 @@ export class BuildMpt extends MptLayer {
     }
   }
 
+  /** No build kind is kept by type: always none. */
+  getBuildsByType(_type: number): BuiltThing[] {
+    return [];
+  }
+
   clearBuild(node: Node): boolean {
     const at = this.buildFlags.findIndex((b) => b.mode === node.parent);
     if (at < 0) return false;

@@ -14,6 +14,29 @@ beforeEach(() => {
   Engine.create({ headless: true });
 });
 
+describe('streaming entries', () => {
+  it('lists the places of one kind: a built model where it has one, else the point', () => {
+    const { mpt } = testMpt();
+    const func = () => {};
+    mpt.addRender({ type: ThingType.type_npc, tbId: 7, distance: 50, func, m: point('a', 1, 2) });
+    mpt.addRender({
+      type: ThingType.type_npc,
+      tbId: 7,
+      distance: 50,
+      func,
+      m: point('b', 3, 4),
+      mode: at(9, 8),
+    });
+    mpt.addRender({ type: ThingType.type_npc, tbId: 8, distance: 50, func, m: point('c', 5, 6) });
+    mpt.addRender({ type: ThingType.type_thing, tbId: 7, distance: 50, func, m: point('d', 0, 0) });
+    expect(mpt.getRenderPosList(ThingType.type_npc, 7)).toEqual([
+      { x: 1, y: 0, z: 2 },
+      { x: 9, y: 0, z: 8 },
+    ]);
+    expect(mpt.getRenderPosList(ThingType.type_npc)).toHaveLength(3);
+  });
+});
+
 describe('walk grid', () => {
   const grid = () => {
     const { mpt } = testMpt();

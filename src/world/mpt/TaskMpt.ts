@@ -1,5 +1,6 @@
 import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
+import type { Sprite3D } from '../../engine/d3/Sprite3D';
 import { slog } from '../../kest/log';
 import type { PointRecord } from '../../resources/MapFile';
 import { dataFields } from '../../resources/MapFile';
@@ -43,6 +44,12 @@ export class TaskMpt extends MptLayer {
   taskTiggerList: TaskTrigger[] = [];
   readonly taskDataMap = new Map<number, PointRecord>();
   taskTargetPoint: { x: number; y: number } | null = null;
+  /** The task range marker and the arrow that `createTaskPoint` replaces by it. */
+  taskSp: Sprite3D | null = null;
+  taskArrowSp: Node | null = null;
+  /** The plane area's nodes and its cell count. */
+  planelist: Node[] = [];
+  planeMax = 0;
   /** Marker requests not yet answered, by task id: a newer request or a clear cancels the older one. */
   private readonly pending = new Map<number, object>();
 
@@ -143,6 +150,42 @@ export class TaskMpt extends MptLayer {
     if (!this.owner.links.funcOn('AX_ARROW') || !this.taskTargetPoint) return;
     const p = transform.transform.position;
     slog('paths : ', this.owner.getPixelPath(p.x, p.z, this.taskTargetPoint.x, this.taskTargetPoint.y));
+  }
+
+  /** Lays the range marker over the bounding box of the task-range cells, in place of the arrow. */
+  createTaskPoint(): void {
+    let minX = Infinity;
+    let maxX = -Infinity;
+    let minZ = Infinity;
+    let maxZ = -Infinity;
+    this.owner.gridFlags.forEach((column, x) =>
+      column?.forEach((kind, z) => {
+        const k = Number(kind);
+        if (k !== MapCellType.TASK_RANGE_UNWALKABL && k !== MapCellType.TASK_RANGE_WALKABLE) return;
+        minX = Math.min(minX, x);
+        maxX = Math.max(maxX, x);
+        minZ = Math.min(minZ, z);
+        maxZ = Math.max(maxZ, z);
+      }),
+    );
+    if (minX > maxX) return;
+    const w = maxX - minX + 1;
+    const h = maxZ - minZ + 1;
+    this.taskArrowSp?.destroy();
+    this.taskArrowSp = null;
+    const sp = this.taskSp;
+    if (!sp) return;
+    sp.transform.setLocalPosition(minX + w / 2, 0, minZ + h / 2);
+    sp.transform.setLocalScale(w, 1, h);
+  }
+
+  /** Counts the plane cells and drops the plane area's nodes. */
+  createTaskPlane(): void {
+    this.planeMax = 0;
+    for (const column of this.owner.gridFlags)
+      for (const kind of column ?? []) if (Number(kind) === MapCellType.PLANE_WALKABLE) this.planeMax++;
+    for (const node of this.planelist) node.destroy();
+    this.planelist = [];
   }
 
   private remove(entry: TaskTrigger): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/core/Engine';
 import { Node } from '../../engine/core/Node';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { EventNames } from '../../framework/EventNames';
 import { event } from '../../kest/event';
 import type { MapFile, PointRecord } from '../../resources/MapFile';
@@ -8,6 +9,7 @@ import type { EffectModel } from '../MapLinks';
 import type { TaskInfo } from '../MapTypes';
 import { FakeLoader, point, testMpt, thing } from '../../../test/support/testMap';
 import { taskRow } from '../../../test/support/taskFixture';
+import { FootprintUtil } from './FootprintUtil';
 
 const mission = (datas: PointRecord[], kinds: Record<string, number>): MapFile => ({
   things: {},
@@ -167,6 +169,35 @@ describe('task layer', () => {
   });
 });
 
+describe('task layer areas', () => {
+  it('lays the range marker over the task-range cells in place of the arrow, and counts the plane cells', () => {
+    const t = testMpt({});
+    const grid: number[][] = [];
+    for (const [x, z, kind] of [
+      [3, 4, 4],
+      [6, 5, 5],
+      [4, 8, 5],
+      [2, 2, 8],
+      [9, 9, 8],
+      [1, 1, 1],
+    ] as const)
+      (grid[x] ??= [])[z] = kind;
+    t.mpt.gridFlags = grid;
+    const layer = t.mpt.taskMpt;
+    const arrow = new Node('arrow');
+    layer.taskArrowSp = arrow;
+    layer.taskSp = new Sprite3D('range');
+    layer.createTaskPoint();
+    expect(arrow.destroyed).toBe(true);
+    expect(layer.taskSp.transform.localPosition.toArray()).toEqual([3 + 4 / 2, 0, 4 + 5 / 2]);
+    expect(layer.taskSp.transform.localScale.toArray()).toEqual([4, 1, 5]);
+    const plane = new Node('plane');
+    layer.planelist = [plane];
+    layer.createTaskPlane();
+    expect([layer.planeMax, plane.destroyed, layer.planelist]).toEqual([2, true, []]);
+  });
+});
+
 describe('build layer', () => {
   it('skips things without a q_thing row and sends devices to the device layer', () => {
     const t = testMpt({ 100: {}, 200: { isdevice: 1 } });
@@ -183,5 +214,17 @@ describe('build layer', () => {
     expect(t.mpt.devices).toHaveLength(1);
     expect(t.mpt.clearBuild(t.made[0]!.addChild(new Node('child')))).toBe(true);
     expect(t.mpt.buildMpt.buildFlags).toHaveLength(0);
+    expect(t.mpt.buildMpt.getBuildsByType(1)).toEqual([]);
+  });
+});
+
+describe('footprints', () => {
+  it.each([
+    [0, { l: 3, w: 2 }, { l: 0.5, w: 0 }],
+    [90, { l: 3, w: 2 }, { l: 0, w: 0.5 }],
+    [-90, { l: 1, w: 1 }, { l: 0.5, w: 0.5 }],
+    [180, { l: 4, w: 5 }, { l: 0, w: 0.5 }],
+  ])('at %s degrees a %o footprint is off the cell grid by %o', (angle, size, half) => {
+    expect(FootprintUtil.getLW(angle, size)).toEqual(half);
   });
 });

@@ -267,6 +267,9 @@ export const mainUiView: SceneFileData = {
     box('group_right_top', { right: 12, top: 10, width: 520, height: 150, mouseThrough: true }, [
       box('ui_money', { x: 200, y: 8, width: 230, height: 56 }, [goldCounter]),
       button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
+      // The prize wheel, and the prize exchange that a small-game stand shows.
+      button('btn_shiyon', { x: 120, y: 0, width: 72, height: 72, label: '抽奖' }),
+      button('btn_smallgame', { x: 40, y: 0, width: 72, height: 72, label: '兑换', ...hidden }),
       box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
         button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),
         button('btn_gold', { x: 76, y: 0, width: 72, height: 72, label: '金币' }),
@@ -333,9 +336,7 @@ export const mainUiView: SceneFileData = {
         hint('firstZX', '', { x: -60, y: -64 }, true),
       ]),
       button('btn_saiche', { x: 20, y: 200, label: '赛车', ...hidden }),
-      button('btn_smallgame', { x: 110, y: 200, label: '游戏', ...hidden }),
       button('btn_exitSmallGame', { x: 20, y: 290, label: '退出', ...hidden }),
-      button('btn_shiyon', { x: 110, y: 290, label: '试用', ...hidden }),
       button('btn_jiashi', { x: 470, y: 0, ...hidden }, [
         // Child 0 shows while on foot, child 1 while riding.
         label('lab_ride', '乘坐', {

@@ -10,6 +10,7 @@ import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { ROLE_SCREENS } from '../uishell/modules/role/roleScreens';
 import { SHOP_SCREENS } from '../uishell/modules/shop/shopScreens';
+import { SMALLGAME_SCREENS } from '../uishell/modules/smallgame/smallgameScreens';
 import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
 
 /** The 87 script paths that scene files name, in registration order. */
@@ -114,6 +115,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...SHOP_SCREENS,
   ...AD_SCRIPTS,
   ...GAME_SCREENS,
+  ...SMALLGAME_SCREENS,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */

@@ -30,3 +30,10 @@ export const NumberFormat = {
     return String(Math.floor(amount));
   },
 };
+
+export const TextUtil = {
+  /** A whole number zero-padded to `length` digits ("0009"); a longer number shows whole. */
+  showNumberToLength(value: number, length: number): string {
+    return String(Math.floor(value)).padStart(length, '0');
+  },
+};

@@ -66,6 +66,8 @@ export const PreloadList = {
       ...scenes('SignInItem', 'SignInItem2', 'SignInPanel', 'PausePanel', 'GameUphousePanel', 'EndUpPanel'),
       ...scenes('EndUpPanel2', 'EndWinPanel', 'EndLostPanel', 'npcEndLostPanel', 'Game_ChouQiangPanel'),
       ...scenes('GetCJPanel', 'ShenjiTipPanel', 'HomeShopItemView', 'HomeShopPanel', 'NoCoinsTipPanel'),
+      ...scenes('SmallgamePanel', 'SmallGameStartPanel', 'GameDDSPanel', 'GameDDSItemView'),
+      ...scenes('GameDQQPanel', 'GameDQQItemView', 'SmallGameWinPanel'),
     ];
   },
 };

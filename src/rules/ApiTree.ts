@@ -10,6 +10,9 @@ import { RewardApi } from './reward/GoldRewardApi';
 import { RoleApi } from './role/RoleApis';
 import { SignInApi } from './SignInApi';
 import { SkillApi } from './SkillApi';
+import { DdsGame } from './smallgame/DdsGame';
+import { DqqGame } from './smallgame/DqqGame';
+import { LotteryLogic } from './smallgame/LotteryLogic';
 import { HallModule } from '../uishell/modules/hall/HallModule';
 import { GameSceneModule } from '../world/GameSceneModule';
 
@@ -38,6 +41,10 @@ export class ApiTree {
   static readonly signin = new SignInApi();
   /** The gold prize panel's claim. */
   static readonly reward = new RewardApi();
+  /** The prize wheel. */
+  static cj = new LotteryLogic();
+  /** The two 2D small games. */
+  static smallgame = { dds: new DdsGame(), dqq: new DqqGame() };
   static initCount = 0;
 
   static init(): void {
@@ -51,5 +58,7 @@ export class ApiTree {
       dropequip: new DropEquipApi(),
       dropreward: new DropRewardApi(),
     };
+    ApiTree.cj = new LotteryLogic();
+    ApiTree.smallgame = { dds: new DdsGame(), dqq: new DqqGame() };
   }
 }

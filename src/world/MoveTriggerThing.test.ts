@@ -171,6 +171,10 @@ describe('MoveTriggerThing contact rules', () => {
 
   it('race markers need an exit map; tool commands run their buttons and count only with a script', () => {
     const finish = thing({ triggerType: 322 }, '1190a');
+    // A finish line crossed with no run on opens no result.
+    expect(touch(finish.n)).toBe(true);
+    expect(seen.panels).toEqual([]);
+    thingLinks.game().isPaoKu = true;
     expect(touch(finish.n)).toBe(true);
     expect(seen.panels[0]![0]).toBe('EndUpPanel2');
     expect((seen.panels[0]![1] as { type: number }).type).toBe(0);

@@ -217,7 +217,10 @@ export class MoveTriggerThing extends ThingScript {
       }
       if (kind === 320 || kind === 321) thingLinks.showHud('btn_saiche', true);
       else if (kind === 322 || kind === 323) {
-        thingLinks.openPanel('EndUpPanel2', { type: kind - 322, handler: handlercreate(null, () => {}) });
+        // Only the course that is on ends here: crossing a finish line without a run would pay every tier.
+        const game = thingLinks.game();
+        if (kind === 322 ? game.isPaoKu : game.isSaiChe)
+          thingLinks.openPanel('EndUpPanel2', { type: kind - 322, handler: handlercreate(null, () => {}) });
       }
       return true;
     }

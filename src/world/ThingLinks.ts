@@ -43,6 +43,9 @@ export interface GameFlags {
   isCanXC: boolean;
   /** Nitro cool-down, milliseconds. */
   dq_cd: number;
+  /** The parkour run or the race is on. */
+  isPaoKu: boolean;
+  isSaiChe: boolean;
 }
 
 /** The device the player rides, as the camera and the move actions read it. */
@@ -119,6 +122,8 @@ export function standInGameFlags(): GameFlags {
     RiseModel: null,
     selectDoor: null,
     ponponchan: null,
+    isPaoKu: false,
+    isSaiChe: false,
     isUp: false,
     isRidePonpon: false,
     isFly: false,

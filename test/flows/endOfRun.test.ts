@@ -284,7 +284,10 @@ describe('the small-game result', () => {
     await d.step(5);
     expect(Stores.user.gold - gold).toBe(1000);
     expect([d.panels, answered, GameSceneModule.inst.GamePause]).toEqual([[], 1, false]);
-    // The same time again pays nothing and is no record; 40 s on the race does not beat its 40 s tier.
+    // The result stopped the stopwatch and reset it. The same time again pays nothing and is no record; 40 s on
+    // the race does not beat its 40 s tier.
+    expect(hud.koutouCD).toBe(0);
+    hud.koutouCD = 85;
     expect(await result(d, 0, () => answered++)).toEqual({ record: false, claimed: [false, true, true] });
     expect(Stores.game.charmValue - charm).toBe(15);
     tapIn(d, RESULT, 'btn_backhome');

@@ -26,6 +26,7 @@ import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
 import { CLICK_SOUND, GOLD_OFFER_DROP } from '../common/ScreenServices';
 import { TipsView } from '../tips_ui/TipsView';
+import type { GameTimeCounter } from './GameTimeCounter';
 import { missingOnce, openHudPanel } from './HudPanels';
 import type { MainUiView } from './MainUiView';
 
@@ -87,12 +88,6 @@ export const HUD_BUTTONS = [
   'btn_task1',
   'taskShow',
 ] as const;
-
-/** The small-game stopwatch of the HUD. */
-interface Stopwatch {
-  start(): void;
-  end(): void;
-}
 
 /** The player's thing script as these buttons reach it. */
 interface ButtonPlayer {
@@ -345,16 +340,13 @@ export class HudButtons extends ScriptBase {
     this.hud.show('btn_lupz', false);
   }
 
-  private get stopwatch(): Stopwatch | null {
-    // Stand-in: the small-game stopwatch joins the HUD with the small games.
-    const watch = (this.hud as { GameTimeCounter?: Stopwatch | null }).GameTimeCounter ?? null;
-    if (!watch) missingOnce('small-game stopwatch');
-    return watch;
+  private get stopwatch(): GameTimeCounter {
+    return this.hud.timeCounter;
   }
 
   private startCourse(): void {
     this.hud.show('btn_startGame', false);
-    this.stopwatch?.start();
+    this.stopwatch.start();
     this.placePlayer(Stores.game.PaoKuPosition);
   }
 
@@ -370,11 +362,11 @@ export class HudButtons extends ScriptBase {
         const body = ride?.owner;
         if (body instanceof Sprite3D) body.transform.position = toVector(game.ChuShiPos);
       }
-      this.stopwatch?.end();
+      this.stopwatch.end();
     } else if (game.isPaoKu) {
       this.placePlayer(game.ChuShiPos);
       game.isPaoKu = false;
-      this.stopwatch?.end();
+      this.stopwatch.end();
     }
     this.hud.show('btn_exitSmallGame', false);
     ResManager.inst?.sound.play(MAP_MUSIC);

@@ -30,6 +30,8 @@ import { CompanionButtons } from './CompanionButtons';
 import { HudButtons } from './HudButtons';
 import { HudTimeBar } from './HudTimeBar';
 import { SlideRide } from './SlideRide';
+import { GameTimeCounter } from './GameTimeCounter';
+import { forgetSmallGames } from '../smallgame/SmallGameCourse';
 
 /** What the HUD empties before a role or device install: the player's action and skill containers. */
 interface InstallTarget {
@@ -138,12 +140,15 @@ export class MainUiView extends ViewBase {
     () => this.onRideTimeUp(),
   );
   readonly slide = new SlideRide(this);
+  /** The stopwatch of the parkour run and the race. */
+  readonly timeCounter: GameTimeCounter;
 
   constructor() {
     super();
     this.addComponent(MateUiSize);
     this.addComponent(CompanionButtons);
     this.addComponent(HudButtons);
+    this.timeCounter = this.addComponent(GameTimeCounter);
   }
 
   /** Per-frame step of the prop bar. */
@@ -205,6 +210,8 @@ export class MainUiView extends ViewBase {
     this.propBar.stop();
     this.rideBar.stop();
     this.slide.stop();
+    // The level's small games end with its HUD, so none is still running in the next level.
+    forgetSmallGames();
     UITween.clearAll(this.ui('group_taskContent', UINode));
     UITween.clearAll(this.ui('sk_meilizengjia', UINode));
   }

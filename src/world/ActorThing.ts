@@ -63,7 +63,9 @@ export class ActorThing extends MoveTriggerThing {
   override initThing(): void {
     if (!this.ani) {
       this.ani = this.owner.getComponent(AnimatorPlayer) ?? this.owner.addComponent(AnimatorPlayer);
-      if (this.thingbody) this.ani.init(this.thingbody, handlercreate(this, this.onPlayerEnd));
+      // The clips play on the model's "mode" node where it has one, as a role's and a monster's do.
+      const animated = (this.thingbody?.getChildByName('mode') as Sprite3D | null) ?? this.thingbody;
+      if (animated) this.ani.init(animated, handlercreate(this, this.onPlayerEnd));
     }
     if (!this.info) {
       this.info = new ThingInfo();

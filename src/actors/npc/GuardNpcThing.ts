@@ -17,10 +17,14 @@ import { GuardNpcAi } from './GuardNpcAi';
 /** The clip of the guard's weapon attack. */
 const WHIRLWIND = AnimName.heixuanfeng;
 
-/** A contact that is an actor's body: the player's (two levels below its script) or its sensors. */
+/**
+ * A contact that is an actor's body: a "body" two levels below its script, or the player's body volume
+ * "group_hit". The player's reach sensors stretch well in front of it and are no body: counting them, a guard
+ * spun and struck at a player three units away and never came at it.
+ */
 function isActorBody(node: Sprite3D): boolean {
   if (node.name === 'body' && node.parent?.parent?.getComponent(ThingScript)) return true;
-  return thingOf(node) === GameSceneModule.inst.player?.owner;
+  return node.name === 'group_hit' && thingOf(node) === GameSceneModule.inst.player?.owner;
 }
 
 /**

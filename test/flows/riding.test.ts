@@ -3,9 +3,22 @@ import { ActionName } from '../../src/actors/ActionContainer';
 import { CarMoveAction, REST_SPEED } from '../../src/actors/CarMoveAction';
 import { LandMoveAction } from '../../src/actors/LandMoveAction';
 import type { RoleThing } from '../../src/actors/RoleThing';
+import { Vector3 } from 'three';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { event } from '../../src/kest/event';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { EventNames, GameEvent } from '../../src/framework/EventNames';
+import { ScenePaths } from '../../src/framework/ScenePaths';
+import { PanelManager } from '../../src/kest/PanelManager';
+import type { DeviceLoader } from '../../src/rules/DeviceRideController';
+import { RideSpawner } from '../../src/rules/RideSpawner';
+import { rideSounds } from '../../src/rules/rideSounds';
+import { BumperCarAi } from '../../src/world/BumperCarAi';
+import { CarDeviceThing } from '../../src/world/CarDeviceThing';
+import { RideDeviceBase } from '../../src/world/RideDeviceBase';
+import { VehicleTrackAi } from '../../src/world/VehicleTrackAi';
+import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
 import { enterFunFair } from '../support/rides';
 
@@ -71,5 +84,254 @@ describe('driving the fun fair’s car', () => {
     expect(Math.hypot(p.x - stopped.x, p.z - stopped.z)).toBeLessThan(3);
     // A map's car goes back to its placement once the player is off it.
     expect(car.owner.transform.position.distanceTo(start)).toBeLessThan(1e-6);
+  });
+});
+
+/** Map thing ids of the fun fair's devices. */
+const PONY = 10650001;
+const ARENA_CAR = 20061002;
+const RIVAL = 20061003;
+const FERRIS = 10650005;
+const ROCKET = 10650004;
+
+describe('mounting the fun fair’s devices', () => {
+  it('gives each device its kind and AI: the arena’s cars are bumper cars, a car with a track follows it', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const kind = async (thing: number) => {
+      const s = await f.script(thing);
+      return [s.type, !!s.owner.getComponent(BumperCarAi), !!s.owner.getComponent(VehicleTrackAi)];
+    };
+    expect(await kind(ARENA_CAR)).toEqual([9, false, false]);
+    expect(await kind(RIVAL)).toEqual([9, true, false]);
+    expect(await kind(CAR)).toEqual([6, false, false]);
+    expect(await kind(PONY)).toEqual([6, false, true]);
+    const spawned = async (id: number) => {
+      const loader = RideSpawner.inst.localride(id)!;
+      await f.d.runUntil(() => !!loader.getComponent(RideDeviceBase)?.installBone, 300);
+      return loader.getComponent(RideDeviceBase);
+    };
+    expect((await spawned(70039))?.type).toBe(9);
+    const car = await spawned(70003);
+    expect(car).toBeInstanceOf(CarDeviceThing);
+    expect(car?.type).toBe(8);
+  });
+
+  it('installs each device’s move action and sets the ride state by its kind, all undone on getting off', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const sounds: number[] = [];
+    const stopped: number[] = [];
+    rideSounds.play = (id) => {
+      sounds.push(id);
+      return { stop: () => stopped.push(id) };
+    };
+    const counts: unknown[] = [];
+    event.on(GameEvent.GAME_TASK_COUNT_REF, null, (p: unknown) => counts.push(p));
+    const cases = [
+      // Thing, device id, move action, mount, bumper car, fun ride, car layout, engine sounds, ride button.
+      [PONY, 70049, 'LandMoveAction', true, false, false, false, [15023, 15024], true],
+      [CAR, 70003, 'CarMoveAction', false, false, false, true, [15023, 15024], true],
+      [ARENA_CAR, 70039, 'LandMove2Action', false, true, false, false, [], false],
+      [FERRIS, 70008, 'AniDeviceAction', false, false, true, false, [], true],
+      [ROCKET, 40002, 'FireArrowMoveAction', false, false, false, false, [], false],
+    ] as const;
+    for (const [thing, id, action, mount, bumper, fun, carLayout, engine, button] of cases) {
+      sounds.length = stopped.length = counts.length = 0;
+      await f.mount(thing);
+      const rider = GameSceneModule.inst.player as RoleThing;
+      const game = d.stores.game;
+      const what = `device ${id}`;
+      expect(rider.action!.getAct(ActionName.MoveAction)?.constructor.name, what).toBe(action);
+      expect([game.isRideZuoqi, game.isRidePonpon, game.isRideFun], what).toEqual([mount, bumper, fun]);
+      expect(f.hud('box_car').activeInHierarchy, what).toBe(carLayout);
+      expect(sounds, what).toEqual(engine);
+      expect(counts, what).toEqual([{ id, taskType: 30, count: 1 }]);
+      expect(f.hud('btn_jiashi').visible, what).toBe(button);
+      controller.unDevice();
+      await d.step(2);
+      expect(controller.curEquipRide, what).toBeNull();
+      expect(stopped, what).toEqual(engine);
+      expect([game.isRideZuoqi, game.isRidePonpon, game.isRideFun], what).toEqual([false, false, false]);
+      const walker = GameSceneModule.inst.player as RoleThing;
+      expect(walker.action!.getAct(ActionName.MoveAction), what).toBeInstanceOf(LandMoveAction);
+      expect(walker.owner.parent, what).toBe(MapData.singleton.mptData!.map);
+      // The gravity action takes the player over after getting off; the next mount waits for it to land.
+      await d.step(60);
+    }
+  });
+
+  it('offers no device that is never offered, and a locked one through its video prompt, skipped once if declined', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const touch = async (thing: number): Promise<void> => {
+      const p = (await f.script(thing)).owner.transform.position;
+      await f.place(p.x - 2.5, 0, p.z);
+      await f.walk(90, 40);
+      UIInput.pointerUp(0, 0, 0);
+    };
+    const away = () => f.place(32, 0, 8);
+    await touch(RIVAL);
+    expect([controller.curRide, controller.curdeviceid]).toEqual([null, 70041]);
+    expect(f.hud('btn_jiashi').visible).toBe(false);
+    await away();
+
+    const prompt = 'res/modules/end/EndTimeOutPanel.scene';
+    await touch(ROCKET);
+    expect(d.panels).toContain(prompt);
+    expect(f.hud('btn_jiashi').visible).toBe(false);
+    expect(d.tap('btn_close', prompt)).toBe(true);
+    await d.step(30);
+    expect(controller.curpanel).toBe(true);
+    await away();
+    await touch(ROCKET);
+    expect(d.panels).not.toContain(prompt);
+    expect(controller.curpanel).toBe(false);
+    await away();
+    await touch(ROCKET);
+    expect(d.panels).toContain(prompt);
+  });
+
+  it('refuses a device without its model or move module, and a mount in a jump; behind a panel it waits', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const car = await f.script(CAR);
+    const walking = f.player.action!.getAct(ActionName.MoveAction);
+    const refused = (why: string): void => {
+      expect(controller.curEquipRide, why).toBeNull();
+      expect(f.player.action!.getAct(ActionName.MoveAction), why).toBe(walking);
+    };
+    controller.curRide = car.owner as DeviceLoader;
+    const seat = car.installBone;
+    car.installBone = null;
+    controller.rideDevice();
+    refused('no model');
+    expect(d.logged('汽车还没准备好')).not.toHaveLength(0);
+    car.installBone = seat;
+
+    const modules = car.tb.equipSkillMods;
+    car.tb.equipSkillMods = '999999';
+    controller.rideDevice();
+    refused('no move module');
+    expect(d.logged('设备正在维修中，请耐心等待')).not.toHaveLength(0);
+    car.tb.equipSkillMods = modules;
+
+    event.dispatch(EventNames.game.USE_JUMP_ACTION, { isDown: true, value: 0 });
+    await d.step(2);
+    controller.rideDevice();
+    refused('in a jump');
+    await d.step(120);
+
+    PanelManager.openpanel(ScenePaths.PausePanel);
+    await d.step(10);
+    controller.rideDevice();
+    refused('behind a panel');
+    PanelManager.closepanel(ScenePaths.PausePanel);
+    expect(await d.runUntil(() => controller.curEquipRide === car, 60)).toBeGreaterThan(0);
+  });
+});
+
+describe('riding the fun fair’s moving devices', () => {
+  it('pushes the bumper car away from a bump for ten frames; the rivals chase and score while it is ridden', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    const car = await f.mount(ARENA_CAR);
+    const rival = (await f.script(RIVAL)).owner;
+    const from = rival.transform.position.clone();
+    const scores: unknown[] = [];
+    event.on(GameEvent.PENPENCHEPAIHANBAN, null, (s: unknown) => scores.push(s));
+    const at = car.owner.transform.position.clone();
+    const bumper = MapData.singleton.mptData!.map.addChild(new Sprite3D('bumper'));
+    bumper.transform.position = at.clone().setX(at.x - 2);
+    event.dispatch(EventNames.game.PENPENCHEPLAYERMOVE, bumper.transform);
+    const xs: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      await d.step(1);
+      xs.push(car.owner.transform.position.x);
+    }
+    // Twice the car's speed (0.35) a frame, ten frames, on the ground.
+    expect(xs[9]! - at.x).toBeCloseTo(7, 1);
+    expect(xs[11]).toBeCloseTo(xs[9]!, 3);
+    expect(car.owner.transform.position.y).toBe(0);
+
+    await d.step(300);
+    expect(rival.transform.position.distanceTo(from)).toBeGreaterThan(1);
+    expect(scores.length, 'bumps are scored').toBeGreaterThan(0);
+  });
+
+  it('climbs the rocket until it bursts at its height, and sets the player down on the ground', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const rocket = await f.mount(ROCKET);
+    const [x, y, z] = rocket.owner.initPoint!;
+    const placed = new Vector3(x, y, z);
+    const frames = await d.runUntil(() => controller.curEquipRide === null, 600);
+    expect(frames).toBeGreaterThan(340);
+    expect(frames).toBeLessThan(360);
+    await d.step(30);
+    const walker = GameSceneModule.inst.player as RoleThing;
+    const p = walker.owner.transform.position;
+    expect(p.y).toBeCloseTo(0, 1);
+    expect(Math.hypot(p.x - placed.x, p.z - placed.z)).toBeLessThan(3);
+    expect(rocket.owner.transform.position.distanceTo(placed)).toBeLessThan(1e-6);
+  });
+
+  it('walks the pony round its track until ridden; off it, the pony is back at its placement', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    const pony = await f.script(PONY);
+    const from = pony.owner.transform.position.clone();
+    await d.step(60);
+    expect(pony.owner.transform.position.distanceTo(from)).toBeGreaterThan(1);
+    await f.mount(PONY);
+    const ridden = pony.owner.transform.position.clone();
+    await d.step(60);
+    expect(pony.owner.transform.position.distanceTo(ridden)).toBeLessThan(1e-6);
+    f.controller.unDevice();
+    await d.step(1);
+    // Back at its placement, it takes up its round again at its own pace.
+    expect(pony.owner.transform.position.distanceTo(new Vector3(22, 0, 9))).toBeLessThan(0.4 + 1e-6);
+  });
+
+  it('turns neither the Ferris wheel nor its rider with the stick', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    const wheel = await f.mount(FERRIS);
+    const rider = (GameSceneModule.inst.player as RoleThing).owner;
+    const at = [wheel.owner.transform.position.clone(), rider.transform.position.clone()];
+    await f.walk(0, 60);
+    UIInput.pointerUp(0, 0, 0);
+    expect(wheel.owner.transform.position.distanceTo(at[0]!)).toBeLessThan(1e-6);
+    expect(rider.transform.position.distanceTo(at[1]!)).toBeLessThan(1e-6);
+    void d;
+  });
+
+  it('spawns one car at the player at a time, and the race car ends at the finish and goes', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const first = RideSpawner.inst.localride(70003)!;
+    const race = RideSpawner.inst.localride(70048)!;
+    expect(first.destroyed).toBe(true);
+    expect(race.transform.position.distanceTo(f.player.owner.transform.position)).toBeLessThan(1e-6);
+    expect(
+      await d.runUntil(() => race.getComponent(RideDeviceBase)?.installBone != null, 300),
+    ).toBeGreaterThan(0);
+    controller.curRide = race;
+    controller.rideDevice();
+    expect(controller.curEquipRide?.tbId).toBe(70048);
+    d.stores.game.isSaiChe = true;
+    controller.unDevice();
+    expect(race.destroyed).toBe(true);
+    expect(d.stores.game.isSaiChe).toBe(false);
+    const p = (GameSceneModule.inst.player as RoleThing).owner.transform.localPosition;
+    expect([p.x, p.y, p.z]).toEqual([135, 0.12, 240]);
   });
 });

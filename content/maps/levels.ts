@@ -265,8 +265,8 @@ export const LEVELS: readonly LevelSource[] = [
     marks: [['trampoline', 40, 40]],
   },
   {
-    // Fun fair: a pony walking its round and a car by the entrance, the bumper-car ring behind them, a Ferris
-    // wheel and a rocket further on, a crowd.
+    // Fun fair: a pony and a car by the entrance, the bumper-car ring behind them, a Ferris wheel with a
+    // sightseeing car driving round it and a rocket further on, a crowd.
     archive: '200005',
     size: 64,
     spawn: [32.5, 6.5, 0],
@@ -279,25 +279,27 @@ export const LEVELS: readonly LevelSource[] = [
       [25, 36, 39, 36],
     ],
     builds: [
-      [
-        'mount',
-        22,
-        9,
-        0,
-        '0',
-        [
-          [22, 9],
-          [22, 15],
-          [26, 15],
-          [26, 9],
-        ],
-      ],
+      ['mount', 22, 11, 90, '0'],
       ['car', 44, 11, 0, '0'],
       ['arenaCar', 32, 24, 0, '0'],
       ['rivalGreen', 28, 31, 135, '0'],
       ['rivalYellow', 36, 31, 225, '0'],
       ['rivalPurple', 32, 33, 180, '0'],
       ['ferris', 14, 44, 0, '0'],
+      // A sightseeing car drives its round about the Ferris wheel.
+      [
+        'tourCar',
+        7,
+        38,
+        0,
+        '0',
+        [
+          [7, 38],
+          [7, 48],
+          [22, 48],
+          [22, 38],
+        ],
+      ],
       ['rocket', 50, 44, 0, '0'],
       ['tower', 12, 54, 0],
       ['tower', 52, 54, 0],

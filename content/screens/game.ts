@@ -194,7 +194,7 @@ export const jackCarSpeedFuncBtnView: SceneFileData = {
       mouseEnabled: false,
     }),
     label('lab_go', '前进', { x: 270, y: 178, width: 150, height: 30, align: 'center', mouseEnabled: false }),
-    box('box_guide1', { x: 250, y: 0, width: 190, height: 64, mouseEnabled: false }, [
+    box('box_guide1', { x: 250, y: -70, width: 190, height: 64, mouseEnabled: false }, [
       image('ani_guide1', G + 'img_hint.png', { width: 190, height: 64 }, [
         label('lab_guide', '按住前进', {
           width: 190,

@@ -20,6 +20,8 @@ import { actorLinks } from './ActorLinks';
 import { MoveActionBase } from './MoveActionBase';
 import { RoleAi } from './RoleAi';
 
+/** The stop check's bus name: afterwards the game store's `isCanXC` says whether the car may be left. */
+export const STOP_CHECK = 'isXC';
 /** A car whose speed equals this stands still. */
 export const REST_SPEED = 0.00001;
 /** Steering angles run from −540 (full left) to 540 (full right). */
@@ -138,7 +140,7 @@ export class CarMoveAction extends MoveActionBase {
     this.monitor('BTNCARUP_DIR_REF', this.onSteerUp);
     this.monitor('INITCARSPEED', this.initSpeed);
     this.monitor('DQ', this.onNitro);
-    this.monitor('isXC', this.onStopCheck);
+    this.monitor(STOP_CHECK, this.onStopCheck);
     this.monitor('MAP_REPLACE_FINISH', this.onMapReplaceCamera);
     const ride = this.ride;
     if (!ride) return;

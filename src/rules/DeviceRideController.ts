@@ -344,16 +344,20 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
 
   /** The HUD's ride bar counts a timed ride down; its end gets the player off. */
   private startRideBar(seconds: number): void {
-    this.hud?.deviceJinDu?.(seconds);
+    const hud = this.hud;
+    if (hud?.deviceJinDu) hud.deviceJinDu(seconds);
+    else serror('DeviceRideController: the HUD has no ride time bar for a timed ride');
   }
 
-  /** The ride button's picture: child 0 gets on, child 1 gets off. */
+  /** The ride button's picture: child 0 gets on, child 1 gets off; the price shows only with an offer. */
   private rideButton(riding: boolean): void {
     const button = this.hud?.findByName('btn_jiashi');
     const on = button?.getChildAt(0);
     const off = button?.getChildAt(1);
     if (on instanceof UINode) on.visible = !riding;
     if (off instanceof UINode) off.visible = riding;
+    const price = button?.findByName('ui_moneybar');
+    if (riding && price instanceof UINode) price.visible = false;
   }
 
   /** Mounts a given device (or the one on offer); a device already on offer is left to the ride button. */

@@ -334,7 +334,8 @@ function addControl(
 ): HudControl | null {
   if (!node) return null;
   const control = node.addComponent(cls);
-  control.setParams(name, params);
+  // A control added with no name and no parameters keeps the look its scene gave it.
+  if (name || params) control.setParams(name, params);
   return control;
 }
 

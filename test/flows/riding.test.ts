@@ -93,6 +93,7 @@ const ARENA_CAR = 20061002;
 const RIVAL = 20061003;
 const FERRIS = 10650005;
 const ROCKET = 10650004;
+const TOUR_CAR = 10650009;
 
 describe('mounting the fun fair’s devices', () => {
   it('gives each device its kind and AI: the arena’s cars are bumper cars, a car with a track follows it', async () => {
@@ -105,7 +106,8 @@ describe('mounting the fun fair’s devices', () => {
     expect(await kind(ARENA_CAR)).toEqual([9, false, false]);
     expect(await kind(RIVAL)).toEqual([9, true, false]);
     expect(await kind(CAR)).toEqual([6, false, false]);
-    expect(await kind(PONY)).toEqual([6, false, true]);
+    expect(await kind(PONY)).toEqual([6, false, false]);
+    expect(await kind(TOUR_CAR)).toEqual([6, false, true]);
     const spawned = async (id: number) => {
       const loader = RideSpawner.inst.localride(id)!;
       await f.d.runUntil(() => !!loader.getComponent(RideDeviceBase)?.installBone, 300);
@@ -253,8 +255,8 @@ describe('riding the fun fair’s moving devices', () => {
       await d.step(1);
       xs.push(car.owner.transform.position.x);
     }
-    // Twice the car's speed (0.35) a frame, ten frames, on the ground.
-    expect(xs[9]! - at.x).toBeCloseTo(7, 1);
+    // Twice the car's speed (0.2) a frame, ten frames, on the ground.
+    expect(xs[9]! - at.x).toBeCloseTo(4, 1);
     expect(xs[11]).toBeCloseTo(xs[9]!, 3);
     expect(car.owner.transform.position.y).toBe(0);
 
@@ -281,22 +283,22 @@ describe('riding the fun fair’s moving devices', () => {
     expect(rocket.owner.transform.position.distanceTo(placed)).toBeLessThan(1e-6);
   });
 
-  it('walks the pony round its track until ridden; off it, the pony is back at its placement', async () => {
+  it('drives the sightseeing car round its track until ridden; off it, the car is back at its placement', async () => {
     const f = await enterFunFair();
     driver = f.d;
     const { d } = f;
-    const pony = await f.script(PONY);
-    const from = pony.owner.transform.position.clone();
+    const tour = await f.script(TOUR_CAR);
+    const from = tour.owner.transform.position.clone();
     await d.step(60);
-    expect(pony.owner.transform.position.distanceTo(from)).toBeGreaterThan(1);
-    await f.mount(PONY);
-    const ridden = pony.owner.transform.position.clone();
+    expect(tour.owner.transform.position.distanceTo(from)).toBeGreaterThan(1);
+    await f.mount(TOUR_CAR);
+    const ridden = tour.owner.transform.position.clone();
     await d.step(60);
-    expect(pony.owner.transform.position.distanceTo(ridden)).toBeLessThan(1e-6);
+    expect(tour.owner.transform.position.distanceTo(ridden)).toBeLessThan(1e-6);
     f.controller.unDevice();
     await d.step(1);
     // Back at its placement, it takes up its round again at its own pace.
-    expect(pony.owner.transform.position.distanceTo(new Vector3(22, 0, 9))).toBeLessThan(0.4 + 1e-6);
+    expect(tour.owner.transform.position.distanceTo(new Vector3(7, 0, 38))).toBeLessThan(0.08 + 1e-6);
   });
 
   it('turns neither the Ferris wheel nor its rider with the stick', async () => {

@@ -5,6 +5,7 @@ import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import type { UINode } from '../../src/engine/ui/UINode';
 import { MonsterThing } from '../../src/actors/monster/MonsterThing';
+import { ThingScript } from '../../src/actors/ThingScript';
 import { SceneHelper } from '../../src/world/SceneHelper';
 import { Stores } from '../../src/framework/data/Stores';
 import type { TaskInfo } from '../../src/framework/data/TaskData';
@@ -46,8 +47,7 @@ const POINT_KINDS = new Set<number>([
 const KILLS = new Set<number>([K.KILL_MONSTER, K.KILL_MONSTER_NOPANEL, K.KILL_MONSTER_SHOWBOSS, K.KILL_BOSS]);
 /** Counts as gameplay sends them: with the target id, or by kind alone. */
 const BY_ID = new Set<number>([K.USE_SKILL, K.GET_BALLNUM, K.Ride_Funning_Num]);
-// Stand-in: destroying a device is counted until ridable devices carry their thing script.
-const BY_KIND = new Set<number>([K.LOOK_VIDEO, K.Destroy_Device, K.Destroy_Build]);
+const BY_KIND = new Set<number>([K.LOOK_VIDEO, K.Destroy_Build]);
 
 export function playerNode(): (Node & HasTransform) | null {
   const node = GameSceneModule.inst.player?.owner;
@@ -79,11 +79,14 @@ export async function tapSkill(d: GameDriver, slot: number): Promise<void> {
 }
 
 /**
- * Fights one monster as a player would: stands just in front of it, facing it, and taps the attack button (slot
- * 2) until it falls; a flyer out of reach is waited for, as it comes down to fight.
+ * Fights one monster (or device) as a player would: stands just in front of it, facing it, and taps the attack
+ * button (slot 2) until it falls; a flyer out of reach is waited for, as it comes down to fight.
  */
 export async function fight(d: GameDriver, monster: Sprite3D): Promise<void> {
-  const alive = () => !monster.destroyed && !!monster.getComponent(MonsterThing)?.info?.attribute;
+  const alive = () => {
+    const attribute = monster.getComponent(ThingScript)?.info?.attribute;
+    return !monster.destroyed && !!attribute && attribute.thing_hp > 0;
+  };
   for (let round = 0; round < 80 && alive(); round++) {
     const m = monster.transform.position;
     const player = playerNode() as Sprite3D;
@@ -129,6 +132,19 @@ async function fightFor(d: GameDriver, info: TaskInfo, target: number): Promise<
   );
 }
 
+/** Destroys one of the map's devices (the one nearest the player) with the attack button. */
+async function wreckDevice(d: GameDriver, info: TaskInfo): Promise<void> {
+  const start = info.count;
+  const player = (playerNode() as Sprite3D).transform.position;
+  const devices = (MapData.singleton.mptData!.devices as unknown as Sprite3D[])
+    .filter((n) => !n.destroyed && !!n.getComponent(ThingScript)?.info?.attribute)
+    .sort((a, b) => a.transform.position.distanceTo(player) - b.transform.position.distanceTo(player));
+  expect(devices.length, `task ${info.taskId} has a device to wreck`).toBeGreaterThan(0);
+  await fight(d, devices[0]!);
+  await d.step(10);
+  expect(info.count, `task ${info.taskId} counted the wreck`).toBeGreaterThan(start);
+}
+
 /**
  * Makes the task's condition hold the way play would, as far as the landed parts allow: kill tasks are won by
  * fighting their monsters.
@@ -146,6 +162,8 @@ export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
     expect(trigger, `task ${info.taskId} has a task point`).toBeDefined();
     const at = 'destroy' in trigger! ? trigger.transform.localPosition : trigger!.transform.position;
     moveTo(at);
+  } else if (kind === K.Destroy_Device) {
+    await wreckDevice(d, info);
   } else if (KILLS.has(kind)) {
     await fightFor(d, info, target);
   } else if (BY_ID.has(kind)) {

@@ -50,6 +50,14 @@ function faceSlime(): boolean {
   return true;
 }
 
+/** Whether the player's strike zone touches something (runs in the page). */
+function inReach(): boolean {
+  const g = globalThis as unknown as {
+    api: { scene: { player: { attackTrigger?: { kinematics: unknown[] } } | null } };
+  };
+  return (g.api.scene.player?.attackTrigger?.kinematics.length ?? 0) > 0;
+}
+
 const executable = warnIfNoChromium('fight browser test');
 
 describe.skipIf(!executable)('a fight in the browser', () => {
@@ -64,18 +72,32 @@ describe.skipIf(!executable)('a fight in the browser', () => {
     await page.waitForFunction(faceSlime, undefined, { timeout: 30_000 });
     await page.waitForFunction(slimeHp, undefined, { timeout: 30_000 });
     expect(await page.evaluate(slimeHp)).toBe(30);
-    // Let the sensors of the placed player hear the slime before the first swing.
-    await page.waitForTimeout(1000);
+    await page.evaluate(`globalThis.__hp = ${slimeHp.toString()}`);
+    // The placed player's strike zone has to hear the slime before the first swing.
+    await page.waitForFunction(inReach, undefined, { timeout: 30_000 });
     const attack = `${GAME_SCENE} [data-name="ui_skill2"] [data-name="btn_click"]`;
     await page.click(attack, { force: true });
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(OUTPUT_DIR, 'fight-first-swing.png') });
-    await page.waitForTimeout(900);
-    expect(await page.evaluate(slimeHp)).toBe(10);
+    // A swing of 10 attack + 10: the slime keeps 10 of its 30; the second one fells it.
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __hp: () => number }).__hp() === 10,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await page.waitForTimeout(1200);
     await page.click(attack, { force: true });
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __hp: () => number }).__hp() === -1,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    await page.waitForTimeout(1000);
     await page.screenshot({ path: join(OUTPUT_DIR, 'fight-slime-down.png') });
-    expect(await page.evaluate(slimeHp)).toBe(-1);
     expect(errors).toEqual([]);
     await page.close();
   });

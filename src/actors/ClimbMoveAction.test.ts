@@ -73,9 +73,7 @@ describe('climbing on a hand-made scene', () => {
   });
   afterEach(() => {
     Object.assign(thingLinks, links);
-    GameSceneModule.inst.mainscene = null;
-    GameSceneModule.inst.cameraCode = null;
-    GameSceneModule.inst.targetpoint = null;
+    GameSceneModule.inst.reset();
   });
 
   const t = () => player.owner.transform;

@@ -27,7 +27,7 @@ describe('RopeAction on a hand-made scene', () => {
   beforeAll(() => Physics3D.init());
   afterEach(() => {
     Object.assign(thingLinks, links);
-    GameSceneModule.inst.mainscene = null;
+    GameSceneModule.inst.reset();
   });
 
   /** A box; with `thing` its collider belongs to a map thing. */

@@ -129,7 +129,7 @@ describe('GameUtil main-role rays', () => {
     GameSceneModule.inst.mainscene = scene;
   });
   afterEach(() => {
-    GameSceneModule.inst.mainscene = null;
+    GameSceneModule.inst.reset();
   });
 
   /** A thing at x with one box collider node of the name. */

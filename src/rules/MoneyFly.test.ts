@@ -45,7 +45,7 @@ describe('MoneyFly.create', () => {
   beforeEach(() => {
     loadTables();
     bootStores();
-    GameSceneModule.inst.player = null;
+    GameSceneModule.inst.reset();
     MoneyFly.goldtime = 0;
   });
 

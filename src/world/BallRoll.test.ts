@@ -20,7 +20,7 @@ describe('the rolling ball and the sinking thing', () => {
     event.reset();
     resetStandInGameFlags();
     scene = engine.world.addChild(new Scene3D());
-    GameSceneModule.inst.GamePause = false;
+    GameSceneModule.inst.reset();
     GameSceneModule.inst.mainscene = scene;
   });
 

@@ -37,8 +37,8 @@ beforeEach(() => {
   Engine.create({ headless: true });
   event.reset();
   resetStandInGameFlags().isRidePonpon = true;
+  GameSceneModule.inst.reset();
   GameSceneModule.inst.player = { owner: null };
-  GameSceneModule.inst.GamePause = GameSceneModule.inst.isGameEnd = false;
   car = new Sprite3D('20061003');
   ai = car.addComponent(BumperCarAi);
   front = { isTrigger: false, first: null };

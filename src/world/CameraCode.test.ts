@@ -38,7 +38,7 @@ describe('CameraCode', () => {
   });
   afterEach(() => {
     thingLinks.ridden = ridden;
-    GameSceneModule.inst.mainscene = null;
+    GameSceneModule.inst.reset();
   });
 
   const camZ = () => camera.transform.localPositionZ;

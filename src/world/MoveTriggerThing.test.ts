@@ -79,7 +79,7 @@ describe('MoveTriggerThing contact rules', () => {
 
   afterEach(() => {
     Object.assign(thingLinks, saved);
-    GameSceneModule.inst.mainscene = null;
+    GameSceneModule.inst.reset();
   });
 
   it.each<[string, () => Sprite3D, boolean]>([

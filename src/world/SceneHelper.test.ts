@@ -26,13 +26,13 @@ beforeEach(() => {
   vi.spyOn(Res3DLoader.inst, 'thingRes').mockImplementation((url, _parent, handler) => {
     loads.push({ url, handler });
   });
+  SceneState.inst.reset();
   const refs = SceneState.inst.refs;
   refs.mainscene = Engine.inst.world.addChild(new Sprite3D('main'));
   const player = refs.mainscene.addChild(new Sprite3D('player'));
   player.transform.setLocalPosition(1, 0, 2);
   refs.player = { owner: player as never };
   refs.camera = refs.mainscene.addChild(new Camera3D('play'));
-  SceneState.inst.flags.GamePause = false;
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -17,7 +17,7 @@ beforeEach(() => {
   event.reset();
   UIInput.reset();
   PanelManager.reset();
-  GameSceneModule.inst.GamePause = false;
+  GameSceneModule.inst.reset();
   const hud = engine.stage.addChild(new Box('hud').size(1136, 540));
   hud.mouseThrough = true;
   hud.addChild(new Button('', '', 'btn_skill').pos(1000, 400).size(100, 100));

@@ -38,7 +38,7 @@ function slot(info: SkillRecord): { script: SkillButtonScript; view: UINode; sen
   const engine = Engine.create({ headless: true, width: 1136, height: 540 });
   event.reset();
   UIInput.reset();
-  GameSceneModule.inst.GamePause = false;
+  GameSceneModule.inst.reset();
   GameSceneModule.inst.player = { ani: clip } as unknown as ScenePlayer;
   clip.state = 'idle';
   const hud = engine.stage.addChild(UIScene.build(mainUiView));

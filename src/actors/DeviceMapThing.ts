@@ -10,6 +10,7 @@ import { loaderLinks } from './LoaderLinks';
 import type { ModelUrlFn } from './MapThingBase';
 import { ModelMapThing } from './ModelMapThing';
 import type { ActorRow } from './ThingInfo';
+import { RideDeviceThing } from '../world/RideDeviceThing';
 
 const _shift = new Vector3();
 
@@ -44,7 +45,7 @@ export class DeviceMapThing extends ModelMapThing {
   exitCar = false;
   /** The q_thing row's range, for the map layers' bands (the q_device row has none). */
   renderDistance: number | undefined = undefined;
-  protected override scriptKey = 'device' as const;
+  protected override scriptClass = RideDeviceThing;
   protected override outlined = true;
   protected override priority: number = LoadPriority.LevelD;
 

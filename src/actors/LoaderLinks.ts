@@ -1,6 +1,7 @@
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { Stores } from '../framework/data/Stores';
 import type { Transform9 } from '../resources/MapFile';
+import { RideSpawner } from '../rules/RideSpawner';
 
 /** A parking spot as the ride spawner places a car at it. */
 export interface ParkingSpot {
@@ -34,6 +35,5 @@ export const loaderLinks: LoaderLinks = {
     const car = Stores.carlib?.getLastCar();
     return car ? Number(car.shopId) : null;
   },
-  // The ride rules' spawner takes this over at start-up.
-  loadCar: () => {},
+  loadCar: (spot, shopId) => void RideSpawner.inst.loadCar(spot, shopId),
 };

@@ -6,14 +6,18 @@ import type { ThingRecord } from '../resources/MapFile';
 import { DistanceBand } from './MapThingBase';
 import type { ModelUrlFn } from './MapThingBase';
 import { ModelMapThing } from './ModelMapThing';
-import type { MapThingScriptClasses } from './MapThingScripts';
+import type { ThingScriptClass } from './ModelMapThing';
+import { FollowNpcScript } from './npc/FollowNpcScript';
+import { GuardNpcThing } from './npc/GuardNpcThing';
+import { BreakableThing } from '../world/BreakableThing';
+import { CarDeviceThing } from '../world/CarDeviceThing';
 import type { ActorRow } from './ThingInfo';
 
 /** Props, lifts, destructibles and transfer points: the q_thing row of the record's thing id. */
 export class PlainMapThing extends ModelMapThing {
   static override ModelSpriteType = ThingType.type_thing;
   static override MptEnumType = MapCellType.BUILD;
-  protected override scriptKey = 'plain' as const;
+  protected override scriptClass = BreakableThing;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     super.initRes(resFunc, modelType, dthing, dataStr);
@@ -30,7 +34,6 @@ export class PlainMapThing extends ModelMapThing {
 export class EffectMapThing extends ModelMapThing {
   static override ModelSpriteType = ThingType.type_effect;
   static override MptEnumType = MapCellType.EFFECT;
-  protected override scriptKey = 'effect' as const;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     super.initRes(resFunc, modelType, dthing, dataStr);
@@ -63,11 +66,11 @@ class RoleNpcMapThing extends ModelMapThing {
  */
 export class NpcMapThing extends RoleNpcMapThing {
   static override ModelSpriteType = ThingType.type_npc;
-  protected override scriptKey: keyof MapThingScriptClasses | null = 'npc';
+  protected override scriptClass: ThingScriptClass = FollowNpcScript;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     const guard = DataTables.thing.getTbByConfigId(dthing.thingId);
-    if (guard) this.scriptKey = 'guard';
+    if (guard) this.scriptClass = GuardNpcThing;
     super.initRes(resFunc, modelType, dthing, dataStr);
     if (!guard) return;
     this.tb = guard as unknown as ActorRow;
@@ -78,13 +81,11 @@ export class NpcMapThing extends RoleNpcMapThing {
 /** Car NPCs (thousands digit 4). */
 export class CarNpcMapThing extends RoleNpcMapThing {
   static override ModelSpriteType = ThingType.type_carnpc;
-  protected override scriptKey = 'carNpc' as const;
 }
 
 /** NPCs that tasks point at by target id (thousands digit 6). */
 export class WzNpcMapThing extends RoleNpcMapThing {
   static override ModelSpriteType = ThingType.type_wznpc;
-  protected override scriptKey = 'wzNpc' as const;
 }
 
 /** A ride car spawned at the player: its data text is the car's shop id, which its script reads. */
@@ -93,7 +94,7 @@ export class CarMapThing extends ModelMapThing {
   static override MptEnumType = MapCellType.DEVICE;
   /** The range of the model's q_thing row, for the device layer's bands (the q_device row has none). */
   renderDistance: number | undefined = undefined;
-  protected override scriptKey = 'car' as const;
+  protected override scriptClass = CarDeviceThing;
 
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     super.initRes(resFunc, modelType, dthing, dataStr);

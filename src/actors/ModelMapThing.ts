@@ -6,9 +6,10 @@ import { serror } from '../kest/log';
 import type { ModelPart } from '../resources/MapFile';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { DistanceBand, MapThingBase } from './MapThingBase';
-import { mapThingScripts } from './MapThingScripts';
-import type { MapThingScriptClasses } from './MapThingScripts';
 import type { ThingScript } from './ThingScript';
+
+/** A thing script class a loader attaches to itself. */
+export type ThingScriptClass = new () => ThingScript;
 
 /**
  * A loader that streams its record's models through the 3D template cache once, shows its placeholder or its
@@ -16,8 +17,8 @@ import type { ThingScript } from './ThingScript';
  * bind the row, choose the priority and may hide the thing by task progress.
  */
 export class ModelMapThing extends MapThingBase {
-  /** The key of the thing script this loader attaches (none registered: no script). */
-  protected scriptKey: keyof MapThingScriptClasses | null = null;
+  /** The thing script this loader attaches (none: the model alone). */
+  protected scriptClass: ThingScriptClass | null = null;
   /** The load queue's priority of this loader's models. */
   protected priority: number = LoadPriority.LevelD;
   /** False when binding found no row: such a loader loads nothing. */
@@ -42,9 +43,9 @@ export class ModelMapThing extends MapThingBase {
   /** A model arrived and is placed; subclasses finish it (animator speed, offsets). */
   protected onModelIn(_model: Sprite3D): void {}
 
-  /** Attaches the registered thing script, once. */
+  /** Attaches the thing script, once. */
   protected attachScript(): void {
-    const cls = this.scriptKey ? mapThingScripts[this.scriptKey] : null;
+    const cls = this.scriptClass;
     if (!cls || this.script) return;
     this.script = this.getComponent(cls) ?? this.addComponent(cls);
   }

@@ -11,6 +11,7 @@ import { loaderLinks } from './LoaderLinks';
 import type { ModelUrlFn } from './MapThingBase';
 import { ModelMapThing } from './ModelMapThing';
 import type { ActorRow } from './ThingInfo';
+import { MonsterThing } from './monster/MonsterThing';
 
 /** Data texts above this are the task id a monster belongs to. */
 const TASK_BOUND = 1000;
@@ -28,7 +29,7 @@ export class MonsterMapThing extends ModelMapThing {
   static override MptEnumType = MapCellType.MONSTER;
   /** Set by the task controller while an accepted task targets this monster. */
   isSelect = false;
-  protected override scriptKey = 'monster' as const;
+  protected override scriptClass = MonsterThing;
   protected override outlined = true;
   protected override priority: number = LoadPriority.LevelE;
 

@@ -5,21 +5,12 @@ import { GravityAction } from './GravityAction';
 import { JumpAction } from './JumpAction';
 import { LandMove2Action } from './LandMove2Action';
 import { LandMoveAction } from './LandMoveAction';
-import { mapThingScripts } from './MapThingScripts';
-import { MonsterThing } from './monster/MonsterThing';
-import { FollowNpcScript } from './npc/FollowNpcScript';
-import { GuardNpcThing } from './npc/GuardNpcThing';
 import { AniDeviceAction, FireArrowMoveAction } from './RideMoveActions';
 import { RoleActionControl } from './RoleActionControl';
 import { RopeAction } from './RopeAction';
-import { BreakableThing } from '../world/BreakableThing';
 
-/** Registers the move, gravity and skill classes by their q_skill `actionName`, and the things' scripts. */
+/** Registers the move, gravity and skill classes by their q_skill `actionName`. */
 export function installActions(): void {
-  mapThingScripts.npc = FollowNpcScript;
-  mapThingScripts.guard = GuardNpcThing;
-  mapThingScripts.monster = MonsterThing;
-  mapThingScripts.plain = BreakableThing;
   RoleActionControl.moveActions.set('LandMoveAction', LandMoveAction);
   RoleActionControl.moveActions.set('LandMove2Action', LandMove2Action);
   RoleActionControl.moveActions.set('CarMoveAction', CarMoveAction);

@@ -1,11 +1,7 @@
-import { loaderLinks } from '../actors/LoaderLinks';
-import { mapThingScripts } from '../actors/MapThingScripts';
 import { storeWiring } from '../framework/data/DataStores';
 import { Stores } from '../framework/data/Stores';
-import { CarDeviceThing } from '../world/CarDeviceThing';
 import { mapLinks } from '../world/MapLinks';
 import type { RideDeviceBase } from '../world/RideDeviceBase';
-import { RideDeviceThing } from '../world/RideDeviceThing';
 import { thingLinks } from '../world/ThingLinks';
 import type { DeviceLoader } from './DeviceRideController';
 import { GameControllers } from './GameControllers';
@@ -18,19 +14,16 @@ function ridden(): RideDeviceBase | null {
 }
 
 /**
- * Gives the map's devices and the spawned cars their thing scripts, and puts the ride state, the ride
- * controller and the ride spawner where the world, the loaders and the stores reach them.
+ * Puts the ride state, the ride controller and the ride spawner where the world, the loaders and the stores
+ * reach them.
  */
 export function installRideRules(): void {
-  mapThingScripts.device = RideDeviceThing;
-  mapThingScripts.car = CarDeviceThing;
   thingLinks.ridden = ridden;
   mapLinks.ridden = () => ridden()?.owner ?? null;
   thingLinks.offerRide = (device) => {
     const controller = GameControllers.device;
     if (controller) controller.curRide = device as DeviceLoader;
   };
-  loaderLinks.loadCar = (spot, shopId) => void RideSpawner.inst.loadCar(spot, shopId);
   RideSpawner.riding = {
     ridden: () => GameControllers.device?.curEquipRide?.owner ?? null,
     unDevice: () => GameControllers.device?.unDevice(),

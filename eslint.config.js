@@ -6,11 +6,11 @@ import tseslint from 'typescript-eslint';
  * at each depth below the folder, a relative path that climbs out of it must land in an allowed folder. Tests
  * may also use the shared test helpers.
  */
-function importsStayIn(folder, allowed) {
+function importsStayIn(folder, allowed, more = []) {
   const rule = (depth, folders, message) => ({
     'no-restricted-imports': [
       'error',
-      { patterns: [{ regex: `^(\\.\\./){${depth + 1}}(?!(${folders.join('|')})/)`, message }] },
+      { patterns: [{ regex: `^(\\.\\./){${depth + 1}}(?!(${folders.join('|')})/)`, message }, ...more] },
     ],
   });
   const message = `src/${folder}/ imports only from ${allowed.map((f) => `src/${f}/`).join(' and ')}.`;
@@ -23,6 +23,37 @@ function importsStayIn(folder, allowed) {
     ];
   });
 }
+
+/** The libraries behind the engine: the game reaches them only through src/engine/. */
+const ENGINE_LIBRARIES = {
+  regex: '^(three|howler|#rapier)(/|$)|^@dimforge/',
+  message: 'three.js, Rapier and Howler are reached through src/engine/.',
+};
+
+/** Page entries: they hand the browser's page to the engine (the game) or look at the engine alone (the viewer). */
+const PAGE_ENTRIES = ['src/main.ts', 'src/viewer/**'];
+
+/** The page's globals: the game meets the page through the engine, and the phone's stand-ins through platform/. */
+const PAGE_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'matchMedia',
+  'screen',
+  'devicePixelRatio',
+  'innerWidth',
+  'innerHeight',
+  'addEventListener',
+  'removeEventListener',
+].map((name) => ({
+  name,
+  message: 'The page is reached through src/engine/ (or src/platform/ for the phone).',
+}));
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'dist/', 'test-output/'] },
@@ -43,9 +74,19 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    files: ['**/*.ts'],
+    ignores: ['src/engine/**', ...PAGE_ENTRIES],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ENGINE_LIBRARIES] }] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/engine/**', 'src/platform/**', ...PAGE_ENTRIES],
+    rules: { 'no-restricted-globals': ['error', ...PAGE_GLOBALS] },
+  },
   // The engine knows nothing of the game, and the framework kit stands on the engine alone.
   ...importsStayIn('engine', ['engine']),
-  ...importsStayIn('kest', ['kest', 'engine']),
+  ...importsStayIn('kest', ['kest', 'engine'], [ENGINE_LIBRARIES]),
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs', '.ci/**'],
     extends: [tseslint.configs.disableTypeChecked],

@@ -1,6 +1,6 @@
 // Benchmarks of the 3D layer's physics, headless: ray casts per millisecond and the cost of a frame's contact
 // update with 400 colliders, 100 of them moving trigger sensors. They measure; they assert nothing.
-import { Vector3 } from 'three';
+import { Vector3 } from '../src/engine/d3/math3d';
 import { Engine } from '../src/engine/core/Engine';
 import { Collider3D } from '../src/engine/d3/physics/Collider3D';
 import { Physics3D } from '../src/engine/d3/physics/Physics3D';

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import { DataTables } from '../framework/DataTables';

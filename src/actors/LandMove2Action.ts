@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { Scene3D } from '../engine/d3/Scene3D';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Transform3D } from '../engine/d3/Transform3D';

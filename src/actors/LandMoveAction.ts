@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { Engine } from '../engine/core/Engine';
 import { Animator } from '../engine/d3/Animator';
 import { Scene3D } from '../engine/d3/Scene3D';

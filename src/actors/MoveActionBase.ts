@@ -1,4 +1,4 @@
-import { Matrix4, Vector3 } from 'three';
+import { Matrix4, Vector3 } from '../engine/d3/math3d';
 import { Animator } from '../engine/d3/Animator';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Transform3D } from '../engine/d3/Transform3D';

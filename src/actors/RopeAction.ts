@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { BodyUtil } from '../framework/BodyUtil';
 import { Engine } from '../engine/core/Engine';
 import { Camera3D } from '../engine/d3/Camera3D';

@@ -1,4 +1,4 @@
-import { MathUtils, Vector3 } from 'three';
+import { MathUtils, Vector3 } from '../engine/d3/math3d';
 import { BodyUtil } from '../framework/BodyUtil';
 import type { RayHit } from '../engine/d3/physics/PhysicsWorld';
 import { Scene3D } from '../engine/d3/Scene3D';

@@ -1,3 +1,4 @@
+import { PageInfo } from '../engine/core/PageInfo';
 import { slog } from '../kest/log';
 import { ChannelType } from '../framework/GameEnums';
 
@@ -38,7 +39,7 @@ export function standInChannel(params: URLSearchParams): string | null {
  */
 export function buildChannel(): ChannelType {
   const built = buildEnv()['VITE_CHANNEL'];
-  if (isDeviceBuild() || typeof location === 'undefined') return channelFromSetting(built);
-  const params = new URLSearchParams(location.search);
+  if (isDeviceBuild()) return channelFromSetting(built);
+  const params = new URLSearchParams(PageInfo.search());
   return channelFromSetting(params.get('channel') ?? standInChannel(params) ?? built);
 }

@@ -1,4 +1,4 @@
-import { AnimationClip } from 'three';
+import { AnimationClip } from '../engine/d3/math3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import { Animator } from '../engine/d3/Animator';

@@ -1,4 +1,4 @@
-import { MathUtils, Vector3 } from 'three';
+import { MathUtils, Vector3 } from '../engine/d3/math3d';
 import type { RayHit } from '../engine/d3/physics/PhysicsWorld';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';

@@ -1,3 +1,4 @@
+import { PageInfo } from '../engine/core/PageInfo';
 import { Engine } from '../engine/core/Engine';
 import { Image } from '../engine/ui/Image';
 import { EngineBoot, BootEvents } from '../kest/EngineBoot';
@@ -104,7 +105,7 @@ export class GlobalGame {
     settings.logType = 1;
     settings.isZip = false;
     BaseTable.table_path = ResPath.fullPath('res/table/');
-    slog(typeof navigator === 'undefined' ? 'node' : navigator.userAgent);
+    slog(PageInfo.userAgent() ?? 'node');
     SoundLoader.exit = SoundIds.exit[1];
   }
 

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { describe, expect, it } from 'vitest';
 import { Camera3D } from '../engine/d3/Camera3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';

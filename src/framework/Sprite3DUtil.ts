@@ -1,5 +1,5 @@
 import type { Vec3 } from '../engine/d3/Vec3';
-import { MathUtils, Vector3 } from 'three';
+import { MathUtils, Vector3 } from '../engine/d3/math3d';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Transform3D } from '../engine/d3/Transform3D';
 import { Camera3D } from '../engine/d3/Camera3D';

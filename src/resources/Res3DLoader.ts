@@ -1,5 +1,5 @@
-import type { Material, Quaternion, Texture } from 'three';
-import { MeshPhongMaterial, Vector3 } from 'three';
+import type { Quaternion, Texture } from '../engine/d3/math3d';
+import { Vector3 } from '../engine/d3/math3d';
 import type { MapThingBase, ModelUrlFn } from '../actors/MapThingBase';
 import { Engine } from '../engine/core/Engine';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
@@ -428,10 +428,7 @@ export class Res3DLoader {
       SHOW_TURN.w,
     );
     const slm = template.findByName('slm');
-    if (slm instanceof MeshSprite3D) {
-      const old = slm.material as Material & { color?: MeshPhongMaterial['color']; map?: Texture | null };
-      slm.material = new MeshPhongMaterial({ color: old.color?.clone(), map: old.map ?? null });
-    }
+    if (slm instanceof MeshSprite3D) slm.useShinyMaterial();
   }
 
   /** Makes the request's copy; a parent destroyed meanwhile gets nothing, and its handler hears null. */
@@ -450,12 +447,7 @@ export class Res3DLoader {
         if (!(target instanceof Sprite3D)) return;
         const emitter = target.getComponent(ParticleEmitter);
         if (emitter) emitter.texture = texture;
-        else if (target instanceof MeshSprite3D) {
-          const material = target.material.clone() as Material & { map?: Texture | null };
-          material.map = texture;
-          material.needsUpdate = true;
-          target.material = material;
-        }
+        else if (target instanceof MeshSprite3D) target.putPicture(texture);
       },
       (error: unknown) => serror('res: picture not loaded', url, error),
     );

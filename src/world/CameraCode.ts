@@ -1,6 +1,6 @@
 import type { Vec3 } from '../engine/d3/Vec3';
-import type { Material } from 'three';
-import { Vector3 } from 'three';
+import type { Material } from '../engine/d3/math3d';
+import { Vector3 } from '../engine/d3/math3d';
 import { Component } from '../engine/core/Component';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';

@@ -1,4 +1,4 @@
-import { Color } from 'three';
+import { Color } from '../engine/d3/math3d';
 import { Component } from '../engine/core/Component';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';

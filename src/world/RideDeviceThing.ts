@@ -1,4 +1,4 @@
-import type { Vector3 } from 'three';
+import type { Vector3 } from '../engine/d3/math3d';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import { BodyUtil } from '../framework/BodyUtil';

@@ -1,5 +1,5 @@
 import type { Vec3 } from '../engine/d3/Vec3';
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import type { Node } from '../engine/core/Node';
 import { Engine } from '../engine/core/Engine';
 import { Camera3D } from '../engine/d3/Camera3D';

@@ -1,4 +1,4 @@
-import type { Vector3 } from 'three';
+import type { Vector3 } from '../engine/d3/math3d';
 import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { SceneAccess, type SceneView } from '../framework/SceneAccess';

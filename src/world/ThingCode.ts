@@ -1,5 +1,5 @@
 import { GameUtil } from '../framework/GameUtil';
-import { Quaternion, Vector3 } from 'three';
+import { Quaternion, Vector3 } from '../engine/d3/math3d';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';

@@ -1,5 +1,4 @@
-import { Vector3 } from 'three';
-import type { Material, Texture } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { Component } from '../engine/core/Component';
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
@@ -212,7 +211,7 @@ export class ThingTween extends Component {
         Engine.inst.timer.clear(node, scroll);
         return;
       }
-      const map = (target.material as Material & { map?: Texture | null }).map;
+      const map = target.picture;
       if (map) map.offset.y += step;
     };
     Engine.inst.timer.frameLoop(1, node, scroll);

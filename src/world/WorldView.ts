@@ -17,10 +17,8 @@ export class WorldView {
   private covered = 0;
 
   constructor(container: HTMLElement) {
-    this.canvas = document.createElement('canvas');
+    this.canvas = Renderer3D.canvasBehind(container);
     this.canvas.dataset['world'] = '3d';
-    Object.assign(this.canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
-    container.prepend(this.canvas);
   }
 
   render(): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Vector3 } from 'three';
+import { Vector3 } from '../../src/engine/d3/math3d';
 import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { FlyingShooterAi } from '../../src/actors/monster/FlyingShooterAi';
 import { GameSceneModule } from '../../src/world/GameSceneModule';

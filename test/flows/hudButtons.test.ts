@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../../src/engine/d3/math3d';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';

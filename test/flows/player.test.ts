@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../../src/engine/d3/math3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActionContainer, ActionName } from '../../src/actors/ActionContainer';
 import { actorLinks } from '../../src/actors/ActorLinks';

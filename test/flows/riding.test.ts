@@ -3,7 +3,7 @@ import { ActionName } from '../../src/actors/ActionContainer';
 import { CarMoveAction, REST_SPEED } from '../../src/actors/CarMoveAction';
 import { LandMoveAction } from '../../src/actors/LandMoveAction';
 import type { RoleThing } from '../../src/actors/RoleThing';
-import { Vector3 } from 'three';
+import { Vector3 } from '../../src/engine/d3/math3d';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { event } from '../../src/kest/event';

@@ -1,5 +1,5 @@
 import type { Vec3 } from '../../engine/d3/Vec3';
-import { Vector3 } from 'three';
+import { Vector3 } from '../../engine/d3/math3d';
 import { Engine } from '../../engine/core/Engine';
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
 import { Scene3D } from '../../engine/d3/Scene3D';

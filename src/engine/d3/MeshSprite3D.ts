@@ -1,4 +1,4 @@
-import type { BufferGeometry, Material } from 'three';
+import type { BufferGeometry, Material, Texture } from 'three';
 import {
   BoxGeometry,
   Color,
@@ -6,6 +6,7 @@ import {
   Mesh,
   MeshBasicMaterial,
   MeshLambertMaterial,
+  MeshPhongMaterial,
   NearestFilter,
 } from 'three';
 import { Sprite3D } from './Sprite3D';
@@ -54,6 +55,25 @@ export class MeshSprite3D extends Sprite3D {
   /** Gives this node its own material (a copy's texture swap must not touch the template's). */
   set material(material: Material) {
     this.object.material = material;
+  }
+
+  /** The picture on the material, if it has one. */
+  get picture(): Texture | null {
+    return (this.material as Material & { map?: Texture | null }).map ?? null;
+  }
+
+  /** Puts a picture on a copy of the material, so the template and other copies keep theirs. */
+  putPicture(texture: Texture): void {
+    const material = this.material.clone() as Material & { map?: Texture | null };
+    material.map = texture;
+    material.needsUpdate = true;
+    this.material = material;
+  }
+
+  /** Swaps in a shiny material of the same colour and picture (a model shown off under the shop's light). */
+  useShinyMaterial(): void {
+    const old = this.material as Material & { color?: Color; map?: Texture | null };
+    this.material = new MeshPhongMaterial({ color: old.color?.clone(), map: old.map ?? null });
   }
 
   protected override cloneSelf(): Sprite3D {

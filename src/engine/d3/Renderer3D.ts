@@ -49,6 +49,14 @@ export class Renderer3D {
     this.now = options.now ?? (() => performance.now());
   }
 
+  /** A canvas that fills the container behind its other children, for a renderer to draw into. */
+  static canvasBehind(container: HTMLElement): HTMLCanvasElement {
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
+    container.prepend(canvas);
+    return canvas;
+  }
+
   /** The ratio of backing-store pixels to CSS pixels drawn now. */
   get pixelRatio(): number {
     return this.governor.ratio;

@@ -1,3 +1,4 @@
+import { PageInfo } from '../../engine/core/PageInfo';
 import type { Vec3 } from '../../engine/d3/Vec3';
 import { debugHooksAllowed } from '../debugSetting';
 import { Engine } from '../../engine/core/Engine';
@@ -229,10 +230,8 @@ export class GameData extends SavedData {
     this.testlist = rec.numList('testlist', []);
     this.testMission = this.getTestMission();
     this.mission_id = this.neighbours.levelStore().select_id;
-    if (typeof window !== 'undefined' && debugHooksAllowed()) {
-      (window as unknown as { setTestMission?: (id: number) => void }).setTestMission = (id) =>
-        this.setTestMission(id);
-    }
+    const page = PageInfo.globals();
+    if (page && debugHooksAllowed()) page['setTestMission'] = (id: number) => this.setTestMission(id);
     this.getCharm();
     this.GetSmallGameData();
     this.initLevel();

@@ -1,4 +1,4 @@
-import type { Texture } from 'three';
+import type { Texture } from '../../engine/d3/math3d';
 import { Engine } from '../../engine/core/Engine';
 import type { Node } from '../../engine/core/Node';
 import { MeshSprite3D } from '../../engine/d3/MeshSprite3D';
@@ -138,11 +138,7 @@ function costume(drop: DropNode): void {
     (texture) =>
       Engine.inst.timer.once(COSTUME_DELAY, EffectPlayer.owner, () => {
         const mesh = npc2.destroyed ? null : npc2;
-        if (!(mesh instanceof MeshSprite3D)) return;
-        const material = mesh.material.clone() as typeof mesh.material & { map?: Texture | null };
-        material.map = texture as Texture;
-        material.needsUpdate = true;
-        mesh.material = material;
+        if (mesh instanceof MeshSprite3D) mesh.putPicture(texture as Texture);
       }),
     (error: unknown) => serror('costume picture not loaded', drop.text, error),
   );

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../../../engine/d3/math3d';
 import { Engine } from '../../../engine/core/Engine';
 import type { Node } from '../../../engine/core/Node';
 import { Animator } from '../../../engine/d3/Animator';

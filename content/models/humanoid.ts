@@ -25,7 +25,7 @@ export interface CharacterLook {
   hair?: Rgba;
   /**
    * Whether the body carries the hit zone "group_hit", which a walking player's front sensor takes as deadly:
-   * the player does, the NPCs a player talks to and monsters (struck through a "body" sensor) do not.
+   * the player does; the NPCs a player talks to and monsters carry a "body" sensor in its place, where blows land.
    */
   hitZone?: boolean;
   /** A guard: its own sensors (walk, ground and obstacle probes), the places it is hit and a hidden weapon. */
@@ -645,10 +645,13 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
     name: id,
     children: [
       mode,
-      // A monster is struck through a sensor named "body": a "group_hit" would kill the player walking into it.
-      ...(look.hitZone === false
-        ? []
-        : [trigger(look.monster ? 'body' : 'group_hit', [0.7 * s, h, 0.7 * s], [0, h / 2, 0])]),
+      // Monsters and the NPCs a player talks to are struck through a sensor named "body": a "group_hit" would
+      // kill the player walking into them.
+      trigger(
+        look.monster || look.hitZone === false ? 'body' : 'group_hit',
+        [0.7 * s, h, 0.7 * s],
+        [0, h / 2, 0],
+      ),
       trigger('move_hit', [0.6 * s, 1 * s, 0.4 * s], [0, 1 * s, 0.45 * s]),
       trigger('umove_hit', [0.4 * s, 0.2 * s, 0.4 * s], [0, h + 0.1, 0]),
       trigger('dmove_hit', [0.4 * s, 0.1, 0.4 * s], [0, -0.05, 0]),

@@ -82,11 +82,11 @@ describe('the models of the pack', () => {
       expect(animator.states.get('attack')!.events.map((e) => e.name)).toEqual(['attack']);
       for (const name of ['xinqing', 'leftquan', 'rightquan', 'npc2', 'bpmode', 'act1', 'act2'])
         expect(root.findByName(name), name).not.toBeNull();
-      // Walking into "group_hit" kills: the NPCs a player talks to carry none.
-      // Monsters are struck through a "body" sensor instead, so that walking into one does not kill.
+      // Walking into "group_hit" kills: the NPCs a player talks to and monsters carry none. They are struck
+      // through a "body" sensor instead, so that walking into one does not kill.
       const talks = NPC_MODELS[id]?.hitZone === false;
       const monster = !!NPC_MODELS[id]?.monster;
-      if (monster)
+      if (monster || talks)
         expect(root.getChildByName('body')?.getComponent(Collider3D)?.isTrigger, 'body').toBe(true);
       for (const name of SENSORS) {
         const node = root.getChildByName(name) as Sprite3D | null;

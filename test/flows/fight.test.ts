@@ -5,6 +5,7 @@ import { UIInput } from '../../src/engine/ui/UIInput';
 import { KillTargetState } from '../../src/world/KillTargetState';
 import { MonsterThing } from '../../src/actors/monster/MonsterThing';
 import { BreakableThing } from '../../src/world/BreakableThing';
+import { FollowNpcAi } from '../../src/actors/npc/FollowNpcAi';
 import { Stores } from '../../src/framework/data/Stores';
 import { EventNames, GameEvent } from '../../src/framework/EventNames';
 import { event } from '../../src/kest/event';
@@ -82,6 +83,29 @@ describe('fighting in the village', () => {
     expect([15, 25]).toContain(start - hp());
     expect(await d.runUntil(() => d.panels.includes(DEATH_PANEL), 3000)).toBeGreaterThan(0);
     expect(hp()).toBe(0);
+  });
+
+  it('a companion felled by a slime is the one that goes down, not the one that goes along', async () => {
+    const { d, player } = await atTheField();
+    const flower = Object.values(GameSceneModule.inst.things).find(
+      (n) => (n as { npcId?: number }).npcId === 14083,
+    ) as Sprite3D;
+    // The player goes along with 阿牛 (14086), so 小花 (14083) stands there on her own.
+    Stores.npc.haveNpc(14083);
+    Stores.npc.haveNpc(14086);
+    // The slime that stands (the other walks its round).
+    const slime = monstersOf(SLIME).find((m) => m.transform.position.x > 43)!;
+    const s = slime.transform.position;
+    player.owner.transform.position = player.owner.transform.position.set(s.x, 0, s.z - 1.2);
+    flower.transform.position = flower.transform.position.set(s.x + 0.4, 0, s.z - 1);
+    SceneHelper.LookFromAt(slime, player.owner);
+    flower.getComponent(FollowNpcAi)!.script!.info!.attribute!.thing_hp = 1;
+    expect(await d.runUntil(() => flower.getComponent(FollowNpcAi)!.isDie, 900)).toBeGreaterThan(0);
+    expect([Stores.npc.npc_list, Stores.npc.getNpc(14083).isHave, Stores.game.lastNpc]).toEqual([
+      [14086],
+      false,
+      14083,
+    ]);
   });
 
   it('a rock breaks under the whirlwind skill, struck at its clip event and its end, and leaves ruins', async () => {

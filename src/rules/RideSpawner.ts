@@ -8,17 +8,12 @@ import type { ThingRecord } from '../resources/MapFile';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { ResPath } from '../resources/ResPath';
 import { GameSceneModule } from '../world/GameSceneModule';
+import { actorLinks } from '../actors/ActorLinks';
 import { thingLinks } from '../world/ThingLinks';
 
 /** Map-thing factory kinds: a car spawned at the player, a device at a parking spot. */
 const CAR_KIND = 4;
 const DEVICE_KIND = 5;
-
-/** The ride spawner's view of the ride controller: whether a device is ridden, and getting off it. */
-export interface RiddenCheck {
-  ridden(): Sprite3D | null;
-  unDevice(): void;
-}
 
 /**
  * Puts spawned ride things on the map: the equipped car, the bumper car, the race car, the exit device after a
@@ -26,8 +21,6 @@ export interface RiddenCheck {
  */
 export class RideSpawner {
   static readonly inst = new RideSpawner();
-  /** The ride controller, once a level is up. */
-  static riding: RiddenCheck | null = null;
   /** The ride spawned last at the player. */
   ride: MapThingBase | null = null;
 
@@ -94,8 +87,7 @@ export class RideSpawner {
     const ride = this.ride;
     this.ride = null;
     if (!ride || ride.destroyed) return;
-    const riding = RideSpawner.riding;
-    if (riding?.ridden() === ride) riding.unDevice();
+    if (thingLinks.ridden()?.owner === ride) actorLinks.unDevice();
     ride.removeSelf();
     ride.destroy();
   }

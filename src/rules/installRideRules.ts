@@ -1,6 +1,5 @@
 import { storeWiring } from '../framework/data/DataStores';
 import { Stores } from '../framework/data/Stores';
-import { mapLinks } from '../world/MapLinks';
 import type { RideDeviceBase } from '../world/RideDeviceBase';
 import { thingLinks } from '../world/ThingLinks';
 import type { DeviceLoader } from './DeviceRideController';
@@ -19,14 +18,9 @@ function ridden(): RideDeviceBase | null {
  */
 export function installRideRules(): void {
   thingLinks.ridden = ridden;
-  mapLinks.ridden = () => ridden()?.owner ?? null;
   thingLinks.offerRide = (device) => {
     const controller = GameControllers.device;
     if (controller) controller.curRide = device as DeviceLoader;
-  };
-  RideSpawner.riding = {
-    ridden: () => GameControllers.device?.curEquipRide?.owner ?? null,
-    unDevice: () => GameControllers.device?.unDevice(),
   };
   // A car given at the sign-in is the equipped car, put next to the player.
   storeWiring.rideCar = (row) =>

@@ -51,8 +51,6 @@ export interface MapLinks {
   progress(value: number): void;
   /** The game store's flag that the level's start streaming is done. */
   setFinish(): void;
-  /** The device the player rides, if any. */
-  ridden(): HasTransform | null;
   /** An empty node in `parent` placed by nine numbers (camera anchors). */
   anchor(name: string, parent: Node, tr: Transform9): Node;
   /** The archive loader of the resource manager. */
@@ -82,7 +80,6 @@ export const mapLinks: MapLinks = {
   drops: noDrops,
   tasks: () => [],
   effect: (_point, _id, handler) => handler(null),
-  ridden: () => null,
   // Live as they stand.
   thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),
   funcOn: (name) => name === 'AX_ARROW' && DataTables.func.AX_ARROW,

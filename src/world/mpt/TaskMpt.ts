@@ -9,6 +9,7 @@ import type { HasTransform, TaskInfo } from '../MapTypes';
 import { MapCellType } from '../../framework/MapEnums';
 import { EffectId, TaskKind } from '../../framework/GameEnums';
 import { pairedDistance, planarDistance, pointOf } from './distance';
+import { thingLinks } from '../ThingLinks';
 import type { MptData } from './MptData';
 import { MptLayer } from './MptLayer';
 
@@ -110,7 +111,7 @@ export class TaskMpt extends MptLayer {
   }
 
   checkTaskPoint(info: TaskInfo): boolean {
-    const subject = this.owner.links.ridden() ?? this.playerNode();
+    const subject = thingLinks.ridden()?.owner ?? this.playerNode();
     const trigger = this.taskTiggerList.find((t) => t.info === info);
     if (!trigger || !subject) return false;
     const tp = this.pointOf(trigger);

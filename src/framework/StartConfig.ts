@@ -10,6 +10,7 @@ import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { ROLE_SCREENS } from '../uishell/modules/role/roleScreens';
 import { SHOP_SCREENS } from '../uishell/modules/shop/shopScreens';
+import { SIGNIN_SCREENS } from '../uishell/modules/signin/signinScreens';
 import { SMALLGAME_SCREENS } from '../uishell/modules/smallgame/smallgameScreens';
 import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
 
@@ -113,6 +114,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...HALL_SCREENS,
   ...ROLE_SCREENS,
   ...SHOP_SCREENS,
+  ...SIGNIN_SCREENS,
   ...AD_SCRIPTS,
   ...GAME_SCREENS,
   ...SMALLGAME_SCREENS,

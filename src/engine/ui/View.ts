@@ -26,7 +26,7 @@ class ViewHooks extends Component {
   }
 }
 
-type NodeClass<T extends UINode> = new (...args: never[]) => T;
+export type NodeClass<T extends UINode> = new (...args: never[]) => T;
 
 /**
  * The descendant of `scope` with that name and class. A name it lacks is logged once per `missing` set, naming

@@ -61,6 +61,8 @@ export interface ActorLinks {
   setHpBar(width: number, text: string): void;
   /** The player leaves the ride it sits on. */
   unDevice(): void;
+  /** Starts the ride's kept engine sound again; false when none is kept. */
+  restartEngineSound(): boolean;
   /** The map store takes a destroyed thing out of its layers. */
   removeThing(node: Node): void;
   /** The model files (without ".lh") of every role, in table order: the player's fallbacks. */
@@ -72,7 +74,7 @@ export interface ActorLinks {
 /**
  * The links in use. Boot wires every member but one: `linkActors` the tables, stores, panel test, HUD, sound,
  * map store, role models and the way out of a level; the rules the core controller's blood action
- * (`GameControllers`), and the ride controller's `unDevice`, the drops controller, effect player, hit effects,
+ * (`GameControllers`), the ride controller's `restartEngineSound` (`installRideRules`), and its `unDevice`, the drops controller, effect player, hit effects,
  * floating texts and prop effects (`installDropRules`). The defaults are what unit tests that boot no game see, and
  * tests replace members.
  */
@@ -99,6 +101,7 @@ export const actorLinks: ActorLinks = {
   switchControl: () => {},
   setHpBar: () => {},
   unDevice: () => {},
+  restartEngineSound: () => false,
   removeThing: () => {},
   // Stand-in: waits for the equipment store, whose bonuses replace these zeros.
   equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),

@@ -4,6 +4,7 @@ import { event } from '../kest/event';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { thingLinks } from '../world/ThingLinks';
 import { movedBody } from './movedBody';
+import { clearOrphanContact } from './orphanContact';
 import type { SkillUse } from './RoleSkillBase';
 import { RoleSkillBase } from './RoleSkillBase';
 
@@ -44,11 +45,7 @@ export class JumpAction extends RoleSkillBase {
   override onFrameRun(): void {
     const body = movedBody(this.script);
     const ceiling = body?.script.uMoveTrigger ?? null;
-    const stale = ceiling?.kinematics[0];
-    if (ceiling && stale && !stale.parent) {
-      body?.script.delTrigger(stale);
-      ceiling.ClearTrigger();
-    }
+    clearOrphanContact(ceiling, body?.script ?? null);
     const wanted = this.isUse || this.pressPending;
     this.pressPending = false;
     if (GameSceneModule.inst.GamePause || !wanted || ceiling?.isTrigger) return;

@@ -31,12 +31,18 @@ function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
 }
 
 /** Takes the rig's angles as the camera targets and eases the rig towards them by an eighth a frame. */
-abstract class RideMoveAction extends MoveActionBase {
+export abstract class RideMoveAction extends MoveActionBase {
   override onEnable(): void {
     super.onEnable();
     const rig = this.rig;
     this.croey = this.roey = rig?.playXGroup?.transform.localRotationEulerY ?? 0;
     this.croex = this.roex = -(rig?.playYGroup?.transform.localRotationEuler.x ?? 0);
+  }
+
+  /** The view camera's world yaw, which the stick's angle is added to. */
+  protected viewYaw(): number {
+    const camera = GameSceneModule.inst.camera as Sprite3D | null;
+    return camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
   }
 
   override cameraRo(): void {
@@ -80,9 +86,7 @@ export class FireArrowMoveAction extends RideMoveAction {
     if (clip === 'idle' || clip === 'run') player.playAni('fly');
     const c = payload.center_pos;
     const f = payload.pos;
-    const camera = GameSceneModule.inst.camera as Sprite3D | null;
-    const view = camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
-    const yaw = view + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
+    const yaw = this.viewYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
     body.transform.localRotationEulerY = yaw;
     player.info.cur_angleY = yaw;
     player.info.movestate = MoveState.move;

@@ -19,15 +19,38 @@ export interface SkillInstall {
   info?: SkillRecord | null;
 }
 
+/** Names already reported as having no class: each is logged once, not at every install. */
+const reported = new Set<string>();
+
+function reportMissing(what: string, skillId: unknown, name: string | undefined): void {
+  const key = what + ':' + (name ?? String(skillId));
+  if (reported.has(key)) return;
+  reported.add(key);
+  slog(what, skillId, name);
+}
+
+/** The q_skill `actionName` of a skill id, or undefined for none or an unknown row. */
+function actionNameOf(skillId: unknown): string | undefined {
+  if (skillId === undefined || skillId === '' || skillId === null) return undefined;
+  const name = actorLinks.skillRow(Number(skillId))?.actionName;
+  return name === undefined ? undefined : String(name);
+}
+
 /**
  * The player's action installer: hears the HUD's install events and installs, by the q_skill `actionName`, the
  * move action, the gravity action and the skills. Classes register here by that name as their Parts land; a name
- * without a class installs nothing.
+ * without a class installs nothing and is logged once.
  */
 export class RoleActionControl extends ControlBase {
   static readonly moveActions = new Map<string, ActionClass>();
   static readonly gravityActions = new Map<string, ActionClass>();
   static readonly skills = new Map<string, SkillClass>();
+
+  /** Whether a module's move skill names a move action that can be installed. */
+  static hasMoveAction(equipMove: unknown): boolean {
+    const name = actionNameOf(equipMove);
+    return name !== undefined && RoleActionControl.moveActions.has(name);
+  }
 
   override onEnable(): void {
     super.onEnable();
@@ -38,10 +61,10 @@ export class RoleActionControl extends ControlBase {
 
   onMoveInstallHandler(module?: SkillModuleRecord | null): void {
     if (!module?.tb) return;
-    const name = this.actionNameOf(module.tb.equipMove);
+    const name = actionNameOf(module.tb.equipMove);
     const cls = name ? RoleActionControl.moveActions.get(name) : undefined;
     if (!cls) {
-      slog('no move action for', module.tb.equipMove, name);
+      reportMissing('no move action for', module.tb.equipMove, name);
       return;
     }
     this.script?.action?.install(ActionName.MoveAction, cls);
@@ -50,7 +73,7 @@ export class RoleActionControl extends ControlBase {
   onActionInstallHandler(module?: SkillModuleRecord | null): void {
     if (!module?.tb) return;
     for (const id of String(module.tb.equipAction ?? '').split('|')) {
-      const name = this.actionNameOf(id);
+      const name = actionNameOf(id);
       if (name !== 'GravityAction') continue;
       const cls = RoleActionControl.gravityActions.get(name);
       if (cls) this.script?.action?.install(ActionName.GravityAction, cls);
@@ -60,17 +83,12 @@ export class RoleActionControl extends ControlBase {
   onSkillInstallHandler(payload?: SkillInstall | null): void {
     const info = payload?.info;
     if (!info) return;
-    const cls = RoleActionControl.skills.get(String(info.tb?.actionName ?? ''));
+    const name = String(info.tb?.actionName ?? '');
+    const cls = RoleActionControl.skills.get(name);
     if (!cls) {
-      slog('no skill class for', info.skillId, info.tb?.actionName);
+      reportMissing('no skill class for', info.skillId, name);
       return;
     }
     this.script?.skill?.install(payload.pos, cls, info);
-  }
-
-  private actionNameOf(skillId: unknown): string | undefined {
-    if (skillId === undefined || skillId === '' || skillId === null) return undefined;
-    const name = actorLinks.skillRow(Number(skillId))?.actionName;
-    return name === undefined ? undefined : String(name);
   }
 }

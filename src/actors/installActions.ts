@@ -1,6 +1,9 @@
+import { AddSpeedAction } from './AddSpeedAction';
 import { AttAction } from './combat/AttAction';
 import { RangeEffectSkillAction, RangeSkillAction, TiggerSkillAction } from './combat/AreaSkills';
 import { CarMoveAction } from './CarMoveAction';
+import { FlyDownAction, FlyUpAction } from './FlightSkills';
+import { FlyMoveAction } from './FlyMoveAction';
 import { GravityAction } from './GravityAction';
 import { JumpAction } from './JumpAction';
 import { LandMove2Action } from './LandMove2Action';
@@ -8,10 +11,13 @@ import { LandMoveAction } from './LandMoveAction';
 import { AniDeviceAction, FireArrowMoveAction } from './RideMoveActions';
 import { RoleActionControl } from './RoleActionControl';
 import { RopeAction } from './RopeAction';
+import { SwitchLand, SwitchSky } from './ModuleSwitches';
+import { SkillAction } from './SkillAction';
 
 /** Registers the move, gravity and skill classes by their q_skill `actionName`. */
 export function installActions(): void {
   RoleActionControl.moveActions.set('LandMoveAction', LandMoveAction);
+  RoleActionControl.moveActions.set('FlyMoveAction', FlyMoveAction);
   RoleActionControl.moveActions.set('LandMove2Action', LandMove2Action);
   RoleActionControl.moveActions.set('CarMoveAction', CarMoveAction);
   RoleActionControl.moveActions.set('FireArrowMoveAction', FireArrowMoveAction);
@@ -23,4 +29,10 @@ export function installActions(): void {
   RoleActionControl.skills.set('RangeSkillAction', RangeSkillAction);
   RoleActionControl.skills.set('TiggerSkillAction', TiggerSkillAction);
   RoleActionControl.skills.set('RangeEffectSkillAction', RangeEffectSkillAction);
+  RoleActionControl.skills.set('AddSpeedAction', AddSpeedAction);
+  RoleActionControl.skills.set('SkillAction', SkillAction);
+  RoleActionControl.skills.set('SwitchSky', SwitchSky);
+  RoleActionControl.skills.set('SwitchLand', SwitchLand);
+  RoleActionControl.skills.set('FlyUpAction', FlyUpAction);
+  RoleActionControl.skills.set('FlyDownAction', FlyDownAction);
 }

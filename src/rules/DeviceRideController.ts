@@ -56,6 +56,11 @@ const RIDE_DOWN_HINT_MS = 3000;
 /** Task kind of a ride. */
 const RIDE_TASK = 30;
 
+/** The engine sound a motor ride runs while ridden. */
+function runSoundOf(row: DeviceRow): number {
+  return Number(row.configId) === ENGINE_MODEL ? 15042 : 15024;
+}
+
 /** The HUD as the ride controller uses it. */
 interface RideHud extends Node {
   platbox?: UINode | null;
@@ -248,9 +253,7 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
   private moduleInstalls(row: DeviceRow): boolean {
     const first = Number(String(row.equipSkillMods).split('|')[0]);
     const mod = DataTables.skillMod.getTbBySkillModId(first);
-    if (!mod) return false;
-    const move = DataTables.skill.getTbBySkillId(Number(mod.equipMove));
-    return !!move && RoleActionControl.moveActions.has(String(move.actionName));
+    return !!mod && RoleActionControl.hasMoveAction(mod.equipMove);
   }
 
   /** An exit device takes the player to the next map, where it is spawned at the player and offered again. */
@@ -307,9 +310,8 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
       event.dispatch(GameEvent.INITCARSPEED);
     }
     if (car || id === PONY) {
-      const engine = Number(row.configId) === ENGINE_MODEL;
-      this.fire = rideSounds.play(engine ? 15041 : 15023);
-      this.CarMove = rideSounds.play(engine ? 15042 : 15024);
+      this.fire = rideSounds.play(Number(row.configId) === ENGINE_MODEL ? 15041 : 15023);
+      this.CarMove = rideSounds.play(runSoundOf(row));
     }
     event.dispatch(GameEvent.GAME_TASK_COUNT_REF, { id, taskType: RIDE_TASK, count: 1 });
     if (id === PONY) game.isUnLockQiMa = true;
@@ -358,6 +360,15 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     if (off instanceof UINode) off.visible = riding;
     const price = button?.findByName('ui_moneybar');
     if (riding && price instanceof UINode) price.visible = false;
+  }
+
+  /** Starts the kept engine sound again from its beginning; false when none is kept. */
+  restartEngineSound(): boolean {
+    const ride = this.curEquipRide;
+    if (!this.CarMove || !ride) return false;
+    rideSounds.stop(this.CarMove);
+    this.CarMove = rideSounds.play(runSoundOf(ride.tb));
+    return true;
   }
 
   /** Mounts a given device (or the one on offer); a device already on offer is left to the ride button. */

@@ -1,3 +1,4 @@
+import { actorLinks } from '../actors/ActorLinks';
 import { storeWiring } from '../framework/data/DataStores';
 import { Stores } from '../framework/data/Stores';
 import type { RideDeviceBase } from '../world/RideDeviceBase';
@@ -18,6 +19,7 @@ function ridden(): RideDeviceBase | null {
  */
 export function installRideRules(): void {
   thingLinks.ridden = ridden;
+  actorLinks.restartEngineSound = () => GameControllers.device?.restartEngineSound() ?? false;
   thingLinks.offerRide = (device) => {
     const controller = GameControllers.device;
     if (controller) controller.curRide = device as DeviceLoader;

@@ -16,6 +16,10 @@ import { MapData } from '../../../world/MapData';
 import type { MptData } from '../../../world/mpt/MptData';
 import { mainUiView } from '../../../../content/screens/game';
 import { MainUiView } from './MainUiView';
+import { actorLinks } from '../../../actors/ActorLinks';
+import { installActions } from '../../../actors/installActions';
+import { RoleActionControl } from '../../../actors/RoleActionControl';
+import { DataTables } from '../../../framework/DataTables';
 
 const TABLES = join(import.meta.dirname, '..', '..', '..', '..', 'content', 'tables');
 const shipped = (file: string): unknown[] =>
@@ -27,6 +31,8 @@ type Heard = [string, number, number | null];
 function boot(): { hud: MainUiView; heard: Heard[]; cleared: string[] } {
   loadTables(Object.fromEntries(['q_skill', 'q_skillMod', 'q_role', 'q_device'].map((f) => [f, shipped(f)])));
   bootStores();
+  installActions();
+  actorLinks.skillRow = (id) => DataTables.skill.getTbBySkillId(id) as never;
   ScriptRegistry.register('uishell/modules/game/MainUiView', MainUiView);
   const cleared: string[] = [];
   const container = (name: string) => ({ clear: () => cleared.push(name) });
@@ -87,10 +93,14 @@ describe('MainUiView', () => {
     expect(heard).toHaveLength(8);
   });
 
-  it('a module that cannot be had keeps what the player has', () => {
+  it('a module that cannot be had, or whose move action has no class, keeps what the player has', () => {
     heard.length = 0;
     event.dispatch(g.ROLE_MOD_REPLACE_FINISH, 7);
     event.dispatch(g.DEVICE_MOD_REPLACE_FINISH, 99999);
+    const fly = RoleActionControl.moveActions.get('FlyMoveAction')!;
+    RoleActionControl.moveActions.delete('FlyMoveAction');
+    event.dispatch(g.ROLE_MOD_REPLACE_FINISH, 1);
+    RoleActionControl.moveActions.set('FlyMoveAction', fly);
     expect([heard, cleared]).toEqual([[], []]);
   });
 

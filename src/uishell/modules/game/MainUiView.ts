@@ -1,3 +1,4 @@
+import { RoleActionControl } from '../../../actors/RoleActionControl';
 import { WeaponEquip } from '../../../rules/WeaponEquip';
 import { Engine } from '../../../engine/core/Engine';
 import type { Node } from '../../../engine/core/Node';
@@ -421,6 +422,10 @@ export class MainUiView extends ViewBase {
     this.skillmod = map;
     if (!entry) {
       serror('MainUiView: no skill module to install; the player keeps the current one');
+      return;
+    }
+    if (clear && !RoleActionControl.hasMoveAction(entry.tb.equipMove)) {
+      serror('MainUiView: module', entry.skillModId, 'has no move action; the player keeps the current one');
       return;
     }
     if (clear) {

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { UINode } from '../engine/ui/UINode';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { groundPointUnder } from '../world/RideDeviceBase';

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../engine/d3/math3d';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { MoveState } from '../framework/ActorEnums';
 import { Sprite3DUtil } from '../framework/Sprite3DUtil';

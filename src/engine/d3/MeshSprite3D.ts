@@ -11,9 +11,14 @@ import {
 } from 'three';
 import { Sprite3D } from './Sprite3D';
 
-/** A node that draws a mesh. Its geometry and material are shared with every copy and owned by the cache. */
+/**
+ * A node that draws a mesh. Its geometry and material are shared with every copy and owned by the cache, except
+ * for the boxes made here, which own theirs and free them when destroyed.
+ */
 export class MeshSprite3D extends Sprite3D {
   declare readonly object: Mesh;
+  /** Set on a box made by `box` or `debugBox`: nothing else holds its geometry, material or texture. */
+  private ownsResources = false;
 
   constructor(name: string, geometry: BufferGeometry, material: Material) {
     const mesh = new Mesh(geometry, material);
@@ -24,7 +29,9 @@ export class MeshSprite3D extends Sprite3D {
 
   /** A plain box of the size and colour, its own geometry and material. */
   static box(name: string, size: readonly [number, number, number], color: number): MeshSprite3D {
-    return new MeshSprite3D(name, new BoxGeometry(...size), new MeshBasicMaterial({ color }));
+    return MeshSprite3D.owning(
+      new MeshSprite3D(name, new BoxGeometry(...size), new MeshBasicMaterial({ color })),
+    );
   }
 
   /** A lit box of a colour over a checker debug texture, for marking where things are while debugging. */
@@ -41,7 +48,14 @@ export class MeshSprite3D extends Sprite3D {
     );
     map.magFilter = NearestFilter;
     map.needsUpdate = true;
-    return new MeshSprite3D(name, new BoxGeometry(...size), new MeshLambertMaterial({ color: c, map }));
+    return MeshSprite3D.owning(
+      new MeshSprite3D(name, new BoxGeometry(...size), new MeshLambertMaterial({ color: c, map })),
+    );
+  }
+
+  private static owning(mesh: MeshSprite3D): MeshSprite3D {
+    mesh.ownsResources = true;
+    return mesh;
   }
 
   get geometry(): BufferGeometry {
@@ -74,6 +88,14 @@ export class MeshSprite3D extends Sprite3D {
   useShinyMaterial(): void {
     const old = this.material as Material & { color?: Color; map?: Texture | null };
     this.material = new MeshPhongMaterial({ color: old.color?.clone(), map: old.map ?? null });
+  }
+
+  protected override onDestroyed(): void {
+    super.onDestroyed();
+    if (!this.ownsResources) return;
+    this.object.geometry.dispose();
+    this.picture?.dispose();
+    this.material.dispose();
   }
 
   protected override cloneSelf(): Sprite3D {

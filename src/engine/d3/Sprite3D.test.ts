@@ -75,4 +75,22 @@ describe('Sprite3D', () => {
     expect(mesh.object.geometry).toBe(geometry);
     expect(template.findByName('mode')).toBe(mesh);
   });
+
+  it('a made box frees its own geometry, material and texture when destroyed, once', () => {
+    for (const box of [
+      MeshSprite3D.box('b', [1, 1, 1], 0xffffff),
+      MeshSprite3D.debugBox('d', [1, 1, 1], [1, 0, 0]),
+    ]) {
+      const freed: string[] = [];
+      box.geometry.addEventListener('dispose', () => freed.push('geometry'));
+      box.material.addEventListener('dispose', () => freed.push('material'));
+      const map = (box.material as MeshBasicMaterial).map;
+      map?.addEventListener('dispose', () => freed.push('texture'));
+      const parent = new Sprite3D('p');
+      parent.addChild(box);
+      parent.destroy();
+      box.destroy();
+      expect(freed.sort()).toEqual(map ? ['geometry', 'material', 'texture'] : ['geometry', 'material']);
+    }
+  });
 });

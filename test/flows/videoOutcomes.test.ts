@@ -3,6 +3,7 @@ import { Engine } from '../../src/engine/core/Engine';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
 import type { ChannelAdapter } from '../../src/channels/ChannelAdapter';
 import { Stores } from '../../src/framework/data/Stores';
+import { DataTables } from '../../src/framework/DataTables';
 import { GameEvent } from '../../src/framework/EventNames';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { handlercreate } from '../../src/kest/Handler';
@@ -21,15 +22,19 @@ afterEach(() => {
   driver = null;
 });
 
+/** How the channel's next video ends. */
+let answer: Outcome = 'watched';
+
 /** The first level, playable, with the channel's videos answering as the outcome says. */
 async function inLevel(outcome: Outcome): Promise<GameDriver> {
   const d = (driver = await GameDriver.bootToHall());
   await enterCard(d, 0);
   const ads = ChannelAdManager.getInstance();
+  answer = outcome;
   const video: ChannelAdapter = {
     showRewardedVideo(ok, fail, close) {
-      if (outcome === 'watched') ok();
-      else if (outcome === 'closed early') close?.();
+      if (answer === 'watched') ok();
+      else if (answer === 'closed early') close?.();
       else fail?.();
     },
   };
@@ -54,6 +59,9 @@ interface VideoPanel {
 const answers: unknown[] = [];
 const answering = handlercreate(null, (...args: unknown[]) => answers.push(args[0]));
 let rides = 0;
+/** The first level's sword and its energy drink. */
+const SWORD = 80007;
+const SPEED_DRINK = 10005;
 
 const PANELS: [string, VideoPanel][] = [
   [
@@ -128,6 +136,36 @@ const PANELS: [string, VideoPanel][] = [
     },
   ],
   [
+    'equipment popup',
+    {
+      path: ScenePaths.DropEquipPanel,
+      open: () =>
+        PanelManager.openTopTipPanel(ScenePaths.DropEquipPanel, {
+          info: Stores.shop.getShop(SWORD)?.tb,
+          handler: answering,
+        }),
+      video: 'btn_action',
+      leave: 'btn_close',
+      reward: () => answers.filter((a) => a === 1).length,
+      paid: { video: 1, leave: 0 },
+    },
+  ],
+  [
+    'buff popup',
+    {
+      path: ScenePaths.DropBuffPanel,
+      open: () =>
+        PanelManager.openTopTipPanel(ScenePaths.DropBuffPanel, {
+          info: DataTables.drop.getTbByDropId(SPEED_DRINK),
+          handler: answering,
+        }),
+      video: 'btn_fuse',
+      leave: 'btn_close2',
+      reward: () => answers.filter((a) => a === 1).length,
+      paid: { video: 1, leave: 0 },
+    },
+  ],
+  [
     'stamina tip',
     {
       path: ScenePaths.AlertActionTipPanel,
@@ -176,6 +214,27 @@ describe.each(PANELS)('the %s, for every video answer', (_name, panel) => {
           expect(panel.reward() - afterVideo).toBe(panel.paid.leave);
       }
       expect(d.panels).not.toContain(panel.path);
+      expect(GameSceneModule.inst.GamePause).toBe(false);
+    },
+  );
+
+  it.each(OUTCOMES.filter((o) => o !== 'watched'))(
+    'after a video %s the claim is open again, and a watched one pays once',
+    async (outcome) => {
+      const d = await inLevel(outcome);
+      answers.length = 0;
+      panel.open(d);
+      expect(await d.runUntil(() => d.panels.includes(panel.path), 60)).toBeGreaterThanOrEqual(0);
+      const before = panel.reward();
+      expect(d.tap(panel.video, panel.path)).toBe(true);
+      // Past the 2 s gap, the next video is watched.
+      await d.step(150);
+      answer = 'watched';
+      expect(d.tap(panel.video, panel.path)).toBe(true);
+      await d.step(150);
+      expect(panel.reward() - before).toBe(panel.paid.video);
+      if (d.panels.includes(panel.path)) d.tap(panel.leave, panel.path);
+      await d.step(90);
       expect(GameSceneModule.inst.GamePause).toBe(false);
     },
   );

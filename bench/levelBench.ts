@@ -3,7 +3,7 @@ import { ActionName } from '../src/actors/ActionContainer';
 import { RoleThing } from '../src/actors/RoleThing';
 import { GameSceneModule } from '../src/world/GameSceneModule';
 import { MapData } from '../src/world/MapData';
-import { enterLevelStandIn } from '../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../test/driver/levelChoice';
 import { GameDriver } from '../test/driver/GameDriver';
 
 /** The sample levels, in the order of the hall's list. */
@@ -12,7 +12,7 @@ export const LEVELS = [2001, 2002, 2003, 2004, 2005, 2006];
 /** Boots to the hall and enters the level, until its player has a move action and the start models are in. */
 export async function enterLevel(mapId: number): Promise<GameDriver> {
   const driver = await GameDriver.bootToHall();
-  enterLevelStandIn(mapId);
+  chooseLevel(mapId);
   await driver.runUntil(() => {
     const p = GameSceneModule.inst.player;
     return (

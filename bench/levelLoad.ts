@@ -3,7 +3,7 @@
 // engine's own work on the frames the start-of-level pass builds a batch, against the other frames).
 import type { Sprite3D } from '../src/engine/d3/Sprite3D';
 import { MapData } from '../src/world/MapData';
-import { enterLevelStandIn } from '../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../test/driver/levelChoice';
 import { GameDriver } from '../test/driver/GameDriver';
 
 const LEVELS = [2001, 2002, 2003, 2004, 2005, 2006];
@@ -23,7 +23,7 @@ for (const mapId of LEVELS) {
   for (let run = 0; run < RUNS; run++) {
     const driver = await GameDriver.bootToHall();
     const started = performance.now();
-    enterLevelStandIn(mapId);
+    chooseLevel(mapId);
     const ready = () => {
       const mpt = MapData.singleton.mptData;
       return mpt?.startPassDone === true && (mpt.playerBody as Sprite3D | null)?.name === 'player';

@@ -11,12 +11,12 @@ import { GameEnv } from './GameEnv';
 import { KeyBoardRelay } from './KeyBoardRelay';
 import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
-import { linkWorldStandIns } from '../world/LevelEntryStandIn';
 import { linkActors } from '../actors/linkActors';
 import { installTaskRules } from '../rules/installTaskRules';
 import { installDropRules } from '../rules/installDropRules';
 import { installEndRules } from '../rules/installEndRules';
 import { installRideRules } from '../rules/installRideRules';
+import { linkHall } from '../rules/linkHall';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -33,7 +33,7 @@ export function bootGame(engine: Engine): AppMain {
   // A new start may save again, also after the last run cleared its data.
   GameEnv.saveBlocked = false;
   StartConfig.init();
-  linkWorldStandIns();
+  linkHall();
   linkActors();
   installTaskRules();
   installEndRules();

@@ -20,7 +20,7 @@ function hud(): Node {
 const controls = (node: Node | null) =>
   (node?.components ?? []).map((c) => {
     const h = c as HudControl;
-    return [h.constructor.name.replace('StandIn', ''), h.controlName, h.params.range];
+    return [h.constructor.name.replace(/(StandIn|Slot)$/, ''), h.controlName, h.params.range];
   });
 
 beforeEach(() => {

@@ -35,7 +35,7 @@ export class GameSceneModule {
   static readonly FUNC_ACTIVE_STATE = FUNC_ACTIVE_STATE;
   static readonly inst = new GameSceneModule(SceneState.inst);
 
-  /** Stand-in: the hall module of the handler tree replaces this. */
+  /** The hall's state; boot links it to the handler tree's hall. */
   hall: HallState = { isEnterMission: false };
   /** The game controllers of the rules, registered at start. */
   controllers: SceneControllers = NO_CONTROLLERS;

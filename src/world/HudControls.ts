@@ -6,13 +6,14 @@ import type { HudControlClass } from './HudControl';
 export { HudControl } from './HudControl';
 export type { ControlParams, HudControlClass } from './HudControl';
 
-// Stand-ins: the joystick and HUD scripts of the screens and the task progress bar of their own work replace
-// these empty controls in `hudControls`.
-export class SteeringJoystickStandIn extends HudControl {}
+// Each slot holds an empty control until boot puts the real one there (the screens' steering joystick and camera
+// drag, the rules' task progress bar): the world cannot import them.
+export class SteeringJoystickSlot extends HudControl {}
+export class CameraDragSlot extends HudControl {}
+export class TaskProgressBarSlot extends HudControl {}
+// Stand-ins: nothing builds the direction joystick and the steering script yet.
 export class DirJoystickStandIn extends HudControl {}
-export class CameraDragStandIn extends HudControl {}
 export class SteeringScriptStandIn extends HudControl {}
-export class TaskProgressBarStandIn extends HudControl {}
 
 /** The control classes the game-scene state puts on the HUD. */
 export const hudControls: Record<
@@ -25,11 +26,11 @@ export const hudControls: Record<
   | 'TaskProgressBar',
   HudControlClass
 > = {
-  SteeringJoystick: SteeringJoystickStandIn,
+  SteeringJoystick: SteeringJoystickSlot,
   DirJoystick: DirJoystickStandIn,
-  CameraDragScript: CameraDragStandIn,
+  CameraDragScript: CameraDragSlot,
   CarSteerButtons,
   CarSpeedButtons,
   SteeringScript: SteeringScriptStandIn,
-  TaskProgressBar: TaskProgressBarStandIn,
+  TaskProgressBar: TaskProgressBarSlot,
 };

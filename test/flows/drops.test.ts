@@ -6,7 +6,7 @@ import { GameControllers } from '../../src/rules/GameControllers';
 import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
 import type { DropNode } from '../../src/rules/drop/DropManager';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
 
@@ -24,7 +24,7 @@ async function firstLevel() {
   const d = (driver = await GameDriver.bootToHall());
   // A fresh run: the controllers of an earlier test's scene are gone.
   GameControllers.destroy();
-  expect(enterLevelStandIn(2001)).toBe(true);
+  expect(chooseLevel(2001)).toBe(true);
   const settled = (): boolean => {
     const list = GameControllers.drop?.list ?? [];
     return list.length >= 3 && list.every((n) => n.state === 'wait');

@@ -15,7 +15,7 @@ import { LevelMission, OpenMission, TimedMission } from '../../src/rules/mission
 import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
 
 const HALL = ScenePaths.HallScene;
@@ -46,7 +46,7 @@ function tapIn(d: GameDriver, panel: string, name: string): void {
 /** Into a level from the hall, until its HUD and controllers are up. */
 async function enter(mapId: number): Promise<GameDriver> {
   const d = (driver = await GameDriver.bootToHall({ echo: false }));
-  expect(enterLevelStandIn(mapId)).toBe(true);
+  expect(chooseLevel(mapId)).toBe(true);
   const frames = await d.runUntil(
     () => !!GameControllers.mission && !!GameSceneModule.inst.player && !d.loading.shown,
     3000,

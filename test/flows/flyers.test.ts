@@ -3,7 +3,7 @@ import { Vector3 } from '../../src/engine/d3/math3d';
 import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { FlyingShooterAi } from '../../src/actors/monster/FlyingShooterAi';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
 import { monstersOf, playerNode } from '../driver/taskPlay';
@@ -19,7 +19,7 @@ const SHOOTER = 30004;
 describe('the forest’s flying shooter', () => {
   it('fires at a player below it, charges, and turns back before it leaves its reach or the map', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    expect(enterLevelStandIn(2002)).toBe(true);
+    expect(chooseLevel(2002)).toBe(true);
     expect(
       await d.runUntil(
         () => MapData.singleton.mptData?.startPassDone === true && !!GameSceneModule.inst.ui,

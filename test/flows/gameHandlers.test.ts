@@ -7,7 +7,7 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ApiTree } from '../../src/rules/ApiTree';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
 
 let driver: GameDriver | null = null;
@@ -40,7 +40,7 @@ describe('the late map handler', () => {
 describe('the late "more" handler', () => {
   it('"close" slides the HUD\'s lower-left group out, then shows the airdrop button; "open" does nothing', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    expect(enterLevelStandIn(2001)).toBe(true);
+    expect(chooseLevel(2001)).toBe(true);
     expect(await d.runUntil(() => !!GameSceneModule.inst.ui && !d.loading.shown, 3000)).toBeGreaterThan(0);
     const group = d.find('group_left_bottom') as UINode;
     const more = d.find('btn_moregame') as UINode;

@@ -10,7 +10,7 @@ import type { UINode } from '../../src/engine/ui/UINode';
 import { SteeringJoystick } from '../../src/shell/modules/game/script/SteeringJoystick';
 import { MainUiView } from '../../src/uishell/modules/game/MainUiView';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
 import { GameDriver } from '../driver/GameDriver';
@@ -27,7 +27,7 @@ afterEach(() => {
 async function enter(): Promise<{ d: GameDriver; player: RoleThing; hud: MainUiView }> {
   resetStandInGameFlags();
   const d = (driver = await GameDriver.bootToHall());
-  expect(enterLevelStandIn(2001)).toBe(true);
+  expect(chooseLevel(2001)).toBe(true);
   const ready = () =>
     GameSceneModule.inst.ui instanceof MainUiView &&
     GameSceneModule.inst.player instanceof RoleThing &&

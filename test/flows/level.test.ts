@@ -7,7 +7,7 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapCode } from '../../src/world/MapCode';
 import { MapData } from '../../src/world/MapData';
 import { mapLinks } from '../../src/world/MapLinks';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
 
 const GAME_SCENE = 'res/modules/game/GameScene.scene';
@@ -28,7 +28,7 @@ async function enter(mapId: number) {
     progress.push(v);
     report(v);
   };
-  expect(enterLevelStandIn(mapId)).toBe(true);
+  expect(chooseLevel(mapId)).toBe(true);
   const store = MapData.singleton;
   const frames = await d.runUntil(() => store.mptData?.startPassDone === true && !d.loading.shown, 3000);
   expect(frames, d.logText()).toBeGreaterThan(0);
@@ -118,7 +118,7 @@ describe('bad input and leaving', () => {
           ? Promise.reject(new Error('404'))
           : Promise.resolve(new Uint8Array([80, 75, 1]));
     files.readText = (path) => (path.endsWith(file) ? Promise.resolve('{"format":') : text(path));
-    enterLevelStandIn(2002);
+    chooseLevel(2002);
     const frames = await d.runUntil(() => d.logText().includes('关卡加载失败'), 600);
     expect(frames, d.logText()).toBeGreaterThanOrEqual(0);
     await d.step(5);
@@ -128,10 +128,10 @@ describe('bad input and leaving', () => {
 
   it('leaving mid-load attaches nothing to the old world, and the next level starts clean', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    enterLevelStandIn(2001);
+    chooseLevel(2001);
     await d.runUntil(() => MapData.singleton.mptData !== null, 600);
     const oldMap = MapData.singleton.mptData!.map;
-    enterLevelStandIn(2002);
+    chooseLevel(2002);
     const frames = await d.runUntil(
       () => MapData.singleton.mptData?.startPassDone === true && !d.loading.shown,
       3000,

@@ -13,7 +13,7 @@ import { BodyUtil } from '../../src/framework/BodyUtil';
 import { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { event } from '../../src/kest/event';
@@ -32,7 +32,7 @@ afterEach(() => {
 async function enter() {
   resetStandInGameFlags();
   const d = (driver = await GameDriver.bootToHall());
-  expect(enterLevelStandIn(2001)).toBe(true);
+  expect(chooseLevel(2001)).toBe(true);
   const ready = () => {
     const p = GameSceneModule.inst.player;
     return p instanceof RoleThing && p.action?.getAct(ActionName.MoveAction) instanceof LandMoveAction;

@@ -4,7 +4,7 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ViewManager } from '../../src/kest/ViewManager';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
 import { answer, panelName, playerNode, satisfy } from '../driver/taskPlay';
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('the village chief’s plot', () => {
   it('plays before the first errand; its choice pays the chief affinity once and the errand goes on', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    expect(enterLevelStandIn(2001)).toBe(true);
+    expect(chooseLevel(2001)).toBe(true);
     const ready = () =>
       MapData.singleton.mptData?.startPassDone === true &&
       !d.loading.shown &&

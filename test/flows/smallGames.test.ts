@@ -11,7 +11,7 @@ import { GameControllers } from '../../src/rules/GameControllers';
 import { ScreenServices } from '../../src/uishell/modules/common/ScreenServices';
 import { HoleState, type GameDDSItemView } from '../../src/uishell/modules/smallgame/dds/GameDDSItemView';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
 
 const WHEEL = ScenePaths.Game_ChouQiangPanel;
@@ -42,7 +42,7 @@ function seedRandom(seed: number): void {
 
 async function enter(mapId = 2001): Promise<GameDriver> {
   const d = (driver = await GameDriver.bootToHall());
-  expect(enterLevelStandIn(mapId)).toBe(true);
+  expect(chooseLevel(mapId)).toBe(true);
   const frames = await d.runUntil(
     () => !!GameControllers.mission && !!GameSceneModule.inst.player && !d.loading.shown,
     3000,

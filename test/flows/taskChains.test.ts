@@ -3,7 +3,7 @@ import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
 import { DEATH_PANEL, answer, playerNode, readPlots, satisfy } from '../driver/taskPlay';
 
@@ -29,7 +29,7 @@ const CHAINS: [number, string[]][] = [
 describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
   it('runs from its first task to its last, each with the panel of its kind or category', async () => {
     const d = (driver = await GameDriver.bootToHall());
-    expect(enterLevelStandIn(mapId)).toBe(true);
+    expect(chooseLevel(mapId)).toBe(true);
     const mpt = () => MapData.singleton.mptData;
     expect(
       await d.runUntil(

@@ -5,7 +5,7 @@ import { RoleThing } from '../../src/actors/RoleThing';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
 
 let driver: GameDriver | null = null;
@@ -25,7 +25,7 @@ describe('vehicles stand in a walking player’s way', () => {
     ['the pony', 2001, [24, 40], [20, 40], 90],
   ] as const)('%s', async (_name, level, [vx, vz], [x, z], yaw) => {
     const d = (driver = await GameDriver.bootToHall());
-    expect(enterLevelStandIn(level)).toBe(true);
+    expect(chooseLevel(level)).toBe(true);
     const ready = () =>
       GameSceneModule.inst.player instanceof RoleThing &&
       MapData.singleton.mptData?.startPassDone === true &&

@@ -10,7 +10,7 @@ import { DataTables } from '../../src/framework/DataTables';
 import { MainUiView } from '../../src/uishell/modules/game/MainUiView';
 import type { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { enterLevelStandIn } from '../../src/world/LevelEntryStandIn';
+import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
 import { GameDriver } from '../driver/GameDriver';
@@ -24,7 +24,7 @@ export function enterVillage() {
 export async function enterLevel(mapId: number) {
   resetStandInGameFlags();
   const d = await GameDriver.bootToHall();
-  expect(enterLevelStandIn(mapId)).toBe(true);
+  expect(chooseLevel(mapId)).toBe(true);
   const ready = () =>
     GameSceneModule.inst.ui instanceof MainUiView &&
     GameSceneModule.inst.player instanceof RoleThing &&

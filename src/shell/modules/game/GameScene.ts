@@ -40,12 +40,13 @@ export class GameScene extends SceneBase {
     const scene = GameSceneModule.inst;
     scene.install(this);
     this.monitor(EventNames.game.LOAD_END_SHOW_UI, this.onShowUi);
-    // Stand-in: the game entry creates the map once the state is installed, once it builds that step.
+    // The game entry's map is created once, right after the state is installed.
     (scene.mapCode as MapCode | null)?.createMap(Number(MapData.singleton.map?.mapId ?? 0));
     Engine.inst.timer.frameLoop(1, this, this.checkLoading);
   }
 
-  // Stand-in: the map's marker things hide the loading panel once they land.
+  // Some marker things hide the loading panel when they land; a level without one would keep it up for good, so it
+  // also goes once the start pass is done.
   private checkLoading(): void {
     if (PanelManager.isLoadingShown && MapData.singleton.mptData?.startPassDone) PanelManager.hideloadding();
   }

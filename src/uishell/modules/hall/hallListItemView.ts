@@ -7,12 +7,9 @@ import { DataTables } from '../../../framework/DataTables';
 import { ApiTree } from '../../../rules/ApiTree';
 import { ViewBase } from '../../../framework/ViewBase';
 import { PlatformFacade } from '../../../AdScript/PlatformFacade';
-import { ModuleHandlers } from '../../../rules/ModuleHandlers';
 import { TipsView } from '../tips_ui/TipsView';
+import { enterLevel } from './enterLevel';
 import { ENTERING_TOAST } from './HallModule';
-
-/** The value the map command is given after the map id; it is not read. */
-const MAP_COMMAND_SECOND = 1001;
 
 /** The q_map rows of the levels, in table order. */
 export function levelRows(): MapRow[] {
@@ -80,14 +77,7 @@ export class hallListItemView extends ViewBase {
       TipsView.show(ENTERING_TOAST);
       return;
     }
-    const game = Stores.game;
-    if (game.curlv === undefined) game.curlv = row.levelId;
-    // The card plays its own level: the map command takes the mission from the selection.
-    const mission = Stores.level.getLevelByLevelId(row.levelId)?.missionId;
-    if (mission !== undefined && mission !== Stores.level.select_id) Stores.level.setSelectId(mission);
-    Stores.map.map = DataTables.map.getTbBymap(row.mapId) ?? null;
-    ModuleHandlers.map.runWith([row.mapId, MAP_COMMAND_SECOND]);
-    Stores.role.selectRole(row.selerole);
+    enterLevel(row);
   }
 
   private unlock(row: MapRow): void {

@@ -259,7 +259,7 @@ export class CarMoveAction extends MoveActionBase {
     } else game.isCanXC = true;
   }
 
-  onMapReplaceCamera(): void {
+  override onMapReplaceCamera(): void {
     const ride = this.ride;
     const x = this.rig?.playXGroup;
     if (!ride) return;

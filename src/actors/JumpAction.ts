@@ -17,6 +17,9 @@ const JUMP_HINTS = ['firstJump', 'Jump'];
 export class JumpAction extends RoleSkillBase {
   /** A press not yet turned into a request: a tap that ends within one frame still jumps. */
   private pressPending = false;
+  /** Whether a press counts as a skill use, and wakes the player's AI. */
+  protected countsUse = true;
+  protected wakesActor = true;
 
   override onUseSkillHandler(payload?: SkillUse | null): void {
     if (!payload) return;
@@ -37,9 +40,9 @@ export class JumpAction extends RoleSkillBase {
     this.eventdata = { ...payload, pos: this.pos };
     this.isUse = true;
     this.pressPending = true;
-    if (this.script && !this.script.active) this.script.active = true;
+    if (this.wakesActor && this.script && !this.script.active) this.script.active = true;
     // One press is one use, however many frames the button is held.
-    if (pressed) this.countUse();
+    if (pressed && this.countsUse) this.countUse();
   }
 
   override onFrameRun(): void {

@@ -13,7 +13,7 @@ import { thingLinks } from '../world/ThingLinks';
 import { ThingTween } from '../world/ThingTween';
 import { actorLinks } from './ActorLinks';
 import type { StickPayload } from './MoveActionBase';
-import { MoveActionBase } from './MoveActionBase';
+import { MoveActionBase, wholeDegrees } from './MoveActionBase';
 import { ThingScript } from './ThingScript';
 
 const BUMP_SOUND = 14037;
@@ -60,10 +60,6 @@ function ease8(current: number, target: number): number {
   return round3(next) === round3(target) ? round3(target) : next;
 }
 
-function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
-  return Math.round((Math.atan2(by - ay, bx - ax) * 180) / Math.PI);
-}
-
 /**
  * A simpler walking and riding controller that reacts to bumper-car bumps: another car that hits the ridden
  * vehicle pushes it away for ten frames, with a sound and a camera shake. The first stick frames run at half
@@ -83,20 +79,6 @@ export class LandMove2Action extends MoveActionBase {
     this.takeRigAngles();
     this.monitor('MAP_REPLACE_FINISH', this.onMapReplaceCamera);
     this.monitor('PENPENCHEPLAYERMOVE', this.onBump);
-  }
-
-  private takeRigAngles(): void {
-    const rig = this.rig;
-    this.croey = this.roey = rig?.playXGroup?.transform.localRotationEulerY ?? 0;
-    this.croex = this.roex = -(rig?.playYGroup?.transform.localRotationEuler.x ?? 0);
-  }
-
-  onMapReplaceCamera(): void {
-    const player = this.script;
-    const x = this.rig?.playXGroup;
-    if (!player) return;
-    if (x) x.transform.localRotationEulerY = player.owner.transform.localRotationEulerY;
-    this.takeRigAngles();
   }
 
   override initAct(info?: unknown): void {
@@ -169,11 +151,6 @@ export class LandMove2Action extends MoveActionBase {
     player.info.cur_angleY = yaw;
     player.info.movestate = MoveState.move;
     return true;
-  }
-
-  private cameraYaw(): number {
-    const camera = GameSceneModule.inst.camera as Sprite3D | null;
-    return camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
   }
 
   override cameraRo(): void {

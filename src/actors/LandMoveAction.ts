@@ -1,7 +1,6 @@
 import { Vector3 } from '../engine/d3/math3d';
 import { Engine } from '../engine/core/Engine';
 import { Animator } from '../engine/d3/Animator';
-import { Scene3D } from '../engine/d3/Scene3D';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { GameUtil } from '../framework/GameUtil';
 import { BodyUtil } from '../framework/BodyUtil';
@@ -14,6 +13,7 @@ import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import { ClimbMoveAction } from './ClimbMoveAction';
 import { restartEffect } from './restartEffect';
+import { easeTo, wholeDegrees } from './MoveActionBase';
 import type { StickPayload } from './MoveActionBase';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 
@@ -37,19 +37,8 @@ const RAY_HEIGHT = 1;
 const RIDE_LEAD = 1.2;
 /** Clips a climbing joystick does not turn into "pa". */
 const CLIMB_KEEPS = ['jump1', 'jump2', 'jump3', 'zhuiluo', 'zhuiluoqishen', 'pa'];
-/** Colliders the standing probe passes through. */
-const STAND_PROBE_SKIPS = ['dmove_hit', 'group_hit', 'umove_hit'];
 
 const _a = new Vector3();
-const _b = new Vector3();
-
-function round3(v: number): number {
-  return Math.round(v * 1000) / 1000;
-}
-
-function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
-  return Math.round((Math.atan2(by - ay, bx - ax) * 180) / Math.PI);
-}
 
 /**
  * The player's walking controller: turns the player (or the ridden device) with the joystick and the camera,
@@ -66,37 +55,15 @@ export class LandMoveAction extends ClimbMoveAction {
     this.monitor('MAP_REPLACE_FINISH', this.onMapReplaceCamera);
   }
 
-  private takeRigAngles(): void {
-    const rig = this.rig;
-    this.croey = this.roey = rig?.playXGroup?.transform.localRotationEulerY ?? 0;
-    this.croex = this.roex = -(rig?.playYGroup?.transform.localRotationEuler.x ?? 0);
-  }
-
-  /** The player was placed at a new origin: the rig faces the player's way. */
-  onMapReplaceCamera(): void {
-    const player = this.script;
-    const x = this.rig?.playXGroup;
-    if (!player) return;
-    if (x) x.transform.localRotationEulerY = player.owner.transform.localRotationEulerY;
-    this.takeRigAngles();
-  }
-
   /** Stands the body on what is right under it. */
   override initAct(info?: unknown): void {
     super.initAct(info);
     const script = this.bodyScript;
     const body = this.body;
     if (!script || !body) return;
-    const physics = Scene3D.of(body)?.physics;
-    body.transform.getPosition(_a);
-    _b.copy(_a);
-    _a.y += 1.2;
-    _b.y = -1;
-    const hits = physics?.raycastAll(_a, _b, (c) => !STAND_PROBE_SKIPS.includes(c.owner.name)) ?? [];
-    if (hits.length > 0) {
-      const n = Math.max(0, ...hits.map((h) => h.point.y));
-      script.landY = script.landY !== 0 ? n : body.transform.localPositionY;
-    }
+    const ground = this.groundUnder(body);
+    if (ground !== null)
+      script.landY = script.landY !== 0 ? Math.max(0, ground) : body.transform.localPositionY;
     if (script.info) script.info.actionstate = ClimbState.land;
     this.script?.playAni(thingLinks.ridden() ? 'ride' : 'idle');
   }
@@ -132,16 +99,10 @@ export class LandMoveAction extends ClimbMoveAction {
     return true;
   }
 
-  /** The view camera's world yaw. */
-  private cameraYaw(): number {
-    const camera = GameSceneModule.inst.camera as Sprite3D | null;
-    return camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
-  }
-
   /** Eases the rig toward the camera targets by a fourteenth a frame. */
   override cameraRo(): void {
-    this.croey = ease(this.croey, this.roey, 14);
-    this.croex = ease(this.croex, this.roex, 14);
+    this.croey = easeTo(this.croey, this.roey, 14);
+    this.croex = easeTo(this.croex, this.roex, 14);
     const rig = this.rig;
     if (rig?.playXGroup) rig.playXGroup.transform.localRotationEulerY = this.croey;
     if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(-this.croex, 0, 0);
@@ -277,10 +238,4 @@ export class LandMoveAction extends ClimbMoveAction {
     Engine.inst.timer.clearAll(this);
     super.onDestroy();
   }
-}
-
-/** A fourteenth (or 1/k) of the way, snapping to the target when both agree to 1/1000. */
-function ease(current: number, target: number, k: number): number {
-  const next = current + (target - current) / k;
-  return round3(next) === round3(target) ? round3(target) : next;
 }

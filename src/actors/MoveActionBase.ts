@@ -1,5 +1,6 @@
 import { Matrix4, Vector3 } from '../engine/d3/math3d';
 import { Animator } from '../engine/d3/Animator';
+import { Scene3D } from '../engine/d3/Scene3D';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Transform3D } from '../engine/d3/Transform3D';
 import { GameUtil } from '../framework/GameUtil';
@@ -53,13 +54,25 @@ const _m = new Matrix4();
 const _from = new Vector3();
 const _to = new Vector3();
 
+/** Colliders the standing probe under a body passes through. */
+const STAND_PROBE_SKIPS = ['dmove_hit', 'group_hit', 'umove_hit'];
+
+const _a = new Vector3();
+const _b = new Vector3();
+
 function round3(v: number): number {
   return Math.round(v * 1000) / 1000;
 }
 
 /** The angle from a to b over the plane, in whole degrees. */
-function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
+export function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
   return Math.round((Math.atan2(by - ay, bx - ax) * 180) / Math.PI);
+}
+
+/** A 1/k of the way to the target, snapping to it when both agree to 1/1000. */
+export function easeTo(current: number, target: number, k: number): number {
+  const next = current + (target - current) / k;
+  return round3(next) === round3(target) ? round3(target) : next;
 }
 
 /**
@@ -195,6 +208,42 @@ export abstract class MoveActionBase extends ActionBase {
     if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(this.croex, 0, 0);
   }
 
+  /** The camera targets and their eased values start from the rig's angles. */
+  protected takeRigAngles(): void {
+    const rig = this.rig;
+    this.croey = this.roey = rig?.playXGroup?.transform.localRotationEulerY ?? 0;
+    this.croex = this.roex = -(rig?.playYGroup?.transform.localRotationEuler.x ?? 0);
+  }
+
+  /** The player was placed at a new origin: the rig faces the player's way. */
+  onMapReplaceCamera(): void {
+    const player = this.script;
+    const x = this.rig?.playXGroup;
+    if (!player) return;
+    if (x) x.transform.localRotationEulerY = player.owner.transform.localRotationEulerY;
+    this.takeRigAngles();
+  }
+
+  /** The view camera's world yaw. */
+  protected cameraYaw(): number {
+    const camera = GameSceneModule.inst.camera as Sprite3D | null;
+    return camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
+  }
+
+  /**
+   * The highest hit of a probe from 1.2 above the body down to height -1, passing the body's own sensors; null when
+   * it hits nothing.
+   */
+  protected groundUnder(body: Sprite3D): number | null {
+    const physics = Scene3D.of(body)?.physics;
+    body.transform.getPosition(_a);
+    _b.copy(_a);
+    _a.y += 1.2;
+    _b.y = -1;
+    const hits = physics?.raycastAll(_a, _b, (c) => !STAND_PROBE_SKIPS.includes(c.owner.name)) ?? [];
+    return hits.length > 0 ? Math.max(...hits.map((h) => h.point.y)) : null;
+  }
+
   setRoYTarget(node: Sprite3D): void {
     this.roYTargetTr = node.transform;
   }
@@ -214,15 +263,15 @@ export abstract class MoveActionBase extends ActionBase {
 
   /**
    * One walking step: heading, sprint and buff factors, ground following by the downward probe, the hand-off of
-   * falls to the gravity action, the grid clamp and transfer things.
+   * falls to the gravity action, the grid clamp and transfer things. The actor gives the clip and the heading: the
+   * player's, unless a ride carries them itself.
    */
-  protected walkStep(rayHeight: number, rideLead: number): void {
-    const player = this.script;
+  protected walkStep(rayHeight: number, rideLead: number, actor: ThingScript | null = this.script): void {
     const body = this.body;
     const bodyScript = this.bodyScript;
-    if (!player?.info || !body || !bodyScript?.info) return;
+    if (!actor?.info || !body || !bodyScript?.info) return;
     const t = body.transform;
-    const clip = player.ani?.state ?? '';
+    const clip = actor.ani?.state ?? '';
     if (clip && !WALKING_CLIPS.includes(clip)) {
       if (clip !== 'jump1')
         t.localPositionY = round3(t.localPositionY + (bodyScript.landY - t.localPositionY) / 4);
@@ -232,9 +281,9 @@ export abstract class MoveActionBase extends ActionBase {
     const state = bodyScript.info.movestate;
     if (state !== MoveState.move && state !== MoveState.back) return;
     const riding = thingLinks.ridden() !== null;
-    const h = this.paced(state === MoveState.back ? -s : s, s, riding, clip);
+    const h = this.paced(state === MoveState.back ? -s : s, s, riding, clip, actor);
     let y = t.localPositionY;
-    const heading = player.info.cur_angleY;
+    const heading = actor.info.cur_angleY;
     const probe = Sprite3DUtil.getTAndSpeedAndAngleToYObj2(
       t.object.position,
       h + (riding ? rideLead : 0),
@@ -269,8 +318,8 @@ export abstract class MoveActionBase extends ActionBase {
     this.checkTransfer(body);
   }
 
-  /** The step with sprint and buffs applied, setting the player's clip speed. */
-  private paced(h: number, s: number, riding: boolean, clip: string): number {
+  /** The step with sprint and buffs applied, setting the actor's clip speed; the sprint flag is the player's. */
+  private paced(h: number, s: number, riding: boolean, clip: string, actor: ThingScript): number {
     const player = this.script;
     const game = thingLinks.game();
     let step = h;
@@ -292,7 +341,7 @@ export abstract class MoveActionBase extends ActionBase {
       step *= 0.7;
       aniSpeed = 1.2;
     }
-    if (player?.ani) player.ani.speed = aniSpeed;
+    if (actor.ani) actor.ani.speed = aniSpeed;
     return step;
   }
 

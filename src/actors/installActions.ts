@@ -1,6 +1,9 @@
 import { AddSpeedAction } from './AddSpeedAction';
 import { AttAction } from './combat/AttAction';
 import { RangeEffectSkillAction, RangeSkillAction, TiggerSkillAction } from './combat/AreaSkills';
+import { BoomSkillAction } from './combat/BoomSkillAction';
+import { cheTiggerSkillAction } from './combat/cheTiggerSkillAction';
+import { FireSkillAction, PaoFireSkillAction } from './combat/ShellSkills';
 import { CarMoveAction } from './CarMoveAction';
 import { FlyDownAction, FlyUpAction } from './FlightSkills';
 import { FlyMoveAction } from './FlyMoveAction';
@@ -8,6 +11,8 @@ import { GravityAction } from './GravityAction';
 import { JumpAction } from './JumpAction';
 import { LandMove2Action } from './LandMove2Action';
 import { LandMoveAction } from './LandMoveAction';
+import { LandMoveAction3 } from './LandMoveAction3';
+import { GuaiShouJumpAction } from './GuaiShouJumpAction';
 import { AniDeviceAction, FireArrowMoveAction } from './RideMoveActions';
 import { RoleActionControl } from './RoleActionControl';
 import { RopeAction } from './RopeAction';
@@ -22,8 +27,10 @@ export function installActions(): void {
   RoleActionControl.moveActions.set('CarMoveAction', CarMoveAction);
   RoleActionControl.moveActions.set('FireArrowMoveAction', FireArrowMoveAction);
   RoleActionControl.moveActions.set('AniDeviceAction', AniDeviceAction);
+  RoleActionControl.moveActions.set('LandMoveAction3', LandMoveAction3);
   RoleActionControl.gravityActions.set('GravityAction', GravityAction);
   RoleActionControl.skills.set('JumpAction', JumpAction);
+  RoleActionControl.skills.set('GuaiShouJumpAction', GuaiShouJumpAction);
   RoleActionControl.skills.set('RopeAction', RopeAction);
   RoleActionControl.skills.set('AttAction', AttAction);
   RoleActionControl.skills.set('RangeSkillAction', RangeSkillAction);
@@ -35,4 +42,8 @@ export function installActions(): void {
   RoleActionControl.skills.set('SwitchLand', SwitchLand);
   RoleActionControl.skills.set('FlyUpAction', FlyUpAction);
   RoleActionControl.skills.set('FlyDownAction', FlyDownAction);
+  RoleActionControl.skills.set('FireSkillAction', FireSkillAction);
+  RoleActionControl.skills.set('PaoFireSkillAction', PaoFireSkillAction);
+  RoleActionControl.skills.set('cheTiggerSkillAction', cheTiggerSkillAction);
+  RoleActionControl.skills.set('BoomSkillAction', BoomSkillAction);
 }

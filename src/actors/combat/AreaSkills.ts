@@ -26,7 +26,7 @@ type Counts = 'first' | 'all';
  * Base of the skills that damage many targets with one press: the press keeps the payload, plays the row's first
  * clip and counts the use; every callback of the clip (its events and its end) runs the skill's passes.
  */
-abstract class AreaSkill extends RoleSkillBase {
+export abstract class AreaSkill extends RoleSkillBase {
   override onUseSkillHandler(payload?: SkillUse | null): void {
     const script = this.script;
     if (!payload?.isDown || !script) return;
@@ -35,6 +35,7 @@ abstract class AreaSkill extends RoleSkillBase {
     const { clip } = clipAndEffect(this.anis[0]);
     const damage = this.pressDamage(script);
     if (script.ani) script.ani.speed = this.aniSpeeds[0] ?? 1;
+    this.beforeClip();
     script.playAni(
       clip,
       handlercreate(this, () => {
@@ -44,6 +45,9 @@ abstract class AreaSkill extends RoleSkillBase {
     );
     this.countUse();
   }
+
+  /** What a skill shows at the press, before its clip starts. */
+  protected beforeClip(): void {}
 
   /** The damage when computed at the press; undefined for skills that compute it later. */
   protected pressDamage(script: ThingScript): number | undefined {
@@ -88,7 +92,7 @@ abstract class AreaSkill extends RoleSkillBase {
   }
 
   /** A destructible thing in the attack trigger: hit, number, stone burst, then its end or a shake. */
-  protected breakablePass(pass: DamagePass, t: Target, drop: 'random' | 'own'): void {
+  protected breakablePass(pass: DamagePass, t: Target, drop: 'random' | 'own', onKill?: () => void): void {
     const killed = pass.hurt(t);
     pass.number(t);
     pass.stoneBurst(t);
@@ -99,6 +103,7 @@ abstract class AreaSkill extends RoleSkillBase {
     }
     if (drop === 'random') pass.randomDrop(t);
     pass.untrigger(t);
+    onKill?.();
     if (drop === 'own') pass.ownDrop(t);
     pass.ruins(t);
     pass.buildingCount();

@@ -1,0 +1,123 @@
+import { Engine } from '../../engine/core/Engine';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Stores } from '../../framework/data/Stores';
+import { ResPath } from '../../resources/ResPath';
+import { GameSceneModule } from '../../world/GameSceneModule';
+import { thingLinks } from '../../world/ThingLinks';
+import type { ThingScript } from '../ThingScript';
+import { AreaSkill, clipAndEffect } from './AreaSkills';
+import { triggerTargets, targetOf } from './DamagePass';
+import { addDisasterScore, DISASTER_ACTOR, DISASTER_THING } from './disasterScore';
+
+/** The second effect, dropped where the vehicle stands, and when the two effects come and go. */
+const RANGE_EFFECT = 11452002;
+const RANGE_EFFECT_MS = 1600;
+const EFFECT_END_MS = 2000;
+
+/** The HUD's disaster score display. */
+interface DisasterHud {
+  UpdareZaiHaiScoure?(): void;
+}
+
+/**
+ * The vehicle attack: an effect mounted on the player's "che" point, then a second one left on the ground; each
+ * callback of the "che" clip damages whatever the player's skill sensor touches, and its kills feed the disaster
+ * score.
+ */
+export class cheTiggerSkillAction extends AreaSkill {
+  protected override pressDamage(): number | undefined {
+    return undefined;
+  }
+
+  protected override beforeClip(): void {
+    this.EffectSkill(clipAndEffect(this.anis[0]).effect);
+  }
+
+  /** The mount point of the vehicle's effects: the player's "che", else the player. */
+  private get mount(): Sprite3D | null {
+    const owner = this.script?.owner;
+    if (!owner || owner.destroyed) return null;
+    const che = owner.findByName('che');
+    return che instanceof Sprite3D ? che : owner;
+  }
+
+  EffectSkill(effect: number): void {
+    const map = GameSceneModule.inst.mainscene?.getChildByName('map');
+    if (!effect || !(map instanceof Sprite3D)) return;
+    thingLinks.thingRes(
+      ResPath.getPropUrl(effect + '.lh'),
+      map,
+      (fx) => {
+        if (!fx) return;
+        const mount = this.mount;
+        if (!mount) {
+          fx.destroy();
+          return;
+        }
+        mount.addChild(fx);
+        fx.transform.setLocalPosition(0, 0, 0);
+        fx.transform.setLocalRotationEuler(0, 0, 0);
+        const timer = Engine.inst.timer;
+        timer.once(RANGE_EFFECT_MS, fx, () => this.rangeEffectSkill(RANGE_EFFECT), [], false);
+        timer.once(EFFECT_END_MS, fx, () => fx.destroy(), [], false);
+      },
+      'res加载资源失败：',
+    );
+  }
+
+  /** A copy of the effect left on the map where the vehicle's effect point is. */
+  rangeEffectSkill(effect: number): void {
+    const map = GameSceneModule.inst.mainscene?.getChildByName('map');
+    const mount = this.mount;
+    if (!mount || !(map instanceof Sprite3D)) return;
+    const place = mount.transform.position.clone();
+    thingLinks.thingRes(
+      ResPath.getPropUrl(effect + '.lh'),
+      map,
+      (fx) => {
+        if (fx) fx.transform.position = place;
+      },
+      'res加载资源失败：',
+    );
+  }
+
+  protected onClip(script: ThingScript): void {
+    this.sound();
+    this.attack(script);
+  }
+
+  /** The pass over the skill sensor's contacts. */
+  attack(script: ThingScript): void {
+    const damage = this.damageOf(script);
+    if (damage === undefined) return;
+    const pass = this.pass(script, damage);
+    for (const node of triggerTargets(script.skillTrigger)) {
+      const t = targetOf(node);
+      if (!t) continue;
+      if (t.breakable) {
+        this.breakablePass(pass, t, 'own', () => this.score(DISASTER_THING));
+        continue;
+      }
+      if (pass.hurt(t)) {
+        pass.untrigger(t);
+        pass.faceAway(t);
+        this.score(DISASTER_ACTOR);
+        pass.ownDrop(t);
+        pass.killCounts(t);
+        pass.burst(t);
+        pass.flyAwayOrRemove(t);
+      } else {
+        pass.hitClipOrShake(t);
+        pass.hitEffect();
+      }
+    }
+  }
+
+  private score(points: number): void {
+    const game = Stores.game;
+    if (!game) return;
+    const levelUp = addDisasterScore(game, points);
+    (GameSceneModule.inst.ui as DisasterHud | null)?.UpdareZaiHaiScoure?.();
+    if (levelUp) thingLinks.openPanel('ShenjiTipPanel');
+  }
+}

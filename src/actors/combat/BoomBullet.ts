@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../../engine/d3/math3d';
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
 import type { TableKey } from '../../kest/table/BaseTable';

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../../engine/d3/math3d';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { packEngine } from '../../../test/support/packEngine';
 import { Physics3D } from '../../engine/d3/physics/Physics3D';

@@ -1,4 +1,4 @@
-import { Vector3 } from 'three';
+import { Vector3 } from '../../engine/d3/math3d';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { BodyUtil } from '../../framework/BodyUtil';
 import { slog } from '../../kest/log';

@@ -44,6 +44,10 @@ export const BUILD = {
   rivalYellow: { id: 20061004, l: 2, w: 2, blocks: false },
   rivalPurple: { id: 20061005, l: 2, w: 2, blocks: false },
   slide: { id: 37505, l: 2, w: 4, blocks: false },
+  /** A monster ride, the barrels it crushes and a tank with a cannon and bombs. */
+  monsterRide: { id: 10650006, l: 2, w: 2, blocks: false },
+  barrel: { id: 10640014, l: 1, w: 1, blocks: false },
+  tank: { id: 10650008, l: 2, w: 4, blocks: false },
 } satisfies Record<string, BuildKind>;
 
 export type BuildName = keyof typeof BUILD;

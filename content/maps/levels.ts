@@ -339,7 +339,8 @@ export const LEVELS: readonly LevelSource[] = [
     globalCamera: [32, 50, 32, 75, 0],
   },
   {
-    // Castle: a walled keep with towers, monsters on the ramparts, the boss inside.
+    // Castle: a walled keep with towers, monsters on the ramparts, the boss inside; by the spawn a monster ride
+    // with barrels in its way and a tank to take into the keep.
     archive: '200006',
     size: 80,
     spawn: [40.5, 6.5, 0],
@@ -362,6 +363,10 @@ export const LEVELS: readonly LevelSource[] = [
       ['crate', 50, 30],
       ['revive', 40, 14],
       ['mount', 10, 12, 0, '0'],
+      ['monsterRide', 34, 8, 0, '0'],
+      ['barrel', 34, 12],
+      ['barrel', 34, 15],
+      ['tank', 47, 9, 0, '0'],
       ...trees(line(6, 6, 6, 74, 9)),
       ...trees(line(74, 6, 74, 74, 9)),
       ...lamps(line(36, 10, 36, 22, 3)),

@@ -258,6 +258,28 @@ export function buildModelSet(): ModelSet {
       },
     ],
   });
+  const shell = set.colour('shell', [0.95, 0.85, 0.3], 'unlit');
+  add('prop_res', {
+    name: '11451002',
+    children: [
+      { name: 'ball', mesh: { primitive: 'sphere', radius: 0.2, segments: 8 }, material: shell },
+      { name: 'bullet_hit', collider: { shape: 'sphere', radius: 0.35, trigger: true } },
+    ],
+  });
+  const bombPaint = set.colour('bomb', [0.15, 0.15, 0.18]);
+  add('prop_res', {
+    name: '10851002',
+    children: [
+      {
+        name: 'tmode',
+        children: [
+          { name: 'shell', mesh: { primitive: 'sphere', radius: 0.3, segments: 8 }, material: bombPaint },
+          { name: 'bullet_hit', collider: { shape: 'sphere', radius: 0.35, trigger: true } },
+        ],
+      },
+    ],
+  });
+  add('prop_res', effect('11451001', { color: [1, 0.7, 0.3], particles: { spread: 0.6, startSpeed: 2 } }));
   add('prop_res', effect('11452002', { color: [0.4, 0.8, 1], particles: { spread: 1, startSpeed: 3 } }));
   // Skill effects (q_skill `ani` after ":") and monster projectiles (q_monster `battName`).
   for (const [id, color] of [

@@ -297,6 +297,18 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
     },
     10640007: chest('10640007', goldLid),
     10640008: chest('10640008', roofA),
+    10640014: {
+      name: '10640014',
+      children: [
+        {
+          name: 'Cube',
+          pos: [0, 0.4, 0],
+          mesh: { primitive: 'cylinder', radius: 0.35, height: 0.8, segments: 10 },
+          material: wood,
+          collider: solid([0.7, 0.8, 0.7]),
+        },
+      ],
+    },
     10640009: {
       name: '10640009',
       children: [

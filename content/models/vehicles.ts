@@ -330,8 +330,12 @@ function parts(
             children: [
               box('turret', [1.4, 0.6, 1.6], [0, 0.2, 0]),
               box('barrel', [0.2, 0.2, 2], [0, 0.25, 1.6], metal),
+              { name: 'pao_firestart', pos: [0, 0.25, 2.7] },
+              { name: 'pao_firedir', pos: [0, 0.25, 3.7] },
             ],
           },
+          { name: 'group_firestart', pos: [0, 0.4, -1.9] },
+          { name: 'group_firedir', pos: [0, 0.4, -2.9] },
         ],
         clips: bob,
       };

@@ -296,6 +296,8 @@ export abstract class MoveActionBase extends ActionBase {
       from,
       to,
       (hit) => {
+        // The body's own colliders (a ride's, and its seated rider's) are never its ground.
+        if (body.contains(hit.node)) return;
         const hy = hit.point.y - lift;
         if (hy > ground) {
           ground = hy;

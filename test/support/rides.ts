@@ -13,8 +13,13 @@ import { enterLevel } from './village';
 export const FUN_FAIR = 2005;
 
 /** The fun fair with its HUD up and the devices near the start loaded. */
-export async function enterFunFair() {
-  const v = await enterLevel(FUN_FAIR);
+export function enterFunFair() {
+  return enterRideLevel(FUN_FAIR);
+}
+
+/** A level with its HUD up, and ways to reach, mount and press the devices near its start. */
+export async function enterRideLevel(mapId: number) {
+  const v = await enterLevel(mapId);
   const controller = GameControllers.device!;
 
   /** The device loader placed for a map thing id. */

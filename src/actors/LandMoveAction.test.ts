@@ -15,6 +15,7 @@ import { ActionName } from './ActionContainer';
 import { actorLinks } from './ActorLinks';
 import type { ActorLinks } from './ActorLinks';
 import { LandMoveAction } from './LandMoveAction';
+import { LandMoveAction3 } from './LandMoveAction3';
 import { MapThingBase } from './MapThingBase';
 import { JOYSTICK_EVENT, CAMERA_PAD_EVENT } from './MoveActionBase';
 import { RoleThing } from './RoleThing';
@@ -192,6 +193,57 @@ describe('LandMoveAction on a hand-made scene', () => {
     const before = move.roey;
     event.dispatch(CAMERA_PAD_EVENT, { center_pos: { x: 500, y: 300 }, pos: { x: 900, y: 300 } });
     expect(Math.abs(move.roey - before)).toBeCloseTo(2.5, 6);
+  });
+  describe('as the monster-ride walk', () => {
+    let crushSounds: number[];
+    beforeEach(() => {
+      box('ground', [40, 0.2, 40], [0, -0.1, 0]);
+      move = player.action!.install(ActionName.MoveAction, LandMoveAction3) as unknown as LandMoveAction;
+      crushSounds = [];
+      actorLinks.playSound = (id) => crushSounds.push(id);
+      thingLinks.wallClock = () => 100000;
+    });
+
+    /** A thing of the row with a solid "Cube" a little ahead of the player. */
+    function thingAhead(name: string, row: object, z: number): Sprite3D {
+      const loader = scene.addChild(new Sprite3D(name));
+      Object.assign(loader, { tb: row, thingId: (row as { thingId?: number }).thingId });
+      loader.addChild(box('Cube', [1, 1, 0.4], [0, 0.5, z], loader));
+      return loader;
+    }
+
+    it('crushes a small thing it walks into, standing still in that frame, and walks on', () => {
+      const barrel = thingAhead('barrel', { funcType: 1008 }, 1.5);
+      let z = t().localPositionZ;
+      for (let i = 0; i < 30 && !barrel.destroyed; i++) {
+        z = t().localPositionZ;
+        walk(1);
+      }
+      expect(barrel.destroyed).toBe(true);
+      expect(t().localPositionZ).toBe(z);
+      expect(crushSounds).toEqual([15047]);
+      walk(5);
+      expect(t().localPositionZ).toBeGreaterThan(z + 1);
+    });
+
+    it('an NPC in front ends the scan before the thing behind it is looked at', () => {
+      thingAhead('npc7', {}, 1);
+      const barrel = thingAhead('barrel', { funcType: 1008 }, 1.1);
+      walk(20);
+      expect(barrel.destroyed).toBe(false);
+      expect(sent).toEqual([]);
+    });
+
+    it.each([
+      ['within the revive grace nothing happens', 4000, []],
+      ['after it the rider dies, once', 6000, [['GAME_PLAYER_DIE', undefined]]],
+    ])('a deadly thing: %s', (_case, since, died) => {
+      thingLinks.game().fuhuoTime = 100000 - since;
+      thingAhead('lava', { thingId: 37203 }, 1.2);
+      walk(20);
+      expect(sent).toEqual(died);
+      expect(GameSceneModule.inst.GamePause).toBe(died.length > 0);
+    });
   });
 });
 

@@ -15,7 +15,7 @@ import { MapThingBase } from '../MapThingBase';
 import { RoleThing } from '../RoleThing';
 import { ThingCategory } from '../ThingScript';
 import { BulletFly } from './BulletFly';
-import { PaoFireSkillAction } from './ShellSkills';
+import { FireSkillAction, PaoFireSkillAction } from './ShellSkills';
 
 class Monster extends ActorThing {
   override onEnable(): void {
@@ -132,5 +132,17 @@ describe('the cannon on a hand-made scene', () => {
     target.destroy();
     pending!();
     expect(shells[0]!.destroyed).toBe(true);
+  });
+
+  it('the gun fires one shot from the chest along the way the player faces, without muzzles of its own', () => {
+    player.owner.transform.setLocalRotationEuler(0, 90, 0);
+    const row = DataTables.skill.getTbBySkillId(90011)!;
+    player.skill!.install(6, FireSkillAction, { skillId: 90011, isHave: true, tb: row });
+    event.dispatch(ComposedNames.skillUse(6), { isDown: true, value: 0 });
+    expect(shells).toHaveLength(1);
+    const shot = shells[0]!;
+    expect(shot.transform.position.toArray()).toEqual([0, 1, 0]);
+    expect(heading(shot).distanceTo(new Vector3(1, 0, 0))).toBeLessThan(1e-3);
+    expect(shot.getComponent(BulletFly)?.active).toBe(true);
   });
 });

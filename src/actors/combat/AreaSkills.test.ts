@@ -17,7 +17,11 @@ import { MapThingBase } from '../MapThingBase';
 import { FollowNpcAi } from '../npc/FollowNpcAi';
 import { RoleAttribute } from '../RoleAttribute';
 import { RoleThing } from '../RoleThing';
+import { Stores } from '../../framework/data/Stores';
+import type { GameData } from '../../framework/data/GameData';
+import type { HitTrigger } from '../HitTrigger';
 import { RangeEffectSkillAction, RangeSkillAction } from './AreaSkills';
+import { cheTiggerSkillAction } from './cheTiggerSkillAction';
 import { DeathSlide } from './DeathSlide';
 
 /** A bare actor of the role layer with hit points. */
@@ -100,5 +104,26 @@ describe('the area skills on a hand-made scene', () => {
     event.dispatch(ComposedNames.skillUse(5), { isDown: true, value: 0 });
     for (let i = 0; i < 60; i++) Engine.inst.step(1);
     expect(hp(target)).toBe(100);
+  });
+
+  it('a vehicle-attack kill in disaster mode past 1000 starts the score again, one monster level up, with its notice', () => {
+    const victim = actor(1, 1, 100, 30001);
+    const contact = scene.addChild(new Sprite3D('body'));
+    contact.main = victim;
+    player.skillTrigger = { kinematics: [contact], delTrigger: () => {} } as unknown as HitTrigger;
+    const game = { ZaiHaiScoure: 990, isZaiHai: true, MonsterLevel: 2 };
+    const saved = Stores.game;
+    Stores.game = game as GameData;
+    const panels: string[] = [];
+    thingLinks.openPanel = (name) => panels.push(name);
+    const row = DataTables.skill.getTbBySkillId(90016)!;
+    player.skill!.install(1, cheTiggerSkillAction, { skillId: 90016, isHave: true, tb: row });
+    event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 0 });
+    for (let i = 0; i < 60; i++) Engine.inst.step(1);
+    Stores.game = saved;
+    expect(victim.getComponent(DeathSlide)?.active).toBe(true);
+    expect(game).toEqual({ ZaiHaiScoure: 0, isZaiHai: true, MonsterLevel: 3 });
+    expect(panels).toEqual(['ShenjiTipPanel']);
+    expect(counts.map((c) => (c as TaskCount).taskType)).toEqual([4, 25, 26, 27]);
   });
 });

@@ -7,17 +7,6 @@ type Row = Record<string, unknown>;
 const table = (name: string): Row[] =>
   JSON.parse(readFileSync(new URL(`../../content/tables/${name}.json`, import.meta.url), 'utf8')) as Row[];
 
-/** Skill classes whose engineer lands them beside these ones. */
-const LANDING_ELSEWHERE = [
-  'FlyMoveAction',
-  'AddSpeedAction',
-  'SkillAction',
-  'SwitchSky',
-  'SwitchLand',
-  'FlyUpAction',
-  'FlyDownAction',
-];
-
 describe('installActions', () => {
   it('registers a class for every move skill and button skill the sample modules name', () => {
     installActions();
@@ -32,6 +21,6 @@ describe('installActions', () => {
         if (id && name && !RoleActionControl.skills.has(name)) missing.add(name);
       }
     }
-    expect([...missing].filter((n) => !LANDING_ELSEWHERE.includes(n))).toEqual([]);
+    expect([...missing]).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { MoneyType } from '../../../framework/GameEnums';
 import { ScenePaths } from '../../../framework/ScenePaths';
 import { Stores } from '../../../framework/data/Stores';
 import { ResManager } from '../../../resources/ResManager';
+import { GOLD_OFFER_DROP } from '../../../rules/drop/DropBuffApi';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 
 export { MoneyType };
@@ -17,8 +18,6 @@ export const RESOURCE_RES = 'RESOURCE_RES';
 /** The gold offer popup and the small-game picker that the money widgets open. */
 export const DROP_BUFF_PANEL = ScenePaths.DropBuffPanel;
 export const SMALLGAME_PANEL = ScenePaths.SmallgamePanel;
-/** The q_drop row of the gold offer. */
-export const GOLD_OFFER_DROP = 10003;
 /** The click sound every button plays before its action. */
 export const CLICK_SOUND = 12002;
 

@@ -6,13 +6,14 @@ import { CLOSE, GREEN, YELLOW, button, dialog, fill, image, label, moneyBox, vid
 const SHOP = 'res/modules/shop/';
 const CARD = 'res/modules/role/card.png';
 const CARD_SELECT = 'res/modules/role/card_select.png';
-const CARD_W = 178;
-const CARD_H = 232;
+// Sized so the shop fits the 540 design pixels of height and the 960 of width that a 16:9 phone gives.
+const CARD_W = 160;
+const CARD_H = 196;
 const GAP = 16;
 
 /** The item card both shops use; one of its four bottom buttons shows at a time. */
 function itemCard(runtime: string, name: string): SceneFileData {
-  const row = { x: 14, y: CARD_H - 54, width: CARD_W - 28, height: 46, labelSize: 22 };
+  const row = { x: 14, y: CARD_H - 50, width: CARD_W - 28, height: 42, labelSize: 22 };
   return {
     type: 'View',
     name,
@@ -26,20 +27,20 @@ function itemCard(runtime: string, name: string): SceneFileData {
       {
         type: 'Box',
         name: 'leftBox',
-        props: { x: 0, y: 0, width: CARD_W, height: 150 },
+        props: { x: 0, y: 0, width: CARD_W, height: 120 },
         children: [
           {
             type: 'Box',
             name: 'bk',
             props: { ...fill },
             children: [
-              image('img_icon', '', { centerX: 0, y: 12, width: 100, height: 100 }),
+              image('img_icon', '', { centerX: 0, y: 8, width: 84, height: 84 }),
               label('txt_name', '', {
                 x: 0,
-                y: 114,
+                y: 92,
                 width: CARD_W,
-                height: 32,
-                fontSize: 24,
+                height: 28,
+                fontSize: 22,
                 bold: true,
                 color: '#7a3e00',
               }),
@@ -49,19 +50,19 @@ function itemCard(runtime: string, name: string): SceneFileData {
       },
       label('lab_charmValue', '', {
         x: 0,
-        y: 146,
+        y: 120,
         width: CARD_W,
-        height: 26,
+        height: 24,
         fontSize: 20,
         color: '#db2777',
       }),
       button('btn_buyL', GREEN, '', { ...row, visible: false }, [
-        image('img_gold', 'res/icon/money/2.png', { x: 18, y: 7, width: 32, height: 32 }),
+        image('img_gold', 'res/icon/money/2.png', { x: 14, y: 6, width: 30, height: 30 }),
         label('txt_count1', '', {
-          x: 52,
+          x: 46,
           y: 0,
           width: 80,
-          height: 46,
+          height: 42,
           fontSize: 24,
           bold: true,
           color: '#ffffff',
@@ -113,28 +114,31 @@ function goldBar(x: number, y: number): SceneNodeData[] {
   ];
 }
 
-const W = 4 * CARD_W + 3 * GAP + 380;
-const H = 2 * CARD_H + GAP + 120;
+/** The outfit grid's width, and its left edge beside the charm and flying-device column. */
+const GRID_W = 4 * CARD_W + 3 * GAP;
+const W = GRID_W + 250;
+const H = 2 * CARD_H + GAP + 100;
+const GRID_X = W - GRID_W - 24;
 
 const shopPanel: SceneFileData = dialog(
   'uishell/modules/shop/ShopPanel',
   '商店',
   [W, H],
   [
-    ...goldBar(W - 4 * CARD_W - 3 * GAP - 30, 18),
-    image('Icon', '', { x: 80, y: 84, width: 170, height: 170 }),
+    ...goldBar(W - 24 - 386, 12),
+    image('Icon', '', { x: 40, y: 64, width: 140, height: 140 }),
     label('lab_charmValue', '魅力值:0', {
-      x: 30,
-      y: 262,
-      width: 270,
-      height: 36,
-      fontSize: 28,
+      x: 10,
+      y: 210,
+      width: 200,
+      height: 34,
+      fontSize: 26,
       bold: true,
       color: '#db2777',
     }),
     image('sk_meilizengjia', 'res/modules/game/img_charm.png', {
-      x: 236,
-      y: 244,
+      x: 196,
+      y: 196,
       width: 64,
       height: 64,
       anchorX: 0.5,
@@ -144,21 +148,21 @@ const shopPanel: SceneFileData = dialog(
     {
       type: 'Box',
       name: 'fly',
-      props: { x: 50, y: 310, width: 240, height: 170 },
+      props: { x: 10, y: 262, width: 200, height: 160 },
       children: [
-        image('img_fly', 'res/icon/equip/80031.png', { centerX: 0, y: 0, width: 96, height: 96 }),
-        button('btn_video', GREEN, '领取', { x: 20, y: 104, width: 200, height: 60 }, [videoMark(156)]),
-        button('btn_equip', YELLOW, '已穿戴', { x: 20, y: 104, width: 200, height: 60, visible: false }),
-        button('btn_select', GREEN, '穿戴', { x: 20, y: 104, width: 200, height: 60, visible: false }),
+        image('img_fly', 'res/icon/equip/80031.png', { centerX: 0, y: 0, width: 88, height: 88 }),
+        button('btn_video', GREEN, '领取', { x: 10, y: 96, width: 180, height: 56 }, [videoMark(136)]),
+        button('btn_equip', YELLOW, '已穿戴', { x: 10, y: 96, width: 180, height: 56, visible: false }),
+        button('btn_select', GREEN, '穿戴', { x: 10, y: 96, width: 180, height: 56, visible: false }),
       ],
     },
     {
       type: 'Box',
       name: 'box1',
       props: {
-        x: W - 4 * CARD_W - 3 * GAP - 30,
-        y: 90,
-        width: 4 * CARD_W + 3 * GAP,
+        x: GRID_X,
+        y: 76,
+        width: GRID_W,
         height: 2 * CARD_H + GAP,
       },
       children: [cardGrid('m_list', SHOP + 'ShopItemView.scene', 4, 2)],
@@ -167,9 +171,9 @@ const shopPanel: SceneFileData = dialog(
       type: 'Box',
       name: 'box2',
       props: {
-        x: W - 4 * CARD_W - 3 * GAP - 30,
-        y: 90,
-        width: 4 * CARD_W + 3 * GAP,
+        x: GRID_X,
+        y: 76,
+        width: GRID_W,
         height: 180,
         visible: false,
       },
@@ -189,18 +193,19 @@ const shopPanel: SceneFileData = dialog(
     {
       type: 'Box',
       name: 'selectEquip',
-      props: { x: W - 4 * CARD_W - 3 * GAP - 30, y: 60, width: 260, height: 30 },
+      props: { x: GRID_X, y: 44, width: 200, height: 28 },
       children: [
         label('txt_hint', '点击选择2件装备', { ...fill, fontSize: 22, color: '#ffffff', bgColor: '#e07b1a' }),
       ],
     },
     image('firstShop', 'res/modules/hall/finger.png', {
-      x: W - 4 * CARD_W - 3 * GAP + 90,
-      y: 230,
+      x: GRID_X + 120,
+      y: 200,
       width: 72,
       height: 84,
     }),
-    button('btn_close', CLOSE, '', { right: -16, top: -16, width: 64, height: 64 }),
+    // Inside the screen's edge on a 16:9 phone, where the shop almost fills the width.
+    button('btn_close', CLOSE, '', { right: -8, top: -8, width: 64, height: 64 }),
   ],
 );
 

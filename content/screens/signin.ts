@@ -1,5 +1,17 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
-import { CLOSE, GREEN, YELLOW, button, dialog, fill, image, label, moneyBox, videoMark } from './panelParts';
+import {
+  CLOSE,
+  GREEN,
+  GRID,
+  PANEL,
+  YELLOW,
+  button,
+  fill,
+  image,
+  label,
+  moneyBox,
+  videoMark,
+} from './panelParts';
 
 // The seven-day sign-in panel and its day tiles.
 
@@ -89,22 +101,36 @@ function claimButton(name: string, skin: string, x: number, video: boolean): Sce
   return button(name, skin, '', { x, y: 0, width: 220, height: 64 }, children);
 }
 
-const signInPanel: SceneFileData = dialog(
-  'uishell/modules/signin/SignInPanel',
-  '七日签到',
-  [W, H],
-  [
-    moneyBox(24, 16, 'res/icon/money/2.png'),
-    ...tiles(),
+/**
+ * The panel's whole box is `group_center`, where the claims' channel box lives: screen fit scales that group
+ * itself, so it is not nested in another scaled group.
+ */
+const signInPanel: SceneFileData = {
+  type: 'Dialog',
+  runtime: 'uishell/modules/signin/SignInPanel',
+  props: { ...fill },
+  scripts: [{ runtime: 'framework/script/MateUiSize' }],
+  children: [
     {
       type: 'Box',
       name: 'group_center',
-      props: { x: 0, y: H - 100, width: W, height: 80 },
+      props: { centerX: 0, centerY: 0, width: W, height: H, anchorX: 0.5, anchorY: 0.5 },
       children: [
+        image('img_bg', PANEL, { ...fill, sizeGrid: GRID }),
+        label('txt_header', '七日签到', {
+          centerX: 0,
+          y: 32,
+          width: 320,
+          height: 44,
+          fontSize: 34,
+          bold: true,
+        }),
+        moneyBox(24, 16, 'res/icon/money/2.png'),
+        ...tiles(),
         {
           type: 'Box',
           name: 'box_tt',
-          props: { ...fill },
+          props: { x: 0, y: H - 100, width: W, height: 80 },
           children: [
             {
               type: 'Box',
@@ -119,7 +145,7 @@ const signInPanel: SceneFileData = dialog(
         },
         label('img_getSignIn', '今日已领取，请明日再来！', {
           centerX: 0,
-          y: 14,
+          y: H - 86,
           width: 520,
           height: 52,
           fontSize: 28,
@@ -127,11 +153,11 @@ const signInPanel: SceneFileData = dialog(
           color: '#b45309',
           visible: false,
         }),
+        button('btn_close', CLOSE, '', { right: -16, top: -16, width: 64, height: 64 }),
       ],
     },
-    button('btn_close', CLOSE, '', { right: -16, top: -16, width: 64, height: 64 }),
   ],
-);
+};
 
 export const signinScenes: Record<string, SceneFileData> = {
   'res/modules/signIn/SignInPanel.scene': signInPanel,

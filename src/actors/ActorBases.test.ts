@@ -4,6 +4,8 @@ import { Collider3D } from '../engine/d3/physics/Collider3D';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
+import type { SkillModRecord } from '../framework/data/SkillData';
+import type { SkillModRow } from '../framework/tables/SkillModTable';
 import { event } from '../kest/event';
 import { ActionBase } from './ActionBase';
 import { ActionContainer, ActionName } from './ActionContainer';
@@ -127,16 +129,18 @@ describe('actor bases', () => {
     RoleActionControl.moveActions.set('Walk', Recorded);
     RoleActionControl.gravityActions.set('GravityAction', Recorded);
     try {
-      event.dispatch('ROLE_INSTALL_MOVE', { tb: { equipMove: 2 } });
+      const module = (tb: Partial<SkillModRow>) => ({ tb }) as SkillModRecord;
+      event.dispatch('ROLE_INSTALL_MOVE', module({ equipMove: 2 }));
       expect(script.action.isInstall(ActionName.MoveAction)).toBe(false);
-      event.dispatch('ROLE_INSTALL_MOVE', { tb: { equipMove: 1 } });
+      event.dispatch('ROLE_INSTALL_MOVE', module({ equipMove: 1 }));
       expect(script.action.isInstall(ActionName.MoveAction)).toBe(true);
-      event.dispatch('ROLE_INSTALL_ACTION', { tb: { equipAction: '4' } });
+      event.dispatch('ROLE_INSTALL_ACTION', module({ equipAction: '4' }));
       expect(script.action.isInstall(ActionName.GravityAction)).toBe(false);
-      event.dispatch('ROLE_INSTALL_ACTION', { tb: { equipAction: '4|3' } });
+      event.dispatch('ROLE_INSTALL_ACTION', module({ equipAction: '4|3' }));
       expect(script.action.isInstall(ActionName.GravityAction)).toBe(true);
       event.dispatch('ROLE_INSTALL_SKILL', { pos: 2 });
-      event.dispatch('ROLE_INSTALL_MOVE', null);
+      // A sender that lost its record installs nothing.
+      event.dispatch('ROLE_INSTALL_MOVE', null as unknown as SkillModRecord);
     } finally {
       actorLinks.skillRow = saved;
       RoleActionControl.moveActions.delete('Walk');

@@ -4,20 +4,8 @@ import type { ActionClass } from './ActionContainer';
 import { actorLinks } from './ActorLinks';
 import { ControlBase } from './ControlBase';
 import type { SkillClass } from './SkillContainer';
-import type { SkillRecord } from '../framework/data/SkillData';
-import type { ActorRow } from './ThingInfo';
-
-/** A skill module record: its q_skillMod row and its skills by id. */
-export interface SkillModuleRecord {
-  tb?: ActorRow & { equipMove?: number | string; equipAction?: number | string };
-  skillmap?: Record<string, SkillRecord>;
-}
-
-/** The payload of a skill install: a button position and the skill record, absent for an empty position. */
-export interface SkillInstall {
-  pos: number;
-  info?: SkillRecord | null;
-}
+import type { SkillInstall } from '../framework/BusEvents';
+import type { SkillModRecord } from '../framework/data/SkillData';
 
 /** Names already reported as having no class: each is logged once, not at every install. */
 const reported = new Set<string>();
@@ -59,7 +47,7 @@ export class RoleActionControl extends ControlBase {
     this.monitor('ROLE_INSTALL_SKILL', this.onSkillInstallHandler);
   }
 
-  onMoveInstallHandler(module?: SkillModuleRecord | null): void {
+  onMoveInstallHandler(module?: SkillModRecord | null): void {
     if (!module?.tb) return;
     const name = actionNameOf(module.tb.equipMove);
     const cls = name ? RoleActionControl.moveActions.get(name) : undefined;
@@ -70,7 +58,7 @@ export class RoleActionControl extends ControlBase {
     this.script?.action?.install(ActionName.MoveAction, cls);
   }
 
-  onActionInstallHandler(module?: SkillModuleRecord | null): void {
+  onActionInstallHandler(module?: SkillModRecord | null): void {
     if (!module?.tb) return;
     for (const id of String(module.tb.equipAction ?? '').split('|')) {
       const name = actionNameOf(id);

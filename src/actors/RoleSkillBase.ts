@@ -5,17 +5,10 @@ import { event } from '../kest/event';
 import { slog } from '../kest/log';
 import type { TableKey } from '../kest/table/BaseTable';
 import { MoveTriggerThing } from '../world/MoveTriggerThing';
-import type { SkillRecord } from '../framework/data/SkillData';
+import type { SkillUse } from '../framework/BusEvents';
 import { SkillBase } from './SkillBase';
 
-/** The use event of a skill button: the slot's skill, held or not, and the button's amount. */
-export interface SkillUse {
-  skill?: SkillRecord | null;
-  isDown: boolean;
-  value: number;
-  /** Written by the jump skills into the payload they keep. */
-  pos?: number;
-}
+export type { SkillUse } from '../framework/BusEvents';
 
 /** A "|" list split into its entries; empty for an empty text. */
 function listOf(text: TableKey): string[] {

@@ -69,7 +69,7 @@ describe('RopeAction on a hand-made scene', () => {
     rope = player.skill!.install(1, RopeAction, { skillId: 99001 } as SkillRecord) as RopeAction;
   });
 
-  const press = () => event.dispatch(ComposedNames.skillUse(1), { skill: 99001, isDown: true, value: 0 });
+  const press = () => event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 0 });
 
   it('takes the hit nearest to the player, not the first one the camera sees', () => {
     box([0, 1, -3]);

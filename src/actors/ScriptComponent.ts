@@ -1,7 +1,7 @@
 import { Component } from '../engine/core/Component';
 import type { ComponentClass } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
-import { event } from '../kest/event';
+import { event, type BusListener } from '../kest/event';
 
 type BusFn = (...args: never[]) => unknown;
 
@@ -20,10 +20,10 @@ export abstract class ScriptComponent extends Component {
   private readonly subscriptions: Subscription[] = [];
 
   /** Hears a bus event until this component is disabled or destroyed. */
-  monitor(name: string, fn: BusFn): void {
+  monitor<N extends string>(name: N, fn: BusListener<N>): void {
     if (this.subscriptions.some((s) => s.node === null && s.name === name && s.fn === fn)) return;
     this.subscriptions.push({ name, fn, node: null });
-    event.on(name, this, fn);
+    event.on(name as string, this, fn);
   }
 
   /** Hears an event raised on a node until this component is disabled or destroyed. */

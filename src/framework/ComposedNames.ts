@@ -20,8 +20,8 @@ export const ComposedNames = {
   CAMERA_CONTROL,
 
   /** A skill button's use, slot 1 to 6: "ROLE_USE_SKILL_3". */
-  skillUse(slot: number): string {
-    return EventNames.game.ROLE_USE_SKILL + '_' + slot;
+  skillUse(slot: number): `${typeof EventNames.game.ROLE_USE_SKILL}_${number}` {
+    return `${EventNames.game.ROLE_USE_SKILL}_${slot}`;
   },
   /** A joystick's per-frame state: "YGMAIN_YG_POS_REF". */
   joystick(control: string = JOYSTICK_CONTROL): string {

@@ -4,7 +4,7 @@ import type { View } from '../engine/ui/View';
 import { UIEventName } from '../engine/ui/UIEvent';
 import type { StoreHandler } from '../kest/data';
 import { data } from '../kest/data';
-import { event } from '../kest/event';
+import { event, type BusListener } from '../kest/event';
 
 export type BindingFn = (...args: never[]) => unknown;
 
@@ -40,11 +40,11 @@ export class PanelBindings {
 
   constructor(private readonly owner: object) {}
 
-  monitor(eventName: string, handler: BindingFn): void {
+  monitor<N extends string>(eventName: N, handler: BusListener<N>): void {
     const old = this.eventmap.get(eventName);
     if (old) event.off(old.name, this.owner, old.handler);
     this.eventmap.set(eventName, { name: eventName, handler });
-    event.on(eventName, this.owner, handler);
+    event.on(eventName as string, this.owner, handler);
   }
 
   bin(storeName: string, handler: StoreHandler, changeType?: string): void {
@@ -141,7 +141,7 @@ export function withPanelBindings<TBase extends ViewClass>(Base: TBase) {
     }
 
     /** Subscribes on the bus until disable; one handler per event name. */
-    monitor(eventName: string, handler: BindingFn): void {
+    monitor<N extends string>(eventName: N, handler: BusListener<N>): void {
       this.records.monitor(eventName, handler);
     }
 

@@ -2,7 +2,7 @@ import { Component, type ComponentClass } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { UIEventName } from '../engine/ui/UIEvent';
 import { data, type StoreHandler } from './data';
-import { event } from './event';
+import { event, type BusListener } from './event';
 
 type BusFn = (...args: never[]) => unknown;
 
@@ -16,8 +16,8 @@ export class Bindings {
 
   constructor(private readonly owner: object) {}
 
-  monitor(name: string, fn: BusFn): void {
-    event.on(name, this.owner, fn);
+  monitor<N extends string>(name: N, fn: BusListener<N>): void {
+    event.on(name as string, this.owner, fn);
   }
 
   vornMonitor(name: string, fn: BusFn, node: Node): void {
@@ -50,7 +50,7 @@ export class Bindings {
 export class ScriptBase extends Component {
   private readonly bindings = new Bindings(this);
 
-  monitor(name: string, fn: BusFn): void {
+  monitor<N extends string>(name: N, fn: BusListener<N>): void {
     this.bindings.monitor(name, fn);
   }
 
@@ -95,7 +95,7 @@ export class ControllerBase<TOwner = unknown> {
 
   constructor(readonly owner: TOwner) {}
 
-  monitor(name: string, fn: BusFn): void {
+  monitor<N extends string>(name: N, fn: BusListener<N>): void {
     this.bindings.monitor(name, fn);
   }
 

@@ -11,6 +11,10 @@ export interface BusEvents {}
 type DeclaredName = Extract<keyof BusEvents, string>;
 /** A name the event map does not declare. */
 type UndeclaredName<N extends string> = N extends DeclaredName ? never : N;
+/** A listener of a bus event, for helpers that subscribe on a caller's behalf: a declared name's takes its payload. */
+export type BusListener<N extends string> = N extends DeclaredName
+  ? (...args: BusEvents[N]) => unknown
+  : BusHandler;
 
 interface Subscription {
   owner: object | null;

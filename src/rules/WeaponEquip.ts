@@ -1,6 +1,7 @@
 import type { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
+import type { NpcData } from '../framework/data/NpcData';
 import { Stores } from '../framework/data/Stores';
 import { EventNames, GameEvent } from '../framework/EventNames';
 import { event } from '../kest/event';
@@ -107,7 +108,7 @@ export class WeaponEquip {
     this.strip(npc, this.npcweaponLlist);
     const round = ++this.npcRound;
     if (!list) return;
-    const followed = (Stores.npc as { equip_npc?: unknown } | undefined)?.equip_npc;
+    const followed = (Stores.npc as NpcData | undefined)?.equip_npc;
     for (const id of list) {
       this.wear(
         npc,

@@ -1,4 +1,5 @@
 import type { TaskInfo } from '../../framework/data/TaskData';
+import type { MapRow } from '../../framework/tables/MapTable';
 import { EventNames } from '../../framework/EventNames';
 import { PanelApi } from '../../framework/PanelApi';
 import { ScenePaths } from '../../framework/ScenePaths';
@@ -26,7 +27,7 @@ export interface WinPanelFields {
 }
 
 /** The map's music: the current map's q_map row, which also names the map transfer. */
-function mapRow(): { music?: number; mapEnter?: unknown; exitMapId?: number } | null {
+function mapRow(): MapRow | null {
   return MapData.singleton.map;
 }
 

@@ -1,3 +1,4 @@
+import type { CdStyle } from '../../framework/BusEvents';
 import { Label } from '../../engine/ui/Label';
 import { UITween } from '../../engine/ui/UITween';
 import { GameEvent } from '../../framework/EventNames';
@@ -5,10 +6,6 @@ import { event } from '../../kest/event';
 import { TimeFormat } from '../../kest/Format';
 import { ScriptBase } from '../../kest/ScriptBase';
 import { SecondTimer } from '../../kest/SecondTimer';
-
-export interface CdStyle {
-  color: string;
-}
 
 const WHITE = '#ffffff';
 /** How long a start or an addition takes to roll the shown time to its new value. */

@@ -33,12 +33,6 @@ interface WinParam {
   handler?: Handler | null;
 }
 
-interface WinMapRow {
-  music?: number;
-  exitMapId?: number;
-  mapEnter?: unknown;
-}
-
 /** Pops a node in: to `factor` times its scale, then back, over the two durations. */
 function popIn(node: UINode, factor: number, grow: number, settle: number, then?: () => void): void {
   const sx = node.scaleX;
@@ -180,7 +174,7 @@ export class EndWinPanel extends EndPanelBase {
       () => {
         this.close();
         this.setPause(false);
-        const row = MapData.singleton.map as WinMapRow | null;
+        const row = MapData.singleton.map;
         const music = Number(row?.music ?? 0);
         if (music) this.play(music);
         if (Number(row?.exitMapId ?? 0) !== 0)

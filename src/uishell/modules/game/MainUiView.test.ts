@@ -87,7 +87,7 @@ describe('MainUiView', () => {
     ['a dismount goes back to the role’s first module', g.UNDEVICE_MOD_REPLACE_FINISH, undefined, 501001],
   ])('%s, emptying the containers first', (_what, name, arg, module) => {
     heard.length = 0;
-    event.dispatch(name, arg);
+    event.dispatch(name as string, arg);
     expect(cleared).toEqual(['action', 'skill']);
     expect(heard[0]).toEqual([g.ROLE_INSTALL_MOVE, module, null]);
     expect(heard).toHaveLength(8);

@@ -13,7 +13,7 @@ import { event } from '../../../../kest/event';
 import { GameSceneModule } from '../../../../world/GameSceneModule';
 import type { ScenePlayer } from '../../../../world/SceneState';
 import { mainUiView } from '../../../../../content/screens/game';
-import type { SkillUsePayload } from './SkillButtonScript';
+import type { SkillUse } from '../../../../framework/BusEvents';
 import { framesOf, SkillButtonScript } from './SkillButtonScript';
 
 /** The player's clip, as the buttons read it. */
@@ -46,7 +46,7 @@ function slot(info: SkillRecord): { script: SkillButtonScript; view: UINode; sen
   const script = view.addComponent(SkillButtonScript);
   script.install(1, info, null);
   const sent: [boolean, number][] = [];
-  event.on(ComposedNames.skillUse(1), null, (p: SkillUsePayload) => sent.push([p.isDown, p.value]));
+  event.on(ComposedNames.skillUse(1), null, (p: SkillUse) => sent.push([p.isDown, p.value]));
   return { script, view, sent };
 }
 

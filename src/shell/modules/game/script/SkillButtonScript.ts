@@ -8,6 +8,7 @@ import { UIEventName } from '../../../../engine/ui/UIEvent';
 import { UINode } from '../../../../engine/ui/UINode';
 import { PlatformFacade } from '../../../../AdScript/PlatformFacade';
 import { ComposedNames, type KeyPayload } from '../../../../framework/ComposedNames';
+import type { SkillUse } from '../../../../framework/BusEvents';
 import type { SkillRecord } from '../../../../framework/data/SkillData';
 import { Stores } from '../../../../framework/data/Stores';
 import { GameEvent } from '../../../../framework/EventNames';
@@ -15,13 +16,6 @@ import { TaskKind } from '../../../../framework/GameEnums';
 import { event } from '../../../../kest/event';
 import { GameSceneModule } from '../../../../world/GameSceneModule';
 import { playerClip, playPlayerClip } from './playerClip';
-
-/** The use event a skill button sends. */
-export interface SkillUsePayload {
-  skill: SkillRecord;
-  isDown: boolean;
-  value: number;
-}
 
 /** Frames (60 a second) of a duration in ms, rounded up to two decimals: 600 ms is 36. */
 export function framesOf(ms: number): number {
@@ -328,8 +322,8 @@ export class SkillButtonScript extends Component {
   private send(isDown: boolean, value: number): void {
     const info = this.info;
     if (!info) return;
-    const payload: SkillUsePayload = { skill: info, isDown, value };
-    event.dispatch(ComposedNames.skillUse(this.pos), payload);
+    const use: SkillUse = { skill: info, isDown, value };
+    event.dispatch(ComposedNames.skillUse(this.pos), use);
   }
 
   private setShadow(on: boolean): void {

@@ -36,6 +36,7 @@ export const BUILD = {
   car: { id: 10650002, l: 2, w: 4, blocks: false },
   bumper: { id: 10650003, l: 2, w: 2, blocks: false },
   rocket: { id: 10650004, l: 2, w: 2, blocks: false },
+  heli: { id: 11861051, l: 2, w: 2, blocks: false },
   ferris: { id: 10650005, l: 8, w: 2, blocks: false },
   tourCar: { id: 10650009, l: 2, w: 4, blocks: false },
   // The bumper-car arena: the player's car and the three opponents.

@@ -286,6 +286,8 @@ export const LEVELS: readonly LevelSource[] = [
       ['rivalYellow', 36, 31, 225, '0'],
       ['rivalPurple', 32, 33, 180, '0'],
       ['ferris', 14, 44, 0, '0'],
+      // A helicopter to fly, a few steps from the entrance.
+      ['heli', 38, 12, 0, '0'],
       // A sightseeing car drives its round about the Ferris wheel.
       [
         'tourCar',

@@ -247,6 +247,20 @@ const STATES: Record<string, { loop: boolean; clip: () => ReturnType<typeof pose
         ],
       }),
   },
+  // The transform into the other role: a spin with the arms raised.
+  bianshen: {
+    loop: false,
+    clip: () =>
+      poseClip(1, {
+        hips: [
+          [0, 0, 0],
+          [0, 180, 0],
+          [0, 360, 0],
+        ],
+        arm_l: hold(-170),
+        arm_r: hold(-170),
+      }),
+  },
   dazhaohu: {
     loop: false,
     clip: () =>

@@ -247,6 +247,14 @@ function parts(
               [0, 360, 0],
             ],
           },
+          // Hovering with a rider aboard.
+          idle1: {
+            rotor: [
+              [0, 0, 0],
+              [0, 180, 0],
+              [0, 360, 0],
+            ],
+          },
         },
       };
     case 'rocket':

@@ -14,6 +14,6 @@ describe('tables at start-up', () => {
     expect(driver.logged('table file')).toEqual([]);
     expect(DataTables.map.getTbByType(2)).toHaveLength(6);
     expect(DataTables.role.getTbByRoleId(10100)?.roleName).toBe('小明');
-    expect(DataTables.sound.tb()).toHaveLength(100);
+    expect(DataTables.sound.tb()).toHaveLength(102);
   });
 });

@@ -2,10 +2,9 @@ import { Vector3 } from '../engine/d3/math3d';
 import { Engine } from '../engine/core/Engine';
 import { Animator } from '../engine/d3/Animator';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
-import { GameUtil } from '../framework/GameUtil';
 import { BodyUtil } from '../framework/BodyUtil';
 import { event } from '../kest/event';
-import { serror, slog } from '../kest/log';
+import { serror } from '../kest/log';
 import { AniToggleScript } from '../world/AniToggleScript';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { rowThingId, thingOf } from '../world/ThingFields';
@@ -13,7 +12,6 @@ import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import { ClimbMoveAction } from './ClimbMoveAction';
 import { restartEffect } from './restartEffect';
-import { easeTo, wholeDegrees } from './MoveActionBase';
 import type { StickPayload } from './MoveActionBase';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 
@@ -83,29 +81,15 @@ export class LandMoveAction extends ClimbMoveAction {
       } else if (ani.state === 'idle') ani.state = 'run';
       else if (ani.state === 'baoqidaiji') ani.state = 'baoqi';
     }
-    const c = payload.center_pos;
-    const f = payload.pos;
-    const a = wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
-    const b = wholeDegrees(c.x, c.y, f.x, f.y) + 180;
-    if (climb === ClimbState.land) {
-      const yaw = this.cameraYaw() + a;
-      body.transform.localRotationEulerY = yaw;
-      player.info.cur_angleY = yaw;
-    } else {
-      slog('angleE : ', b);
-      this.dir = GameUtil.get4DirByAngle(b);
-    }
+    const dir = this.steer(payload, body, player.info);
+    if (dir) this.dir = dir;
     bodyScript.info.movestate = MoveState.move;
     return true;
   }
 
   /** Eases the rig toward the camera targets by a fourteenth a frame. */
   override cameraRo(): void {
-    this.croey = easeTo(this.croey, this.roey, 14);
-    this.croex = easeTo(this.croex, this.roex, 14);
-    const rig = this.rig;
-    if (rig?.playXGroup) rig.playXGroup.transform.localRotationEulerY = this.croey;
-    if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(-this.croex, 0, 0);
+    this.easeRig(14);
   }
 
   override onFrameRun(): void {

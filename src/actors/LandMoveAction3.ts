@@ -1,16 +1,14 @@
 import { Engine } from '../engine/core/Engine';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
-import { GameUtil } from '../framework/GameUtil';
 import { event } from '../kest/event';
-import { slog } from '../kest/log';
 import { ResPath } from '../resources/ResPath';
 import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { thingOf } from '../world/ThingFields';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
-import { easeTo, MoveActionBase, wholeDegrees } from './MoveActionBase';
+import { MoveActionBase } from './MoveActionBase';
 import type { StickPayload } from './MoveActionBase';
 import { removeTarget } from './combat/removeTarget';
 import type { ThingScript } from './ThingScript';
@@ -63,27 +61,15 @@ export class LandMoveAction3 extends MoveActionBase {
     const body = this.body;
     if (!actor?.info || !body) return false;
     if (actor.ani?.state === 'idle') actor.ani.state = 'run';
-    const c = payload.center_pos;
-    const f = payload.pos;
-    if (actor.info.actionstate === ClimbState.land) {
-      const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
-      body.transform.localRotationEulerY = yaw;
-      actor.info.cur_angleY = yaw;
-    } else {
-      const b = wholeDegrees(c.x, c.y, f.x, f.y) + 180;
-      slog('angleE : ', b);
-      this.dir = GameUtil.get4DirByAngle(b);
-    }
+    const dir = this.steer(payload, body, actor.info);
+    if (dir) this.dir = dir;
     actor.info.movestate = MoveState.move;
     return true;
   }
 
+  /** Eases the rig toward the camera targets by a fourteenth a frame. */
   override cameraRo(): void {
-    this.croey = easeTo(this.croey, this.roey, 14);
-    this.croex = easeTo(this.croex, this.roex, 14);
-    const rig = this.rig;
-    if (rig?.playXGroup) rig.playXGroup.transform.localRotationEulerY = this.croey;
-    if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(-this.croex, 0, 0);
+    this.easeRig(14);
   }
 
   override onFrameRun(): void {

@@ -14,7 +14,8 @@ import { thingOf } from '../world/ThingFields';
 import { thingLinks } from '../world/ThingLinks';
 import { ActionBase } from './ActionBase';
 import { actorLinks } from './ActorLinks';
-import { MoveState } from '../framework/ActorEnums';
+import { ClimbState, MoveState } from '../framework/ActorEnums';
+import type { ThingInfo } from './ThingInfo';
 import { ThingScript } from './ThingScript';
 
 /** The movement joystick's and the camera pad's bus names ("YG" and "CAMERA" joined to their channel names). */
@@ -222,6 +223,33 @@ export abstract class MoveActionBase extends ActionBase {
     if (!player) return;
     if (x) x.transform.localRotationEulerY = player.owner.transform.localRotationEulerY;
     this.takeRigAngles();
+  }
+
+  /**
+   * The stick's direction: in the land state it turns the body to the camera's yaw + the stick angle + 90 and keeps
+   * that heading; in any other state it gives the four-way direction (1 to 4) instead, or 0 after a turn.
+   */
+  protected steer(payload: StickPayload, body: Sprite3D, info: ThingInfo): number {
+    const c = payload.center_pos;
+    const f = payload.pos;
+    if (info.actionstate === ClimbState.land) {
+      const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
+      body.transform.localRotationEulerY = yaw;
+      info.cur_angleY = yaw;
+      return 0;
+    }
+    const b = wholeDegrees(c.x, c.y, f.x, f.y) + 180;
+    slog('angleE : ', b);
+    return GameUtil.get4DirByAngle(b);
+  }
+
+  /** Eases the rig by 1/k of the way to the camera targets a frame, snapping at a thousandth. */
+  protected easeRig(k: number): void {
+    this.croey = easeTo(this.croey, this.roey, k);
+    this.croex = easeTo(this.croex, this.roex, k);
+    const rig = this.rig;
+    if (rig?.playXGroup) rig.playXGroup.transform.localRotationEulerY = this.croey;
+    if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(-this.croex, 0, 0);
   }
 
   /** The view camera's world yaw. */

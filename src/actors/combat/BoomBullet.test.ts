@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { packEngine } from '../../../test/support/packEngine';
 import type { Engine } from '../../engine/core/Engine';
 import { Collider3D } from '../../engine/d3/physics/Collider3D';
@@ -13,7 +13,9 @@ import type { MptData } from '../../world/mpt/MptData';
 import { resetStandInGameFlags, thingLinks } from '../../world/ThingLinks';
 import { MapThingBase } from '../MapThingBase';
 import { RoleThing } from '../RoleThing';
+import { ComposedNames } from '../../framework/ComposedNames';
 import { BoomBullet } from './BoomBullet';
+import { BoomSkillAction } from './BoomSkillAction';
 
 class Dummy extends ActorThing {}
 
@@ -22,7 +24,9 @@ describe('a bomb on a hand-made scene', () => {
   let map: Sprite3D;
   let player: RoleThing;
   let layer: Sprite3D[];
+  const links = { ...thingLinks };
   beforeAll(() => Physics3D.init());
+  afterEach(() => Object.assign(thingLinks, links));
 
   beforeEach(() => {
     engine = packEngine();
@@ -100,5 +104,32 @@ describe('a bomb on a hand-made scene', () => {
     for (let i = 0; i < 120 && !bomb.destroyed; i++) engine.step(1);
     expect(bomb.destroyed).toBe(true);
     expect(hp(target)).toBe(1000);
+  });
+
+  it('drops one bomb per hatch of the ride, and none that comes in after the player left the scene', () => {
+    const ride = map.addChild(new Sprite3D('ride'));
+    for (const x of [-1, 1]) {
+      ride.addChild(new Sprite3D('group_firestart')).transform.setLocalPosition(x, 3, 0);
+      ride.addChild(new Sprite3D('group_firedir')).transform.setLocalPosition(x, 3, -1);
+    }
+    thingLinks.ridden = () => ({ owner: ride, tb: {} }) as never;
+    const arrivals: (() => void)[] = [];
+    const bombs: Sprite3D[] = [];
+    thingLinks.thingRes = (_url, parent, handler) =>
+      arrivals.push(() => {
+        const bomb = parent!.addChild(new Sprite3D('bomb'));
+        bombs.push(bomb);
+        handler(bomb);
+      });
+    const row = DataTables.skill.getTbBySkillId(90018)!;
+    player.skill!.install(2, BoomSkillAction, { skillId: 90018, isHave: true, tb: row });
+    event.dispatch(ComposedNames.skillUse(2), { isDown: true, value: 0 });
+    expect(arrivals).toHaveLength(2);
+    arrivals[0]!();
+    expect(bombs[0]!.getComponent(BoomBullet)?.active).toBe(true);
+    expect(bombs[0]!.transform.position.toArray()).toEqual([-1, 3, 0]);
+    player.owner.removeSelf();
+    arrivals[1]!();
+    expect(bombs[1]!.destroyed).toBe(true);
   });
 });

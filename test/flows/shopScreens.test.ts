@@ -7,6 +7,8 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { backToHall } from '../../src/rules/end/backToHall';
 import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
+import { npcShopItemView } from '../../src/uishell/modules/shop/npcShopItemView';
+import { NpcListItemView } from '../../src/uishell/modules/role/NpcListItemView';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { GameDriver } from '../driver/GameDriver';
 import { enterCard } from '../driver/hallPlay';
@@ -15,6 +17,7 @@ import { playerNode } from '../driver/taskPlay';
 
 const SHOP = ScenePaths.ShopPanel;
 const TRIAL = ScenePaths.GetEquipTestPanel;
+const NPC_SHOP = ScenePaths.npcShopPanel;
 const WEAPON_TRIAL_FRAMES = 30 * 60;
 
 let driver: GameDriver | null = null;
@@ -211,5 +214,34 @@ describe('the weapon trial in a level', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('the companion shop in a level', () => {
+  it('sells the companion’s items for gold, lists the companions, and resumes play when left', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    await enterCard(d, 0);
+    d.stores.user.setMoney(2, 1000);
+    PanelManager.openpanel(NPC_SHOP);
+    await d.runUntil(() => panelCells(d, NPC_SHOP).length > 0, 300);
+    const cards = panelCells(d, NPC_SHOP) as npcShopItemView[];
+    expect(cards.map((c) => c.info?.shopId)).toEqual([80009, 80010, 80011]);
+    const strip = panelCells(d, NPC_SHOP, 'm_list2') as NpcListItemView[];
+    expect(strip.map((c) => [c.info?.npcId, shown(c, 'img_video')])).toEqual([
+      [14083, true],
+      [14088, true],
+    ]);
+    expect(GameSceneModule.inst.GamePause).toBe(true);
+    tapIn(cards[1]!, 'btn_buyL');
+    tapIn(cards[0]!, 'btn_buyL');
+    await d.step(2);
+    expect([toasts(d), d.stores.user.gold, d.stores.shop.npc_equip_weapon]).toEqual([
+      ['金币不足!!!'],
+      400,
+      [80009],
+    ]);
+    d.tap('btn_go', NPC_SHOP);
+    await d.step(2);
+    expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[], false]);
   });
 });

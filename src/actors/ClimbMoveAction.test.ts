@@ -89,7 +89,9 @@ describe('climbing on a hand-made scene', () => {
 
   function push(frames: number, stick: (typeof STICK)[keyof typeof STICK] | null): void {
     for (let i = 0; i < frames; i++) {
-      event.dispatch(JOYSTICK_EVENT, stick);
+      // A released stick sends no payload.
+      if (stick) event.dispatch(JOYSTICK_EVENT, stick);
+      else event.dispatch(JOYSTICK_EVENT);
       engine.step();
     }
   }

@@ -1,3 +1,5 @@
+import { ComposedNames } from '../framework/ComposedNames';
+import type { StickPayload } from '../framework/BusEvents';
 import { Matrix4, Vector3 } from '../engine/d3/math3d';
 import { Animator } from '../engine/d3/Animator';
 import { Scene3D } from '../engine/d3/Scene3D';
@@ -19,14 +21,10 @@ import type { ThingInfo } from './ThingInfo';
 import { ThingScript } from './ThingScript';
 
 /** The movement joystick's and the camera pad's bus names ("YG" and "CAMERA" joined to their channel names). */
-export const JOYSTICK_EVENT = 'YG' + 'MAIN_YG_POS_REF';
-export const CAMERA_PAD_EVENT = 'CAMERA' + 'CAMERA_DIR_REF';
+export const JOYSTICK_EVENT = ComposedNames.joystick();
+export const CAMERA_PAD_EVENT = ComposedNames.cameraPad();
 
-/** A stick or pad state: its centre and the finger, in screen pixels. */
-export interface StickPayload {
-  center_pos: { x: number; y: number };
-  pos: { x: number; y: number };
-}
+export type { StickPayload } from '../framework/BusEvents';
 
 /** Clips during which the walking step runs; any other clip holds the body where it stands. */
 const WALKING_CLIPS = [

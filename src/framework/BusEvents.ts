@@ -2,6 +2,7 @@
 // An event whose payload is a record of a higher layer is declared by that layer (the world's, for one).
 import type { Node } from '../engine/core/Node';
 import type { Transform3D } from '../engine/d3/Transform3D';
+import type { KeyPayload } from './ComposedNames';
 import type { SkillModRecord, SkillRecord } from './data/SkillData';
 import type { DropRow } from './tables/DropTable';
 
@@ -25,6 +26,12 @@ export interface SkillUse {
   value: number;
   /** Written by the jump skills into the payload they keep. */
   pos?: number;
+}
+
+/** A movement stick's or the camera pad's state: its centre and the finger, in screen pixels. */
+export interface StickPayload {
+  center_pos: { x: number; y: number };
+  pos: { x: number; y: number };
 }
 
 /** How the level's countdown shows a time it is given. */
@@ -121,6 +128,21 @@ declare module '../kest/event' {
     GAME_ZD_EFFECT: [on: boolean];
     GAME_PRASE_SOUND: [state: number];
     ClOSEPANELHANDLE: [];
+
+    // Input: sticks, keys, the car's buttons, the stage's size
+    /** A stick's state every frame while it steers; none while it is released, paused or covered. */
+    [stick: `${string}MAIN_YG_POS_REF`]: [stick?: StickPayload];
+    /** The camera pad's drag. */
+    [pad: `${string}CAMERA_DIR_REF`]: [pad: StickPayload];
+    [key: `KEY_BOARD_LISTENER_run_${string}`]: [key: KeyPayload];
+    [key: `KEY_BOARD_UP_LISTENER_run_${string}`]: [key: KeyPayload];
+    /** A car pedal held (every frame) or released. */
+    [pedal: `CAR_REF_${string}`]: [];
+    [pedal: `CAR_UP_${string}`]: [];
+    BTN_DIR_REF: [steer: { dir_angle: number }];
+    BTN_DIR_LOCK: [locked: boolean];
+    BTNCARUP_DIR_REF: [];
+    resize: [];
 
     // The hall and the shops
     GAME_ACTION_CD_TIME_START: [seconds: number];

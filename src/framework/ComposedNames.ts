@@ -24,28 +24,28 @@ export const ComposedNames = {
     return `${EventNames.game.ROLE_USE_SKILL}_${slot}`;
   },
   /** A joystick's per-frame state: "YGMAIN_YG_POS_REF". */
-  joystick(control: string = JOYSTICK_CONTROL): string {
-    return control + SteeringJoystickNames.POS_REF;
+  joystick(control: string = JOYSTICK_CONTROL): `${string}${typeof SteeringJoystickNames.POS_REF}` {
+    return `${control}${SteeringJoystickNames.POS_REF}`;
   },
   /** The camera pad's drag: "CAMERACAMERA_DIR_REF". */
-  cameraPad(control: string = CAMERA_CONTROL): string {
-    return control + CameraDragNames.DIR_REF;
+  cameraPad(control: string = CAMERA_CONTROL): `${string}${typeof CameraDragNames.DIR_REF}` {
+    return `${control}${CameraDragNames.DIR_REF}`;
   },
   /** A car pedal held, sent every frame: "CAR_REF_GO". */
-  carHeld(buttonType: string): string {
-    return CarHoldButtonNames.CAR_REF + '_' + buttonType;
+  carHeld(buttonType: string): `${typeof CarHoldButtonNames.CAR_REF}_${string}` {
+    return `${CarHoldButtonNames.CAR_REF}_${buttonType}`;
   },
   /** A car pedal released: "CAR_UP_GO". */
-  carReleased(buttonType: string): string {
-    return CarHoldButtonNames.CAR_UP + '_' + buttonType;
+  carReleased(buttonType: string): `${typeof CarHoldButtonNames.CAR_UP}_${string}` {
+    return `${CarHoldButtonNames.CAR_UP}_${buttonType}`;
   },
   /** A key pressed, by the engine's key-code name: "KEY_BOARD_LISTENER_run_KeyA". */
-  keyDown(code: string): string {
-    return GameEvent.KEY_BOARD_LISTENER + '_run_' + code;
+  keyDown(code: string): `${typeof GameEvent.KEY_BOARD_LISTENER}_run_${string}` {
+    return `${GameEvent.KEY_BOARD_LISTENER}_run_${code}`;
   },
   /** A key released: "KEY_BOARD_UP_LISTENER_run_KeyD". */
-  keyUp(code: string): string {
-    return GameEvent.KEY_BOARD_UP_LISTENER + '_run_' + code;
+  keyUp(code: string): `${typeof GameEvent.KEY_BOARD_UP_LISTENER}_run_${string}` {
+    return `${GameEvent.KEY_BOARD_UP_LISTENER}_run_${code}`;
   },
   keyPayload(code: string, type: KeyEventType): KeyPayload {
     return { key: 'run' + code, type };

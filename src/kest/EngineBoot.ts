@@ -11,6 +11,14 @@ export const BootEvents = {
   ON_GAME_APP_SHOW: 'ON_GAME_APP_SHOW',
 } as const;
 
+declare module './event' {
+  interface BusEvents {
+    NETSWH_LOAD_END: [];
+    ON_GAME_APP_HIDE: [];
+    ON_GAME_APP_SHOW: [];
+  }
+}
+
 /** The start-up stage object the boot runs. */
 export interface StageChain {
   setup_1(complete: Handler): void;

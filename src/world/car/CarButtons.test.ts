@@ -85,7 +85,7 @@ describe('CarSteerButtons', () => {
     UIInput.pointerDown(1, ...at(v, 'btn_carleft'));
     step();
     expect(angles()).toEqual([]);
-    event.dispatch('KEY_BOARD_LISTENER_run_KeyD');
+    event.dispatch('KEY_BOARD_LISTENER_run_KeyD', { key: 'runKeyD', type: 'keydown' });
     step(2);
     expect(angles()).toEqual([20, 40]);
     GameSceneModule.inst.GamePause = true;
@@ -93,7 +93,7 @@ describe('CarSteerButtons', () => {
     step(3);
     expect(sent).toEqual([]);
     GameSceneModule.inst.GamePause = false;
-    event.dispatch('KEY_BOARD_UP_LISTENER_run_KeyD');
+    event.dispatch('KEY_BOARD_UP_LISTENER_run_KeyD', { key: 'runKeyD', type: 'keyup' });
     step();
     expect(sent).toEqual([['BTNCARUP_DIR_REF', undefined]]);
   });

@@ -15,11 +15,7 @@ import type { ControlParams } from '../../../../world/HudControls';
 import { HudControl } from '../../../../world/HudControls';
 import { GameSceneModule } from '../../../../world/GameSceneModule';
 
-/** What the stick sends every frame while it is held and steering. */
-export interface StickPayload {
-  center_pos: Point;
-  pos: Point;
-}
+export type { StickPayload } from '../../../../framework/BusEvents';
 
 const DEFAULT_RANGE = 50;
 

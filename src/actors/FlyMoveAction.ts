@@ -6,6 +6,7 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import type { StickPayload } from './MoveActionBase';
+import { wholeDegrees } from './MoveActionBase';
 import { clearOrphanContact } from './orphanContact';
 import { RideMoveAction } from './RideMoveActions';
 
@@ -24,10 +25,6 @@ const STEADY_ENGINE = 11861051;
 
 const _a = new Vector3();
 const _b = new Vector3();
-
-function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
-  return Math.round((Math.atan2(by - ay, bx - ax) * 180) / Math.PI);
-}
 
 /**
  * Flight: the joystick turns the flyer (the ridden device, else the player) relative to the camera and it moves
@@ -83,7 +80,7 @@ export class FlyMoveAction extends RideMoveAction {
     } else if (flyer.ani?.state === 'idle' || flyer.ani?.state === 'run') flyer.playAni('fly');
     const c = payload.center_pos;
     const f = payload.pos;
-    const yaw = this.viewYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
+    const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
     body.transform.localRotationEulerY = yaw;
     flyer.info.cur_angleY = yaw;
     flyer.info.movestate = MoveState.move;

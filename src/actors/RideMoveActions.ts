@@ -1,12 +1,11 @@
 import { Vector3 } from '../engine/d3/math3d';
 import { Scene3D } from '../engine/d3/Scene3D';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { MoveState } from '../framework/ActorEnums';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import type { StickPayload } from './MoveActionBase';
-import { MoveActionBase } from './MoveActionBase';
+import { easeTo, MoveActionBase, wholeDegrees } from './MoveActionBase';
 
 /** The rocket bursts at this local height. */
 export const ROCKET_BURST_HEIGHT = 70;
@@ -17,37 +16,16 @@ const BURST_SCALE = 2;
 const _a = new Vector3();
 const _b = new Vector3();
 
-function round3(v: number): number {
-  return Math.round(v * 1000) / 1000;
-}
-
-function ease8(current: number, target: number): number {
-  const next = current + (target - current) / 8;
-  return round3(next) === round3(target) ? round3(target) : next;
-}
-
-function wholeDegrees(ax: number, ay: number, bx: number, by: number): number {
-  return Math.round((Math.atan2(by - ay, bx - ax) * 180) / Math.PI);
-}
-
 /** Takes the rig's angles as the camera targets and eases the rig towards them by an eighth a frame. */
 export abstract class RideMoveAction extends MoveActionBase {
   override onEnable(): void {
     super.onEnable();
-    const rig = this.rig;
-    this.croey = this.roey = rig?.playXGroup?.transform.localRotationEulerY ?? 0;
-    this.croex = this.roex = -(rig?.playYGroup?.transform.localRotationEuler.x ?? 0);
-  }
-
-  /** The view camera's world yaw, which the stick's angle is added to. */
-  protected viewYaw(): number {
-    const camera = GameSceneModule.inst.camera as Sprite3D | null;
-    return camera && 'transform' in camera ? camera.transform.rotationEuler.y : 0;
+    this.takeRigAngles();
   }
 
   override cameraRo(): void {
-    this.croey = ease8(this.croey, this.roey);
-    this.croex = ease8(this.croex, this.roex);
+    this.croey = easeTo(this.croey, this.roey, 8);
+    this.croex = easeTo(this.croex, this.roex, 8);
     const rig = this.rig;
     if (rig?.playXGroup) rig.playXGroup.transform.localRotationEulerY = this.croey;
     if (rig?.playYGroup) rig.playYGroup.transform.setLocalRotationEuler(-this.croex, 0, 0);
@@ -86,7 +64,7 @@ export class FireArrowMoveAction extends RideMoveAction {
     if (clip === 'idle' || clip === 'run') player.playAni('fly');
     const c = payload.center_pos;
     const f = payload.pos;
-    const yaw = this.viewYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
+    const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
     body.transform.localRotationEulerY = yaw;
     player.info.cur_angleY = yaw;
     player.info.movestate = MoveState.move;

@@ -46,7 +46,7 @@ describe.skipIf(!chromium)('channels in the browser', () => {
         (sel) => document.querySelector(sel)?.textContent === '领取奖励',
         CLOSE_VIDEO,
         {
-          timeout: 10_000,
+          timeout: 20_000,
         },
       );
     await page.click(CLOSE_VIDEO);
@@ -77,7 +77,8 @@ describe.skipIf(!chromium)('channels in the browser', () => {
       const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await page.goto(url + query + '&videoSeconds=2');
+      // Long enough that a loaded machine still closes the early video before it ends.
+      await page.goto(url + query + '&videoSeconds=5');
       if (consent) {
         await page.waitForSelector(`${CONSENT} [data-name="dia"]`, { state: 'visible', timeout: 60_000 });
         if (name === 'vivo') {

@@ -66,6 +66,7 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
   },
   '11812003': {
     hitZone: false,
+    armed: true,
     skin: [1, 0.88, 0.78],
     shirt: [1, 0.55, 0.7],
     trousers: [0.4, 0.3, 0.5],
@@ -73,6 +74,7 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
   },
   '11812004': {
     hitZone: false,
+    armed: true,
     skin: [0.9, 0.72, 0.55],
     shirt: [0.55, 0.4, 0.25],
     trousers: [0.3, 0.3, 0.35],
@@ -80,6 +82,7 @@ export const NPC_MODELS: Record<string, CharacterLook> = {
   },
   '11812005': {
     hitZone: false,
+    armed: true,
     skin: [1, 0.9, 0.85],
     shirt: [0.8, 0.9, 1],
     trousers: [0.5, 0.6, 0.8],

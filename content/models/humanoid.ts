@@ -30,6 +30,8 @@ export interface CharacterLook {
   hitZone?: boolean;
   /** A guard: its own sensors (walk, ground and obstacle probes), the places it is hit and a hidden weapon. */
   guard?: boolean;
+  /** A companion that fights: a fire point clear of its own body sensor, and its aim point. */
+  armed?: boolean;
   /** Monsters: the warm-up glow "group_warm" shown before an attack, and fire points for their bullets. */
   monster?: { firePoints?: number };
   /** A strike zone "attack_hit" of its own: size and centre (a shooter's reaches down to the ground). */
@@ -695,6 +697,12 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
       { name: '30022', pos: [0, 0.2, -0.4 * s], active: false },
       { name: '30023', pos: [0, 0.2, -0.4 * s], active: false },
       ...(look.guard ? guardParts(set, s, h) : []),
+      ...(look.armed
+        ? [
+            { name: 'npc_group_firestart', pos: [0, 1.2 * s, 1 * s] as Vec3Tuple },
+            { name: 'npc_group_firedir', pos: [0, 1.2 * s, 2 * s] as Vec3Tuple },
+          ]
+        : []),
     ],
   };
 }

@@ -108,6 +108,30 @@ describe('fighting in the village', () => {
     ]);
   });
 
+  it('a following companion shoots the slime in reach: each bullet takes its attack, the last one kills', async () => {
+    const { d, player } = await atTheField();
+    const flower = Object.values(GameSceneModule.inst.things).find(
+      (n) => (n as { npcId?: number }).npcId === 14083,
+    ) as Sprite3D;
+    const ai = flower.getComponent(FollowNpcAi)!;
+    ai.isFollow = true;
+    const slime = monstersOf(SLIME).find((m) => m.transform.position.x > 43)!;
+    const attribute = slime.getComponent(MonsterThing)!.info!.attribute!;
+    const s = slime.transform.position;
+    // The player stands 6 short of the slime, the companion 3 to its side.
+    player.owner.transform.position = player.owner.transform.position.set(s.x, 0, s.z - 6);
+    flower.transform.position = flower.transform.position.set(s.x + 3, 0, s.z - 6);
+    const start = attribute.thing_hp;
+    expect(await d.runUntil(() => attribute.thing_hp < start, 600), d.logText()).toBeGreaterThan(0);
+    expect(start - attribute.thing_hp).toBe(Number(ai.script!.tbthing!.battAck));
+    const counts: unknown[] = [];
+    event.on(GameEvent.GAME_TASK_COUNT_REF, null, (p: TaskCount) => p.taskType !== 14 && counts.push(p));
+    attribute.thing_hp = 1;
+    // A monster a bullet kills clears itself away at once.
+    expect(await d.runUntil(() => slime.destroyed, 600)).toBeGreaterThan(0);
+    expect(counts).toEqual([4, 25, 26, 27].map((taskType) => ({ id: SLIME, count: 1, taskType })));
+  });
+
   it('a rock breaks under the whirlwind skill, struck at its clip event and its end, and leaves ruins', async () => {
     const { d, player, place } = await atTheField();
     await place(38.5, 0, 38.6);

@@ -9,6 +9,7 @@ import { thingOf } from '../../world/ThingFields';
 import { thingLinks } from '../../world/ThingLinks';
 import { ThingTween } from '../../world/ThingTween';
 import { actorLinks } from '../ActorLinks';
+import { BULLET_LIFE, bulletSpeeds } from '../bulletFlight';
 import { triggerTargets } from '../combat/DamagePass';
 import { removeTarget } from '../combat/removeTarget';
 import { HitTrigger } from '../HitTrigger';
@@ -19,7 +20,6 @@ import { ThingCategory, ThingScript } from '../ThingScript';
 import type { ActorRow } from '../ThingInfo';
 import { monsterDamage, scenePlayer } from './MonsterAiBase';
 
-export const MONSTER_BULLET_LIFE = 400;
 /** `attType` of lobbed bullets: they climb for a while, then dive. */
 const LOBBED = 4;
 const LOB_FRAMES = 20;
@@ -30,15 +30,6 @@ const PLAYER_PROJECTILES = ['10551001', '10851001'];
 const ROLE_HIT_EFFECT = 10025;
 const STONE_BURST = 10007;
 const NO_RUINS_TYPE = 4;
-
-/** The speed ramp of a bullet: top speed and step per frame from "max|step" (both x 100000). */
-export function bulletSpeeds(battSpeed: string | number | null | undefined): {
-  maxspeed: number;
-  addspeed: number;
-} {
-  const [max = '0', add = '0'] = String(battSpeed ?? '').split('|');
-  return { maxspeed: (Number(max) || 0) / 100000, addspeed: (Number(add) || 0) / 100000 };
-}
 
 /** A lobbed bullet's pitch by frames flown (negative pitch climbs, as +z is forward). */
 export function lobPitch(startX: number, flown: number): number {
@@ -54,7 +45,7 @@ const _step = new Vector3();
 export class MonsterBullet extends ScriptComponent {
   declare owner: Sprite3D;
   tb: ActorRow | null = null;
-  life = MONSTER_BULLET_LIFE;
+  life = BULLET_LIFE;
   speed = 0;
   maxspeed = 0;
   addspeed = 0;
@@ -66,7 +57,7 @@ export class MonsterBullet extends ScriptComponent {
     this.tb = tb;
     ({ maxspeed: this.maxspeed, addspeed: this.addspeed } = bulletSpeeds(tb.battSpeed));
     this.speed = 0;
-    this.life = MONSTER_BULLET_LIFE;
+    this.life = BULLET_LIFE;
     this.startX = this.owner.transform.localRotationEuler.x;
     const zone =
       this.owner.findByName('tmode')?.findByName('bullet_hit') ?? this.owner.findByName('bullet_hit');
@@ -94,7 +85,7 @@ export class MonsterBullet extends ScriptComponent {
   override onUpdate(): void {
     if (!this.active || this.owner.destroyed || !thingLinks.mptData()) return;
     const t = this.owner.transform;
-    const flown = MONSTER_BULLET_LIFE - this.life;
+    const flown = BULLET_LIFE - this.life;
     if (Number(this.tb?.attType) === LOBBED) {
       const r = t.localRotationEuler;
       t.setLocalRotationEuler(lobPitch(this.startX, flown), r.y, r.z);

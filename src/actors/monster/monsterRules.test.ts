@@ -3,7 +3,8 @@ import { patrolPhase } from './FlyingAiBase';
 import { chaseStep } from './MonsterAi';
 import type { ChaseMotion, GroundHit } from './MonsterAi';
 import { chooseAttack, monsterDamage, parseAttackEntry } from './MonsterAiBase';
-import { bulletSpeeds, lobPitch } from './MonsterBullet';
+import { bulletSpeeds } from '../bulletFlight';
+import { lobPitch } from './MonsterBullet';
 
 describe('the cooldown chooser', () => {
   // now, last attack, last skill, cd, skillcd, list length → entry and stamp, or none

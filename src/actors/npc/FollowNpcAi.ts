@@ -3,7 +3,7 @@ import { BodyUtil } from '../../framework/BodyUtil';
 import { Engine } from '../../engine/core/Engine';
 import { Camera3D } from '../../engine/d3/Camera3D';
 import { Scene3D } from '../../engine/d3/Scene3D';
-import type { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { UINode } from '../../engine/ui/UINode';
@@ -15,13 +15,17 @@ import type { NpcRow } from '../../framework/tables/NpcTable';
 import { LayerManager } from '../../kest/LayerManager';
 import { slog } from '../../kest/log';
 import { GameSceneModule } from '../../world/GameSceneModule';
+import { ResPath } from '../../resources/ResPath';
+import { SceneHelper } from '../../world/SceneHelper';
+import type { FoundThing } from '../../world/ThingFinder';
 import { ThingTween, type Mover, type TrackNode } from '../../world/ThingTween';
 import { thingLinks } from '../../world/ThingLinks';
 import { AiBase } from '../AiBase';
 import { face } from '../climbProbes';
 import { NpcTaskStates } from '../../rules/npc/NpcTaskStates';
-import { ThingScript } from '../ThingScript';
+import { ThingCategory, ThingScript } from '../ThingScript';
 import type { FollowNpcScript } from './FollowNpcScript';
+import { NpcBullet } from './NpcBullet';
 
 /** Frames between chatter lines; the first comes half-way. */
 const TALK_EVERY = 1000;
@@ -40,6 +44,9 @@ const PARKED = new Vector3(-100, -100, -100);
 const WING = 80010;
 const BUBBLE_SKIN = 'res/modules/game/dengjd.png';
 const BUBBLE_HEIGHT = 2.5;
+/** A following companion shoots at the nearest monster this near (3D), once in this many frames. */
+const FIRE_RANGE = 10;
+const FIRE_EVERY = 90;
 
 /** A companion's ride as the follower reads it. */
 interface RideRow {
@@ -50,6 +57,8 @@ interface RideRow {
 }
 
 const _at = new Vector3();
+const _aim = new Vector3();
+const _up = new Vector3(0, 1, 0);
 
 /**
  * The AI of a friendly NPC: a walker paces its path and chatters in a speech bubble; a companion that follows
@@ -71,6 +80,8 @@ export class FollowNpcAi extends AiBase {
   bubble: Image | null = null;
   /** Draws a chatter line's index (0 to n − 1); tests give their own. */
   random: (n: number) => number = (n) => Math.floor(Math.random() * n);
+  /** Frames since the last shot. */
+  firecd = 0;
   private hidden = false;
 
   private get node(): Sprite3D & { npcId?: number; tracks?: TrackNode['tracks'] } {
@@ -185,6 +196,53 @@ export class FollowNpcAi extends AiBase {
       script.playAni('run');
       this.lineFunc();
     } else if (this.isFollow) this.follow((player as unknown as ThingScript).owner);
+    if (this.isFollow) this.fight();
+  }
+
+  /** A following companion with a bullet in its row shoots at the nearest monster in reach now and then. */
+  private fight(): void {
+    const prefab = Number(this.row?.battName) || 0;
+    if (!prefab || ++this.firecd < FIRE_EVERY) return;
+    const found = SceneHelper.AddCheckAll3D(this.owner, FIRE_RANGE, ThingCategory.monster);
+    if (!found.mode) return;
+    this.firecd = 0;
+    this.Fire(found, prefab);
+  }
+
+  /**
+   * One bullet of the prop prefab from each fire point pair ("npc_group_firestart", "npc_group_firedir"): at the
+   * target raised by 1 when there is one (a target gone before the bullet came in discards it), else along the pair.
+   */
+  Fire(target: FoundThing | null, prefabId: number): void {
+    const map = GameSceneModule.inst.mainscene?.getChildByName('map');
+    const row = this.row;
+    if (!(map instanceof Sprite3D) || !row) return;
+    const starts = BodyUtil.getBodys(this.owner, 'npc_group_firestart');
+    const aims = BodyUtil.getBodys(this.owner, 'npc_group_firedir');
+    for (let i = 0; i < Math.min(starts.length, aims.length); i++) {
+      const start = starts[i]!;
+      const aim = aims[i]!;
+      thingLinks.thingRes(
+        ResPath.getPropUrl(String(prefabId) + '.lh'),
+        map,
+        (bullet) => {
+          if (!bullet) return;
+          const goal = target?.mode;
+          if (start.destroyed || (target && (!goal || goal.destroyed))) {
+            bullet.removeSelf();
+            bullet.destroy();
+            return;
+          }
+          const from = start.transform.position;
+          bullet.transform.position = from;
+          // The engine's look-at turns the bullet's forward axis, along which it flies, to the point.
+          if (goal) bullet.transform.lookAt(goal.transform.getPosition(_aim).add(_up));
+          else bullet.transform.setLocalRotationEuler(0, SceneHelper.yawTo(from, aim.transform.position), 0);
+          bullet.addComponent(NpcBullet).run(row);
+        },
+        'companion bullet model failed:',
+      );
+    }
   }
 
   private walkAndChat(type: number): void {

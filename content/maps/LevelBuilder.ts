@@ -42,9 +42,17 @@ export interface LevelSource {
   taskCameras?: readonly (readonly [id: number, x: number, y: number, z: number, rx: number, ry: number])[];
   /** Bath box: centre x, z and size x, z. */
   bath?: readonly [x: number, z: number, sx: number, sz: number];
+  /** Arches the contact rules know by their kind: 320 a race stand, 322 the parkour finish, 323 the race finish. */
+  arches?: readonly (readonly [x: number, z: number, yaw: number, trigger: number])[];
   /** Other mission points whose building does nothing: trampolines and parking spots. */
   marks?: readonly (readonly [kind: 'trampoline' | 'parking', x: number, z: number])[];
 }
+
+/**
+ * Longest side of one stretched ground or wall piece. Their q_thing render distance is 80, and a piece's centre
+ * stays within reach from anywhere on it up to this size.
+ */
+const MAX_PIECE = 84;
 
 /** Cell kinds written into the walk grid. */
 const CELL = { walkable: 0, unwalkable: 1, guide: 11, buff: 12, gold: 13 } as const;
@@ -89,23 +97,44 @@ export function buildLevel(src: LevelSource): { map: MapFile; mission: MapFile }
     things[String(thingCount++)] = { res: key, ...point };
   };
 
-  // Ground: one unit model stretched over the square and its border.
+  // Ground: a unit model stretched over the square and its border, in pieces no longer than a stretched model
+  // may be: things load and keep their colliders by the distance of their centre, so a piece must stay loaded
+  // wherever the player stands on it.
   const span = size + 2;
-  place(
-    `ground_${span}`,
-    {
-      thingId: BUILD.ground.id,
-      type: 0,
-      l: span,
-      w: span,
-      resThing: [part(`${BUILD.ground.id}.lh`, span, span, span, span)],
-    },
-    { tr: tr(span / 2, 0, span / 2), data: '0' },
-  );
+  const tiles = Math.ceil(span / MAX_PIECE);
+  const tile = span / tiles;
+  for (let i = 0; i < tiles; i++) {
+    for (let j = 0; j < tiles; j++) {
+      place(
+        `ground_${tile}`,
+        {
+          thingId: BUILD.ground.id,
+          type: 0,
+          l: tile,
+          w: tile,
+          resThing: [part(`${BUILD.ground.id}.lh`, tile, tile, tile, tile)],
+        },
+        { tr: tr((i + 0.5) * tile, 0, (j + 0.5) * tile), data: '0' },
+      );
+    }
+  }
 
+  /** A wall segment in pieces of at most `MAX_PIECE` cells along its length, for the same reason. */
   const wall = (x1: number, z1: number, x2: number, z2: number): void => {
     const [lx, hx] = [Math.min(x1, x2), Math.max(x1, x2)];
     const [lz, hz] = [Math.min(z1, z2), Math.max(z1, z2)];
+    if (hx - lx + 1 > MAX_PIECE) {
+      const mid = lx + Math.ceil((hx - lx + 1) / 2) - 1;
+      wall(lx, lz, mid, hz);
+      wall(mid + 1, lz, hx, hz);
+      return;
+    }
+    if (hz - lz + 1 > MAX_PIECE) {
+      const mid = lz + Math.ceil((hz - lz + 1) / 2) - 1;
+      wall(lx, lz, hx, mid);
+      wall(lx, mid + 1, hx, hz);
+      return;
+    }
     const l = hx - lx + 1;
     const w = hz - lz + 1;
     for (let x = lx; x <= hx; x++) for (let z = lz; z <= hz; z++) setCell(x, z, CELL.unwalkable);
@@ -121,7 +150,15 @@ export function buildLevel(src: LevelSource): { map: MapFile; mission: MapFile }
   wall(size, 2, size, size - 1);
   for (const [x1, z1, x2, z2] of src.walls) wall(x1, z1, x2, z2);
 
-  for (const [kind, x, z, yaw = 0, data = '0', tracks] of src.builds) {
+  const build = (
+    kind: BuildName,
+    x: number,
+    z: number,
+    yaw: number,
+    data: string,
+    tracks?: Spot[],
+    trigger?: number,
+  ) => {
     const b = BUILD[kind];
     const turned = Math.abs(yaw) % 180 === 90;
     const fl = turned ? b.w : b.l;
@@ -134,8 +171,11 @@ export function buildLevel(src: LevelSource): { map: MapFile; mission: MapFile }
     }
     const point: Omit<PointRecord, 'res'> = { tr: tr(x, 0, z, 0, yaw), data };
     if (tracks) point.tracks = tracks.map(([tx, tz]) => [tx, 0, tz]);
+    if (trigger !== undefined) point.trigger = trigger;
     place(kind, { thingId: b.id, type: 0, l: b.l, w: b.w, resThing: [part(`${b.id}.lh`, b.l, b.w)] }, point);
-  }
+  };
+  for (const [kind, x, z, yaw = 0, data = '0', tracks] of src.builds) build(kind, x, z, yaw, data, tracks);
+  for (const [x, z, yaw, trigger] of src.arches ?? []) build('arch', x, z, yaw, '0', undefined, trigger);
 
   for (const [x1, z1, x2, z2] of src.coinRows) {
     for (let x = Math.min(x1, x2); x <= Math.max(x1, x2); x++)

@@ -49,6 +49,9 @@ export const BUILD = {
   monsterRide: { id: 10650006, l: 2, w: 2, blocks: false },
   barrel: { id: 10640014, l: 1, w: 1, blocks: false },
   tank: { id: 10650008, l: 2, w: 4, blocks: false },
+  arch: { id: 10640016, l: 8, w: 1, blocks: false },
+  /** The small-game booth, whose data "1" shows the HUD's prize-exchange button. */
+  booth: { id: 10640017, l: 2, w: 1, blocks: false },
 } satisfies Record<string, BuildKind>;
 
 export type BuildName = keyof typeof BUILD;

@@ -12,16 +12,74 @@ const trees = (spots: Spot[]) => spots.map(([x, z]) => ['tree', x, z] as const);
 const bushes = (spots: Spot[]) => spots.map(([x, z]) => ['bush', x, z] as const);
 const lamps = (spots: Spot[]) => spots.map(([x, z]) => ['lamp', x, z] as const);
 
+/** Trigger kinds of the arches: a race stand shows the HUD's race button; a finish ends its course. */
+const RACE_STAND = 320;
+const PARKOUR_FINISH = 322;
+const RACE_FINISH = 323;
+
+/**
+ * The parkour course: a fenced lane east from the picker's start point (282, 275), with crates and rocks to get
+ * round and a trampoline before the finish arch.
+ */
+const PARKOUR = {
+  walls: [
+    [276, 270, 318, 270],
+    [276, 280, 318, 280],
+    [276, 271, 276, 279],
+    [318, 271, 318, 279],
+  ],
+  builds: [
+    ['crate', 289, 272],
+    ['crate', 289, 273],
+    ['crate', 289, 274],
+    ['crate', 289, 275],
+    ['stone', 296, 275],
+    ['stone', 296, 276],
+    ['stone', 296, 277],
+    ['stone', 296, 278],
+    ['trampoline', 304, 275],
+  ],
+  arches: [[312, 275, 90, PARKOUR_FINISH]],
+} as const satisfies Pick<LevelSource, 'walls' | 'builds' | 'arches'>;
+
+/**
+ * The race track: a lap round a long block from the picker's start point (121, 140), heading south first, with a
+ * wall behind the start so the lap is the only way round. The finish arch stands in the north lane just before
+ * the point where the race car sets its driver down (135, 240); the lane runs on west out of the track, back
+ * towards the village.
+ */
+const RACE = {
+  walls: [
+    [114, 86, 168, 86],
+    [114, 250, 168, 250],
+    [114, 87, 114, 234],
+    [168, 87, 168, 249],
+    [128, 100, 154, 234],
+    [115, 150, 127, 150],
+  ],
+  arches: [[137, 242, 90, RACE_FINISH]],
+} as const satisfies Pick<LevelSource, 'walls' | 'arches'>;
+
 /** The six sample levels, in the order of the hall's level list. */
 export const LEVELS: readonly LevelSource[] = [
   {
     // Village: a lane between houses from the spawn to the square, a wall to climb, a guide, a guard, slimes in
-    // the field.
+    // the field. Beside the spawn a small-game booth and a race stand; far out on the plain the two courses the
+    // small-game picker sends the player to, each with its finish arch.
     archive: '200031',
-    size: 64,
+    size: 320,
     spawn: [8.5, 8.5, 45],
-    walls: [[20, 30, 44, 30]],
+    walls: [
+      [20, 30, 44, 30],
+      // The village's east fence; the plain and the courses lie open to the north.
+      [64, 2, 64, 63],
+      ...PARKOUR.walls,
+      ...RACE.walls,
+    ],
+    arches: [[8, 3, 0, RACE_STAND], ...PARKOUR.arches, ...RACE.arches],
     builds: [
+      ['booth', 3, 6, 90, '1'],
+      ...PARKOUR.builds,
       ['houseA', 16, 20, 0],
       ['houseB', 28, 18, 90],
       ['houseA', 40, 20, 0],

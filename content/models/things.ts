@@ -496,6 +496,73 @@ export function buildThings(set: ModelSet): Record<number, NodeDesc> {
         },
       ],
     },
+    // An arch over a course lane. The contact rules read the sensor's name ("0" in its fourth place) as a marker
+    // and the map point's trigger kind as what it marks: a race stand, or a course's finish line.
+    10640016: {
+      name: '10640016',
+      children: [
+        {
+          name: 'postL',
+          pos: [-4, 1.6, 0],
+          mesh: { primitive: 'box', size: [0.3, 3.2, 0.3] },
+          material: metal,
+        },
+        {
+          name: 'postR',
+          pos: [4, 1.6, 0],
+          mesh: { primitive: 'box', size: [0.3, 3.2, 0.3] },
+          material: metal,
+        },
+        {
+          name: 'banner',
+          pos: [0, 3, 0],
+          mesh: { primitive: 'box', size: [8.3, 0.6, 0.15] },
+          material: set.colour('finish_banner', [0.95, 0.3, 0.35]),
+        },
+        {
+          name: '1190_line',
+          pos: [0, 1, 0],
+          mesh: { primitive: 'box', size: [8, 0.04, 0.6] },
+          material: set.colour('finish_line', [1, 1, 1], 'unlit'),
+          collider: { shape: 'box', size: [8, 2, 0.6], trigger: true },
+        },
+      ],
+    },
+    // The small-game booth: touching its counter shows the HUD's prize-exchange button.
+    10640017: {
+      name: '10640017',
+      children: [
+        {
+          name: 'counter',
+          pos: [0, 0.5, 0],
+          mesh: { primitive: 'box', size: [2, 1, 1] },
+          material: set.colour('booth', [0.95, 0.7, 0.25]),
+        },
+        {
+          name: 'roof',
+          pos: [0, 2.3, 0],
+          mesh: { primitive: 'box', size: [2.4, 0.2, 1.4] },
+          material: roofA,
+        },
+        {
+          name: 'poleL',
+          pos: [-1, 1.6, 0],
+          mesh: { primitive: 'box', size: [0.12, 1.4, 0.12] },
+          material: wood,
+        },
+        {
+          name: 'poleR',
+          pos: [1, 1.6, 0],
+          mesh: { primitive: 'box', size: [0.12, 1.4, 0.12] },
+          material: wood,
+        },
+        {
+          name: '2000_desk',
+          pos: [0, 0.75, 0],
+          collider: { shape: 'box', size: [2.2, 1.5, 1.4], trigger: true },
+        },
+      ],
+    },
     37241: {
       name: '37241',
       children: [

@@ -8,6 +8,7 @@ import type { Handler } from '../../../kest/Handler';
 import { handlercreate } from '../../../kest/Handler';
 import { TimeFormat } from '../../../kest/Format';
 import { GameSceneModule } from '../../../world/GameSceneModule';
+import { HudButtons } from '../game/HudButtons';
 import { TipsView } from '../tips_ui/TipsView';
 import { EndPanelBase } from './EndPanelBase';
 
@@ -112,6 +113,8 @@ export class EndUpPanel2 extends EndPanelBase {
       time,
     );
     hud?.timeCounter?.end();
+    const exit = GameSceneModule.inst.ui?.findByName('btn_exitSmallGame');
+    if (exit instanceof UINode) exit.visible = false;
   }
 
   private scoreView(): void {
@@ -211,6 +214,10 @@ export class EndUpPanel2 extends EndPanelBase {
       this,
       () => {
         this.close();
+        // A course's result ends that course: the player goes back as by the exit button, which the result hid.
+        // Left on, the course could not be left, nor another game started, and a second crossing of the finish
+        // would count a stopwatch already reset to 0 as a time that beats every tier.
+        if (this.type < 2) GameSceneModule.inst.ui?.getComponent(HudButtons)?.exitSmallGame();
         this.setPause(false);
         handler?.run();
       },

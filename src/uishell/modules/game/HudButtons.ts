@@ -351,7 +351,8 @@ export class HudButtons extends ScriptBase {
     this.placePlayer(Stores.game.PaoKuPosition);
   }
 
-  private exitSmallGame(): void {
+  /** Ends the parkour run or race that is on, as the HUD's exit button does; nothing when none is. */
+  exitSmallGame(): void {
     const game = Stores.game;
     const device = GameControllers.device;
     const ride = device?.curEquipRide as { owner?: Node | null } | null | undefined;

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DdsEvent } from '../../src/framework/EventNames';
+import { event } from '../../src/kest/event';
 import type { Node } from '../../src/engine/core/Node';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ApiTree } from '../../src/rules/ApiTree';
+import { DdsGame } from '../../src/rules/smallgame/DdsGame';
 import { handlercreate } from '../../src/kest/Handler';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameControllers } from '../../src/rules/GameControllers';
@@ -24,20 +27,19 @@ let driver: GameDriver | null = null;
 const showVideo = ScreenServices.showVideo;
 afterEach(() => {
   ScreenServices.showVideo = showVideo;
-  vi.restoreAllMocks();
   driver?.dispose();
   driver = null;
 });
 
-/** A seeded random source (mulberry32) in place of Math.random, so a match plays the same every time. */
-function seedRandom(seed: number): void {
+/** A seeded random source (mulberry32), so a match plays the same every time. */
+function seeded(seed: number): () => number {
   let s = seed;
-  vi.spyOn(Math, 'random').mockImplementation(() => {
+  return () => {
     s = (s + 0x6d2b79f5) | 0;
     let t = Math.imul(s ^ (s >>> 15), 1 | s);
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  });
+  };
 }
 
 async function enter(mapId = 2001): Promise<GameDriver> {
@@ -132,9 +134,9 @@ describe('whack-a-mole', () => {
     return slots.filter((n): n is GameDDSItemView => !!n);
   }
 
-  it('a match tapped every half second scores its moles and pays the tiers it beats, once', async () => {
+  it('a seeded match tapped every half second ends at a known score and pays the tiers it beats', async () => {
     const d = await enter();
-    seedRandom(27);
+    ApiTree.smallgame.dds = new DdsGame(seeded(27));
     Stores.game.isDDS = true;
     PanelManager.openpanel(ScenePaths.SmallgamePanel1);
     await opened(d, ScenePaths.SmallgamePanel1);
@@ -146,30 +148,34 @@ describe('whack-a-mole', () => {
     await d.step(4 * 60 + 2);
     expect(d.panels).toEqual([MOLES]);
     const charm = Stores.game.charmValue;
-    let moles = 0;
-    let bombs = 0;
-    // A player who taps every mole that is up, each half second, and leaves the bombs alone.
+    const gold = Stores.user.gold;
+    const scores: number[] = [];
+    event.on(DdsEvent.DDSSROCE_REF, null, (score: number) => scores.push(score));
+    let bombsHit = 0;
+    // Every half second the player taps each mole that is up, and the first two bombs it sees.
     for (let t = 0; t < 31 * 2 && d.panels.includes(MOLES); t++) {
       for (const hole of holes(d)) {
         if (hole.state !== HoleState.up) continue;
-        if (hole.type === 1) moles++;
-        else {
-          bombs++;
-          continue;
+        if (hole.type === 2) {
+          if (bombsHit === 2) continue;
+          bombsHit++;
         }
         click(hole.findByName('btn_hit')!);
       }
       await d.step(30);
     }
-    expect([bombs > 0, moles > 6]).toEqual([true, true]);
     await opened(d, RESULT);
-    expect(Stores.game.curSmallGameSroce).toBe(moles);
-    // Tier 3 beats 6, tier 2 beats 9, tier 1 beats 11.
-    const paid = [moles > 11, moles > 9, moles > 6];
-    expect(Stores.game.getGameReward()[3]).toEqual(paid);
-    if (paid[1]) expect(Stores.game.charmValue - charm).toBe(15);
+    // Nine moles, a bomb, six moles, a bomb, four moles.
+    expect(scores).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 4, 5, 6, 7, 8, 9, 10, 5, 6, 7, 8]);
+    expect(d.logged('扣除5分')).toHaveLength(2);
+    expect(Stores.game.curSmallGameSroce).toBe(8);
+    // 8 beats tier 3 (6) only: 5000 gold, and no charm.
+    expect(Stores.game.getGameReward()[3]).toEqual([false, false, true]);
+    expect(Stores.game.charmValue).toBe(charm);
     d.tap('btn_backhome', RESULT);
-    await d.step(10);
+    await d.runUntil(() => d.panels.length === 0, 300);
+    await d.step(2);
+    expect(Stores.user.gold - gold).toBe(5000 + 1000);
     expect([
       d.panels,
       Stores.game.isDDS,

@@ -16,7 +16,8 @@ export class SmallGameFacade<V extends TargetView = TargetView> implements Targe
 
   constructor(
     private readonly makeLogic: (pool: TargetPool) => SmallMatchLogic,
-    private readonly random: () => number = Math.random,
+    /** The game's random source: which view comes up, and what its target is. */
+    readonly random: () => number = Math.random,
   ) {}
 
   init(views: readonly V[]): void {

@@ -56,7 +56,7 @@ export class GameDDSItemView extends ViewBase {
   onstart(): void {
     if (this.isHit) return;
     this.state = HoleState.appearing;
-    this.type = Math.round(100 * Math.random()) <= MOLE_ROLL ? MOLE : BOMB;
+    this.type = Math.round(100 * ApiTree.smallgame.dds.random()) <= MOLE_ROLL ? MOLE : BOMB;
     this.ui('box1', UINode).visible = this.type === MOLE;
     this.ui('box2', UINode).visible = this.type === BOMB;
     this.anim('start')?.play(0, false);

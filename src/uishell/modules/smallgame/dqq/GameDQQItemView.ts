@@ -65,18 +65,19 @@ export class GameDQQItemView extends ViewBase {
     if (this.isHit) return;
     const parent = this.area;
     const width = parent instanceof UINode ? parent.width : 0;
+    const random = ApiTree.smallgame.dqq.random;
     this.visible = true;
     this.y = this.below();
-    this.x = Math.random() * (width - 200) + 100;
+    this.x = random() * (width - 200) + 100;
     this.state = BalloonState.rising;
-    const r = Math.round(100 * Math.random());
+    const r = Math.round(100 * random());
     this.type = r <= 50 ? 1 : r <= 60 ? 2 : 3;
     for (const t of TYPES) this.ui('box_qq' + String(t), UINode).visible = t === this.type;
     this.anim('start_qq' + String(this.type))?.play(0, false);
   }
 
   private onStartDone(): void {
-    const rise = Math.round(4000 * Math.random() + 4000);
+    const rise = Math.round(4000 * ApiTree.smallgame.dqq.random() + 4000);
     UITween.clearAll(this);
     UITween.to<GameDQQItemView>(this, { y: TOP }, rise, 'linear', () => {
       if (this.isHit || this.state !== BalloonState.rising) return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FileSource } from '../core/FileSource';
+import { atlasSkins } from './atlasSkins';
 import { Loader } from './Loader';
 import { registerPackParsers, type Atlas, type Picture } from './PackParsers';
 
@@ -80,5 +81,30 @@ describe('pack parsers (headless)', () => {
     const broken = new Loader(new Files({ 'x.atlas': '{}' }));
     registerPackParsers(broken, false);
     await expect(broken.load('x.atlas', 'atlas')).rejects.toThrow(/not an atlas/);
+  });
+
+  it('a skin of an atlas no list loaded brings the atlas and shows its frame once it is in', async () => {
+    const atlas = {
+      meta: { image: 'game.png', prefix: 'res/game/', size: { w: 64, h: 32 } },
+      frames: { 'mole.png': { x: 32, y: 0, w: 32, h: 32 } },
+    };
+    const files = new Files({ 'res/game.atlas': JSON.stringify(atlas), 'res/game.png': png(64, 32) });
+    const loader = new Loader(files);
+    registerPackParsers(loader, false);
+    loader.setAtlasInfo({ 'res/game/mole.png': 'res/game.atlas', 'res/lost/x.png': 'res/lost.atlas' });
+    const skins = atlasSkins(loader);
+    // The frame has no file of its own, so none is asked for while the atlas comes.
+    expect(skins('res/game/mole.png').url).toMatch(/^data:/);
+    await loader.load('res/game.atlas', 'atlas');
+    expect(skins('res/game/mole.png')).toEqual({
+      url: 'res/game.png',
+      frame: { x: 32, y: 0, w: 32, h: 32, sheetW: 64, sheetH: 32 },
+    });
+    // An atlas that cannot be read leaves its skins to their own files.
+    skins('res/lost/x.png');
+    await expect(loader.load('res/lost.atlas', 'atlas')).rejects.toThrow();
+    await Promise.resolve();
+    expect(skins('res/lost/x.png').url).toBe('res/lost/x.png');
+    expect(skins('res/plain.png').url).toBe('res/plain.png');
   });
 });

@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { MapThingBase } from '../../src/actors/MapThingBase';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import type { Label } from '../../src/engine/ui/Label';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { TimeFormat } from '../../src/kest/Format';
+import { backToHall } from '../../src/rules/end/backToHall';
+import type { DeviceLoader } from '../../src/rules/DeviceRideController';
 import { GameControllers } from '../../src/rules/GameControllers';
 import type { MainUiView } from '../../src/uishell/modules/game/MainUiView';
 import { RACE_CAR } from '../../src/uishell/modules/smallgame/SmallGameCourse';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { MapData } from '../../src/world/MapData';
 import { RideDeviceBase } from '../../src/world/RideDeviceBase';
 import type { GameDriver } from '../driver/GameDriver';
 import { enterVillage } from '../support/village';
@@ -16,6 +20,8 @@ import { enterVillage } from '../support/village';
 const PICKER = ScenePaths.SmallgamePanel1;
 const START = ScenePaths.SmallGameStartPanel;
 const RESULT = ScenePaths.EndUpPanel2;
+/** The village's pony (map thing id). */
+const PONY = 10650001;
 
 let driver: GameDriver | null = null;
 afterEach(() => {
@@ -129,5 +135,75 @@ describe('the courses', () => {
     // Set down by the finish, on foot.
     expect([Math.round(t.position.x), Math.round(t.position.z)]).toEqual([135, 240]);
     expect(GameSceneModule.inst.GamePause).toBe(false);
+  });
+
+  it('a race started while riding keeps that ride, and the exit button brings it back', async () => {
+    const v = await pickerFromRaceStand();
+    const { d } = v;
+    d.tap('btn_close', PICKER);
+    // The village's pony, by the lane north of the spawn.
+    const pony = MapData.singleton.mptData!.devices.find(
+      (n) => Number((n as MapThingBase).dthing?.thingId) === PONY,
+    ) as DeviceLoader;
+    const ready = () => pony.getComponent(RideDeviceBase)?.installBone ?? null;
+    expect(await d.runUntil(() => ready() !== null, 600)).toBeGreaterThanOrEqual(0);
+    const device = GameControllers.device!;
+    device.curRide = pony;
+    device.rideDevice();
+    await d.step(2);
+    const ride = device.curEquipRide!;
+    expect(ride.owner).toBe(pony);
+    const from = pony.transform.position.clone();
+    expect(d.tapThrough('btn_saiche')).toBe(true);
+    expect(await d.runUntil(() => d.panels.includes(PICKER), 120)).toBeGreaterThanOrEqual(0);
+    d.tap('box_game2', PICKER);
+    await d.step(2);
+    expect([Stores.game.isSaiChe, Stores.game.DontDelCar, device.curEquipRide]).toEqual([true, true, ride]);
+    expect([Math.round(pony.transform.position.x), Math.round(pony.transform.position.z)]).toEqual([
+      121, 140,
+    ]);
+    await countIn(d);
+    expect(d.tap('btn_exitSmallGame')).toBe(true);
+    await d.step(2);
+    expect([Stores.game.isSaiChe, Stores.game.DontDelCar, pony.destroyed]).toEqual([false, false, false]);
+    expect(pony.transform.position.distanceTo(from)).toBeLessThan(0.5);
+  });
+
+  it('leaving the level during a run forgets it, so the next level starts with no game on', async () => {
+    const v = await pickerFromRaceStand();
+    const { d, hud } = v;
+    d.tap('box_game1', PICKER);
+    await d.step(2);
+    await countIn(d);
+    expect([Stores.game.isPaoKu, hud.timeCounter.isgo]).toEqual([true, true]);
+    backToHall();
+    expect(await d.runUntil(() => d.scenes[0] === ScenePaths.HallScene, 600)).toBeGreaterThanOrEqual(0);
+    const game = Stores.game;
+    expect([game.isPaoKu, game.isSaiChe, game.DontDelCar, game.isDDS, game.isDQQ]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('the small-game booth', () => {
+  it('shows the prize-exchange button when walked into, and the button opens the exchange', async () => {
+    const v = await enterVillage();
+    driver = v.d;
+    const hud = GameSceneModule.inst.ui as MainUiView;
+    const exchange = hud.findByName('btn_smallgame') as UINode;
+    expect(exchange.visible).toBe(false);
+    // The booth stands against the west fence beside the spawn.
+    await v.place(6, 0, 6);
+    for (let i = 0; i < 12 && !exchange.visible; i++) await v.walk(270, 10);
+    UIInput.pointerUp(0, 0, 0);
+    expect(exchange.visible).toBe(true);
+    expect(v.d.tapThrough('btn_smallgame')).toBe(true);
+    expect(
+      await v.d.runUntil(() => v.d.panels.includes(ScenePaths.SmallgamePanel), 120),
+    ).toBeGreaterThanOrEqual(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DdsEvent } from '../../src/framework/EventNames';
+import { DdsEvent, DqqEvent } from '../../src/framework/EventNames';
 import { event } from '../../src/kest/event';
 import type { Node } from '../../src/engine/core/Node';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
@@ -8,6 +8,9 @@ import { Stores } from '../../src/framework/data/Stores';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ApiTree } from '../../src/rules/ApiTree';
 import { DdsGame } from '../../src/rules/smallgame/DdsGame';
+import { DqqGame } from '../../src/rules/smallgame/DqqGame';
+import type { SmallGameFacade, TargetView } from '../../src/rules/smallgame/SmallGameFacade';
+import type { GameDQQItemView } from '../../src/uishell/modules/smallgame/dqq/GameDQQItemView';
 import { handlercreate } from '../../src/kest/Handler';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameControllers } from '../../src/rules/GameControllers';
@@ -198,6 +201,73 @@ describe('whack-a-mole', () => {
       expect([how, d.panels, Stores.game.isDDS, Stores.game.curSmallGameSroce]).toEqual([how, [], false, 0]);
       expect(GameSceneModule.inst.GamePause).toBe(false);
     }
+  });
+});
+
+describe('the score rules of the targets', () => {
+  /** Opens a 2D game's screen with a random source the test sets, and starts its match. */
+  async function match(d: GameDriver, panel: string, facade: SmallGameFacade<TargetView>, score: string) {
+    const scores: number[] = [];
+    event.on(score, null, (s: number) => scores.push(s));
+    PanelManager.openpanel(panel);
+    await opened(d, START);
+    d.tap('btn_continue', START);
+    await d.step(4 * 60 + 2);
+    expect(d.panels).toEqual([panel]);
+    return { scores, facade };
+  }
+
+  it('a mole gives 1 and a bomb takes 5 with its toast, once however often it is tapped', async () => {
+    const d = await enter();
+    let roll = 0;
+    ApiTree.smallgame.dds = new DdsGame(() => roll);
+    const { scores, facade } = await match(d, MOLES, ApiTree.smallgame.dds, DdsEvent.DDSSROCE_REF);
+    for (const [r, taps] of [
+      [0.9, 2],
+      [0.1, 1],
+    ] as const) {
+      roll = r;
+      const hole = facade.getPool() as GameDDSItemView;
+      hole.onstart();
+      expect(await d.runUntil(() => hole.state === HoleState.up, 120)).toBeGreaterThanOrEqual(0);
+      for (let i = 0; i < taps; i++) click(hole.findByName('btn_hit')!);
+    }
+    // The bomb's -5 leaves the score at 0.
+    expect(scores).toEqual([0, 1]);
+    expect(d.logged('扣除5分')).toHaveLength(1);
+  });
+
+  it('balloons give 9, -15 with its toast, or 15, counted only on their own box', async () => {
+    const d = await enter();
+    let roll = 0;
+    ApiTree.smallgame.dqq = new DqqGame(() => roll);
+    const { scores, facade } = await match(
+      d,
+      ScenePaths.GameDQQPanel,
+      ApiTree.smallgame.dqq,
+      DqqEvent.DQQSROCE_REF,
+    );
+    for (const [r, type] of [
+      [0.3, 1],
+      [0.55, 2],
+      [0.8, 3],
+    ] as const) {
+      roll = r;
+      const balloon = facade.getPool() as GameDQQItemView;
+      balloon.onstart();
+      expect(balloon.type).toBe(type);
+      // Another look's button does nothing.
+      click(balloon.findByName('box_qq' + String((type % 3) + 1))!.findByName('btn_hit')!);
+      click(balloon.findByName('box_qq' + String(type))!.findByName('btn_hit')!);
+    }
+    // 9, then -15 brings it to 0, not below, then 15.
+    expect(scores).toEqual([9, 0, 15]);
+    expect(d.logged('扣除15分')).toHaveLength(1);
+    // At time over the balloons' result shows the match's score.
+    await opened(d, RESULT, 31 * 60);
+    expect((d.find(RESULT)!.findByName('role_shichang') as unknown as { text: string }).text).toBe(
+      '当局得分:15',
+    );
   });
 });
 

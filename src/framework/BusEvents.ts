@@ -144,6 +144,16 @@ declare module '../kest/event' {
     BTNCARUP_DIR_REF: [];
     resize: [];
 
+    // The small games' matches: time left, score, a hit's points, the final score
+    DDSTIME_REF: [seconds: number];
+    DDSSROCE_REF: [score: number];
+    DDSHIT_REF: [points: number];
+    DDSTIME_OVER: [score: number];
+    DQQTIME_REF: [seconds: number];
+    DQQSROCE_REF: [score: number];
+    DQQHIT_REF: [points: number];
+    DQQTIME_OVER: [score: number];
+
     // The hall and the shops
     GAME_ACTION_CD_TIME_START: [seconds: number];
     GAME_ACTION_CD_TIME_END: [];

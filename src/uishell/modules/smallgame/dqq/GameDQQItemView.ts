@@ -91,7 +91,7 @@ export class GameDQQItemView extends ViewBase {
     this.isHit = true;
     this.state = BalloonState.hit;
     UITween.clearAll(this);
-    event.dispatch(DqqEvent.DQQHIT_REF, BALLOON_POINTS[this.type - 1]);
+    event.dispatch(DqqEvent.DQQHIT_REF, BALLOON_POINTS[this.type - 1] ?? 0);
     if (this.type === 2) TipsView.show('扣除15分');
     this.anim('hit_qq' + String(this.type))?.play(0, false);
     ResManager.inst?.sound.play(POP_SOUND);

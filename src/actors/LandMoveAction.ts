@@ -15,6 +15,8 @@ import { restartEffect } from './restartEffect';
 import type { StickPayload } from './MoveActionBase';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 
+/** The clips of a standing mount (none yet before its first step), which its walk replaces with "run". */
+const MOUNT_STANDS = ['', 'idle', 'idle2'];
 const QUIZ_RIGHT = 401;
 const QUIZ_WRONG = 402;
 const DEADLY_THINGS = [37203, 37439];
@@ -75,8 +77,12 @@ export class LandMoveAction extends ClimbMoveAction {
     const ani = player.ani;
     const climb = player.info.actionstate;
     if (ani) {
-      if (thingLinks.ridden()) ani.state = 'ride';
-      else if (climb === ClimbState.climb) {
+      if (thingLinks.ridden()) {
+        ani.state = 'ride';
+        // A mount walks under its rider; the release puts it back to its standing clip.
+        const mount = bodyScript.ani;
+        if (thingLinks.game().isRideZuoqi && mount && MOUNT_STANDS.includes(mount.state)) mount.state = 'run';
+      } else if (climb === ClimbState.climb) {
         if (!CLIMB_KEEPS.includes(ani.state)) ani.state = 'pa';
       } else if (ani.state === 'idle') ani.state = 'run';
       else if (ani.state === 'baoqidaiji') ani.state = 'baoqi';

@@ -52,7 +52,8 @@ export class CarDeviceThing extends RideDeviceBase {
     const model = this.model;
     if (!this.ani) {
       this.ani = this.owner.getComponent(AnimatorPlayer) ?? this.owner.addComponent(AnimatorPlayer);
-      if (model) this.ani.init(model, handlercreate(this, this.onPlayerEnd));
+      const animated = this.animatedNode(tb);
+      if (animated) this.ani.init(animated, handlercreate(this, this.onPlayerEnd));
     }
     this.bindParts(model);
     this.tbthing = tb;

@@ -130,6 +130,17 @@ export abstract class RideDeviceBase extends ActorThing {
     return body instanceof Sprite3D ? body : null;
   }
 
+  /**
+   * The node whose clips the device plays: the one the row's `anibodyname` names inside the model, else the
+   * model. It is looked up below the model because the loader names its copy "body" too, and a lookup from the
+   * owner would find that copy, which carries no animator.
+   */
+  protected animatedNode(row: DeviceRow): Sprite3D | null {
+    const model = this.model;
+    const named = String(row.anibodyname ?? '0');
+    return (named !== '0' ? BodyUtil.getBody(model, named) : null) ?? model;
+  }
+
   /** Binds the animator player to a node of the model and makes the info record with its hit points. */
   protected bindParts(animated: Sprite3D | null): void {
     if (!this.ani) {

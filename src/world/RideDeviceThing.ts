@@ -49,8 +49,7 @@ export class RideDeviceThing extends RideDeviceBase {
     const model = this.model;
     if (Number(tb.configId) === SELF_OFFERING_MODEL) thingLinks.offerRide(this.owner);
     if (!this.ani) {
-      const named = String(tb.anibodyname ?? '0');
-      const animated = (named !== '0' ? BodyUtil.getBody(this.owner, named) : null) ?? model;
+      const animated = this.animatedNode(tb);
       this.ani = this.owner.getComponent(AnimatorPlayer) ?? this.owner.addComponent(AnimatorPlayer);
       if (animated) this.ani.init(animated, handlercreate(this, this.onPlayerEnd));
     }

@@ -3,6 +3,7 @@ import { ActionName } from '../../src/actors/ActionContainer';
 import { CarMoveAction, REST_SPEED } from '../../src/actors/CarMoveAction';
 import { LandMoveAction } from '../../src/actors/LandMoveAction';
 import type { RoleThing } from '../../src/actors/RoleThing';
+import { Animator } from '../../src/engine/d3/Animator';
 import { Vector3 } from '../../src/engine/d3/math3d';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
@@ -20,7 +21,7 @@ import { RideDeviceBase } from '../../src/world/RideDeviceBase';
 import { VehicleTrackAi } from '../../src/world/VehicleTrackAi';
 import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
-import { enterFunFair } from '../support/rides';
+import { enterFunFair, enterRideLevel, FUN_FAIR } from '../support/rides';
 
 let driver: GameDriver | null = null;
 
@@ -335,5 +336,23 @@ describe('riding the fun fair’s moving devices', () => {
     expect(d.stores.game.isSaiChe).toBe(false);
     const p = (GameSceneModule.inst.player as RoleThing).owner.transform.localPosition;
     expect([p.x, p.y, p.z]).toEqual([135, 0.12, 240]);
+  });
+});
+
+describe('a ridden mount’s own clips', () => {
+  // The loader's copy of a model is named "body" like the animated node inside it; bound to the copy, a mount
+  // had no animator and stood still under its walking rider.
+  it.each([
+    ['the fun fair’s pony', FUN_FAIR, PONY],
+    ['the castle’s monster ride', 2006, 10650006],
+  ])('%s plays "run" on its model while it walks', async (_name, map, thing) => {
+    const f = await enterRideLevel(map);
+    driver = f.d;
+    const ride = await f.mount(thing);
+    const engine = ride.ani?.ani;
+    expect(engine, 'bound to the model’s animator').toBeInstanceOf(Animator);
+    await f.walk(0, 20);
+    expect(ride.ani!.state).toBe('run');
+    expect(engine!.currentState?.name).toBe('run');
   });
 });

@@ -5,6 +5,7 @@ import { markPlaceholder } from './builtScripts';
 import { GAME_SCREENS, useHudScripts } from '../shell/modules/game/gameScreens';
 import { FIRST_SCREENS } from '../uishell/modules/firstScreens';
 import { TASK_SCREENS } from '../uishell/modules/task/taskScreens';
+import { GUIDE_SCREENS } from '../uishell/modules/guide/guideScreens';
 import { DROP_SCREENS } from '../uishell/modules/drop/dropScreens';
 import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
@@ -118,6 +119,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...AD_SCRIPTS,
   ...GAME_SCREENS,
   ...SMALLGAME_SCREENS,
+  ...GUIDE_SCREENS,
 };
 
 /** Logs once per path that a scene named a script whose class is not built yet. */

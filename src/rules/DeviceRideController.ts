@@ -68,12 +68,6 @@ interface RideHud extends Node {
   deviceJinDu?(seconds: number): void;
 }
 
-/** The guide store's step test and refresh, once the guide screens give it one. */
-interface GuideSteps {
-  isGuideBoolean?(step: number): boolean;
-  refSetup?(): void;
-}
-
 /** A device's loader: a map thing whose data text may name it as an exit device. */
 export type DeviceLoader = MapThingBase & { exitCar?: boolean };
 
@@ -497,8 +491,8 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
   }
 
   private refGuide(): void {
-    const guide = Stores.guide as GuideSteps | undefined;
-    if (guide?.isGuideBoolean?.(6)) guide.refSetup?.();
+    const guide = Stores.guide;
+    if (guide.isGuideBoolean(6)) guide.refSetup();
   }
 
   override destroy(): void {

@@ -153,6 +153,12 @@ describe('DataStores', () => {
       [1, true, 5000],
     ],
     ['skills', () => Stores.skill.haveSkill(1003), () => Stores.skill.skillmap.get(1003)?.isHave, true],
+    [
+      'finished guide steps',
+      () => (Stores.guide.setGuide(2), Stores.guide.finishSetup(false)),
+      () => [Stores.guide.isFinished(1), Stores.guide.isFinished(2), Stores.guide.currSetup],
+      [false, true, 0],
+    ],
   ])('keeps %s across a reload', (_name, change, read, expected) => {
     const storage = bootStores();
     change();
@@ -192,6 +198,7 @@ describe('DataStores', () => {
       [2, 0, [], 0],
     ],
     ['SIGNIN_DATA', 'not json', () => Stores.signin.signin_day, 0],
+    ['GUIDE_DATA', '{"finish":"all"}', () => Stores.guide.isFinished(1), false],
     ['lv', '[1,"2"]', () => Stores.game.locklv, [1]],
     ['npcHaoGanDu', '{"a":1}', () => ((Stores.game.curroleHaoGan = 0), Stores.game.getRoleHaoGan()), 0],
     [

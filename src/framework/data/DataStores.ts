@@ -12,6 +12,7 @@ import type { GameFeedback, LevelParts } from './GameData';
 import { gameFeedback } from './gameFeedback';
 import { GameData } from './GameData';
 import { GoodsData } from './GoodsData';
+import { GuideData } from './GuideData';
 import { LevelData } from './LevelData';
 import { NpcData } from './NpcData';
 import { RoleData } from './RoleData';
@@ -95,9 +96,9 @@ export const DataStores = {
     Stores.user.init();
     Stores.path = data.reg(new PathData());
     Stores.goods = data.reg(new GoodsData());
-    // Stand-in stores: the guide store of the guide screens (dialogs use only its change notice), the home, bath
-    // and furniture stores of the home rules, the equipment-bonus store of the actors.
-    Stores.guide = data.reg(new EmptyStore('GUIDE_DATA'));
+    Stores.guide = data.reg(new GuideData());
+    // Stand-in stores: the home, bath and furniture stores of the home rules, the equipment-bonus store of the
+    // actors.
     Stores.home = data.reg(new EmptyStore('HOME_DATA'));
     Stores.level = data.reg(new LevelData());
     Stores.npc = data.reg(new NpcData());

@@ -2,6 +2,7 @@ import type { MapData } from '../../world/MapData';
 import type { CarlibData } from './CarlibData';
 import type { GameData } from './GameData';
 import type { GoodsData } from './GoodsData';
+import type { GuideData } from './GuideData';
 import type { LevelData } from './LevelData';
 import type { NpcData } from './NpcData';
 import type { RoleData } from './RoleData';
@@ -18,7 +19,7 @@ class StoresNamespace {
   user!: UserData;
   path!: PathData;
   goods!: GoodsData;
-  guide!: EmptyStore;
+  guide!: GuideData;
   home!: EmptyStore;
   level!: LevelData;
   npc!: NpcData;

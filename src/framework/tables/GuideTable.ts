@@ -8,7 +8,7 @@ export interface GuideRow {
   isArrow: number;
   /** The step before this one; 0 for none. */
   preGuides: number;
-  target: string;
+  /** The step's text. */
   txt: string;
 }
 

@@ -17,7 +17,7 @@ import { CameraCodeNames } from '../../../framework/InputChannels';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
 import { ViewBase } from '../../../framework/ViewBase';
 import { event } from '../../../kest/event';
-import { serror, slog } from '../../../kest/log';
+import { serror } from '../../../kest/log';
 import { PanelLayout } from '../../../kest/PanelLayout';
 import { PanelManager } from '../../../kest/PanelManager';
 import { Reporter } from '../../../kest/Reporter';
@@ -33,6 +33,9 @@ import { HudTimeBar } from './HudTimeBar';
 import { SlideRide } from './SlideRide';
 import { GameTimeCounter } from './GameTimeCounter';
 import { forgetSmallGames } from '../smallgame/SmallGameCourse';
+import { GuidePanel, isShown } from '../guide/GuidePanel';
+import { CLICK_SOUND } from '../common/ScreenServices';
+import { handlercreate } from '../../../kest/Handler';
 
 /** What the HUD empties before a role or device install: the player's action and skill containers. */
 interface InstallTarget {
@@ -49,6 +52,11 @@ const CHARM_FROM_SCALE = 0.4;
 /** The role whose ownership hides both trial buttons. */
 const TRIAL_ROLE = 10200;
 const GUIDE_DATA = 'GUIDE_DATA';
+/** The HUD guide's steps: the guide level, the q_guide step and the control it points at. */
+const HUD_GUIDE = [
+  { level: 1, setup: 1, target: 'box_group' },
+  { level: 2, setup: 2, target: 'ui_skill1' },
+] as const;
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 /** The hints hidden at start once their key holds "1". */
 const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX'] as const;
@@ -213,6 +221,7 @@ export class MainUiView extends ViewBase {
     this.slide.stop();
     // The level's small games end with its HUD, so none is still running in the next level.
     forgetSmallGames();
+    GuidePanel.hideGuide();
     UITween.clearAll(this.ui('group_taskContent', UINode));
     UITween.clearAll(this.ui('sk_meilizengjia', UINode));
   }
@@ -320,12 +329,35 @@ export class MainUiView extends ViewBase {
     this.doorIndex = Number(index);
   }
 
-  /** The HUD guide: nothing while a plot runs, without a player, or from step 3 on. */
+  /**
+   * The HUD guide: from `GuideLevel` on, the first step not finished for good whose control is shown points at
+   * it (a hidden or missing control's step is passed over); nothing while a plot runs, a panel is open or there
+   * is no player.
+   */
   onGuideChangeHandler(): void {
     if (GameControllers.plot?.isplotwork || !GameSceneModule.inst.player) return;
-    if (PanelManager.IsOpenPanel || this.GuideLevel >= 3) return;
-    // Stand-in: the guide overlay shows step 1 on the joystick and step 2 on the first slot once it lands.
-    slog('MainUiView: HUD guide step', this.GuideLevel);
+    if (PanelManager.IsOpenPanel) return;
+    for (const step of HUD_GUIDE) {
+      if (step.level < this.GuideLevel || Stores.guide.isFinished(step.setup)) continue;
+      const target = this.guideTarget(step.target);
+      if (!target) continue;
+      const handler = handlercreate(this, () => this.onGuideTouched(step.level));
+      GuidePanel.showGuide({ setup: step.setup, target, handler });
+      return;
+    }
+  }
+
+  private onGuideTouched(level: number): void {
+    ResManager.inst?.sound.play(CLICK_SOUND);
+    this.GuideLevel = level + 1;
+    this.onGuideChangeHandler();
+  }
+
+  /** A guide step's control when it is on screen: the stick's box inside the walking stick's view. */
+  private guideTarget(name: string): UINode | null {
+    const scope = name === 'box_group' ? this.findByName('v_steering') : this;
+    const node = scope?.findByName(name);
+    return node instanceof UINode && isShown(node) ? node : null;
   }
 
   /** The mission start flash of mission type 2: the task area fades in, then the start is announced. */

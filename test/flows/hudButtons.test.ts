@@ -2,7 +2,7 @@ import { Vector3 } from '../../src/engine/d3/math3d';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
-import type { UINode } from '../../src/engine/ui/UINode';
+import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { GameEnv } from '../../src/framework/GameEnv';
 import { PanelManager } from '../../src/kest/PanelManager';
@@ -12,6 +12,9 @@ import { RideSpawner } from '../../src/rules/RideSpawner';
 import { event } from '../../src/kest/event';
 import { GameEvent } from '../../src/framework/EventNames';
 import { AirdropCrate } from '../../src/uishell/modules/game/AirdropCrate';
+import { HudButtons } from '../../src/uishell/modules/game/HudButtons';
+import { Animator } from '../../src/engine/d3/Animator';
+import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
@@ -119,15 +122,22 @@ describe('the HUD buttons', () => {
     expect([d.panels.length, play.mock.calls.length, crates(d).length]).toEqual([open, 0, 0]);
   });
 
-  it('a panel this game lacks opens nothing and is logged once', async () => {
+  it('a panel or companion this game lacks does nothing visible and is logged once', async () => {
     const v = await enterVillage();
     const d = (driver = v.d);
+    (v.player as unknown as { hudong: null }).hudong = null;
+    Stores.game.curroleHaoGan = 0;
+    Stores.game.setRoleHaoGan(30);
+    const toasts = d.logged('TipsView').length;
     for (let i = 0; i < 3; i++) {
       d.tap('btn_carselect');
+      d.tap('btn_yongbao');
       await d.step(3);
     }
     expect(d.panels).toEqual([]);
+    expect(d.logged('TipsView').length).toBe(toasts);
     expect(d.logged('CarLibPanel.scene does not exist here')).toHaveLength(1);
+    expect(d.logged('companion interaction does not exist here')).toHaveLength(1);
   });
 
   it('the bumper-car button spawns the bumper car at the player and shows its bar', async () => {
@@ -185,5 +195,120 @@ describe('the airdrop', () => {
     expect(crate!.destroyed).toBe(false);
     await d.step(20);
     expect(crate!.destroyed).toBe(true);
+  });
+});
+
+describe('the time bars', () => {
+  const bar = (d: GameDriver, box: string, picture: string) =>
+    shown(d, box) ? (d.find(picture) as UINode).width : null;
+
+  it('the prop bar drains 420 px over its seconds, also under a panel; the ride bar waits for panels', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    v.hud.DaojuJinDu(7);
+    await d.step(1);
+    expect([bar(d, 'box_daoju', 'img_daoju'), v.hud.DJnum]).toEqual([419, 1]);
+    await d.step(100);
+    // A ride bar started meanwhile leaves the prop bar running.
+    v.hud.deviceJinDu(5);
+    expect(bar(d, 'ponponBox', 'ponponImg')).toBe(500);
+    PanelManager.openpanel(ScenePaths.PausePanel);
+    await d.runUntil(() => PanelManager.IsOpenPanel, 30);
+    const [prop, ride] = [bar(d, 'box_daoju', 'img_daoju')!, bar(d, 'ponponBox', 'ponponImg')];
+    await d.step(60);
+    expect(bar(d, 'box_daoju', 'img_daoju')).toBe(prop - 60);
+    expect(bar(d, 'ponponBox', 'ponponImg')).toBe(ride);
+    PanelManager.closeAll();
+    await d.runUntil(() => !shown(d, 'box_daoju'), 420);
+    expect([bar(d, 'box_daoju', 'img_daoju'), v.hud.DJnum]).toEqual([null, 0]);
+    expect(shown(d, 'ponponBox')).toBe(true);
+  });
+
+  it('the end of a ride bar, or its cancel, gets the player off and cancels the skills', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    const off = vi.spyOn(GameControllers.device!, 'unDevice');
+    const cancels: unknown[] = [];
+    event.on(GameEvent.CANCELSKILL, null, () => cancels.push(1));
+    v.hud.deviceJinDu(1);
+    await d.step(59);
+    expect([shown(d, 'ponponBox'), off.mock.calls.length]).toEqual([true, 0]);
+    await d.step(1);
+    expect([shown(d, 'ponponBox'), off.mock.calls.length, cancels.length, v.hud.deviceTime]).toEqual([
+      false,
+      1,
+      1,
+      0,
+    ]);
+    v.hud.deviceJinDu(3);
+    v.hud.CancelDevide();
+    expect([shown(d, 'ponponBox'), off.mock.calls.length, cancels.length, v.hud.deviceTime]).toEqual([
+      false,
+      2,
+      2,
+      0,
+    ]);
+  });
+});
+
+describe('the slide', () => {
+  it('seats the player on the slide, which carries it down; 5.1 s after the press it stands at the seat', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    await v.place(36, 0, 6);
+    expect(shown(d, 'btn_huati')).toBe(true);
+    d.tap('btn_huati');
+    const seat = v.hud.huatipoi!;
+    const top = new Vector3();
+    seat.transform.getPosition(top);
+    expect([seat.name, v.player.owner.parent, GameSceneModule.inst.GamePause, shown(d, 'btn_huati')]).toEqual(
+      ['bodypoi', seat, true, false],
+    );
+    const slide = seat.parent!.getComponent(Animator)!;
+    await d.step(53);
+    expect(slide.currentState?.name).not.toBe('hua');
+    await d.step(2);
+    expect(slide.currentState?.name).toBe('hua');
+    await d.runUntil(() => !GameSceneModule.inst.GamePause, 300);
+    const end = new Vector3();
+    seat.transform.getPosition(end);
+    expect([v.player.owner.parent?.name, v.hud.huatipoi]).toEqual(['map', null]);
+    expect(v.t.position.distanceTo(end)).toBeLessThan(1e-6);
+    expect(end.distanceTo(top)).toBeGreaterThan(2);
+  });
+});
+
+describe('the screen recording', () => {
+  it('cannot be shared under 3 s and ends by itself at 15 s with the share offer', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    const buttons = v.hud.getComponent(HudButtons)!;
+    const press = (name: string) => buttons.onClickHandler(new UINode(name));
+    press('btn_lup');
+    await d.step(174);
+    press('btn_lupz');
+    await d.step(5);
+    expect(d.logged('TipsView 录屏时间少于3秒，不能分享')).toHaveLength(1);
+    expect(d.panels).toEqual([]);
+    expect(v.hud.recTime).toBeGreaterThan(0);
+    await d.runUntil(() => d.panels.length > 0, 15 * 60);
+    expect([d.panels, v.hud.recTime]).toEqual([[ScenePaths.SharePanel], 0]);
+    expect(d.reports.filter((r) => r.kind === 'stopRecord').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the forced task finish', () => {
+  it('ends the game, plays the first row’s finishing flash and only then refreshes the tasks', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    const refreshes: unknown[] = [];
+    event.on(GameEvent.GAME_TASK_REF, null, () => refreshes.push(1));
+    const row = d.find('box_task_content')!.children[0] as UINode;
+    v.hud.overTask();
+    expect(GameSceneModule.inst.isGameEnd).toBe(true);
+    await d.step(29);
+    expect([refreshes.length, row.alpha > 0]).toEqual([0, true]);
+    await d.step(2);
+    expect([refreshes.length, row.alpha]).toEqual([1, 0]);
   });
 });

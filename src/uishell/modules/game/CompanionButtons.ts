@@ -10,6 +10,7 @@ import { GameControllers } from '../../../rules/GameControllers';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { TipsView } from '../tips_ui/TipsView';
 import { CLICK_SOUND } from '../common/ScreenServices';
+import { missingOnce } from './HudPanels';
 
 /** Affinity each of the companion's offers needs. */
 const HUG_AT = 10;
@@ -58,6 +59,13 @@ export class CompanionButtons extends ScriptBase {
     return player?.hudong ?? null;
   }
 
+  /** Runs an action on the player's companion interaction; without one nothing shows and that is logged once. */
+  private withCompanion(act: (interaction: Interaction) => void): void {
+    const interaction = this.interaction;
+    if (interaction) act(interaction);
+    else missingOnce('companion interaction');
+  }
+
   private show(name: string, visible: boolean): void {
     const node = this.owner.findByName(name);
     if (node instanceof UINode) node.visible = visible;
@@ -68,12 +76,12 @@ export class CompanionButtons extends ScriptBase {
     if (GameSceneModule.inst.isGameEnd) return;
     const menu = this.owner.findByName('img_chat');
     if (node.parent === menu && menu) {
-      GameControllers.chat?.onClick(menu.children.indexOf(node));
+      if (GameControllers.chat) GameControllers.chat.onClick(menu.children.indexOf(node));
+      else missingOnce('chat controller');
       return;
     }
     if (node.name !== 'btn_fuhuonpc') ResManager.inst?.sound.play(CLICK_SOUND);
     const game = Stores.game;
-    const hudong = this.interaction;
     switch (node.name) {
       case 'btn_duihua': {
         if (game.isFly) {
@@ -90,23 +98,24 @@ export class CompanionButtons extends ScriptBase {
         this.show('box_hudong', false);
         return;
       case 'btn_talk':
-        GameControllers.chat?.init();
+        if (!GameControllers.chat) return missingOnce('chat controller');
+        GameControllers.chat.init();
         return;
       case 'btn_yongbao':
-        if (game.checkCurRoleHaoGan(HUG_AT)) hudong?.playTwoAction('hug');
+        if (game.checkCurRoleHaoGan(HUG_AT)) this.withCompanion((h) => h.playTwoAction('hug'));
         return;
       case 'btn_sajiao':
-        if (game.checkCurRoleHaoGan(HUG_AT)) hudong?.playTwoAction2('kemusan');
+        if (game.checkCurRoleHaoGan(HUG_AT)) this.withCompanion((h) => h.playTwoAction2('kemusan'));
         return;
       case 'btn_dazhaohu':
-        if (game.checkCurRoleHaoGan(HUG_AT)) hudong?.playTwoAction2('dazhaohu');
+        if (game.checkCurRoleHaoGan(HUG_AT)) this.withCompanion((h) => h.playTwoAction2('dazhaohu'));
         return;
       case 'btn_follow': {
         const npcId = Number((game.curNpc as { npcId?: unknown } | null)?.npcId);
         if (npcId !== ALWAYS_FOLLOWS && !game.checkCurRoleHaoGan(FOLLOW_AT)) return;
         event.dispatch(GameEvent.NOFOLLOW);
         const label = node.getChildAt(0);
-        hudong?.followPlayer(label instanceof Label && label.text === '跟我走');
+        this.withCompanion((h) => h.followPlayer(label instanceof Label && label.text === '跟我走'));
         return;
       }
       case 'btn_baoqi':
@@ -114,7 +123,7 @@ export class CompanionButtons extends ScriptBase {
         return;
       case 'btn_fangxia': {
         const player = GameSceneModule.inst.player as { ani?: { state?: string } | null } | null;
-        if (player?.ani?.state !== 'jump2') hudong?.fangxia();
+        if (player?.ani?.state !== 'jump2') this.withCompanion((h) => h.fangxia());
         return;
       }
       case 'btn_fuhuonpc':

@@ -1,3 +1,4 @@
+import { Engine } from '../../../engine/core/Engine';
 import type { SceneFileData } from '../../../engine/ui/SceneFile';
 import { UIScene } from '../../../engine/ui/UIScene';
 import { isBuiltScript } from '../../../framework/builtScripts';
@@ -8,17 +9,23 @@ import { PanelManager } from '../../../kest/PanelManager';
 export type HudPanelMode = 'default' | 'top' | { alpha: number };
 
 const told = new Set<string>();
+/** The engine of the run the set belongs to; a new one (a fresh boot) starts with nothing told. */
+let toldIn: Engine | null = null;
+
+function toldOfRun(): Set<string> {
+  if (toldIn !== Engine.inst) {
+    told.clear();
+    toldIn = Engine.inst;
+  }
+  return told;
+}
 
 /** Logs a HUD target that cannot be reached, once per target for the run. */
 export function missingOnce(what: string): void {
-  if (told.has(what)) return;
-  told.add(what);
+  const seen = toldOfRun();
+  if (seen.has(what)) return;
+  seen.add(what);
   slog('HUD: ' + what + ' does not exist here; the button does nothing');
-}
-
-/** Forgets what was logged (a fresh run in tests). */
-export function resetMissing(): void {
-  told.clear();
 }
 
 /**
@@ -45,7 +52,7 @@ function openNow(path: string, mode: HudPanelMode, param: unknown): void {
  */
 export function openHudPanel(path: string, mode: HudPanelMode = 'default', param?: unknown): void {
   const what = 'panel ' + path;
-  if (told.has(what)) return;
+  if (toldOfRun().has(what)) return;
   const decide = (data: SceneFileData | null): void => {
     if (isScreen(data)) openNow(path, mode, param);
     else missingOnce(what);

@@ -21,6 +21,8 @@ export class HudTimeBar {
   /** Pixels taken off each frame; 0 while the bar is not running. */
   step = 0;
   private width = 0;
+  /** Frames counted down so far; the width derives from them, so no rounding piles up over a long bar. */
+  private ticks = 0;
 
   constructor(
     private readonly hud: UINode,
@@ -38,6 +40,7 @@ export class HudTimeBar {
     if (!(s > 0)) return;
     this.step = this.spec.full / (60 * s);
     this.width = this.spec.full;
+    this.ticks = 0;
     this.show(true);
     Engine.inst.timer.frameLoop(1, this, this.tick);
   }
@@ -51,7 +54,8 @@ export class HudTimeBar {
 
   private tick(): void {
     if (this.spec.holdWhilePanel && PanelManager.IsOpenPanel) return;
-    this.width -= this.step;
+    this.ticks++;
+    this.width = this.spec.full - this.step * this.ticks;
     this.show(true);
     if (this.width > 0) return;
     this.stop();

@@ -10,6 +10,7 @@ import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { handlercreate } from '../../src/kest/Handler';
+import { LayerManager } from '../../src/kest/LayerManager';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { UiLayers, UiRank } from '../../src/kest/UiLayers';
 import { ResManager } from '../../src/resources/ResManager';
@@ -129,8 +130,9 @@ describe('the first-run guide over the HUD', () => {
     const j = centre(jump);
     expect(UIInput.hitTest(j)?.scenePath ?? '').not.toBe(OVERLAY);
 
+    // The start flash of a mission wakes the guide again.
     walking.visible = true;
-    Stores.guide.refSetup();
+    hud.gameStartFlash();
     expect(text(d)).toBe('拖动摇杆移动');
     expect(Stores.guide.isFinished(1)).toBe(false);
   });
@@ -169,6 +171,16 @@ describe('GuidePanel', () => {
     expect([up(d), glows(a)]).toEqual([null, 0]);
     GuidePanel.showGuide({ setup: 1, target: a });
     expect(text(d)).toBe('拖动摇杆移动');
+  });
+
+  it('shows again after its layer went with a scene change', async () => {
+    const { d, a } = await hall();
+    GuidePanel.showGuide({ setup: 1, target: a });
+    await d.runUntil(() => !!up(d), 30);
+    LayerManager.dispose();
+    GuidePanel.showGuide({ setup: 2, target: a });
+    await d.runUntil(() => !!up(d), 30);
+    expect(text(d)).toBe('点击跳跃');
   });
 
   it('a full-screen step takes a touch anywhere and runs no handler without a control', async () => {

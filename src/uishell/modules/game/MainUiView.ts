@@ -366,6 +366,7 @@ export class MainUiView extends ViewBase {
     scene.gameState = GameSceneModule.FUNC_NOACTIVE_STATE;
     this.ui('btn_prase', UINode).visible = true;
     scene.isSceneGuide = true;
+    Stores.guide.refSetup();
     event.dispatch(CameraCodeNames.GAME_START_FOG_START);
     const group = this.ui('group_taskContent', UINode);
     group.alpha = 0;

@@ -75,6 +75,8 @@ export class GuidePanel extends ViewBase {
   /** Tells the store the step and shows it, loading the overlay the first time. */
   static showGuide(options: GuideOptions): void {
     GuidePanel.forgetOtherEngine();
+    // A holder that went with its layer (a scene change) leaves no overlay up.
+    if (GuidePanel.box?.destroyed) GuidePanel.hideGuide();
     Stores.guide.setGuide(options.setup);
     const kept = GuidePanel.kept();
     if (GuidePanel.isWorking) {

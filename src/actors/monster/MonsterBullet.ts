@@ -1,4 +1,3 @@
-import { Vector3 } from '../../engine/d3/math3d';
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Stores } from '../../framework/data/Stores';
@@ -9,13 +8,11 @@ import { thingOf } from '../../world/ThingFields';
 import { thingLinks } from '../../world/ThingLinks';
 import { ThingTween } from '../../world/ThingTween';
 import { actorLinks } from '../ActorLinks';
-import { BULLET_LIFE, bulletSpeeds } from '../bulletFlight';
+import { BULLET_LIFE, RampBullet } from '../RampBullet';
 import { triggerTargets } from '../combat/DamagePass';
 import { removeTarget } from '../combat/removeTarget';
-import { HitTrigger } from '../HitTrigger';
 import { FollowNpcAi } from '../npc/FollowNpcAi';
 import { RoleAttribute } from '../RoleAttribute';
-import { ScriptComponent } from '../ScriptComponent';
 import { ThingCategory, ThingScript } from '../ThingScript';
 import type { ActorRow } from '../ThingInfo';
 import { monsterDamage, scenePlayer } from './MonsterAiBase';
@@ -36,42 +33,22 @@ export function lobPitch(startX: number, flown: number): number {
   return flown < LOB_FRAMES ? startX - LOB_UP : startX + LOB_DOWN;
 }
 
-const _step = new Vector3();
-
 /**
  * A monster's bullet: it accelerates along its own forward axis for at most 400 frames and, in the first frame it
  * touches something, hurts each thing it touches once and vanishes.
  */
-export class MonsterBullet extends ScriptComponent {
-  declare owner: Sprite3D;
+export class MonsterBullet extends RampBullet {
   tb: ActorRow | null = null;
-  life = BULLET_LIFE;
-  speed = 0;
-  maxspeed = 0;
-  addspeed = 0;
   startX = 0;
-  active = false;
-  attackTrigger: HitTrigger | null = null;
 
   run(tb: ActorRow): void {
     this.tb = tb;
-    ({ maxspeed: this.maxspeed, addspeed: this.addspeed } = bulletSpeeds(tb.battSpeed));
-    this.speed = 0;
-    this.life = BULLET_LIFE;
     this.startX = this.owner.transform.localRotationEuler.x;
-    const zone =
-      this.owner.findByName('tmode')?.findByName('bullet_hit') ?? this.owner.findByName('bullet_hit');
-    if (!zone) {
-      this.owner.destroy();
-      return;
-    }
-    this.attackTrigger = zone.addComponent(HitTrigger);
-    this.attackTrigger.isEnter = (other) => this.onAttackTrigger(other);
-    this.active = true;
+    this.launch(tb.battSpeed);
   }
 
   /** Hit zones of things, destructible "Cube" colliders and any part of the ridden device. */
-  onAttackTrigger(other: Collider3D): boolean {
+  override onAttackTrigger(other: Collider3D): boolean {
     const n = other.owner;
     if (PLAYER_PROJECTILES.includes(n.parent?.name ?? '')) return false;
     const thing = thingOf(n);
@@ -90,19 +67,7 @@ export class MonsterBullet extends ScriptComponent {
       const r = t.localRotationEuler;
       t.setLocalRotationEuler(lobPitch(this.startX, flown), r.y, r.z);
     }
-    t.translate(_step.set(0, 0, this.speed));
-    this.life--;
-    if (this.life <= 0) {
-      this.vanish();
-      return;
-    }
-    this.speed = Math.min(this.maxspeed, this.speed + this.addspeed);
-    this.hurt();
-  }
-
-  private vanish(): void {
-    this.active = false;
-    if (!this.owner.destroyed) this.owner.destroy();
+    if (this.fly()) this.hurt();
   }
 
   hurt(): void {

@@ -3,7 +3,7 @@ import { patrolPhase } from './FlyingAiBase';
 import { chaseStep } from './MonsterAi';
 import type { ChaseMotion, GroundHit } from './MonsterAi';
 import { chooseAttack, monsterDamage, parseAttackEntry } from './MonsterAiBase';
-import { bulletSpeeds } from '../bulletFlight';
+import { bulletSpeeds } from '../RampBullet';
 import { lobPitch } from './MonsterBullet';
 
 describe('the cooldown chooser', () => {

@@ -110,6 +110,9 @@ declare module '../kest/event' {
     MAP_ROLE_LOADED: [];
     LOAD_END_SHOW_UI: [];
     GAME_CAMERA_INIT_REF: [];
+    GAME_CAMERA_SWITCH: [];
+    GAME_START_FOG_START: [];
+    CLOSELEVEL: [];
 
     // The level's run: tasks, countdown, buffs, pause
     TASK_REF: [];
@@ -142,6 +145,10 @@ declare module '../kest/event' {
     BTN_DIR_REF: [steer: { dir_angle: number }];
     BTN_DIR_LOCK: [locked: boolean];
     BTNCARUP_DIR_REF: [];
+    /** The movement stick held still (true) or let go again. */
+    YG_LOCK: [locked: boolean];
+    /** Asks whether the car stands still enough to get out. */
+    isXC: [];
     resize: [];
 
     // The small games' matches: time left, score, a hit's points, the final score

@@ -40,8 +40,13 @@ describe.skipIf(!chromium)('in the browser', () => {
   });
 
   it('shows the loading panel with its progress during start-up, then the hall', async () => {
-    await page.waitForSelector(LOADING, { state: 'attached', timeout: 30_000 });
-    await page.screenshot({ path: join(OUTPUT_DIR, 'loading-panel.png') });
+    // The panel may come and go before the page has loaded; the recorded percentages show it was there.
+    await page.waitForFunction(
+      () => (window as unknown as { loadingSeen: string[] }).loadingSeen.length > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    if (await page.$(LOADING)) await page.screenshot({ path: join(OUTPUT_DIR, 'loading-panel.png') });
     await page.waitForSelector(HALL, { state: 'attached', timeout: 60_000 });
     await page.waitForSelector(LOADING, { state: 'detached', timeout: 30_000 });
     const seen = await page.evaluate(() => (window as unknown as { loadingSeen: string[] }).loadingSeen);

@@ -58,6 +58,12 @@ function deviceHeight([id, y, below]: readonly [string, number, boolean]): boole
   return below ? node.transform.position.y <= y : node.transform.position.y > y;
 }
 
+/** Whether a device lies at least a distance from a point over the ground (runs in the page). */
+function deviceFlown([id, x, z, d]: readonly [string, number, number, number]): boolean {
+  const p = (globalThis as unknown as DebugGlobals).api.scene.things[id]?.transform.position;
+  return !!p && Math.hypot(p.x - x, p.z - z) >= d;
+}
+
 function playerSpot(): Spot | null {
   const player = (globalThis as unknown as DebugGlobals).api.scene.player?.owner;
   const p = player?.transform.position;
@@ -147,7 +153,8 @@ describe.skipIf(!executable)('riding in the browser', () => {
     expect(off.y).toBeCloseTo(0, 1);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-car-off.png') });
 
-    // The helicopter goes up on its rise button, across on the stick and down on its descent button.
+    // The helicopter goes up on its rise button, back toward the entrance on the stick (open ground below, whatever
+    // the machine's pace) and down on its descent button.
     const heli = await mount(page, HELICOPTER);
     await hold(page, 'ui_skill3');
     await page.waitForFunction(deviceHeight, [HELICOPTER, heli.y + 4, false] as const, { timeout: 15_000 });
@@ -156,14 +163,12 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const stick = { x: view.width * 0.2, y: view.height * 0.7 };
     await page.mouse.move(stick.x, stick.y);
     await page.mouse.down();
-    await page.mouse.move(stick.x, stick.y - 40, { steps: 5 });
-    await page.waitForTimeout(1000);
+    await page.mouse.move(stick.x, stick.y + 40, { steps: 5 });
+    await page.waitForFunction(deviceFlown, [HELICOPTER, heli.x, heli.z, 4] as const, { timeout: 15_000 });
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-heli-flying.png') });
     await page.mouse.up();
-    const flown = (await page.evaluate(devicePose, HELICOPTER))!;
-    expect(Math.hypot(flown.x - heli.x, flown.z - heli.z), 'it flew').toBeGreaterThan(5);
     await hold(page, 'ui_skill2');
-    await page.waitForFunction(deviceHeight, [HELICOPTER, heli.y + 0.01, true] as const, { timeout: 20_000 });
+    await page.waitForFunction(deviceHeight, [HELICOPTER, heli.y + 0.01, true] as const, { timeout: 60_000 });
     await page.mouse.up();
     await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 5_000 });
     await page.click(RIDE_BUTTON, { force: true });

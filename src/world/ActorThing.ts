@@ -195,12 +195,23 @@ export class ActorThing extends MoveTriggerThing {
     super.playAni(name, handler);
   }
 
-  /** Clip end: back to "idle" (a car's ride clip) at speed 1 after shows, attacks, skills and hits. */
+  /**
+   * Clip end: back to "idle" (a car's ride clip, or the ride's seated pose while this is the player on a device)
+   * at speed 1 after shows, attacks, skills and hits.
+   */
   onPlayerEnd(name: string): void {
     if (!RETURN_TO_IDLE.some((s) => name.includes(s)) || !this.ani) return;
     this.ani.speed = 1;
-    const ride = this.isCar && this.carId !== null ? thingLinks.shopRow(this.carId)?.shopRideAni : undefined;
+    const ride =
+      this.isCar && this.carId !== null ? thingLinks.shopRow(this.carId)?.shopRideAni : this.seatedClip();
     this.playAni(typeof ride === 'string' && ride !== '' ? ride : 'idle');
+  }
+
+  /** The ridden device's rider clip when this is the player on it: a shot fired from a seat ends seated. */
+  private seatedClip(): unknown {
+    const ridden = thingLinks.ridden();
+    const player: Node | null | undefined = GameSceneModule.inst.player?.owner;
+    return ridden && player === this.owner ? ridden.tb.roleani : undefined;
   }
 
   /** False while the triggers are off. */

@@ -94,9 +94,19 @@ describe('the castle’s rides', () => {
     const slime = monster()!;
     const hp = hpOf(slime);
 
+    const clips: string[] = [];
+    const seen = (): void => {
+      const clip = f.player.ani!.state;
+      if (clips.at(-1) !== clip) clips.push(clip);
+    };
     event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 0 });
-    const hit = await d.runUntil(() => slime.destroyed || hpOf(slime) < hp, 240);
+    const hit = await d.runUntil(() => (seen(), slime.destroyed || hpOf(slime) < hp), 240);
     expect(hit, 'a shell hits the slime').toBeGreaterThan(0);
+    await d.runUntil(() => (seen(), clips.length > 2), 120);
+    expect(clips.slice(0, 3), 'the rider fires, then sits in the tank again').toEqual([
+      'attack1',
+      String(tank.tb.roleani),
+    ]);
 
     const map = MapData.singleton.mptData!.map as Sprite3D;
     const bombs = () => map.findAllByName('10851002').filter((n) => !n.destroyed);

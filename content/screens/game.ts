@@ -290,6 +290,7 @@ export const mainUiView: SceneFileData = {
           image('videoImg', 'res/ui/img_video.png', { x: 50, y: -6, width: 28, height: 22, ...hidden }),
         ]),
         button('btn_qiandao', { x: 380, y: 0, width: 72, height: 72, label: '签到', ...hidden }),
+        button('btn_npcshop', { x: 448, y: 4, width: 72, height: 72, label: '伙伴' }),
       ]),
     ]),
     box('group_left_bottom', { left: 0, bottom: 0, width: 560, height: 300, mouseThrough: true }, [

@@ -222,7 +222,7 @@ describe('the companion shop in a level', () => {
     const d = (driver = await GameDriver.bootToHall());
     await enterCard(d, 0);
     d.stores.user.setMoney(2, 1000);
-    PanelManager.openpanel(NPC_SHOP);
+    expect(d.tapThrough('btn_npcshop'), 'the HUD has the companion shop’s button').toBe(true);
     await d.runUntil(() => panelCells(d, NPC_SHOP).length > 0, 300);
     const cards = panelCells(d, NPC_SHOP) as npcShopItemView[];
     expect(cards.map((c) => c.info?.shopId)).toEqual([80009, 80010, 80011]);

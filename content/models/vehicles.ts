@@ -213,6 +213,14 @@ function parts(
               [0, 0, 0],
             ],
           },
+          // The pony's stand while mounted: the walking controller's release plays it.
+          idle2: {
+            neck: [
+              [12, 0, 0],
+              [16, 0, 0],
+              [12, 0, 0],
+            ],
+          },
           walk: { leg_fl: swing(20), leg_br: swing(20), leg_fr: swing(-20), leg_bl: swing(-20) },
           run: { leg_fl: swing(40), leg_br: swing(40), leg_fr: swing(-40), leg_bl: swing(-40) },
         },

@@ -355,4 +355,15 @@ describe('a ridden mount’s own clips', () => {
     expect(ride.ani!.state).toBe('run');
     expect(engine!.currentState?.name).toBe('run');
   });
+
+  it('stands the pony in its mounted stand when the stick is let go', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const pony = await f.mount(PONY);
+    await f.walk(0, 10);
+    UIInput.pointerUp(0, 0, 0);
+    await f.d.step(2);
+    expect(pony.ani?.ani?.currentState?.name).toBe('idle2');
+    expect(f.d.logged('错误')).toEqual([]);
+  });
 });

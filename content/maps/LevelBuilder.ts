@@ -23,6 +23,8 @@ export interface LevelSource {
     tracks?: Spot[],
   ])[];
   roles: readonly (readonly [kind: RoleName, x: number, z: number, yaw?: number, tracks?: Spot[]])[];
+  /** Paths that the q_route rows name by path id, each a closed loop walked by that route's NPC. */
+  routes?: Readonly<Record<string, readonly Spot[]>>;
   effects: readonly (readonly [kind: keyof typeof EFFECT, x: number, z: number])[];
   /** Task points: task id and place. */
   tasks: readonly (readonly [taskId: number, x: number, z: number])[];
@@ -252,8 +254,11 @@ export function buildLevel(src: LevelSource): { map: MapFile; mission: MapFile }
     point(kind, marker(id, POINT[kind]), { tr: tr(x, 0, z), data: '0' });
   }
 
+  const routes = Object.fromEntries(
+    Object.entries(src.routes ?? {}).map(([id, spots]) => [id, spots.map(([x, z]) => [x, 0, z])]),
+  );
   return {
-    map: { things, datas: {}, thingDatas: mapDatas, grid, roles, effects },
+    map: { things, datas: {}, thingDatas: mapDatas, grid, roles, effects, routes },
     mission: { things: {}, datas, thingDatas: missionDatas },
   };
 }

@@ -147,6 +147,15 @@ export const LEVELS: readonly LevelSource[] = [
     globalCamera: [32, 40, 10, 40, 0],
     taskCameras: [[7, 32, 12, 28, 30, 180]],
     marks: [['parking', 20, 44]],
+    // 阿牛 walks his round on the meadow west of the lane.
+    routes: {
+      '1001': [
+        [10.5, 32.5],
+        [16.5, 32.5],
+        [16.5, 38.5],
+        [10.5, 38.5],
+      ],
+    },
   },
   {
     // Forest path: a winding way through trees, a climbing wall, bats.

@@ -11,12 +11,13 @@ import {
   NpcMapThing,
   PlainMapThing,
   RoleMapThing,
+  RouteNpcMapThing,
   WzNpcMapThing,
 } from './MapThingLoaders';
 
 /**
- * The map-thing factory's choice: the loader class and thing type for a kind (1 to 5) and a map record, null
- * when none is wanted (a second player), undefined when nothing matches.
+ * The map-thing factory's choice: the loader class and thing type for a kind (1 to 5, and 6 for a route NPC of the
+ * role layer) and a map record, null when none is wanted (a second player), undefined when nothing matches.
  */
 export function chooseMapThing(
   kind: number,
@@ -56,6 +57,8 @@ export function chooseMapThing(
       return [CarMapThing, ThingType.type_car];
     case 5:
       return [DeviceMapThing, ThingType.type_device];
+    case 6:
+      return [RouteNpcMapThing, ThingType.type_npc];
     default:
       return undefined;
   }

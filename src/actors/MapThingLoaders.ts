@@ -1,6 +1,8 @@
 // The loaders the 3D template cache's factory makes for each kind of map thing; the device, monster and player
 // loaders have files of their own.
 import { DataTables } from '../framework/DataTables';
+import type { RouteRow } from '../framework/tables/PlainTables';
+import { slog } from '../kest/log';
 import { MapCellType, ModelGroup, ThingType } from '../framework/MapEnums';
 import type { ThingRecord } from '../resources/MapFile';
 import { DistanceBand } from './MapThingBase';
@@ -11,6 +13,7 @@ import { FollowNpcScript } from './npc/FollowNpcScript';
 import { GuardNpcThing } from './npc/GuardNpcThing';
 import { BreakableThing } from '../world/BreakableThing';
 import { CarDeviceThing } from '../world/CarDeviceThing';
+import { RouteNpc } from '../world/RouteNpc';
 import type { ActorRow } from './ThingInfo';
 
 /** Props, lifts, destructibles and transfer points: the q_thing row of the record's thing id. */
@@ -105,6 +108,39 @@ export class CarMapThing extends ModelMapThing {
     this.triggerType = ModelGroup.car;
     this.createtime = Date.now();
     this.attachScript();
+  }
+}
+
+/**
+ * An NPC that walks a route: its data text is the q_route id, its row the q_thing row of the route's walker, and
+ * once its model is in, its thing script is made for the route and walks the route's path.
+ */
+export class RouteNpcMapThing extends ModelMapThing {
+  static override ModelSpriteType = ThingType.type_npc;
+  static override MptEnumType = MapCellType.ROLE;
+  route: RouteRow | null = null;
+  protected override scriptClass = RouteNpc;
+
+  override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
+    super.initRes(resFunc, modelType, dthing, dataStr);
+    const route = DataTables.route.tb().find((r) => String(r.routeId) === this.dataStr);
+    const row = route && DataTables.thing.getTbByThingId(route.routePathNpcId);
+    if (!route || !row) {
+      slog('RouteNpcMapThing: no route or no walker row for route', this.dataStr);
+      this.bound = false;
+      return;
+    }
+    this.route = route;
+    this.name = 'route' + String(route.routeId);
+    this.tb = row as unknown as ActorRow;
+    this.tbId = row.thingId;
+    this.hp = Number(row.hp) || 0;
+    this.triggerType = ModelGroup.npc;
+    this.createtime = Date.now();
+  }
+
+  protected override onModelIn(): void {
+    (this.script as RouteNpc | null)?.initThing(this.route ?? undefined);
   }
 }
 

@@ -74,6 +74,8 @@ export interface MapFile {
   effects?: PointTable;
   /** Things the player meets by nearness (thing layer). */
   tools?: PointTable;
+  /** Paths that route NPCs walk, by path id: closed loops of points [x, y, z] in the map node's space. */
+  routes?: Record<string, number[][]>;
 }
 
 /**

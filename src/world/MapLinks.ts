@@ -10,7 +10,8 @@ import { ResPath } from '../resources/ResPath';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { handlercreate } from '../kest/Handler';
 import { LoadPriority } from '../framework/LoadEnums';
-import type { ThingRecord, Transform9 } from '../resources/MapFile';
+import type { MapFile, ThingRecord, Transform9 } from '../resources/MapFile';
+import { slog } from '../kest/log';
 import type { MapDataLoader } from '../resources/MapDataLoader';
 import { ResManager } from '../resources/ResManager';
 import type { HasTransform, MapLoader, TaskInfo, ThingRow } from './MapTypes';
@@ -27,6 +28,13 @@ export interface DropsLink {
   readonly list: readonly (HasTransform & { active: boolean })[];
 }
 
+/** A route NPC the role layer brings in: its route, where its path starts, and the model record of its walker. */
+export interface RouteStart {
+  routeId: number;
+  start: readonly number[];
+  record: ThingRecord;
+}
+
 /** An effect model handed back by the effect player. */
 export type EffectModel = Node & HasTransform & { info?: unknown };
 
@@ -39,6 +47,11 @@ export interface MapLinks {
   thingRow(configId: number | string): ThingRow | undefined;
   /** Whether a q_func switch is on. */
   funcOn(name: string): boolean;
+  /**
+   * Gives the path store the map's paths and answers the q_route rows that walk one of them (a route whose
+   * walker has no q_thing row is logged and left out).
+   */
+  routes(paths: MapFile['routes']): RouteStart[];
   /** The map-thing factory: a loader of the kind under `parent`, or null when it makes none. */
   makeThing(kind: number, url: ModelUrlFn, record: ThingRecord, data: string, parent: Node): MapLoader | null;
   urls: { build: ModelUrlFn; role: ModelUrlFn; propEffect: ModelUrlFn };
@@ -83,6 +96,26 @@ export const mapLinks: MapLinks = {
   // Live as they stand.
   thingRow: (configId) => DataTables.thing.getTbByConfigId(configId),
   funcOn: (name) => name === 'AX_ARROW' && DataTables.func.AX_ARROW,
+  routes: (paths) => {
+    const store = Stores.path;
+    if (!store) return [];
+    store.setPaths(paths);
+    const starts: RouteStart[] = [];
+    for (const route of DataTables.route.tb()) {
+      const path = store.getPath(route.routePathId);
+      if (!path) continue;
+      const walker = DataTables.thing.getTbByThingId(route.routePathNpcId);
+      if (!walker) {
+        slog('MapLinks: route', route.routeId, 'has no q_thing row for its walker', route.routePathNpcId);
+        continue;
+      }
+      const thing = { x: 0.5, z: 0.5, offX: 0, offY: 0, offZ: 0, rX: 0, rY: 0, rZ: 0, l: 1, w: 1 };
+      const resThing = [{ res: String(walker.configId) + '.lh', thing }];
+      const record: ThingRecord = { thingId: walker.configId, type: 0, l: 1, w: 1, resThing };
+      starts.push({ routeId: route.routeId, start: path.lines[0]!, record });
+    }
+    return starts;
+  },
   makeThing: (kind, url, record, data, parent) =>
     parent instanceof Sprite3D ? Res3DLoader.inst.mapThingRes(url, kind, record, data, parent) : null,
   urls: { build: ResPath.getBuildUrl, role: ResPath.getRoletUrl, propEffect: ResPath.getPropEffectUrl },

@@ -1,6 +1,7 @@
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
+import type { RoutePath } from '../framework/data/PathData';
 import { Stores } from '../framework/data/Stores';
 import { DataTables } from '../framework/DataTables';
 import { handlercreate } from '../kest/Handler';
@@ -17,14 +18,9 @@ import type { Mover, TrackNode } from './ThingTween';
 /** A route of the route table: its path and the thing that walks it. */
 export interface RouteRecord {
   routeId?: number;
-  routePathId?: number;
+  routePathId?: number | string;
   routePathNpcId?: number;
   npcAi?: number | string;
-}
-
-/** A walked path: its points [x, y, z] in map space, a closed loop. */
-export interface RoutePath {
-  lines?: readonly (readonly number[])[];
 }
 
 /** The route NPC's walk: along its path's points, round and round, on the ground; still while ridden. */
@@ -37,11 +33,12 @@ export class RouteAi extends AiBase {
   override onFrameRun(): void {
     const npc = this.owner.getComponent(RouteNpc);
     const lines = npc?.pathinfo?.lines;
-    if (this.isRide || !lines || lines.length === 0 || GameSceneModule.inst.GamePause) return;
+    if (!npc || this.isRide || !lines || lines.length === 0 || GameSceneModule.inst.GamePause) return;
     const node = this.owner as TrackNode;
     if (!this.mover) {
       Object.assign(node, { tracks: lines });
       this.mover = ThingTween.getPathLine(node, this.speed);
+      npc.playAni('walk');
     }
     this.mover();
   }
@@ -87,7 +84,7 @@ export class RouteNpc extends ActorThing {
     this.bindAnimator(body);
     this.ai ??= this.owner.getComponent(RouteAi) ?? this.owner.addComponent(RouteAi);
     this.route = route ?? null;
-    this.pathinfo = (Stores.path?.getPath(Number(route?.routePathId)) as RoutePath | undefined) ?? null;
+    this.pathinfo = Stores.path?.getPath(String(route?.routePathId)) ?? null;
     this.tbthing = (DataTables.thing.getTbByThingId(Number(route?.routePathNpcId)) ??
       null) as ActorRow | null;
     this.register((body.getChildAt(0) as Sprite3D | null) ?? body);

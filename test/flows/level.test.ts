@@ -43,10 +43,12 @@ describe.each([2001, 2002, 2003, 2004, 2005, 2006])('level %s', (mapId) => {
     const map = d.engine.loader.getRes(`res/config/map/${row.mapConfig}.json`) as MapFile;
     const mission = d.engine.loader.getRes(`res/config/mapdata/${row.mapConfig}.json`) as MapFile;
     const kinds = pointsOf(mission.datas).map((p) => mission.thingDatas[p.res]!.type);
-    // Every placed thing, role and effect of the map is queued; the spawn point sets the start.
+    // Every placed thing, role, route walker and effect of the map is queued; the spawn point sets the start.
     const queued = (type: number) => mpt.getRenders(type).length;
     expect(queued(ThingType.type_thing)).toBe(pointsOf(map.things).length);
-    expect(queued(ThingType.type_npc) + queued(ThingType.type_monster)).toBe(pointsOf(map.roles).length);
+    expect(queued(ThingType.type_npc) + queued(ThingType.type_monster)).toBe(
+      pointsOf(map.roles).length + Object.keys(map.routes ?? {}).length,
+    );
     expect(mpt.taskMpt.taskDataMap.size).toBe(kinds.filter((k) => k === MapPointKind.TASK).length);
     expect(mpt.gridWidthNum).toBe(map.grid!.width);
     expect(mpt.cameraThings[8]?.name).toBe('globalCamera');

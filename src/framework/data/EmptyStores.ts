@@ -6,16 +6,3 @@ import { BaseData } from '../../kest/BaseData';
  * registers each); the pack, core, device, fuse and house stores are kept though nothing reads or writes them.
  */
 export class EmptyStore extends BaseData {}
-
-/** Stand-in for the route path store of the knock-back and route NPC parts. */
-export class PathData extends EmptyStore {
-  static readonly NAME = 'PATH_DATA';
-  constructor() {
-    super(PathData.NAME);
-  }
-
-  /** The path of a route; the stand-in knows none. */
-  getPath(_pathId: number): undefined {
-    return undefined;
-  }
-}

@@ -10,7 +10,8 @@ import type { SettingData } from './SettingData';
 import type { ShopData } from './ShopData';
 import type { SigninData } from './SigninData';
 import type { SkillData } from './SkillData';
-import type { EmptyStore, PathData } from './EmptyStores';
+import type { EmptyStore } from './EmptyStores';
+import type { PathData } from './PathData';
 import type { TaskData } from './TaskData';
 import type { UserData } from './UserData';
 

@@ -462,6 +462,19 @@ export const mainUiView: SceneFileData = {
     box('box_daoju', { centerX: 0, bottom: 90, width: 300, height: 20, ...hidden }, [
       image('img_daoju', G + 'img_hp.png', { width: 300, height: 20 }),
     ]),
+    // The bumper-car ranking board, shown while the player drives the arena's bumper car.
+    box('box_ponponRank', { left: 16, top: 130, width: 230, height: 136, mouseEnabled: false, ...hidden }, [
+      ...[0, 1, 2, 3].map((i) =>
+        label('lab_rank' + String(i), '', {
+          x: 0,
+          y: 34 * i,
+          width: 230,
+          height: 32,
+          fontSize: 20,
+          bgColor: 'rgba(29, 53, 87, 0.55)',
+        }),
+      ),
+    ]),
     box('ponponBox', { centerX: 0, bottom: 120, width: 300, height: 20, ...hidden }, [
       image('ponponImg', G + 'img_hp.png', { width: 300, height: 20 }),
     ]),

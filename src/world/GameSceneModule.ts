@@ -11,6 +11,7 @@ import { MapData } from './MapData';
 import { FUNC_ACTIVE_STATE, FUNC_NOACTIVE_STATE, SceneState } from './SceneState';
 import type { SceneCamera, ScenePlayer } from './SceneState';
 import { ThingCode } from './ThingCode';
+import { BumperCarBoard } from './car/BumperCarBoard';
 
 /** The hall's state that entering a level clears. */
 export interface HallState {
@@ -240,11 +241,15 @@ export class GameSceneModule {
     mapCode.init();
   }
 
-  /** Binds the HUD: its steering and progress scripts, the boxes of the map's type, the player's ready handler. */
+  /**
+   * Binds the HUD: its steering and progress scripts, the bumper-car board, the boxes of the map's type, the
+   * player's ready handler.
+   */
   installUi(hud: Node): void {
     this.ui = hud;
     this.steering = addControl(hud, hudControls.SteeringScript);
     this.taskprogress = addControl(hud, hudControls.TaskProgressBar);
+    if (!hud.getComponent(BumperCarBoard)) hud.addComponent(BumperCarBoard);
     const type = Number(MapData.singleton.map?.type);
     setVisible(hud, 'box_fight', type === 2);
     setVisible(hud, 'box_home', type === 1);

@@ -6,13 +6,16 @@ import type { RoleThing } from '../../src/actors/RoleThing';
 import { Animator } from '../../src/engine/d3/Animator';
 import { Vector3 } from '../../src/engine/d3/math3d';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { Label } from '../../src/engine/ui/Label';
 import { UIInput } from '../../src/engine/ui/UIInput';
+import type { UINode } from '../../src/engine/ui/UINode';
 import { event } from '../../src/kest/event';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { EventNames, GameEvent } from '../../src/framework/EventNames';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { PanelManager } from '../../src/kest/PanelManager';
 import type { DeviceLoader } from '../../src/rules/DeviceRideController';
+import { GameControllers } from '../../src/rules/GameControllers';
 import { RideSpawner } from '../../src/rules/RideSpawner';
 import { rideSounds } from '../../src/rules/rideSounds';
 import { BumperCarAi } from '../../src/world/BumperCarAi';
@@ -264,6 +267,17 @@ describe('riding the fun fair’s moving devices', () => {
     await d.step(300);
     expect(rival.transform.position.distanceTo(from)).toBeGreaterThan(1);
     expect(scores.length, 'bumps are scored').toBeGreaterThan(0);
+    // The HUD's board ranks the four cars by their latest scores while the bumper car is ridden.
+    const board = d.find('box_ponponRank') as UINode;
+    const rows = [0, 1, 2, 3].map((i) => (d.find('lab_rank' + String(i)) as Label).text);
+    const latest = new Map(
+      (scores as { configId: number; score: number }[]).map((s) => [s.configId, s.score]),
+    );
+    const top = Math.max(...latest.values());
+    expect([board.visible, rows.length, rows[0]!.endsWith('  ' + String(top))]).toEqual([true, 4, true]);
+    expect(rows.some((r) => r.includes('我'))).toBe(true);
+    GameControllers.device!.unDevice();
+    expect(board.visible).toBe(false);
   });
 
   it('climbs the rocket until it bursts at its height, and sets the player down on the ground', async () => {

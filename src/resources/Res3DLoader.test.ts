@@ -354,7 +354,7 @@ describe('mapThingRes', () => {
     first!.destroy();
     expect(Res3DLoader.inst.mapThingRes(url, 3, record(11810001, 6), '0', parent)).not.toBeNull();
     expect(Res3DLoader.inst.mapThingRes(url, 3, record(11817001), '0', parent)).toBeNull();
-    expect(Res3DLoader.inst.mapThingRes(url, 6, record(11812001), '0', parent)).toBeNull();
+    expect(Res3DLoader.inst.mapThingRes(url, 7, record(11812001), '0', parent)).toBeNull();
     expect(parent.numChildren).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { UINode } from '../../engine/ui/UINode';
+import type { BumperScore } from '../../framework/BusEvents';
 import { DataTables } from '../../framework/DataTables';
 import { EventNames, GameEvent } from '../../framework/EventNames';
 import { event } from '../../kest/event';
@@ -12,12 +13,6 @@ const CARS = [20061002, 20061003, 20061004, 20061005] as const;
 const PLAYER_BUMPER = 70039;
 /** The player's car on the board. */
 const ME = '我';
-
-/** A bump's score report. */
-interface BumpScore {
-  configId: number;
-  score: number;
-}
 
 /**
  * The arena's ranking board, a script of the HUD that shows its box "box_ponponRank": from the moment the player
@@ -48,7 +43,7 @@ export class BumperCarBoard extends Component {
     this.show(false);
   }
 
-  onScore(report: BumpScore): void {
+  onScore(report: BumperScore): void {
     const car = Number(report.configId);
     if (!this.scores.has(car)) return;
     this.scores.set(car, Number(report.score) || 0);

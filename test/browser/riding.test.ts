@@ -84,8 +84,11 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    // Every level unlocked, so the fun fair's card enters it.
-    await page.addInitScript(() => localStorage.setItem('MOR_new_pk2_20018_lv', '[1,2,3,4,5,6]'));
+    // Every level unlocked, so the fun fair's card enters it; a player that far has seen the first-run guide.
+    await page.addInitScript(() => {
+      localStorage.setItem('MOR_new_pk2_20018_lv', '[1,2,3,4,5,6]');
+      localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2]}');
+    });
     await page.goto(game.server.url + '?gm=1');
     await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
     // The fun fair's card shows its picture b16.

@@ -33,6 +33,8 @@ export async function startAndPlay(options: BootOptions): Promise<{ d: GameDrive
   const ready = () => !!GameSceneModule.inst.ui && !!GameSceneModule.inst.player && !d.loading.shown;
   await d.runUntil(() => ready() || d.scenes[0] === ScenePaths.HallScene, 2500);
   await d.step(60);
+  // The level's opening (its fly-in and first streaming) may hold the pause a while longer.
+  await d.runUntil(() => !GameSceneModule.inst.GamePause || d.scenes[0] === ScenePaths.HallScene, 600);
   const toasts = d.log.slice(from).filter((l) => l.text === `TipsView ${LEVEL_FAILED_TOAST}`);
   if (d.scenes[0] === ScenePaths.HallScene && !d.loading.shown && toasts.length > 0)
     return { d, outcome: Outcome.leaves };

@@ -26,7 +26,7 @@ function actionNameOf(skillId: unknown): string | undefined {
 
 /**
  * The player's action installer: hears the HUD's install events and installs, by the q_skill `actionName`, the
- * move action, the gravity action and the skills. Classes register here by that name as their Parts land; a name
+ * move action, the gravity action and the skills. Each class registers here under that name; a name
  * without a class installs nothing and is logged once.
  */
 export class RoleActionControl extends ControlBase {

@@ -261,6 +261,9 @@ export class GameSceneModule {
    * Swaps the HUD's driving controls between the car and the foot layout. In the car layout only the walking
    * joystick's picture goes: the joystick itself stays and keeps taking touches.
    */
+  /** The first-use hints the car layout hid, shown again when the player is back on foot. */
+  private readonly carHiddenHints: UINode[] = [];
+
   switchControl(car = false): void {
     slog('iscar=' + String(car));
     const hud = this.ui;
@@ -270,6 +273,14 @@ export class GameSceneModule {
     const speed = hud.findByName('v_speedCar');
     const c = hudControls;
     if (car) {
+      // The foot layout's first-use hints would float over the pedals and steering buttons.
+      for (const name of FOOT_HINTS) {
+        const hint = hud.findByName(name);
+        if (hint instanceof UINode && hint.visible && !this.carHiddenHints.includes(hint)) {
+          hint.visible = false;
+          this.carHiddenHints.push(hint);
+        }
+      }
       setShown(steering, false);
       removeControls(steering, c.DirJoystick, c.CameraDragScript);
       removeControls(dirButtons, c.CarSteerButtons, c.CameraDragScript);
@@ -282,6 +293,7 @@ export class GameSceneModule {
       this.player?.playAni?.('ride');
       slog('self.ui.box_car.visible=' + String(hud.findByName('box_car')?.active ?? false));
     } else {
+      for (const hint of this.carHiddenHints.splice(0)) hint.visible = true;
       setVisible(hud, 'box_car', false);
       setVisible(hud, 'v_steering', true);
       setShown(steering, true);
@@ -319,6 +331,9 @@ export class GameSceneModule {
 }
 
 /** Shows or hides a HUD node: its scripts run only while it is shown, and a UI node's picture follows. */
+/** The walking controls' first-use hints. */
+const FOOT_HINTS = ['firstMove', 'firstJump', 'Jump', 'firstAtt'];
+
 function setVisible(root: Node | null, name: string, visible: boolean): void {
   const node = root?.findByName(name);
   if (!node) return;

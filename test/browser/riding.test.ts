@@ -26,6 +26,7 @@ interface DebugGlobals {
 const CARD = `${HALL_SCENE} [data-scene="res/modules/hall/hallListItemView.scene"]`;
 const CAR = '10650002';
 const PONY = '10650001';
+const HELICOPTER = '11861051';
 const RIDE_BUTTON = `${GAME_SCENE} [data-name="btn_jiashi"]`;
 
 interface Pose extends Spot {
@@ -48,6 +49,19 @@ function standBeside(p: Spot): boolean {
   player.transform.setLocalPosition(p.x - 1.5, 0, p.z);
   player.transform.setLocalRotationEuler(0, 90, 0);
   return true;
+}
+
+/** Whether a device is higher than a height, or, with `below`, no higher (runs in the page). */
+function deviceHeight([id, y, below]: readonly [string, number, boolean]): boolean {
+  const node = (globalThis as unknown as DebugGlobals).api.scene.things[id];
+  if (!node) return false;
+  return below ? node.transform.position.y <= y : node.transform.position.y > y;
+}
+
+/** Whether a device lies at least a distance from a point over the ground (runs in the page). */
+function deviceFlown([id, x, z, d]: readonly [string, number, number, number]): boolean {
+  const p = (globalThis as unknown as DebugGlobals).api.scene.things[id]?.transform.position;
+  return !!p && Math.hypot(p.x - x, p.z - z) >= d;
 }
 
 function playerSpot(): Spot | null {
@@ -80,7 +94,7 @@ const executable = warnIfNoChromium('riding browser test');
 describe.skipIf(!executable)('riding in the browser', () => {
   const game = useBuiltGame('dist-riding', WEBGL_ARGS);
 
-  it('mounts the pony and the car with the ride button, drives the car on its pedals and gets off', async () => {
+  it('mounts the pony, the car and the helicopter, drives the car, flies the helicopter and gets off', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -141,6 +155,47 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const off = (await page.evaluate(playerSpot))!;
     expect(off.y).toBeCloseTo(0, 1);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-car-off.png') });
+
+    // The helicopter goes up on its rise button, back toward the entrance on the stick and down on its descent
+    // button.
+    const heli = await mount(page, HELICOPTER);
+    await hold(page, 'ui_skill3');
+    await page.waitForFunction(deviceHeight, [HELICOPTER, heli.y + 4, false] as const, { timeout: 15_000 });
+    await page.mouse.up();
+    const view = page.viewportSize()!;
+    const stick = { x: view.width * 0.2, y: view.height * 0.7 };
+    await page.mouse.move(stick.x, stick.y);
+    await page.mouse.down();
+    await page.mouse.move(stick.x, stick.y + 40, { steps: 5 });
+    await page.waitForFunction(deviceFlown, [HELICOPTER, heli.x, heli.z, 4] as const, { timeout: 15_000 });
+    await page.screenshot({ path: join(OUTPUT_DIR, 'riding-heli-flying.png') });
+    await page.mouse.up();
+    // Down on its descent button until it rests on what lies below: the ground, or on a slow machine, where the
+    // stick carried it further, the fair's wall.
+    const flightY = (await page.evaluate(devicePose, HELICOPTER))!.y;
+    await hold(page, 'ui_skill2');
+    await page.waitForFunction(deviceHeight, [HELICOPTER, flightY - 1, true] as const, { timeout: 30_000 });
+    const heightNow = async () => (await page.evaluate(devicePose, HELICOPTER))!.y;
+    let rest = await heightNow();
+    for (let was = Infinity; rest < was - 0.001; rest = await heightNow()) {
+      was = rest;
+      await page.waitForTimeout(500);
+    }
+    await page.mouse.up();
+    expect(rest).toBeLessThan(flightY - 1);
+    await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 5_000 });
+    await page.click(RIDE_BUTTON, { force: true });
+    await page.waitForTimeout(800);
+    // Off onto the ground, or onto the wall it rests on.
+    let landed = (await page.evaluate(playerSpot))!.y;
+    for (let was = Infinity; Math.abs(landed - was) > 0.001; landed = (await page.evaluate(playerSpot))!.y) {
+      was = landed;
+      await page.waitForTimeout(500);
+    }
+    expect(
+      [heli.y, rest].some((h) => Math.abs(landed - h) < 0.1),
+      `got off at ${landed}`,
+    ).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   }, 120_000);

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GAME_SCENE, HALL_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
+import { GAME_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
+import { enterLevelByCard, mount, RIDE_BUTTON } from './rideDevices';
 
 /** What the page's debug globals offer the test (installed with ?gm=1). */
 interface Spot {
@@ -34,28 +34,8 @@ interface DebugGlobals {
   };
 }
 
-const CARD = `${HALL_SCENE} [data-scene="res/modules/hall/hallListItemView.scene"]`;
-const RIDE_BUTTON = `${GAME_SCENE} [data-name="btn_jiashi"]`;
 const MONSTER_RIDE = '10650006';
 const TANK = '10650008';
-
-/** A device's place, or null before it is in (runs in the page). */
-function devicePlace(id: string): Spot | null {
-  const g = globalThis as unknown as DebugGlobals;
-  const node = g.api.scene.things[id];
-  if (!node || g.api.scene.GamePause) return null;
-  const p = node.transform.position;
-  return { x: p.x, y: p.y, z: p.z };
-}
-
-/** Stands the player just west of a point, facing it (runs in the page). */
-function standBeside(p: Spot): boolean {
-  const player = (globalThis as unknown as DebugGlobals).api.scene.player?.owner;
-  if (!player) return false;
-  player.transform.setLocalPosition(p.x - 1.5, 0, p.z);
-  player.transform.setLocalRotationEuler(0, 90, 0);
-  return true;
-}
 
 /** The barrels still standing on the map (runs in the page). */
 function barrelsLeft(): number {
@@ -83,17 +63,6 @@ function slimeHp(): number {
   return hp ?? -1;
 }
 
-/** Stands the player against a device until the ride button shows, and taps it. */
-async function mount(page: Page, id: string): Promise<Spot> {
-  const at = await page.waitForFunction(devicePlace, id, { timeout: 30_000 });
-  const place = (await at.jsonValue())!;
-  await page.evaluate(standBeside, place);
-  await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 10_000 });
-  await page.click(RIDE_BUTTON, { force: true });
-  await page.waitForTimeout(300);
-  return place;
-}
-
 const executable = warnIfNoChromium('ride weapons browser test');
 
 describe.skipIf(!executable)('the castle’s rides in the browser', () => {
@@ -103,32 +72,8 @@ describe.skipIf(!executable)('the castle’s rides in the browser', () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    // Every level unlocked, so the castle's card enters it; a player that far has seen the first-run guide.
-    await page.addInitScript(() => {
-      localStorage.setItem('MOR_new_pk2_20018_lv', '[1,2,3,4,5,6]');
-      localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2]}');
-    });
-    await page.goto(game.server.url + '?gm=1');
-    await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
-    const card = await page.evaluate(
-      (selector) => [...document.querySelectorAll(selector)].findIndex((c) => c.innerHTML.includes('b17')),
-      CARD,
-    );
-    expect(card).toBeGreaterThanOrEqual(0);
-    const target = page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
-    for (let i = 0; i < 6; i++) {
-      const box = await target.boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= 844) break;
-      await page.click(`${HALL_SCENE} [data-name="btn_right"]`, { force: true });
-      await page.waitForTimeout(600);
-    }
-    await target.click({ force: true });
-    await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
-    await page.waitForFunction(
-      () => !document.querySelector('[data-scene="localui/loadding.scene"]'),
-      undefined,
-      { timeout: 30_000 },
-    );
+    // The castle's card shows its picture b17.
+    await enterLevelByCard(page, game.server.url, 'b17');
     await page.waitForFunction(barrelsLeft, undefined, { timeout: 30_000 });
     const barrels = await page.evaluate(barrelsLeft);
 

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GAME_SCENE, HALL_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
+import { GAME_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
+import { devicePose, enterLevelByCard, mount, RIDE_BUTTON } from './rideDevices';
 
 /** What the page's debug globals offer the test (installed with ?gm=1). */
 interface Spot {
@@ -23,33 +24,9 @@ interface DebugGlobals {
   };
 }
 
-const CARD = `${HALL_SCENE} [data-scene="res/modules/hall/hallListItemView.scene"]`;
 const CAR = '10650002';
 const PONY = '10650001';
 const HELICOPTER = '11861051';
-const RIDE_BUTTON = `${GAME_SCENE} [data-name="btn_jiashi"]`;
-
-interface Pose extends Spot {
-  yaw: number;
-}
-
-/** A device's place and heading, or null before it is in (runs in the page). */
-function devicePose(id: string): Pose | null {
-  const g = globalThis as unknown as DebugGlobals;
-  const node = g.api.scene.things[id];
-  if (!node || g.api.scene.GamePause) return null;
-  const p = node.transform.position;
-  return { x: p.x, y: p.y, z: p.z, yaw: node.transform.localRotationEulerY };
-}
-
-/** Stands the player just west of a point, facing it (runs in the page). */
-function standBeside(p: Spot): boolean {
-  const player = (globalThis as unknown as DebugGlobals).api.scene.player?.owner;
-  if (!player) return false;
-  player.transform.setLocalPosition(p.x - 1.5, 0, p.z);
-  player.transform.setLocalRotationEuler(0, 90, 0);
-  return true;
-}
 
 /** Whether a device is higher than a height, or, with `below`, no higher (runs in the page). */
 function deviceHeight([id, y, below]: readonly [string, number, boolean]): boolean {
@@ -78,17 +55,6 @@ async function hold(page: Page, name: string): Promise<void> {
   await page.mouse.down();
 }
 
-/** Stands the player against a device's west side until the ride button shows, and taps it. */
-async function mount(page: Page, id: string): Promise<Pose> {
-  const at = await page.waitForFunction(devicePose, id, { timeout: 30_000 });
-  const pose = (await at.jsonValue())!;
-  await page.evaluate(standBeside, pose);
-  await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 10_000 });
-  await page.click(RIDE_BUTTON, { force: true });
-  await page.waitForTimeout(300);
-  return pose;
-}
-
 const executable = warnIfNoChromium('riding browser test');
 
 describe.skipIf(!executable)('riding in the browser', () => {
@@ -98,34 +64,8 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    // Every level unlocked, so the fun fair's card enters it; a player that far has seen the first-run guide.
-    await page.addInitScript(() => {
-      localStorage.setItem('MOR_new_pk2_20018_lv', '[1,2,3,4,5,6]');
-      localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2]}');
-    });
-    await page.goto(game.server.url + '?gm=1');
-    await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
     // The fun fair's card shows its picture b16.
-    const card = await page.evaluate(
-      (selector) => [...document.querySelectorAll(selector)].findIndex((c) => c.innerHTML.includes('b16')),
-      CARD,
-    );
-    expect(card).toBeGreaterThanOrEqual(0);
-    // The hall's arrow pages the list on until the card is on screen.
-    const target = page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
-    for (let i = 0; i < 6; i++) {
-      const box = await target.boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= 844) break;
-      await page.click(`${HALL_SCENE} [data-name="btn_right"]`, { force: true });
-      await page.waitForTimeout(600);
-    }
-    await target.click({ force: true });
-    await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
-    await page.waitForFunction(
-      () => !document.querySelector('[data-scene="localui/loadding.scene"]'),
-      undefined,
-      { timeout: 30_000 },
-    );
+    await enterLevelByCard(page, game.server.url, 'b16');
 
     await mount(page, PONY);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-pony.png') });

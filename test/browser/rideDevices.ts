@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { GAME_SCENE, HALL_SCENE } from './browser';
+
+/** What the page's debug globals offer (installed with ?gm=1), as far as riding needs them. */
+interface Spot {
+  x: number;
+  y: number;
+  z: number;
+}
+interface PageNode {
+  transform: {
+    position: Spot;
+    localRotationEulerY: number;
+    setLocalPosition(x: number, y: number, z: number): void;
+    setLocalRotationEuler(x: number, y: number, z: number): void;
+  };
+}
+interface DebugGlobals {
+  api: {
+    scene: { GamePause: boolean; things: Record<string, PageNode>; player: null | { owner: PageNode } };
+  };
+}
+
+export interface Pose extends Spot {
+  yaw: number;
+}
+
+const CARD = `${HALL_SCENE} [data-scene="res/modules/hall/hallListItemView.scene"]`;
+export const RIDE_BUTTON = `${GAME_SCENE} [data-name="btn_jiashi"]`;
+
+/** A device's place and heading, or null before it is in (runs in the page). */
+export function devicePose(id: string): Pose | null {
+  const g = globalThis as unknown as DebugGlobals;
+  const node = g.api.scene.things[id];
+  if (!node || g.api.scene.GamePause) return null;
+  const p = node.transform.position;
+  return { x: p.x, y: p.y, z: p.z, yaw: node.transform.localRotationEulerY };
+}
+
+/** Stands the player just west of a point, facing it (runs in the page). */
+function standBeside(p: Spot): boolean {
+  const player = (globalThis as unknown as DebugGlobals).api.scene.player?.owner;
+  if (!player) return false;
+  player.transform.setLocalPosition(p.x - 1.5, 0, p.z);
+  player.transform.setLocalRotationEuler(0, 90, 0);
+  return true;
+}
+
+/**
+ * Opens the game with every level unlocked, as a player that far who has seen the first-run guide, and enters
+ * the level whose card shows `picture`, paging the hall on until the card is on screen.
+ */
+export async function enterLevelByCard(page: Page, url: string, picture: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('MOR_new_pk2_20018_lv', '[1,2,3,4,5,6]');
+    localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2]}');
+  });
+  await page.goto(url + '?gm=1');
+  await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
+  const card = await page.evaluate(
+    ([selector, pic]) => [...document.querySelectorAll(selector)].findIndex((c) => c.innerHTML.includes(pic)),
+    [CARD, picture] as const,
+  );
+  expect(card).toBeGreaterThanOrEqual(0);
+  const target = page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
+  for (let i = 0; i < 6; i++) {
+    const box = await target.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= 844) break;
+    await page.click(`${HALL_SCENE} [data-name="btn_right"]`, { force: true });
+    await page.waitForTimeout(600);
+  }
+  await target.click({ force: true });
+  await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-scene="localui/loadding.scene"]'),
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** Stands the player against a device's west side until the ride button shows, and taps it. */
+export async function mount(page: Page, id: string): Promise<Pose> {
+  const at = await page.waitForFunction(devicePose, id, { timeout: 30_000 });
+  const pose = (await at.jsonValue())!;
+  await page.evaluate(standBeside, pose);
+  await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 10_000 });
+  await page.click(RIDE_BUTTON, { force: true });
+  await page.waitForTimeout(300);
+  return pose;
+}

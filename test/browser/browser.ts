@@ -97,19 +97,37 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath()!, headless: true, args: all });
 }
 
-/** The game served by Vite on a free local port, and a headless Chromium to look at it. */
-export async function openGame(): Promise<{ server: ViteDevServer; browser: Browser; url: string }> {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  const server = await createServer({
-    root: ROOT,
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
+/** The dev server and browser of one test file, filled before its tests run. */
+export interface DevGame {
+  server: ViteDevServer;
+  browser: Browser;
+  url: string;
+}
+
+/**
+ * Serves the game with Vite on a free local port and launches Chromium before the file's tests, and closes both
+ * after them. Call it inside the file's `describe`; hooks registered after it see both.
+ */
+export function useDevGame(): DevGame {
+  const game = {} as DevGame;
+  beforeAll(async () => {
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    game.server = await createServer({
+      root: ROOT,
+      server: { port: 0, host: '127.0.0.1' },
+      logLevel: 'error',
+    });
+    await game.server.listen();
+    const address = game.server.httpServer?.address();
+    const port = typeof address === 'object' && address ? address.port : 5173;
+    game.browser = await launchChromium(['--no-sandbox']);
+    game.url = `http://127.0.0.1:${port}/`;
+  }, 90_000);
+  afterAll(async () => {
+    await game.browser?.close();
+    await game.server?.close();
   });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 5173;
-  const browser = await launchChromium(['--no-sandbox']);
-  return { server, browser, url: `http://127.0.0.1:${port}/` };
+  return game;
 }
 
 const TYPES: Record<string, string> = {

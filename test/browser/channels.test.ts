@@ -1,8 +1,7 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { HALL_SCENE, openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { HALL_SCENE, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const CONSENT = '[data-scene="QV/yszcDia_c_001.scene"]';
 const VIDEO = '[data-name="native_video"]';
@@ -20,21 +19,7 @@ function gold(page: Page): Promise<number> {
 }
 
 describe.skipIf(!chromium)('channels in the browser', () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let url: string;
-
-  beforeAll(async () => {
-    const game = await openGame();
-    server = game.server;
-    browser = game.browser;
-    url = game.url;
-  }, 90_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = useDevGame();
 
   /** Asks the hall's gold button for a video; closes it early or watches it, and returns the gold after. */
   async function goldVideo(page: Page, watch: boolean): Promise<number> {
@@ -74,11 +59,11 @@ describe.skipIf(!chromium)('channels in the browser', () => {
   ])(
     '%s starts to the hall on its stand-in and pays a watched video only',
     async (name, query, consent) => {
-      const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+      const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       // Long enough that a loaded machine still closes the early video before it ends.
-      await page.goto(url + query + '&videoSeconds=5');
+      await page.goto(game.url + query + '&videoSeconds=5');
       if (consent) {
         await page.waitForSelector(`${CONSENT} [data-name="dia"]`, { state: 'visible', timeout: 60_000 });
         if (name === 'vivo') {

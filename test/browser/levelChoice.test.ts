@@ -1,8 +1,7 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const GAME = '[data-scene="res/modules/game/GameScene.scene"]';
@@ -12,27 +11,13 @@ const VIDEO = '[data-name="native_video"]';
 const chromium = warnIfNoChromium('level choice browser tests');
 
 describe.skipIf(!chromium)('level choice in the browser', () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let url: string;
-
-  beforeAll(async () => {
-    const game = await openGame();
-    server = game.server;
-    browser = game.browser;
-    url = game.url;
-  }, 90_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = useDevGame();
 
   async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
-    const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(url + query);
+    await page.goto(game.url + query);
     await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
     await page.waitForSelector('[data-scene="localui/loadding.scene"]', {
       state: 'detached',

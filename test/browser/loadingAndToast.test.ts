@@ -1,8 +1,7 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const LOADING = '[data-scene="localui/loadding.scene"]';
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
@@ -11,15 +10,11 @@ const TOAST = '[data-scene="res/modules/common/TipsView.scene"]';
 const chromium = warnIfNoChromium('loading and toast browser tests');
 
 describe.skipIf(!chromium)('in the browser', () => {
-  let server: ViteDevServer;
-  let browser: Browser;
+  const game = useDevGame();
   let page: Page;
 
   beforeAll(async () => {
-    const game = await openGame();
-    server = game.server;
-    browser = game.browser;
-    page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+    page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     // Record every percentage the loading panel shows, however briefly.
     await page.addInitScript(() => {
       const seen: string[] = [];
@@ -33,11 +28,6 @@ describe.skipIf(!chromium)('in the browser', () => {
     });
     await page.goto(game.url);
   }, 90_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   it('shows the loading panel with its progress during start-up, then the hall', async () => {
     // The panel may come and go before the page has loaded; the recorded percentages show it was there.

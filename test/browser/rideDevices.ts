@@ -3,12 +3,12 @@ import { expect } from 'vitest';
 import { GAME_SCENE, HALL_SCENE } from './browser';
 
 /** What the page's debug globals offer (installed with ?gm=1), as far as riding needs them. */
-interface Spot {
+export interface Spot {
   x: number;
   y: number;
   z: number;
 }
-interface PageNode {
+export interface PageNode {
   transform: {
     position: Spot;
     localRotationEulerY: number;
@@ -16,7 +16,7 @@ interface PageNode {
     setLocalRotationEuler(x: number, y: number, z: number): void;
   };
 }
-interface DebugGlobals {
+export interface DebugGlobals {
   api: {
     scene: { GamePause: boolean; things: Record<string, PageNode>; player: null | { owner: PageNode } };
   };

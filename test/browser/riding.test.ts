@@ -2,27 +2,14 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GAME_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
-import { devicePose, enterLevelByCard, mount, RIDE_BUTTON } from './rideDevices';
-
-/** What the page's debug globals offer the test (installed with ?gm=1). */
-interface Spot {
-  x: number;
-  y: number;
-  z: number;
-}
-interface PageNode {
-  transform: {
-    position: Spot;
-    localRotationEulerY: number;
-    setLocalPosition(x: number, y: number, z: number): void;
-    setLocalRotationEuler(x: number, y: number, z: number): void;
-  };
-}
-interface DebugGlobals {
-  api: {
-    scene: { GamePause: boolean; things: Record<string, PageNode>; player: null | { owner: PageNode } };
-  };
-}
+import {
+  devicePose,
+  enterLevelByCard,
+  mount,
+  RIDE_BUTTON,
+  type DebugGlobals,
+  type Spot,
+} from './rideDevices';
 
 const CAR = '10650002';
 const PONY = '10650001';

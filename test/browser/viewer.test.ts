@@ -1,28 +1,17 @@
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { colourCount, openGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { describe, expect, it } from 'vitest';
+import { colourCount, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const executable = warnIfNoChromium('viewer browser test');
 
 describe.skipIf(!executable)('the model viewer in Chromium', () => {
-  let server: ViteDevServer;
-  let browser: Browser;
-  let url: string;
-  beforeAll(async () => {
-    ({ server, browser, url } = await openGame());
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = useDevGame();
 
   it('renders a role playing "run"', async () => {
-    const page = await browser.newPage({ viewport: { width: 960, height: 540 } });
+    const page = await game.browser.newPage({ viewport: { width: 960, height: 540 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${url}viewer.html?model=role/11810001&state=run`);
+    await page.goto(`${game.url}viewer.html?model=role/11810001&state=run`);
     await page.waitForFunction(() => document.body.dataset['viewer'] === 'playing:run', null, {
       timeout: 20000,
     });

@@ -273,8 +273,9 @@ export const mainUiView: SceneFileData = {
       box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
         button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),
         button('btn_gold', { x: 76, y: 0, width: 72, height: 72, label: '金币' }),
-        button('btn_role', { x: 152, y: 0, width: 72, height: 72, label: '试用', ...hidden }),
-        button('btn_role2', { x: 228, y: 0, width: 72, height: 72, label: '试用', ...hidden }),
+        // The role trial offer; the HUD hides both once the trial role is owned.
+        button('btn_role', { x: 152, y: 0, width: 72, height: 72, label: '试用' }),
+        button('btn_role2', { x: 228, y: 0, width: 72, height: 72, label: '试用' }),
         // The airdrop; its countdown label slides in under it once crates are on their way.
         button('btn_moregame', { x: 304, y: 0, width: 72, height: 72, label: '空投' }, [
           image('koutoubk', G + 'img_task_bg.png', { x: 0, y: 66, width: 72, height: 22, ...hidden }),

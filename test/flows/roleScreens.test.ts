@@ -103,9 +103,11 @@ describe('the shop strip’s role card', () => {
 });
 
 describe('the role trial in a level', () => {
+  /** The offer from the HUD's trial button, which a player without the trial role sees. */
   async function offer(d: GameDriver): Promise<void> {
-    PanelManager.openTopTipPanel(TRIAL, { info: d.stores.role.getInfoByRoleId(10200) });
+    expect(d.tapThrough('btn_role')).toBe(true);
     await d.runUntil(() => d.panels.includes(TRIAL), 300);
+    expect(d.panels).toContain(TRIAL);
     await d.step(2);
   }
   const buttons = (d: GameDriver) =>
@@ -155,6 +157,14 @@ describe('the role trial in a level', () => {
       true,
     ]);
     expect(d.storage.getItem('MOR_new_pk2_20018_localrole')).toBe('1');
+  });
+
+  it('the HUD offers no trial once the trial role is owned', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    d.stores.role.haveRole(10200, false);
+    await enterCard(d, 0);
+    const hud = GameSceneModule.inst.ui as UINode;
+    expect([shown(hud, 'btn_role'), shown(hud, 'btn_role2')]).toEqual([false, false]);
   });
 
   it('a trial whose level was left opens nothing in the hall and pauses nothing', async () => {

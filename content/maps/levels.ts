@@ -409,7 +409,7 @@ export const LEVELS: readonly LevelSource[] = [
   },
   {
     // Castle: a walled keep with towers, monsters on the ramparts, the boss inside; by the spawn a monster ride
-    // with barrels in its way and a tank to take into the keep.
+    // with barrels in its way, a helicopter beside it and a tank to take into the keep.
     archive: '200006',
     size: 80,
     spawn: [40.5, 6.5, 0],
@@ -433,6 +433,7 @@ export const LEVELS: readonly LevelSource[] = [
       ['revive', 40, 14],
       ['mount', 10, 12, 0, '0'],
       ['monsterRide', 34, 8, 0, '0'],
+      ['heli', 28, 9, 0, '0'],
       ['barrel', 34, 12],
       ['barrel', 34, 15],
       ['tank', 47, 9, 0, '0'],

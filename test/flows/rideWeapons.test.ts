@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ActionName } from '../../src/actors/ActionContainer';
 import { BoomSkillAction } from '../../src/actors/combat/BoomSkillAction';
 import { PaoFireSkillAction } from '../../src/actors/combat/ShellSkills';
+import { FlyMoveAction } from '../../src/actors/FlyMoveAction';
 import { GuaiShouJumpAction } from '../../src/actors/GuaiShouJumpAction';
 import { LandMoveAction3 } from '../../src/actors/LandMoveAction3';
 import type { MapThingBase } from '../../src/actors/MapThingBase';
@@ -24,10 +25,11 @@ afterEach(() => {
   driver = null;
 });
 
-/** The castle: a monster ride with barrels in its way and a tank by the gate. */
+/** The castle: a monster ride with barrels in its way, a helicopter beside it and a tank by the gate. */
 const CASTLE = 2006;
 const MONSTER_RIDE = 10650006;
 const TANK = 10650008;
+const HELICOPTER = 11861051;
 const BARREL = 10640014;
 
 /** The map's placed things of a thing id. */
@@ -114,5 +116,17 @@ describe('the castle’s rides', () => {
     expect(await d.runUntil(() => bombs().length > 0, 60), 'a bomb drops').toBeGreaterThan(0);
     expect(await d.runUntil(() => bombs().length === 0, 120), 'and goes').toBeGreaterThan(0);
     expect(hpOf(tank.owner), 'the tank’s own bomb spares it').toBe(Number(tank.tb.hp));
+  });
+
+  it('flies the helicopter beside the monster ride up on its rise button', async () => {
+    const f = await enterRideLevel(CASTLE);
+    driver = f.d;
+    const heli = await f.mount(HELICOPTER);
+    expect(f.player.action!.getAct(ActionName.MoveAction)).toBeInstanceOf(FlyMoveAction);
+    const t = heli.owner.transform;
+    const ground = t.position.y;
+    f.press('ui_skill3');
+    expect(await f.d.runUntil(() => t.position.y >= ground + 4, 120), 'it rises').toBeGreaterThan(0);
+    f.release();
   });
 });

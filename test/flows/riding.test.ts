@@ -280,6 +280,27 @@ describe('riding the fun fair’s moving devices', () => {
     expect(board.visible).toBe(false);
   });
 
+  it('holds a bumper car bumped towards the map’s edge on the walk grid', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    const car = (await f.mount(ARENA_CAR)).owner;
+    const mpt = MapData.singleton.mptData!;
+    const bumper = mpt.map.addChild(new Sprite3D('bumper'));
+    // A push of 4 units from a point one unit inside the grid, over the west and then the far edge.
+    const cases = [
+      [mpt.gridX + 1, 24, mpt.gridX + 3, 24, 'x', mpt.gridX],
+      [32, mpt.gridHeightNum - 1, 32, mpt.gridHeightNum - 3, 'z', mpt.gridHeightNum],
+    ] as const;
+    for (const [x, z, bx, bz, axis, edge] of cases) {
+      car.transform.position = new Vector3(x, 0, z);
+      bumper.transform.position = new Vector3(bx, 0, bz);
+      event.dispatch(EventNames.game.PENPENCHEPLAYERMOVE, bumper.transform);
+      await d.step(12);
+      expect(car.transform.localPosition[axis], `held at the ${axis} edge`).toBeCloseTo(edge, 6);
+    }
+  });
+
   it('climbs the rocket until it bursts at its height, and sets the player down on the ground', async () => {
     const f = await enterFunFair();
     driver = f.d;

@@ -11,6 +11,7 @@ import type { SkillUse } from '../RoleSkillBase';
 import type { ThingScript } from '../ThingScript';
 import { DamagePass, rangeTargets, targetOf, triggerTargets } from './DamagePass';
 import type { Target } from './DamagePass';
+import type { HitTrigger } from '../HitTrigger';
 import { skillDamage } from './skillValue';
 
 /** The first `ani` entry split into its clip and its effect id ("clip:effect"). */
@@ -91,6 +92,53 @@ export abstract class AreaSkill extends RoleSkillBase {
     }
   }
 
+  /**
+   * The pass over one sensor's contacts: destructible things end with their own drop; an actor is hit, and a kill
+   * turns it away, drops its own drop, is counted, bursts and is sent off by `send`.
+   */
+  protected contactPass(
+    pass: DamagePass,
+    trigger: HitTrigger | null | undefined,
+    send: 'flyAway' | 'flyAwayOrRemove',
+    scores: { thing?: () => void; actor?: () => void } = {},
+  ): void {
+    for (const node of triggerTargets(trigger)) {
+      const t = targetOf(node);
+      if (!t) continue;
+      if (t.breakable) {
+        this.breakablePass(pass, t, 'own', scores.thing);
+        continue;
+      }
+      if (pass.hurt(t)) {
+        pass.untrigger(t);
+        pass.faceAway(t);
+        scores.actor?.();
+        pass.ownDrop(t);
+        pass.killCounts(t);
+        pass.burst(t);
+        pass[send](t);
+      } else {
+        pass.hitClipOrShake(t);
+        pass.hitEffect();
+      }
+    }
+  }
+
+  /** A copy of an effect prefab left on the map where `at` stands now. */
+  protected leaveEffect(effect: number, at: Sprite3D): void {
+    const map = GameSceneModule.inst.mainscene?.getChildByName('map');
+    if (!effect || !(map instanceof Sprite3D)) return;
+    const place = at.transform.position.clone();
+    thingLinks.thingRes(
+      ResPath.getPropUrl(effect + '.lh'),
+      map,
+      (model) => {
+        if (model) model.transform.position = place;
+      },
+      'res加载资源失败：',
+    );
+  }
+
   /** A destructible thing in the attack trigger: hit, number, stone burst, then its end or a shake. */
   protected breakablePass(pass: DamagePass, t: Target, drop: 'random' | 'own', onKill?: () => void): void {
     const killed = pass.hurt(t);
@@ -144,26 +192,7 @@ export class TiggerSkillAction extends AreaSkill {
   attack(script: ThingScript): void {
     const damage = this.damageOf(script);
     if (damage === undefined) return;
-    const pass = this.pass(script, damage);
-    for (const node of triggerTargets(script.attackTrigger)) {
-      const t = targetOf(node);
-      if (!t) continue;
-      if (t.breakable) {
-        this.breakablePass(pass, t, 'own');
-        continue;
-      }
-      if (pass.hurt(t)) {
-        pass.untrigger(t);
-        pass.faceAway(t);
-        pass.ownDrop(t);
-        pass.killCounts(t);
-        pass.burst(t);
-        pass.flyAway(t);
-      } else {
-        pass.hitClipOrShake(t);
-        pass.hitEffect();
-      }
-    }
+    this.contactPass(this.pass(script, damage), script.attackTrigger, 'flyAway');
   }
 }
 
@@ -198,18 +227,9 @@ export class RangeEffectSkillAction extends AreaSkill {
 
   /** The effect prefab of the skill, left where the player's "fong_effect" point is. */
   rangeEffectSkill(effect: number): void {
-    const script = this.script;
-    const map = GameSceneModule.inst.mainscene?.getChildByName('map');
-    if (!script || !effect || !(map instanceof Sprite3D)) return;
-    const at = script.owner.findByName('fong_effect');
-    const place = (at instanceof Sprite3D ? at : script.owner).transform.position.clone();
-    thingLinks.thingRes(
-      ResPath.getPropUrl(effect + '.lh'),
-      map,
-      (model) => {
-        if (model) model.transform.position = place;
-      },
-      'res加载资源失败：',
-    );
+    const owner = this.script?.owner;
+    if (!owner) return;
+    const at = owner.findByName('fong_effect');
+    this.leaveEffect(effect, at instanceof Sprite3D ? at : owner);
   }
 }

@@ -6,7 +6,6 @@ import { GameSceneModule } from '../../world/GameSceneModule';
 import { thingLinks } from '../../world/ThingLinks';
 import type { ThingScript } from '../ThingScript';
 import { AreaSkill, clipAndEffect } from './AreaSkills';
-import { triggerTargets, targetOf } from './DamagePass';
 import { addDisasterScore, DISASTER_ACTOR, DISASTER_THING } from './disasterScore';
 
 /** The second effect, dropped where the vehicle stands, and when the two effects come and go. */
@@ -67,18 +66,8 @@ export class cheTiggerSkillAction extends AreaSkill {
 
   /** A copy of the effect left on the map where the vehicle's effect point is. */
   rangeEffectSkill(effect: number): void {
-    const map = GameSceneModule.inst.mainscene?.getChildByName('map');
     const mount = this.mount;
-    if (!mount || !(map instanceof Sprite3D)) return;
-    const place = mount.transform.position.clone();
-    thingLinks.thingRes(
-      ResPath.getPropUrl(effect + '.lh'),
-      map,
-      (fx) => {
-        if (fx) fx.transform.position = place;
-      },
-      'res加载资源失败：',
-    );
+    if (mount) this.leaveEffect(effect, mount);
   }
 
   protected onClip(script: ThingScript): void {
@@ -90,27 +79,10 @@ export class cheTiggerSkillAction extends AreaSkill {
   attack(script: ThingScript): void {
     const damage = this.damageOf(script);
     if (damage === undefined) return;
-    const pass = this.pass(script, damage);
-    for (const node of triggerTargets(script.skillTrigger)) {
-      const t = targetOf(node);
-      if (!t) continue;
-      if (t.breakable) {
-        this.breakablePass(pass, t, 'own', () => this.score(DISASTER_THING));
-        continue;
-      }
-      if (pass.hurt(t)) {
-        pass.untrigger(t);
-        pass.faceAway(t);
-        this.score(DISASTER_ACTOR);
-        pass.ownDrop(t);
-        pass.killCounts(t);
-        pass.burst(t);
-        pass.flyAwayOrRemove(t);
-      } else {
-        pass.hitClipOrShake(t);
-        pass.hitEffect();
-      }
-    }
+    this.contactPass(this.pass(script, damage), script.skillTrigger, 'flyAwayOrRemove', {
+      thing: () => this.score(DISASTER_THING),
+      actor: () => this.score(DISASTER_ACTOR),
+    });
   }
 
   private score(points: number): void {

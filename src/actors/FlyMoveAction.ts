@@ -117,6 +117,12 @@ export class FlyMoveAction extends RideMoveAction {
     if (game.isStartGame && !game.isPauseGame) t.setLocalPosition(next.pos.x, t.localPositionY, next.pos.y);
     this.clampToGrid(t);
   }
+
+  /** The flight ends with its action: a walker left flagged as flying could never talk to a companion. */
+  override onDestroy(): void {
+    thingLinks.game().isFly = false;
+    super.onDestroy();
+  }
 }
 
 /** Counts a warning up; a full interval sounds it and starts the count again. */

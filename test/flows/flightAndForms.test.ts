@@ -77,6 +77,7 @@ describe('flying and transforming', () => {
     await d.step(60);
     const walker = GameSceneModule.inst.player as RoleThing;
     expect(walker.action!.getAct(ActionName.MoveAction)).toBeInstanceOf(LandMoveAction);
+    expect(d.stores.game.isFly, 'off the helicopter, no longer flying').toBe(false);
     const gravity = walker.action!.getAct(ActionName.GravityAction) as GravityAction;
     expect(gravity.isGravity).toBe(false);
     const p = walker.owner.transform.position;
@@ -95,6 +96,7 @@ describe('flying and transforming', () => {
     f.release();
     await d.step(2);
     expect(move()).toBeInstanceOf(FlyMoveAction);
+    expect(d.stores.game.isFly).toBe(true);
     expect(player().action!.getAct(ActionName.GravityAction)).toBeNull();
     expect(t.localPositionY).toBeCloseTo(0.5, 6);
 
@@ -110,6 +112,7 @@ describe('flying and transforming', () => {
     f.release();
     await d.step(1);
     expect(move()).toBeInstanceOf(LandMoveAction);
+    expect(d.stores.game.isFly, 'no longer flying').toBe(false);
     const gravity = player().action!.getAct(ActionName.GravityAction) as GravityAction;
     expect(gravity).toBeInstanceOf(GravityAction);
     expect(

@@ -72,11 +72,11 @@ export interface ActorLinks {
 }
 
 /**
- * The links in use. Boot wires every member but one: `linkActors` the tables, stores, panel test, HUD, sound,
- * map store, role models and the way out of a level; the rules the core controller's blood action
- * (`GameControllers`), the ride controller's `restartEngineSound` (`installRideRules`), and its `unDevice`, the drops controller, effect player, hit effects,
- * floating texts and prop effects (`installDropRules`). The defaults are what unit tests that boot no game see, and
- * tests replace members.
+ * The links in use. Boot wires every member: `linkActors` the tables, stores (the worn items' bonuses among
+ * them), panel test, HUD, sound, map store, role models and the way out of a level; the rules the core
+ * controller's blood action (`GameControllers`), the ride controller's `restartEngineSound` (`installRideRules`),
+ * and its `unDevice`, the drops controller, effect player, hit effects, floating texts and prop effects
+ * (`installDropRules`). The defaults are what unit tests that boot no game see, and tests replace members.
  */
 export const actorLinks: ActorLinks = {
   // Wired at boot; these are test defaults.
@@ -103,6 +103,5 @@ export const actorLinks: ActorLinks = {
   unDevice: () => {},
   restartEngineSound: () => false,
   removeThing: () => {},
-  // Stand-in: waits for the equipment store, whose bonuses replace these zeros.
   equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),
 };

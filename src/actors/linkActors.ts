@@ -50,6 +50,15 @@ export function linkActors(): void {
   thingLinks.shopRow = (id) => DataTables.shop.getTbByShopId(id);
   actorLinks.isPanelOpen = () => PanelManager.IsOpenPanel;
   actorLinks.equippedRoleId = () => Number(Stores.role.equip_role);
+  actorLinks.equipBonus = () => {
+    const worn = Stores.equip;
+    return {
+      hp: worn.GetEquipHp(),
+      attack: worn.GetEquipAttack(),
+      speed: worn.GetEquipSpeed(),
+      defense: worn.GetEquipDefense(),
+    };
+  };
   actorLinks.addGold = (amount) => Stores.user.addGold(amount);
   actorLinks.roleRow = (id) => DataTables.role.getTbByRoleId(id) as ActorRow | undefined;
   actorLinks.gameRoleId = () => mapLinks.gameRoleId();

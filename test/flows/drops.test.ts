@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RoleAttribute } from '../../src/actors/RoleAttribute';
+import type { RoleThing } from '../../src/actors/RoleThing';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { handlercreate } from '../../src/kest/Handler';
 import { PanelManager } from '../../src/kest/PanelManager';
@@ -48,8 +50,11 @@ async function firstLevel() {
 }
 
 describe('drops of the first level', () => {
-  it('the sword is picked up once, its popup pauses, and the claim wears it on the hand', async () => {
+  it('the sword is picked up once, its popup pauses, and the claim wears it on the hand with its attack', async () => {
     const { d, body, drop, walkTo } = await firstLevel();
+    const attack = () =>
+      ((GameSceneModule.inst.player as RoleThing).info!.attribute as RoleAttribute).max_Attack;
+    const bare = attack();
     const sword = drop((n) => n.dropId === 10020);
     expect(sword.shoptb?.shopId).toBe(80007);
     await walkTo(sword);
@@ -60,6 +65,8 @@ describe('drops of the first level', () => {
     await d.runUntil(() => body.findByName('11480007') !== null, 120);
     const worn = body.findByName('11480007')!;
     expect([worn.parent?.name, d.stores.shop.getShop(80007)?.equip]).toEqual(['qian', true]);
+    // The wooden sword's q_equip row adds 3 to the swing.
+    expect(attack() - bare).toBe(3);
     expect(GameSceneModule.inst.GamePause).toBe(false);
   });
 

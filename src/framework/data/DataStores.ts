@@ -22,6 +22,7 @@ import { ShopData } from './ShopData';
 import { SigninData } from './SigninData';
 import { SkillData } from './SkillData';
 import { EmptyStore } from './EmptyStores';
+import { EquipData } from './EquipData';
 import { PathData } from './PathData';
 import type { StoreServices } from './StoreServices';
 import { TaskData } from './TaskData';
@@ -98,15 +99,14 @@ export const DataStores = {
     Stores.path = data.reg(new PathData());
     Stores.goods = data.reg(new GoodsData());
     Stores.guide = data.reg(new GuideData());
-    // Stand-in stores: the home, bath and furniture stores of the home rules, the equipment-bonus store of the
-    // actors.
+    // Stand-in stores: the home, bath and furniture stores of the home rules.
     Stores.home = data.reg(new EmptyStore('HOME_DATA'));
     Stores.level = data.reg(new LevelData());
     Stores.npc = data.reg(new NpcData());
     Stores.pack = data.reg(new EmptyStore('PACK_DATA'));
     Stores.role = data.reg(new RoleData(w));
     Stores.setting = data.reg(new SettingData(w.switchMusic));
-    Stores.equip = data.reg(new EmptyStore('Equip_DATA'));
+    Stores.equip = data.reg(new EquipData());
     Stores.shop = data.reg(
       new ShopData(w, { user: () => Stores.user, carGained: (id) => Stores.carlib.addCar(id) }),
     );

@@ -11,6 +11,7 @@ import type { ShopData } from './ShopData';
 import type { SigninData } from './SigninData';
 import type { SkillData } from './SkillData';
 import type { EmptyStore } from './EmptyStores';
+import type { EquipData } from './EquipData';
 import type { PathData } from './PathData';
 import type { TaskData } from './TaskData';
 import type { UserData } from './UserData';
@@ -27,7 +28,7 @@ class StoresNamespace {
   pack!: EmptyStore;
   role!: RoleData;
   setting!: SettingData;
-  equip!: EmptyStore;
+  equip!: EquipData;
   shop!: ShopData;
   task!: TaskData;
   core!: EmptyStore;

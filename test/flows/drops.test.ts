@@ -11,6 +11,7 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
+import { tapSkill } from '../driver/taskPlay';
 
 const EQUIP_PANEL = 'res/modules/drop/DropEquipPanel.scene';
 const BUFF_PANEL = 'res/modules/drop/DropBuffPanel.scene';
@@ -50,7 +51,7 @@ async function firstLevel() {
 }
 
 describe('drops of the first level', () => {
-  it('the sword is picked up once, its popup pauses, and the claim wears it on the hand with its attack', async () => {
+  it('the sword is picked up once, pauses, is worn on the hand with its attack, and goes at its last use', async () => {
     const { d, body, drop, walkTo } = await firstLevel();
     const attack = () =>
       ((GameSceneModule.inst.player as RoleThing).info!.attribute as RoleAttribute).max_Attack;
@@ -67,6 +68,15 @@ describe('drops of the first level', () => {
     expect([worn.parent?.name, d.stores.shop.getShop(80007)?.equip]).toEqual(['qian', true]);
     // The wooden sword's q_equip row adds 3 to the swing.
     expect(attack() - bare).toBe(3);
+    // A sword with one use left is gone from the hand after the next swing, and its attack with it.
+    Object.assign(GameSceneModule.inst.ui!, { weaponTime: 1, weaponLength: 5, weaponId: 80007 });
+    await tapSkill(d, 2);
+    await d.runUntil(() => body.findByName('11480007') === null, 120);
+    expect([body.findByName('11480007'), d.stores.shop.equip_weapon.includes(80007), attack()]).toEqual([
+      null,
+      false,
+      bare,
+    ]);
     expect(GameSceneModule.inst.GamePause).toBe(false);
   });
 

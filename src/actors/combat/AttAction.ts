@@ -6,6 +6,7 @@ import { handlercreate } from '../../kest/Handler';
 import { event } from '../../kest/event';
 import { slog } from '../../kest/log';
 import { ResPath } from '../../resources/ResPath';
+import { WeaponEquip } from '../../rules/WeaponEquip';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { SceneHelper } from '../../world/SceneHelper';
 import { thingLinks } from '../../world/ThingLinks';
@@ -101,7 +102,7 @@ export class AttAction extends RoleSkillBase {
     this.index = this.total > 0 ? (this.index + 1) % this.total : 0;
   }
 
-  /** The worn weapon loses one use; at none it is taken off. */
+  /** The worn weapon loses one use; at none it is taken off, its model too. */
   private wearWeapon(): void {
     const hud: (Node & WeaponHud) | null = GameSceneModule.inst.ui;
     if (!hud || !(Number(hud.weaponTime) > 0)) return;
@@ -112,7 +113,11 @@ export class AttAction extends RoleSkillBase {
     const bar: (Node & { width?: number }) | null = hud.findByName('naijiuimg');
     if (bar && full > 0) bar.width = Math.round((left / full) * 100);
     if (left > 0) return;
-    Stores.shop?.useEquip(Number(hud.weaponId), 1);
+    const shop = Stores.shop;
+    if (shop) {
+      shop.useEquip(Number(hud.weaponId), 1);
+      WeaponEquip.inst.equipWeapon(shop.equip_weapon);
+    }
     thingLinks.showHud('naijiubox', false);
   }
 

@@ -128,8 +128,8 @@ export class SceneHelper {
     return SceneHelper.finder(node).checkAll(range, type);
   }
 
-  static AddcheckAll3DModes(node: Sprite3D, range: number, type: number): FoundThing {
-    return SceneHelper.finder(node).checkAll3D(range, type);
+  static AddcheckAll3DModes(node: Sprite3D, range: number, type: number): { mode: Sprite3D[]; d: number[] } {
+    return SceneHelper.finder(node).checkAll3DModes(range, type);
   }
 
   /** The facing yaw in degrees from one point to another, seen from above (x and z). */

@@ -94,8 +94,8 @@ export class RoleMapThing extends MapThingBase {
           this.loadModel(row, next, tried);
         },
         'mapThingRes加载资源失败：',
-        // The player's model goes ahead of the map's things in the load queue.
-        LoadPriority.LevelC,
+        // The player's model goes ahead of the map's things and the level's lists in the load queue.
+        LoadPriority.LevelB,
       );
     }
   }

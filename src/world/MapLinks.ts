@@ -144,6 +144,6 @@ export const mapLinks: MapLinks = {
       ResPath.getRoletUrl(file),
       null,
       handlercreate(null, (model: Sprite3D | null) => handler(model ?? null)),
-      LoadPriority.LevelC,
+      LoadPriority.LevelB,
     ),
 };

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
+import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { chooseLevel } from '../driver/levelChoice';
@@ -68,6 +69,17 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
     expect(seen).toEqual(chain.map((id, i) => [id, panels[i]]));
     expect(Stores.task.task_list).toEqual([]);
     expect(Stores.user.gold).toBeGreaterThanOrEqual(gold);
+    // The chain's end leads home: a boss reward brings the win panel, whose claim goes back to the hall.
+    const winPanel = () => d.panels.includes(ScenePaths.EndWinPanel);
+    if (panels[panels.length - 1] === R) {
+      expect(await d.runUntil(winPanel, 120)).toBeGreaterThanOrEqual(0);
+      await answer(d);
+    }
+    const home = () => d.scenes[0] === ScenePaths.HallScene;
+    expect(await d.runUntil(home, 300), d.logText()).toBeGreaterThanOrEqual(0);
+    expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[], false]);
+    // From a fresh save the win opens the first level still locked.
+    expect(Stores.game.locklv).toEqual([1, 2]);
     // Opening and closing each task's panel is no fault: nothing is logged as an error.
     expect(d.log.filter((l) => l.level === 'error')).toEqual([]);
   });

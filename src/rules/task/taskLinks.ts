@@ -80,12 +80,14 @@ interface LaterStoreFields {
   haveFurnitureIds?: unknown[];
   gold?: number;
   getfurnitureUpCount?(): number;
-  npc_list?: unknown[];
 }
 
 const later = (store: unknown): LaterStoreFields => store ?? {};
 
-/** The links in use: live as they stand but the slide ride, which waits for the HUD's; tests replace members. */
+/**
+ * The links in use, live as they stand; the furniture, bath and home counts read stores that wait for their own
+ * subsystems and count nothing until then. Tests replace members.
+ */
 export const taskLinks: TaskLinks = {
   layer: () => MapData.singleton.mptData ?? null,
   riddenId: () => {
@@ -114,7 +116,7 @@ export const taskLinks: TaskLinks = {
     furnitureUps: () => Number(later(Stores.home).getfurnitureUpCount?.() ?? 0),
     deaths: () => Stores.role.role_die_count,
     equippedWeapons: () => Stores.shop.equip_weapon.length,
-    companions: () => count(later(Stores.npc).npc_list),
+    companions: () => Stores.npc?.npc_list.length ?? 0,
   },
   isHard: () => Stores.level.isHard,
   openPanel: (name, mode, param) => UiConnect.openpanel(name, mode, param),

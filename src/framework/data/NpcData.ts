@@ -1,3 +1,4 @@
+import { serror } from '../../kest/log';
 import { DataTables } from '../DataTables';
 import type { NpcRow } from '../tables/NpcTable';
 import { SavedData } from './SavedData';
@@ -26,8 +27,19 @@ export class NpcData extends SavedData {
 
   override init(): void {
     const saved = this.saved();
-    this.npc_list = saved.numList('npc_list', []);
+    // A companion without its row would count for the companion tasks and follow as nothing.
+    const rows = DataTables.npc.tb();
+    const known = (id: number): boolean => rows.length === 0 || !!DataTables.npc.getTbByNpcId(id);
+    this.npc_list = saved.numList('npc_list', []).filter((id) => {
+      if (known(id)) return true;
+      serror(`NpcData: saved companion ${id} has no q_npc row; dropped`);
+      return false;
+    });
     this.equip_npc = saved.num('equip_npc', 0);
+    if (this.equip_npc !== 0 && !known(this.equip_npc)) {
+      serror(`NpcData: saved companion ${this.equip_npc} has no q_npc row; none goes along`);
+      this.equip_npc = 0;
+    }
     this.npcmap = {};
     for (const id of this.npc_list) this.npcmap[id] = this.recordOf(id, true);
   }

@@ -44,9 +44,13 @@ export interface Target {
   breakable: boolean;
 }
 
-/** The thing script of a node with its hit points, or null for a node that is neither kind or is dying. */
+/**
+ * The thing script of a node with its hit points, or null for a node that is neither kind or is dying. A
+ * companion is on the player's side and never a target: a pass that felled it would remove it without its own
+ * knock-down, and the companion store would still count it as had.
+ */
 export function targetOf(node: Node | null | undefined): Target | null {
-  if (!(node instanceof Sprite3D) || node.destroyed) return null;
+  if (!(node instanceof Sprite3D) || node.destroyed || node.getComponent(FollowNpcAi)) return null;
   const script = node.getComponent(ThingScript);
   if (!script || script.isdispose) return null;
   const attribute = script.info?.attribute;

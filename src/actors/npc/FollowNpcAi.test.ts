@@ -14,10 +14,12 @@ import { GameEvent } from '../../framework/EventNames';
 import { event } from '../../kest/event';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { resetStandInGameFlags } from '../../world/ThingLinks';
+import { targetOf } from '../combat/DamagePass';
 import { MapThingBase } from '../MapThingBase';
 import { RoleThing } from '../RoleThing';
 import { FollowNpcAi } from './FollowNpcAi';
 import { FollowNpcScript } from './FollowNpcScript';
+import { NpcBullet } from './NpcBullet';
 
 describe('companion NPCs on a hand-made scene', () => {
   let engine: Engine;
@@ -115,5 +117,23 @@ describe('companion NPCs on a hand-made scene', () => {
     expect(ai.owner.transform.position.toArray()).toEqual([-100, -100, -100]);
     ai.Receive(14083);
     expect([ai.isDie, ai.isFollow]).toEqual([false, true]);
+  });
+
+  it('is never a target of the player’s skills, and no companion’s bullet takes the player or an NPC', () => {
+    const friend = companion(14083, 2);
+    const other = companion(14088, 4);
+    engine.step(1);
+    expect(targetOf(friend.owner)).toBeNull();
+    const monster = scene.addChild(new MapThingBase('monster1'));
+    Object.assign(monster, { tb: { monsterId: 30001 } });
+    const bullet = scene.addChild(new Sprite3D('bullet')).addComponent(NpcBullet);
+    /** Whether the bullet takes the "body" sensor of the thing (as its loader links it). */
+    const takes = (thing: Sprite3D) => {
+      const body = (thing.findByName('body') as Sprite3D | null) ?? thing.addChild(new Sprite3D('body'));
+      body.main = thing;
+      return bullet.onAttackTrigger({ owner: body } as Collider3D);
+    };
+    const player = GameSceneModule.inst.player!.owner as unknown as Sprite3D;
+    expect([takes(player), takes(other.owner), takes(monster)]).toEqual([false, false, true]);
   });
 });

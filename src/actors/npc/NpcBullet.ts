@@ -5,6 +5,7 @@ import { TaskKind } from '../../framework/GameEnums';
 import { GameUtil } from '../../framework/GameUtil';
 import type { NpcRow } from '../../framework/tables/NpcTable';
 import { event } from '../../kest/event';
+import { GameSceneModule } from '../../world/GameSceneModule';
 import { thingOf } from '../../world/ThingFields';
 import { thingLinks } from '../../world/ThingLinks';
 import { ThingTween } from '../../world/ThingTween';
@@ -29,12 +30,17 @@ export class NpcBullet extends RampBullet {
     this.launch(tb.battSpeed);
   }
 
-  /** Other things' "body" sensors, and any part of a monster. */
+  /**
+   * Other things' "body" sensors, and any part of a monster; never the player or an NPC (companions and guards
+   * carry "npc" in their name), whose bodies lie in the line of fire as much as a monster's.
+   */
   override onAttackTrigger(other: Collider3D): boolean {
     const n = other.owner;
     if (this.owner.contains(n)) return false;
-    if (n.name === 'body') return true;
     const thing = thingOf(n) as HitThing | null;
+    const player: unknown = GameSceneModule.inst.player?.owner;
+    if (thing && (thing === player || thing.name.startsWith('npc'))) return false;
+    if (n.name === 'body') return true;
     return thing?.tb?.monsterId !== undefined && thing.tb.monsterId !== null;
   }
 

@@ -119,7 +119,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
     }
   }, 120_000);
 
-  it('guides a new player through the stick and the jump button once; the HUD buttons act', async () => {
+  it('guides a new player through the stick, the jump and the attack button once; the HUD buttons act', async () => {
     const context = await game.browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true });
     try {
       const page = await context.newPage();
@@ -140,6 +140,12 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
       await page.mouse.up();
       await page.screenshot({ path: join(OUTPUT_DIR, 'guide-jump.png') });
       await page.click(`[data-scene="${HUD}"] [data-name="ui_skill1"] [data-name="btn_click"]`, {
+        force: true,
+        delay: 80,
+      });
+      await page.waitForSelector(guideText('点击攻击'), { state: 'visible', timeout: 10_000 });
+      await page.screenshot({ path: join(OUTPUT_DIR, 'guide-attack.png') });
+      await page.click(`[data-scene="${HUD}"] [data-name="ui_skill2"] [data-name="btn_click"]`, {
         force: true,
         delay: 80,
       });

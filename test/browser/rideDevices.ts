@@ -54,7 +54,7 @@ function standBeside(p: Spot): boolean {
 export async function enterLevelByCard(page: Page, url: string, picture: string): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('MOR_new_pk2_20018_lv', '[1,2,3,4,5,6]');
-    localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2]}');
+    localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2,3]}');
   });
   await page.goto(url + '?gm=1');
   await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });

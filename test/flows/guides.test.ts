@@ -19,6 +19,10 @@ import { GuidePanel } from '../../src/uishell/modules/guide/GuidePanel';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { GameDriver } from '../driver/GameDriver';
 import { Outcome, startAndPlay } from '../support/firstLevel';
+import { enterRideLevel } from '../support/rides';
+
+/** The village's mount by the lane. */
+const MOUNT = 10650001;
 
 let driver: GameDriver | null = null;
 
@@ -60,12 +64,13 @@ async function firstRun(storage?: GameDriver['storage']) {
   const hud = GameSceneModule.inst.ui as MainUiView;
   const stick = hud.findByName('v_steering')!.findByName('box_group') as UINode;
   const jump = hud.findByName('ui_skill1') as UINode;
-  return { d, hud, stick, jump };
+  const attack = hud.findByName('ui_skill2') as UINode;
+  return { d, hud, stick, jump, attack };
 }
 
 describe('the first-run guide over the HUD', () => {
-  it('points at the stick, then the jump button, each waiting for its touch; a second run shows none', async () => {
-    const { d, hud, stick, jump } = await firstRun();
+  it('points at the stick, the jump button, then the attack button, each waiting for its touch; a second run shows none', async () => {
+    const { d, hud, stick, jump, attack } = await firstRun();
     expect(await d.runUntil(() => text(d) === '拖动摇杆移动', 30)).toBeGreaterThanOrEqual(0);
     expect(up(d)!.parent?.parent).toBe(UiLayers.get(UiRank.LAYER + 6));
     expect(glows(stick)).toBe(1);
@@ -95,19 +100,27 @@ describe('the first-run guide over the HUD', () => {
     const j = centre(jump);
     d.touch(j.x, j.y);
     await d.step(5);
-    expect([glows(jump), up(d), hud.GuideLevel, Stores.guide.currSetup]).toEqual([0, null, 3, 0]);
-    expect(JSON.parse(d.storage.getItem('MOR_new_pk2_20018_GUIDE_DATA')!)).toEqual({ finish: [1, 2] });
-    // Attack has its own first-run hint, which stays until the first attack.
+    expect([glows(jump), glows(attack), text(d), hud.GuideLevel]).toEqual([0, 1, '点击攻击', 3]);
+    // Attack also has its first-run hint, which stays until an attack lands.
     expect((hud.findByName('firstAtt') as UINode).visible).toBe(true);
 
+    const a = centre(attack);
+    d.touch(a.x, a.y);
+    await d.step(5);
+    expect([glows(attack), up(d), hud.GuideLevel, Stores.guide.currSetup]).toEqual([0, null, 4, 0]);
+    expect(JSON.parse(d.storage.getItem('MOR_new_pk2_20018_GUIDE_DATA')!)).toEqual({ finish: [1, 2, 3] });
+
+    // A landed attack is remembered: the next run shows neither the guide nor the attack hint.
+    d.storage.setItem('MOR_new_pk2_20018_firstAtt', '1');
     const second = await firstRun(d.storage);
     await second.d.step(120);
     expect(up(second.d)).toBeNull();
     expect(second.d.logged('打开最顶界面')).toEqual([]);
+    expect((second.hud.findByName('firstAtt') as UINode).visible).toBe(false);
   });
 
   it('passes over a step whose control is hidden, gives up one whose control goes, and makes way for panels', async () => {
-    const { d, hud, jump } = await firstRun();
+    const { d, hud, jump, attack } = await firstRun();
     expect(await d.runUntil(() => text(d) === '拖动摇杆移动', 30)).toBeGreaterThanOrEqual(0);
     PanelManager.openpanel(ScenePaths.PausePanel);
     await d.runUntil(() => PanelManager.IsOpenPanel, 60);
@@ -125,6 +138,9 @@ describe('the first-run guide over the HUD', () => {
     expect(d.logged('the step is skipped')).toHaveLength(1);
     jump.visible = false;
     await d.step(2);
+    expect(text(d)).toBe('点击攻击');
+    attack.visible = false;
+    await d.step(2);
     expect(up(d)).toBeNull();
     // A touch where the jump button was reaches what lies below: nothing of the guide is left in the way.
     const j = centre(jump);
@@ -135,6 +151,23 @@ describe('the first-run guide over the HUD', () => {
     hud.gameStartFlash();
     expect(text(d)).toBe('拖动摇杆移动');
     expect(Stores.guide.isFinished(1)).toBe(false);
+  });
+});
+
+describe('the HUD guide and the rides', () => {
+  it('steps aside while the player rides, whose skills sit in the slots, and comes back on foot', async () => {
+    const r = await enterRideLevel(2001);
+    driver = r.d;
+    const { d, controller } = r;
+    expect(await d.runUntil(() => text(d) === '拖动摇杆移动', 60)).toBeGreaterThanOrEqual(0);
+    await r.mount(MOUNT);
+    expect(up(d)).toBeNull();
+    Stores.guide.refSetup();
+    await d.step(2);
+    expect(up(d)).toBeNull();
+    controller.unDevice();
+    await d.step(2);
+    expect(text(d)).toBe('拖动摇杆移动');
   });
 });
 

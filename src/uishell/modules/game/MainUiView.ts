@@ -56,10 +56,11 @@ const GUIDE_DATA = 'GUIDE_DATA';
 const HUD_GUIDE = [
   { level: 1, setup: 1, target: 'box_group' },
   { level: 2, setup: 2, target: 'ui_skill1' },
+  { level: 3, setup: 3, target: 'ui_skill2' },
 ] as const;
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 /** The hints hidden at start once their key holds "1". */
-const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX'] as const;
+const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX', 'firstAtt'] as const;
 /** The buttons of the channel box in group_right_top; the HUD's members point at that box's copies. */
 const CHANNEL_BUTTONS = [
   'btn_addd',
@@ -307,6 +308,7 @@ export class MainUiView extends ViewBase {
     const first = String(row.equipSkillMods ?? '').split('|')[0] ?? '';
     const map = Stores.skill.getSkillListByMods(String(row.equipSkillMods ?? '')).infomap;
     this.install(map, map.get(Number(first)), true, false);
+    this.onGuideChangeHandler();
   }
 
   /** Off the device: back to the role's first module, the worn weapons and the foot state. */
@@ -316,6 +318,8 @@ export class MainUiView extends ViewBase {
     game.ZuoqiState = 0;
     WeaponEquip.inst.equipWeapon(Stores.shop.equip_weapon);
     game.isRideZuoqi = false;
+    // The ride is let go of once this notice has gone round: the guide looks again on the next frame.
+    Engine.inst.timer.callLater(this, this.onGuideChangeHandler);
   }
 
   onGetBuff(id: unknown): void {
@@ -332,11 +336,15 @@ export class MainUiView extends ViewBase {
   /**
    * The HUD guide: from `GuideLevel` on, the first step not finished for good whose control is shown points at
    * it (a hidden or missing control's step is passed over); nothing while a plot runs, a panel is open or there
-   * is no player.
+   * is no player. A ride puts its own skills in the slots, so the steps wait until the player is on foot again.
    */
   onGuideChangeHandler(): void {
     if (GameControllers.plot?.isplotwork || !GameSceneModule.inst.player) return;
     if (PanelManager.IsOpenPanel) return;
+    if (GameControllers.device?.curEquipRide) {
+      GuidePanel.hideGuide();
+      return;
+    }
     for (const step of HUD_GUIDE) {
       if (step.level < this.GuideLevel || Stores.guide.isFinished(step.setup)) continue;
       const target = this.guideTarget(step.target);

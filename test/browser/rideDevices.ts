@@ -18,7 +18,11 @@ export interface PageNode {
 }
 export interface DebugGlobals {
   api: {
-    scene: { GamePause: boolean; things: Record<string, PageNode>; player: null | { owner: PageNode } };
+    scene: {
+      GamePause: boolean;
+      things: Record<string, PageNode>;
+      player: null | { owner: PageNode; action: null | { getAct(slot: string): unknown } };
+    };
   };
 }
 

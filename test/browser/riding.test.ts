@@ -14,6 +14,7 @@ import {
 const CAR = '10650002';
 const PONY = '10650001';
 const HELICOPTER = '11861051';
+const ARENA_CAR = '20061002';
 
 /** Whether a device is higher than a height, or, with `below`, no higher (runs in the page). */
 function deviceHeight([id, y, below]: readonly [string, number, boolean]): boolean {
@@ -26,6 +27,28 @@ function deviceHeight([id, y, below]: readonly [string, number, boolean]): boole
 function deviceFlown([id, x, z, d]: readonly [string, number, number, number]): boolean {
   const p = (globalThis as unknown as DebugGlobals).api.scene.things[id]?.transform.position;
   return !!p && Math.hypot(p.x - x, p.z - z) >= d;
+}
+
+/** Whether a device has turned past a heading, or, with `below`, back under it (runs in the page). */
+function deviceTurned([id, yaw, below]: readonly [string, number, boolean]): boolean {
+  const node = (globalThis as unknown as DebugGlobals).api.scene.things[id];
+  if (!node) return false;
+  const y = node.transform.localRotationEulerY;
+  return below ? y < yaw : y > yaw;
+}
+
+/** Whether the ridden car has come to rest (runs in the page). */
+function carAtRest(): boolean {
+  const move = (globalThis as unknown as DebugGlobals).api.scene.player?.action?.getAct('MoveAction') as
+    { move_speed?: number; startmove_speed?: number } | null | undefined;
+  return !!move && move.move_speed === move.startmove_speed;
+}
+
+/** Whether something bumped the ridden bumper car and so pushed it back (runs in the page). */
+function bumperPushed(): boolean {
+  const move = (globalThis as unknown as DebugGlobals).api.scene.player?.action?.getAct('MoveAction') as
+    { from?: unknown } | null | undefined;
+  return !!move?.from;
 }
 
 function playerSpot(): Spot | null {
@@ -62,19 +85,26 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const car = await mount(page, CAR);
     await page.waitForSelector(`${GAME_SCENE} [data-name="box_car"]`, { state: 'visible', timeout: 5_000 });
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-car-layout.png') });
+    // With one mouse the car is steered while it coasts: gas up, let go, then hold a steering button.
     await hold(page, 'btn_go');
-    await page.waitForTimeout(800);
-    await page.keyboard.down('KeyA');
-    await page.waitForTimeout(600);
-    await page.keyboard.up('KeyA');
+    await page.waitForFunction(deviceFlown, [CAR, car.x, car.z, 3] as const, { timeout: 15_000 });
+    await page.mouse.up();
+    await hold(page, 'btn_carleft');
+    await page.waitForFunction(deviceTurned, [CAR, car.yaw + 8, false] as const, { timeout: 15_000 });
+    await page.mouse.up();
+    const left = (await page.evaluate(devicePose, CAR))!;
+    await hold(page, 'btn_go');
+    await page.waitForFunction(deviceFlown, [CAR, left.x, left.z, 2] as const, { timeout: 15_000 });
+    await page.mouse.up();
+    await hold(page, 'btn_carright');
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-car-driving.png') });
+    await page.waitForFunction(deviceTurned, [CAR, left.yaw - 8, true] as const, { timeout: 15_000 });
     await page.mouse.up();
     await hold(page, 'btn_sc');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(carAtRest, undefined, { timeout: 15_000 });
     await page.mouse.up();
     const driven = (await page.evaluate(devicePose, CAR))!;
     expect(driven.z - car.z, 'the car went forward').toBeGreaterThan(3);
-    expect(driven.yaw, 'and turned left').toBeGreaterThan(car.yaw);
 
     await page.click(RIDE_BUTTON, { force: true });
     await page.waitForTimeout(800);
@@ -126,4 +156,57 @@ describe.skipIf(!executable)('riding in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it('drives the arena’s bumper car into the rivals until it is bumped, then gets off when its time is up', async () => {
+    const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await enterLevelByCard(page, game.server.url, 'b16');
+    const hud = (name: string) => page.locator(`${GAME_SCENE} [data-name="${name}"]`);
+
+    const car = await mount(page, ARENA_CAR);
+    await page.waitForSelector(`${GAME_SCENE} [data-name="box_ponponRank"]`, {
+      state: 'visible',
+      timeout: 5_000,
+    });
+    expect(await hud('ponponBox').isVisible(), 'the ride time bar runs').toBe(true);
+    expect(await hud('btn_jiashi').isVisible(), 'no ride button: the time ends the ride').toBe(false);
+
+    // Up on the stick drives away from the camera, into the ring where the rivals are.
+    const view = page.viewportSize()!;
+    const stick = { x: view.width * 0.2, y: view.height * 0.7 };
+    await page.mouse.move(stick.x, stick.y);
+    await page.mouse.down();
+    await page.mouse.move(stick.x, stick.y - 40, { steps: 5 });
+    await page.waitForFunction(deviceFlown, [ARENA_CAR, car.x, car.z, 1] as const, { timeout: 15_000 });
+    await page.waitForFunction(bumperPushed, undefined, { timeout: 40_000 });
+    await page.screenshot({ path: join(OUTPUT_DIR, 'riding-bumper-bump.png') });
+    await page.mouse.up();
+    const board = await Promise.all([0, 1, 2, 3].map((i) => hud('lab_rank' + String(i)).textContent()));
+    // The board ranks the player's car among the rivals, and the bumps are scored on it.
+    expect(
+      board.some((row) => row?.includes('我')),
+      board.join(' / '),
+    ).toBe(true);
+    expect(
+      board.some((row) => Number(row?.split('  ').pop()) > 0),
+      board.join(' / '),
+    ).toBe(true);
+
+    // No button gets the player off: the ride's time bar runs out and sets the player down.
+    await page.waitForSelector(`${GAME_SCENE} [data-name="box_ponponRank"]`, {
+      state: 'hidden',
+      timeout: 150_000,
+    });
+    expect(await hud('ponponBox').isVisible()).toBe(false);
+    let off = (await page.evaluate(playerSpot))!;
+    for (let was = Infinity; Math.abs(off.y - was) > 0.001; off = (await page.evaluate(playerSpot))!) {
+      was = off.y;
+      await page.waitForTimeout(500);
+    }
+    expect(off.y, 'on the ground').toBeCloseTo(0, 1);
+    await page.screenshot({ path: join(OUTPUT_DIR, 'riding-bumper-off.png') });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

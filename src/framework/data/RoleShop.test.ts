@@ -115,7 +115,8 @@ describe('role and shop stores', () => {
     for (const id of ids) Stores.shop.useEquip(id);
     expect(Stores.shop.equip_weapon).toEqual(worn);
     expect(Stores.shop.equip_type).toEqual(slots);
-    for (const id of worn) expect(Stores.shop.getShop(id)?.equip).toBe(true);
+    const marked = [...Stores.shop.maps.values()].filter((i) => i.equip).map((i) => i.shopId);
+    expect(marked.sort()).toEqual([...worn].sort());
   });
 
   it('wearing an item unequips the car without announcing it', () => {

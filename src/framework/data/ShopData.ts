@@ -160,6 +160,9 @@ export class ShopData extends SavedData {
     this.toggleSlot(this.equip_weapon, this.equip_type, item);
     for (const i of this.maps.values()) {
       if (i.type === HAND_WEAPON || i.type === ACCESSORY) this.mark(i, false);
+      // Every other item the role wears loses its mark once off too, so no card shows it worn afterwards.
+      else if (i.equip && i.type !== CAR && i.type !== NPC_EQUIP && !this.equip_weapon.includes(i.shopId))
+        this.mark(i, false);
     }
     for (const id of this.equip_weapon) {
       const worn = this.maps.get(id);

@@ -313,7 +313,8 @@ export const mainUiView: SceneFileData = {
       button('btn_home', { x: 20, y: 20, label: '回家', ...hidden }),
       button('btn_roleselect', { x: 20, y: 120, label: '角色', ...hidden }),
       button('btn_carselect', { x: 20, y: 210, label: '车库', ...hidden }),
-      button('btn_shop', { x: 380, y: 210, label: '商店', ...hidden }),
+      // The shop in a level; riding hides it.
+      button('btn_shop', { x: 380, y: 210, label: '商店' }),
       button('brn_smallGame', { x: 470, y: 210, label: '小游戏', ...hidden }),
     ]),
     box('group_right_bottom', { right: 0, bottom: 0, width: 560, height: 380, mouseThrough: true }, [

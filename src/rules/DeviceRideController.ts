@@ -386,6 +386,8 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
       player.triggerActive = true;
       if (ride) this.getOff(player, ride);
       this.show('btn_carselect', false);
+      // On foot the shop is open to the player again.
+      this.show('btn_shop', true);
       if (GameEnv.read('GetHomeBtn') === '1') this.show('btn_home', true);
     }
     game.isRidePonpon = false;
@@ -463,6 +465,7 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     }
     this.show('btn_carselect', false);
     this.show('btn_roleselect', false);
+    this.show('btn_shop', true);
     if (GameEnv.read('GetHomeBtn') === '1') this.show('btn_home', true);
     if (player) event.dispatch(EventNames.game.UNDEVICE_MOD_REPLACE_FINISH);
     game.isRideFun = false;

@@ -75,13 +75,15 @@ describe.skipIf(!executable)('the hall’s screens in the browser', () => {
 
     await openFromHall(page, 'btn_shop', SHOP);
     await page.waitForSelector(SHOP_CARD, { state: 'visible', timeout: 30_000 });
-    expect(await page.locator(SHOP_CARD).count()).toBe(14);
+    // The trial weapon's card, then the fourteen outfits.
+    expect(await page.locator(SHOP_CARD).count()).toBe(15);
     await page.screenshot({ path: join(OUTPUT_DIR, 'hall-shop.png') });
-    const first = page.locator(SHOP_CARD).first();
-    await first.locator('[data-name="btn_buyL"]').click({ force: true });
-    await first.locator('[data-name="btn_equipL"]').waitFor({ state: 'visible', timeout: 10_000 });
+    // The red cape, first in the lower row: the gold video's toasts may still cover the upper one.
+    const outfit = page.locator(SHOP_CARD).nth(4);
+    await outfit.locator('[data-name="btn_buyL"]').click({ force: true });
+    await outfit.locator('[data-name="btn_equipL"]').waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.locator(`${SHOP} [data-name="lab_charmValue"]`).first().textContent()).toContain(
-      '魅力值:10',
+      '魅力值:12',
     );
     await page.screenshot({ path: join(OUTPUT_DIR, 'hall-shop-worn.png') });
     await close(page, SHOP);

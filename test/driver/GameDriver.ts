@@ -152,10 +152,12 @@ export class GameDriver {
   }
   /**
    * Taps the first stage node of the name at its centre through hit testing, as a finger would: a covered or
-   * untouchable node gets nothing. False when there is no such UI node.
+   * untouchable node gets nothing. Only inside `within` (a node, or the name of one) when given. False when
+   * there is no such UI node.
    */
-  tapThrough(name: string): boolean {
-    const node = this.find(name);
+  tapThrough(name: string, within?: string | Node): boolean {
+    const scope = typeof within === 'string' ? this.find(within) : within;
+    const node = within === undefined ? this.find(name) : (scope?.findByName(name) ?? null);
     if (!(node instanceof UINode)) return false;
     const f = node.frame();
     const at = node.localToGlobal({ x: f.width / 2, y: f.height / 2 });

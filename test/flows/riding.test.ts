@@ -54,7 +54,7 @@ describe('driving the fun fair’s car', () => {
     await d.step(2);
     const action = f.player.action!.getAct(ActionName.MoveAction);
     expect(action).toBeInstanceOf(CarMoveAction);
-    expect(f.hud('box_car').activeInHierarchy).toBe(true);
+    expect([f.hud('box_car').activeInHierarchy, f.hud('btn_shop').visible]).toEqual([true, false]);
     // The walking stick stays on and keeps sending while its picture is hidden.
     const stick = f.hud('v_steering');
     expect([stick.activeInHierarchy, stick.visible]).toEqual([true, false]);
@@ -82,7 +82,7 @@ describe('driving the fun fair’s car', () => {
     expect(controller.curEquipRide).toBeNull();
     const walker = GameSceneModule.inst.player as RoleThing;
     expect(walker.action!.getAct(ActionName.MoveAction)).toBeInstanceOf(LandMoveAction);
-    expect(f.hud('box_car').activeInHierarchy).toBe(false);
+    expect([f.hud('box_car').activeInHierarchy, f.hud('btn_shop').visible]).toEqual([false, true]);
     expect(t.localPositionY).toBeCloseTo(0, 1);
     const p = walker.owner.transform.position;
     expect(Math.hypot(p.x - stopped.x, p.z - stopped.z)).toBeLessThan(3);

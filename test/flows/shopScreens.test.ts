@@ -46,11 +46,12 @@ const charmText = (d: GameDriver) => (d.find(SHOP)?.findByName('lab_charmValue')
 const tapIn = (node: Node, name: string) => node.findByName(name)!.event('click');
 
 describe('the shop from the hall', () => {
-  it('shows the fourteen outfits by shop id, each with the button its price calls for', async () => {
+  it('shows the trial weapon, then the fourteen outfits by shop id, each with the button its price calls for', async () => {
     const d = await shop(0);
     const cards = panelCells(d, SHOP) as ShopItemView[];
-    expect(cards.map((c) => c.info?.shopId)).toEqual([...Array(14).keys()].map((i) => 80032 + i));
-    expect([buttonsOf(cardOf(d, 80032)), buttonsOf(cardOf(d, 80033))]).toEqual([
+    expect(cards.map((c) => c.info?.shopId)).toEqual([80006, ...[...Array(14).keys()].map((i) => 80032 + i)]);
+    expect([80006, 80032, 80033].map((id) => buttonsOf(cardOf(d, id)))).toEqual([
+      ['btn_videoL'],
       ['btn_buyL'],
       ['btn_videoL'],
     ]);
@@ -107,6 +108,18 @@ describe('the shop from the hall', () => {
     await d.step(90);
     expect([d.stores.shop.getShop(80033)?.have, d.stores.shop.equip_weapon]).toEqual([true, [80033]]);
     expect(buttonsOf(cardOf(d, 80032))).toEqual(['btn_selectL']);
+  });
+
+  it('in the hall the trial weapon’s card gives the weapon for a video, with no try on offer', async () => {
+    const d = await shop(0);
+    videosEnd(true);
+    tapIn(cardOf(d, 80006), 'btn_videoL');
+    await d.step(90);
+    expect([d.panels, d.stores.shop.getShop(80006)?.have, d.stores.shop.equip_weapon]).toEqual([
+      [SHOP],
+      true,
+      [80006],
+    ]);
   });
 
   it('a card given another item no longer redraws on the first item’s changes', async () => {
@@ -201,6 +214,58 @@ describe('the weapon trial in a level', () => {
       d.stores.shop.getShop(80006)?.have,
       d.stores.shop.equip_weapon.includes(80006),
     ]).toEqual([[], true, true]);
+  });
+
+  it('the shop’s weapon card offers the try once; declined it keeps the shop paused; tried, the card claims', async () => {
+    const d = (driver = await GameDriver.bootToHall());
+    await enterCard(d, 0);
+    const shop = d.stores.shop;
+    const openShop = async (): Promise<void> => {
+      expect(d.tapThrough('btn_shop'), 'the HUD shows its shop button').toBe(true);
+      await d.runUntil(() => !!cardOf(d, 80006), 300);
+    };
+    const offer = async (): Promise<void> => {
+      expect(d.tapThrough('btn_videoL', cardOf(d, 80006))).toBe(true);
+      await d.runUntil(() => d.panels.includes(TRIAL), 300);
+      await d.step(2);
+    };
+    await openShop();
+    await offer();
+    expect([d.panels, shown(d.find(TRIAL), 'shiyon'), GameSceneModule.inst.GamePause]).toEqual([
+      [SHOP, TRIAL],
+      true,
+      true,
+    ]);
+    d.tapThrough('btn_close', TRIAL);
+    await d.step(2);
+    expect([
+      d.panels,
+      GameSceneModule.inst.GamePause,
+      d.storage.getItem('MOR_new_pk2_20018_testEquip'),
+    ]).toEqual([[SHOP], true, null]);
+    await offer();
+    d.tapThrough('btn_continue', TRIAL);
+    await d.step(5);
+    // The try goes back to play with the weapon on.
+    expect([d.panels, GameSceneModule.inst.GamePause, shop.equip_weapon, shop.getShop(80006)?.have]).toEqual([
+      [],
+      false,
+      [80006],
+      false,
+    ]);
+    await openShop();
+    videosEnd(true);
+    expect(d.tapThrough('btn_videoL', cardOf(d, 80006))).toBe(true);
+    await d.step(90);
+    expect([d.panels, shop.getShop(80006)?.have, shop.equip_weapon, buttonsOf(cardOf(d, 80006))]).toEqual([
+      [SHOP],
+      true,
+      [80006],
+      ['btn_equipL'],
+    ]);
+    d.tapThrough('btn_close', SHOP);
+    await d.step(WEAPON_TRIAL_FRAMES + 60);
+    expect([d.panels, shop.equip_weapon]).toEqual([[], [80006]]);
   });
 
   it('a trial whose level was left takes the weapon back without a panel', async () => {

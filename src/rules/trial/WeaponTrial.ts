@@ -1,14 +1,18 @@
 import { Stores } from '../../framework/data/Stores';
+import { GameEnv } from '../../framework/GameEnv';
 import { ScenePaths } from '../../framework/ScenePaths';
 import { PanelManager } from '../../kest/PanelManager';
+import { GameSceneModule } from '../../world/GameSceneModule';
 import { WeaponEquip } from '../WeaponEquip';
 import { LevelTrial } from './LevelTrial';
 
 /** The weapon lent by the trial offer, and for how long. */
 export const TRIAL_WEAPON = 80006;
 export const WEAPON_TRIAL_MS = 30000;
+/** Set once the weapon trial was taken: the offer then only lets the player claim the weapon. */
+export const WEAPON_TRIED = 'testEquip';
 
-/** The worn list is what counts: the store keeps the worn mark of only some kinds of item up to date. */
+/** The trial weapon is among the worn items. */
 export function worn(): boolean {
   return Stores.shop.equip_weapon.includes(TRIAL_WEAPON);
 }
@@ -24,6 +28,13 @@ export class WeaponTrial extends LevelTrial {
   get running(): boolean {
     const item = Stores.shop?.getShop(TRIAL_WEAPON);
     return !!item && !item.have;
+  }
+
+  /** The free try is still to come: in a level, for a player who neither owns the weapon nor has tried it. */
+  get tryOffered(): boolean {
+    const hud = GameSceneModule.inst.ui;
+    const item = Stores.shop?.getShop(TRIAL_WEAPON);
+    return !!hud && !hud.destroyed && !!item && !item.have && GameEnv.read(WEAPON_TRIED) !== '1';
   }
 
   start(): void {

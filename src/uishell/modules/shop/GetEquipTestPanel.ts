@@ -1,13 +1,14 @@
 import { UINode } from '../../../engine/ui/UINode';
 import { Stores } from '../../../framework/data/Stores';
 import { GameEnv } from '../../../framework/GameEnv';
+import { ScenePaths } from '../../../framework/ScenePaths';
+import { PanelManager } from '../../../kest/PanelManager';
 import { WeaponEquip } from '../../../rules/WeaponEquip';
-import { TRIAL_WEAPON, WeaponTrial, worn } from '../../../rules/trial/WeaponTrial';
+import { TRIAL_WEAPON, WEAPON_TRIED, WeaponTrial, worn } from '../../../rules/trial/WeaponTrial';
+import { GameSceneModule } from '../../../world/GameSceneModule';
 import { RewardPopup } from '../drop/RewardPopup';
 import { hideHudButtons } from '../role/hudButtons';
-
-/** Set once the weapon trial was taken: the offer then only lets the player claim the weapon. */
-export const WEAPON_TRIED = 'testEquip';
+import { ShopPanel } from './ShopPanel';
 
 /** The weapon trial offer: a free 30 s try the first time, afterwards the claim by video. */
 export class GetEquipTestPanel extends RewardPopup {
@@ -25,11 +26,15 @@ export class GetEquipTestPanel extends RewardPopup {
   override onClickHandler(...args: unknown[]): void {
     this.click();
     switch (args[0]) {
-      case 'btn_continue':
+      case 'btn_continue': {
         GameEnv.save(WEAPON_TRIED, '1');
         this.close();
+        // Tried from the shop, the player goes back to play: the try's time runs on the game clock.
+        const shop = PanelManager.getPanel(ScenePaths.ShopPanel);
+        if (shop instanceof ShopPanel) shop.closeShop();
         WeaponTrial.inst.start();
         break;
+      }
       case 'btn_close':
         this.close();
         break;
@@ -45,5 +50,11 @@ export class GetEquipTestPanel extends RewardPopup {
         });
         break;
     }
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    // Closed back into the shop, the game stays paused for as long as the shop is up.
+    if (PanelManager.isOpen(ScenePaths.ShopPanel)) GameSceneModule.inst.GamePause = true;
   }
 }

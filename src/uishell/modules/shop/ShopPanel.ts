@@ -13,7 +13,9 @@ import { Stores } from '../../../framework/data/Stores';
 import { GameEvent } from '../../../framework/EventNames';
 import { GameEnv } from '../../../framework/GameEnv';
 import { ScenePaths } from '../../../framework/ScenePaths';
+import { serror } from '../../../kest/log';
 import { PanelLayout } from '../../../kest/PanelLayout';
+import { TRIAL_WEAPON } from '../../../rules/trial/WeaponTrial';
 import { WeaponEquip } from '../../../rules/WeaponEquip';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { ScreenServices } from '../common/ScreenServices';
@@ -21,7 +23,7 @@ import { RoleListItemView } from '../role/RoleListItemView';
 import { clickSound } from '../task/clickSound';
 import { ShopItemView } from './ShopItemView';
 
-/** The shop's items, its flying device and what a video at its gold button pays. */
+/** The shop's outfits, its flying device and what a video at its gold button pays. */
 const OUTFITS = 5;
 export const FLYING_DEVICE = 80031;
 export const SHOP_GOLD = 5000;
@@ -37,7 +39,10 @@ const CHARM_FROM = 0.4;
 const FLY_BOB = 10;
 const FLY_MS = 1000;
 
-/** The shop: outfits for gold or a video, the flying device, gold for a video and the player's charm. */
+/**
+ * The shop: the trial weapon and the outfits for gold or a video, the flying device, gold for a video and the
+ * player's charm.
+ */
 export class ShopPanel extends BaseDialog {
   static readonly nodeNames = [
     'm_list',
@@ -65,6 +70,10 @@ export class ShopPanel extends BaseDialog {
     Stores.level.isBossShow = false;
     GameSceneModule.inst.GamePause = true;
     const items = Stores.shop.getShopListByType(OUTFITS);
+    // The trial weapon's card leads: in a level it offers the weapon's free try first.
+    const weapon = Stores.shop.getShop(TRIAL_WEAPON);
+    if (weapon) items.unshift(weapon);
+    else serror('ShopPanel: no q_shop row for the trial weapon', TRIAL_WEAPON);
     const list = this.ui('m_list', List);
     list.renderHandler = (cell, i) => {
       if (cell instanceof ShopItemView) cell.setDataChange(items[i], this);
@@ -130,6 +139,19 @@ export class ShopPanel extends BaseDialog {
     this.ui('box2', UINode).visible = false;
   }
 
+  /** Leaves the shop: the role is selected again and what is worn goes onto the player (whose charm shows). */
+  closeShop(): void {
+    this.close();
+    GameSceneModule.inst.GamePause = false;
+    const role = Stores.role;
+    const shop = Stores.shop;
+    role.selectRole(role.equip_role);
+    if (role.equip_role !== BASE_ROLE) {
+      for (const id of BASE_ROLE_ONLY) if (shop.equip_weapon.includes(id)) shop.useEquip(id);
+    }
+    WeaponEquip.inst.equipWeapon(shop.equip_weapon);
+  }
+
   override onClickHandler(which?: unknown): void {
     const shop = Stores.shop;
     switch (which) {
@@ -173,19 +195,6 @@ export class ShopPanel extends BaseDialog {
 
   private fillRoles(): void {
     if (!this.isdispose) this.ui('m_list2', List).array = Stores.role.getOneRoleList();
-  }
-
-  /** Leaves the shop: the role is selected again and what is worn goes onto the player (whose charm shows). */
-  private closeShop(): void {
-    this.close();
-    GameSceneModule.inst.GamePause = false;
-    const role = Stores.role;
-    const shop = Stores.shop;
-    role.selectRole(role.equip_role);
-    if (role.equip_role !== BASE_ROLE) {
-      for (const id of BASE_ROLE_ONLY) if (shop.equip_weapon.includes(id)) shop.useEquip(id);
-    }
-    WeaponEquip.inst.equipWeapon(shop.equip_weapon);
   }
 
   private hideCharm(): void {

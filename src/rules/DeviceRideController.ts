@@ -296,6 +296,7 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
       Engine.inst.timer.once(RIDE_DOWN_HINT_MS, this, () => this.show('rideDown', true));
     }
     for (const name of HIDE_WHILE_RIDING) this.show(name, false);
+    GameSceneModule.inst.hideFootHints();
     event.dispatch(EventNames.game.DEVICE_MOD_REPLACE_FINISH, device.tbId);
     if (Number(row.deviceType) === FUN_RIDE) game.isRideFun = true;
     const car = Number(row.defaultEquipSkillMod) === CAR_MODULE;

@@ -67,14 +67,14 @@ describe('GameSceneModule', () => {
     expect([stick.active, stick.visible]).toEqual([true, true]);
   });
 
-  it('hides the foot hints still up while in the car layout and shows just those again on foot', () => {
+  it('hides the foot hints still up while riding and shows just those again on foot', () => {
     const scene = new GameSceneModule();
     const h = hud();
     const [move, att] = ['firstMove', 'firstAtt'].map((name) => h.addChild(new Box(name)));
     att!.visible = false;
     scene.ui = h;
-    scene.switchControl(true);
-    scene.switchControl(true);
+    scene.hideFootHints();
+    scene.hideFootHints();
     expect([move!.visible, att!.visible]).toEqual([false, false]);
     scene.switchControl(false);
     expect([move!.visible, att!.visible]).toEqual([true, false]);

@@ -257,13 +257,26 @@ export class GameSceneModule {
     this.controllers.init(hud);
   }
 
+  /** The first-use hints a ride hid, shown again when the player is back on foot. */
+  private readonly rideHiddenHints: UINode[] = [];
+
+  /** Hides the walking controls' first-use hints still up: on a ride they would float over its own controls. */
+  hideFootHints(): void {
+    const hud = this.ui;
+    for (const name of FOOT_HINTS) {
+      const hint = hud?.findByName(name);
+      if (hint instanceof UINode && hint.visible && !this.rideHiddenHints.includes(hint)) {
+        hint.visible = false;
+        this.rideHiddenHints.push(hint);
+      }
+    }
+  }
+
   /**
    * Swaps the HUD's driving controls between the car and the foot layout. In the car layout only the walking
-   * joystick's picture goes: the joystick itself stays and keeps taking touches.
+   * joystick's picture goes: the joystick itself stays and keeps taking touches. Back on foot, the hints a ride hid
+   * come back.
    */
-  /** The first-use hints the car layout hid, shown again when the player is back on foot. */
-  private readonly carHiddenHints: UINode[] = [];
-
   switchControl(car = false): void {
     slog('iscar=' + String(car));
     const hud = this.ui;
@@ -273,14 +286,6 @@ export class GameSceneModule {
     const speed = hud.findByName('v_speedCar');
     const c = hudControls;
     if (car) {
-      // The foot layout's first-use hints would float over the pedals and steering buttons.
-      for (const name of FOOT_HINTS) {
-        const hint = hud.findByName(name);
-        if (hint instanceof UINode && hint.visible && !this.carHiddenHints.includes(hint)) {
-          hint.visible = false;
-          this.carHiddenHints.push(hint);
-        }
-      }
       setShown(steering, false);
       removeControls(steering, c.DirJoystick, c.CameraDragScript);
       removeControls(dirButtons, c.CarSteerButtons, c.CameraDragScript);
@@ -293,7 +298,7 @@ export class GameSceneModule {
       this.player?.playAni?.('ride');
       slog('self.ui.box_car.visible=' + String(hud.findByName('box_car')?.active ?? false));
     } else {
-      for (const hint of this.carHiddenHints.splice(0)) hint.visible = true;
+      for (const hint of this.rideHiddenHints.splice(0)) hint.visible = true;
       setVisible(hud, 'box_car', false);
       setVisible(hud, 'v_steering', true);
       setShown(steering, true);
@@ -330,10 +335,10 @@ export class GameSceneModule {
   }
 }
 
-/** Shows or hides a HUD node: its scripts run only while it is shown, and a UI node's picture follows. */
 /** The walking controls' first-use hints. */
 const FOOT_HINTS = ['firstMove', 'firstJump', 'Jump', 'firstAtt'];
 
+/** Shows or hides a HUD node: its scripts run only while it is shown, and a UI node's picture follows. */
 function setVisible(root: Node | null, name: string, visible: boolean): void {
   const node = root?.findByName(name);
   if (!node) return;

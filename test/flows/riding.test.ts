@@ -123,7 +123,7 @@ describe('mounting the fun fair’s devices', () => {
     expect(car?.type).toBe(8);
   });
 
-  it('installs each device’s move action and sets the ride state by its kind, all undone on getting off', async () => {
+  it('installs each device’s move action, sets the ride state by its kind and hides the foot hints, all undone on getting off', async () => {
     const f = await enterFunFair();
     driver = f.d;
     const { d, controller } = f;
@@ -145,6 +145,9 @@ describe('mounting the fun fair’s devices', () => {
     ] as const;
     for (const [thing, id, action, mount, bumper, fun, carLayout, engine, button] of cases) {
       sounds.length = stopped.length = counts.length = 0;
+      // An unused first-use hint of the walking controls would float over the ride's own controls.
+      const hint = f.hud('firstJump');
+      hint.visible = true;
       await f.mount(thing);
       const rider = GameSceneModule.inst.player as RoleThing;
       const game = d.stores.game;
@@ -155,9 +158,11 @@ describe('mounting the fun fair’s devices', () => {
       expect(sounds, what).toEqual(engine);
       expect(counts, what).toEqual([{ id, taskType: 30, count: 1 }]);
       expect(f.hud('btn_jiashi').visible, what).toBe(button);
+      expect(hint.visible, what).toBe(false);
       controller.unDevice();
       await d.step(2);
       expect(controller.curEquipRide, what).toBeNull();
+      expect(hint.visible, what).toBe(true);
       expect(stopped, what).toEqual(engine);
       expect([game.isRideZuoqi, game.isRidePonpon, game.isRideFun], what).toEqual([false, false, false]);
       const walker = GameSceneModule.inst.player as RoleThing;

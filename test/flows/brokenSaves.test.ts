@@ -11,6 +11,11 @@ afterEach(() => {
 
 const P = 'MOR_new_pk2_20018_';
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+/** Earned charm is kept under its bare name, the other records behind the game's prefix. */
+const storageKey = (key: string): string => (key === 'charm' ? key : P + key);
+/** The affinity of the companion at each slot. */
+const affinities = (slots: number): number[] =>
+  Array.from({ length: slots }, (_, i) => ((Stores.game.curroleHaoGan = i), Stores.game.getRoleHaoGan()));
 
 // Each saved record broken one way; what the store makes of it (read after the boot); whether a line is logged.
 it.each([
@@ -143,6 +148,14 @@ it.each([
     [[], 0],
     true,
   ],
+  ['SETTING_DATA', 'a wrong kind', '{"isSound":"off"}', () => Stores.setting.soundOn, true, true],
+  ['SETTING_DATA', 'a switch out of range', '{"isSound":7}', () => Stores.setting.isSound, 1, true],
+  ['SETTING_DATA', 'the sound off', '{"isSound":0}', () => Stores.setting.soundOn, false, false],
+  ['npcHaoGanDu', 'a wrong kind', '{"a":1}', () => affinities(1), [0], true],
+  ['npcHaoGanDu', 'affinities out of range', '[500,-20,40]', () => affinities(3), [100, 0, 40], true],
+  ['charm', 'a wrong kind', 'lots', () => Stores.game.getCharm(), 0, true],
+  ['charm', 'negative charm', '-50', () => Stores.game.getCharm(), 0, true],
+  ['charm', 'earned charm', '30', () => Stores.game.getCharm(), 30, false],
   ['GOODS_DATA', 'a wrong kind', '{"goods":{"3003":"x"}}', () => Stores.goods.count(3003), 0, true],
   ['CARLIB_DATA', 'a wrong kind', '{"cars":"x"}', () => Stores.carlib.getLastCar(), undefined, true],
   ['SAVING', 'an unreadable batch', '{"MOR_new_pk2_20018_USER_DATA":5}', () => Stores.user.gold, 0, true],
@@ -157,7 +170,7 @@ it.each([
 ])(
   'a saved %s with %s: the first level plays and the store holds a safe value',
   async (key, _what, text, read, value, logged) => {
-    const { d, outcome } = await startAndPlay({ storage: { [P + key]: text } });
+    const { d, outcome } = await startAndPlay({ storage: { [storageKey(key)]: text } });
     driver = d;
     expect(outcome, d.logText()).toBe(Outcome.plays);
     expect(read()).toEqual(value);

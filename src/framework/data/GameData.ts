@@ -93,6 +93,7 @@ export class GameData extends SavedData {
   GameReward: boolean[][] = GameData.noRewards();
   testMission = 0;
   charmValue = 0;
+  private readonly reported = new Set<string>();
 
   readonly winGameData: readonly (readonly number[])[] = [
     [70, 90, 120],
@@ -310,7 +311,11 @@ export class GameData extends SavedData {
   /** The current NPC's affinity; 0 when none is stored. */
   getRoleHaoGan(): number {
     const stored = SavedRecord.readNumbers('npcHaoGanDu', 0);
-    if (stored) this.npcHaoGanDu = stored;
+    if (stored) this.npcHaoGanDu = stored.map((v) => Math.min(MAX_AFFINITY, Math.max(0, v)));
+    if (stored?.some((v, i) => v !== this.npcHaoGanDu[i]))
+      this.logOnce(
+        `saved list npcHaoGanDu ${JSON.stringify(stored)} has values outside 0 to ${MAX_AFFINITY}; held at the limits`,
+      );
     const i = this.curroleHaoGan;
     if (i === undefined || i < 0) return 0;
     return this.npcHaoGanDu[i] ?? 0;
@@ -332,10 +337,25 @@ export class GameData extends SavedData {
 
   /** Charm earned plus the charm of the worn equipment. */
   getCharm(): number {
-    const text = Engine.inst.storage.getItem('charm');
-    const n = text === null ? 0 : Number(text);
-    this.charmValue = Number.isFinite(n) ? n : 0;
+    this.charmValue = this.savedCharm();
     return this.charmValue + this.getequipCharm();
+  }
+
+  /** The earned charm as saved; what is not a number of 0 or more reads as 0. */
+  private savedCharm(): number {
+    const text = Engine.inst.storage.getItem('charm');
+    if (text === null) return 0;
+    const n = Number(text);
+    if (text.trim() !== '' && Number.isFinite(n) && n >= 0) return n;
+    this.logOnce(`saved "charm" ${JSON.stringify(text)} is not a charm value; it reads as 0`);
+    return 0;
+  }
+
+  /** Saved values are read again on every use: a broken one is reported the first time only. */
+  private logOnce(message: string): void {
+    if (this.reported.has(message)) return;
+    this.reported.add(message);
+    serror(message);
   }
 
   getequipCharm(): number {

@@ -1,3 +1,4 @@
+import { serror } from '../../kest/log';
 import { SavedData } from './SavedData';
 
 /** The sound switch. */
@@ -12,9 +13,18 @@ export class SettingData extends SavedData {
     this.init();
   }
 
+  /** Anything but a saved 0 or 1 (or a boolean) leaves the sound on, with a log line. */
   override init(): void {
-    const v = this.saved().raw?.['isSound'];
-    this.isSound = v === 0 || v === false ? 0 : 1;
+    const saved = this.saved();
+    const v = saved.raw?.['isSound'];
+    if (typeof v === 'boolean') {
+      this.isSound = v ? 1 : 0;
+      return;
+    }
+    const n = saved.num('isSound', 1);
+    if (n !== 0 && n !== 1)
+      serror(`saved record ${SettingData.NAME}.isSound is ${n}, not 0 or 1; sound stays on`);
+    this.isSound = n === 0 ? 0 : 1;
   }
 
   get soundOn(): boolean {

@@ -50,7 +50,7 @@ export const BUILD = {
   barrel: { id: 10640014, l: 1, w: 1, blocks: false },
   tank: { id: 10650008, l: 2, w: 4, blocks: false },
   arch: { id: 10640016, l: 8, w: 1, blocks: false },
-  /** The small-game booth, whose data "1" shows the HUD's prize-exchange button. */
+  /** A booth: its data "1" shows the HUD's prize-exchange button, "20035009" the bumper-car button. */
   booth: { id: 10640017, l: 2, w: 1, blocks: false },
 } satisfies Record<string, BuildKind>;
 

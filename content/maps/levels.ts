@@ -349,6 +349,8 @@ export const LEVELS: readonly LevelSource[] = [
       ['mount', 22, 11, 90, '0'],
       ['car', 44, 11, 0, '0'],
       ['arenaCar', 32, 24, 0, '0'],
+      // The ring's ticket booth: walked into, it offers the HUD's bumper car.
+      ['booth', 28, 16, 0, '20035009'],
       ['rivalGreen', 28, 31, 135, '0'],
       ['rivalYellow', 36, 31, 225, '0'],
       ['rivalPurple', 32, 33, 180, '0'],

@@ -306,6 +306,28 @@ describe('riding the fun fair’s moving devices', () => {
     }
   });
 
+  it('offers the HUD’s bumper car at the ring’s booth; the button puts one at the player to ride', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const button = f.hud('btn_pon');
+    expect(button.visible).toBe(false);
+    // The booth stands west of the ring's entrance; the player comes from the south.
+    await f.place(28, 0, 12);
+    for (let i = 0; i < 12 && !button.visible; i++) await f.walk(0, 10);
+    UIInput.pointerUp(0, 0, 0);
+    expect(button.visible, d.logText()).toBe(true);
+    expect(d.tapThrough('btn_pon')).toBe(true);
+    const spawned = RideSpawner.inst.ride;
+    expect(spawned).not.toBeNull();
+    expect(f.hud('ponponBox').visible).toBe(true);
+    await d.runUntil(() => spawned?.getComponent(RideDeviceBase)?.installBone != null, 600);
+    controller.curRide = spawned;
+    controller.rideDevice();
+    await d.step(2);
+    expect(d.stores.game.isRidePonpon).toBe(true);
+  });
+
   it('climbs the rocket until it bursts at its height, and sets the player down on the ground', async () => {
     const f = await enterFunFair();
     driver = f.d;

@@ -479,7 +479,11 @@ export const LEVELS: readonly LevelSource[] = [
       [60002, 40, 30],
       [60003, 40, 56],
     ],
-    buffs: [[28, 54, '0']],
+    // A toy pistol in the courtyard, west of the gate: worn, the attack button shoots.
+    buffs: [
+      [28, 54, '0'],
+      [24, 14, '10023'],
+    ],
     gold: [
       [40, 26],
       [40, 28],

@@ -152,13 +152,31 @@ export function equipment(set: ModelSet): NodeDesc[] {
       },
     ],
   });
+  /** A toy pistol held in the hand: grip along the bone, barrel pointing forward. */
+  const pistol = (id: string): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'grip',
+        pos: [0, 0.06, 0],
+        mesh: { primitive: 'box', size: [0.06, 0.14, 0.08] },
+        material: grip,
+      },
+      {
+        name: 'barrel',
+        pos: [0, 0.15, 0.08],
+        mesh: { primitive: 'box', size: [0.07, 0.07, 0.26] },
+        material: glove,
+      },
+    ],
+  });
   return [
     glasses('11480032', [0.1, 0.1, 0.12]),
     glasses('11480033', [0.55, 0.35, 0.2]),
     glasses('11480034', [1, 0.8, 0.1]),
     cape('11480035', [0.85, 0.15, 0.15]),
-    cape('11480036', [0.2, 0.4, 0.9]),
     cape('11480037', [0.95, 0.75, 0.15]),
+    cape('11480046', [0.2, 0.4, 0.9]),
     hat('11480038', [0.9, 0.78, 0.45]),
     hat('11480039', [0.2, 0.5, 0.95]),
     hat('11480040', [1, 0.82, 0.1], true),
@@ -172,6 +190,7 @@ export function equipment(set: ModelSet): NodeDesc[] {
     blade('11480006R'),
     sword('11480007', wood),
     sword('11480008', steel),
+    pistol('11480036'),
     fist('11480005L'),
     fist('11480005R'),
     wings('11480001', feather, 0.4),

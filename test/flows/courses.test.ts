@@ -89,7 +89,7 @@ describe('the courses', () => {
     expect(Stores.game.getRoleGameData()[0]).toBe(seconds);
     // Well under every threshold: each tier pays, the outfits among them.
     expect(Stores.game.getGameReward()[0]).toEqual([true, true, true]);
-    expect([Stores.shop.getShop(80036)?.have, Stores.shop.getShop(80033)?.have]).toEqual([true, true]);
+    expect([Stores.shop.getShop(80046)?.have, Stores.shop.getShop(80033)?.have]).toEqual([true, true]);
     expect([hud.timeCounter.isgo, button('btn_exitSmallGame').visible]).toEqual([false, false]);
 
     const gold = Stores.user.gold;

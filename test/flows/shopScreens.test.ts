@@ -49,7 +49,9 @@ describe('the shop from the hall', () => {
   it('shows the trial weapon, then the fourteen outfits by shop id, each with the button its price calls for', async () => {
     const d = await shop(0);
     const cards = panelCells(d, SHOP) as ShopItemView[];
-    expect(cards.map((c) => c.info?.shopId)).toEqual([80006, ...[...Array(14).keys()].map((i) => 80032 + i)]);
+    // 80036 among the outfits' ids is the toy pistol, held in the hand and sold by no shop.
+    const outfits = [...Array(15).keys()].map((i) => 80032 + i).filter((id) => id !== 80036);
+    expect(cards.map((c) => c.info?.shopId)).toEqual([80006, ...outfits]);
     expect([80006, 80032, 80033].map((id) => buttonsOf(cardOf(d, id)))).toEqual([
       ['btn_videoL'],
       ['btn_buyL'],
@@ -126,11 +128,11 @@ describe('the shop from the hall', () => {
     const d = await shop(0);
     const card = cardOf(d, 80033);
     let draws = 0;
-    card.setDataChange(d.stores.shop.getShop(80036), { chageCharm: () => draws++ });
+    card.setDataChange(d.stores.shop.getShop(80046), { chageCharm: () => draws++ });
     expect(draws).toBe(1);
     d.stores.shop.invalidate(ShopData.itemRef(80033));
     expect(draws).toBe(1);
-    d.stores.shop.invalidate(ShopData.itemRef(80036));
+    d.stores.shop.invalidate(ShopData.itemRef(80046));
     expect(draws).toBe(2);
   });
 

@@ -26,7 +26,7 @@ type TierReward = { outfit: number } | { charm: number } | { gold: number };
 
 /** Per small game (0 parkour, 1 car race, 2 balloons, 3 whack-a-mole): the rewards of tiers 1 to 3. */
 const REWARDS: readonly (readonly TierReward[])[] = [
-  [{ outfit: 80036 }, { outfit: 80033 }, { charm: TIER_CHARM }],
+  [{ outfit: 80046 }, { outfit: 80033 }, { charm: TIER_CHARM }],
   [{ outfit: 80037 }, { outfit: 80034 }, { charm: TIER_CHARM }],
   [{ outfit: 80039 }, { charm: TIER_CHARM }, { gold: TIER_GOLD }],
   [{ outfit: 80040 }, { charm: TIER_CHARM }, { gold: TIER_GOLD }],

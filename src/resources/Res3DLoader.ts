@@ -149,6 +149,13 @@ export class Res3DLoader {
     return ResManager.inst ?? null;
   }
 
+  /** How many templates are still on their way (requests wait for them, or a preload asked for them). */
+  get loadingCount(): number {
+    let n = 0;
+    for (const entry of this.__useMap.values()) if (!entry.mode) n++;
+    return n;
+  }
+
   /** Resolves once the manifests have been read (or failed to be). */
   whenReady(): Promise<boolean> {
     return this.manifests;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { MapPointKind, ThingType } from '../../src/framework/MapEnums';
 import { pointsOf } from '../../src/resources/MapFile';
@@ -7,14 +7,19 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapCode } from '../../src/world/MapCode';
 import { MapData } from '../../src/world/MapData';
 import { mapLinks } from '../../src/world/MapLinks';
+import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
+import { ResManager } from '../../src/resources/ResManager';
+import { SETTLE_MS } from '../../src/shell/modules/game/GameScene';
 import { chooseLevel } from '../driver/levelChoice';
-import { GameDriver } from '../driver/GameDriver';
+import { GameDriver, PACK_DIR } from '../driver/GameDriver';
+import { HeldFiles } from '../support/HeldFiles';
 
 const GAME_SCENE = 'res/modules/game/GameScene.scene';
 const HALL = 'res/modules/hall/HallScene.scene';
 let driver: GameDriver | null = null;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   driver?.dispose();
   driver = null;
 });
@@ -158,5 +163,45 @@ describe('the map scene alone', () => {
     expect(scene.hasSkyDome).toBe(true);
     expect(MapData.singleton.mptData).toBeNull();
     expect(d.logged('初始化场景')).toHaveLength(1);
+  });
+});
+
+describe('the loading panel of a level whose building models come slowly', () => {
+  /** Enters the first level with the building archive held back; runs until the start pass is done. */
+  async function enterHeld() {
+    const files = new HeldFiles(new DiskFileSource(PACK_DIR), new Set(['res/res3D/build.pack']));
+    const d = (driver = await GameDriver.bootToHall({ files }));
+    chooseLevel(2001);
+    expect(await d.runUntil(() => MapData.singleton.mptData?.startPassDone === true, 600)).toBeGreaterThan(0);
+    return { d, files };
+  }
+  /** The start pass's buildings that have their model. */
+  const modelled = () =>
+    MapData.singleton.mptData!.buildMpt.buildFlags.filter((b) => (b.mode as { mode?: unknown }).mode).length;
+
+  it('stays up past the start pass until they are in, over the HUD', async () => {
+    const { d, files } = await enterHeld();
+    await d.step(30);
+    expect(files.heldReads).toBeGreaterThan(0);
+    expect(d.loading.shown).toBe(true);
+    expect(GameSceneModule.inst.ui).not.toBeNull();
+    expect(modelled()).toBe(0);
+    files.release();
+    expect(await d.runUntil(() => !d.loading.shown, 300)).toBeGreaterThan(0);
+    expect(ResManager.inst.load3d?.loadingCount).toBe(0);
+    expect(modelled()).toBeGreaterThan(0);
+  });
+
+  it('goes after a while when they never come, and the level plays on', async () => {
+    const { d } = await enterHeld();
+    // The page's clock runs 100 ms a frame from here.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    d.engine.timer.frameLoop(1, {}, () => (now += 100));
+    const frames = await d.runUntil(() => !d.loading.shown, 100);
+    expect(frames).toBeGreaterThanOrEqual(SETTLE_MS / 100 - 2);
+    expect(frames).toBeLessThanOrEqual(SETTLE_MS / 100 + 2);
+    expect(d.scenes).toContain(GAME_SCENE);
+    expect(GameSceneModule.inst.GamePause).toBe(false);
   });
 });

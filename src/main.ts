@@ -10,6 +10,7 @@ import { showFailureNotice } from './engine/ui/dom/FailureNotice';
 import { Physics3D } from './engine/d3/physics/Physics3D';
 import { bootGame } from './framework/GameBoot';
 import { StartConfig } from './framework/StartConfig';
+import { PanelManager } from './kest/PanelManager';
 import { installStandIns } from './platform/installStandIns';
 import { NativeRuntimeStandIn } from './platform/NativeRuntimeStandIn';
 import { WorldView } from './world/WorldView';
@@ -35,7 +36,12 @@ bootGame(engine);
 Physics3D.init().catch(() =>
   showFailureNotice(container, '游戏组件加载失败，请检查网络后重新加载。', '重新加载'),
 );
-new FrameDriver(engine, () => {
-  world.render();
-  ui.render();
-}).start();
+// Behind the loading panel nothing on screen moves with game time: the driver may run the load's frames faster.
+new FrameDriver(
+  engine,
+  () => {
+    world.render();
+    ui.render();
+  },
+  () => PanelManager.isLoadingShown,
+).start();

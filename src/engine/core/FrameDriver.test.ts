@@ -45,6 +45,37 @@ describe('FrameDriver', () => {
     frame(68);
     expect(queue).toHaveLength(0);
   });
+
+  it('while hurried, steps on within its time budget each frame, a bounded number of times', () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const engine = Engine.create();
+    let cost = 5;
+    engine.timer.frameLoop(1, {}, () => (now += cost));
+    let hurried = false;
+    const driver = new FrameDriver(
+      engine,
+      () => {},
+      () => hurried,
+    );
+    driver.start();
+    const frame = (time: number): number => {
+      const before = engine.clock.frame;
+      now = time;
+      queue.shift()!(time);
+      return engine.clock.frame - before;
+    };
+    // Not hurried: the steps real time allows, none on a frame that comes early.
+    expect([frame(17), frame(20)]).toEqual([1, 0]);
+    hurried = true;
+    // 5 ms steps within an 8 ms budget: the one real time allows and one more, or two on an early frame.
+    expect([frame(34), frame(36)]).toEqual([2, 2]);
+    cost = 0;
+    const free = frame(51);
+    expect(free).toBeGreaterThan(2);
+    expect(free).toBeLessThanOrEqual(20);
+    driver.stop();
+  });
 });
 
 describe('a throwing frame callback', () => {

@@ -264,7 +264,7 @@ export const mainUiView: SceneFileData = {
       ]),
       label('lab_gameTime', '', { x: 150, y: 118, width: 120, height: 30, align: 'center', ...hidden }),
     ]),
-    box('group_right_top', { right: 12, top: 10, width: 520, height: 150, mouseThrough: true }, [
+    box('group_right_top', { right: 12, top: 10, width: 520, height: 230, mouseThrough: true }, [
       box('ui_money', { x: 200, y: 8, width: 230, height: 56 }, [goldCounter]),
       button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
       // The prize wheel, and the prize exchange that a small-game stand shows.
@@ -293,6 +293,8 @@ export const mainUiView: SceneFileData = {
         button('btn_qiandao', { x: 380, y: 0, width: 72, height: 72, label: '签到', ...hidden }),
         button('btn_npcshop', { x: 448, y: 4, width: 72, height: 72, label: '伙伴' }),
       ]),
+      // The companion list, under the companion shop.
+      button('btn_npcselect', { x: 448, y: 154, width: 72, height: 72, label: '选伙伴', labelSize: 18 }),
     ]),
     box('group_left_bottom', { left: 0, bottom: 0, width: 560, height: 300, mouseThrough: true }, [
       box(

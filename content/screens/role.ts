@@ -1,7 +1,7 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
 import { CLOSE, GREEN, YELLOW, button, dialog, fill, image, label, videoMark } from './panelParts';
 
-// Scene files of the role list, its cards, the role trial offer and the keep-role popup.
+// Scene files of the role list, its cards, the role trial offer, the keep-role popup and the companion list.
 
 const ROLE = 'res/modules/role/';
 const CARD_W = 180;
@@ -93,6 +93,59 @@ const roleListPanel: SceneFileData = dialog(
   ],
 );
 
+/** The companion list shows three of the shop strip's companion cards at a time, arrows either side. */
+const NPC_CARD_W = 110;
+const NPC_CARD_H = 126;
+const NPC_GAP = 24;
+const NPC_LIST_W = 3 * NPC_CARD_W + 2 * NPC_GAP;
+const ARROW_W = 54;
+const ARROW_H = 72;
+const NPC_SIDE = 40 + ARROW_W + 16;
+const NPC_LIST_Y = 100;
+
+const npcListPanel: SceneFileData = dialog(
+  'uishell/modules/role/NpcListPanel',
+  '选择伙伴',
+  [NPC_LIST_W + 2 * NPC_SIDE, 330],
+  [
+    {
+      type: 'List',
+      name: 'm_list',
+      props: {
+        x: NPC_SIDE,
+        y: NPC_LIST_Y,
+        width: NPC_LIST_W,
+        height: NPC_CARD_H,
+        repeatY: 1,
+        spaceX: NPC_GAP,
+        itemRender: ROLE + 'NpcListItemView.scene',
+      },
+    },
+    button('btn_left', 'res/modules/hall/btn_left.png', '', {
+      x: 40,
+      y: NPC_LIST_Y + (NPC_CARD_H - ARROW_H) / 2,
+      width: ARROW_W,
+      height: ARROW_H,
+      sizeGrid: '',
+    }),
+    button('btn_right', 'res/modules/hall/btn_right.png', '', {
+      right: 40,
+      y: NPC_LIST_Y + (NPC_CARD_H - ARROW_H) / 2,
+      width: ARROW_W,
+      height: ARROW_H,
+      sizeGrid: '',
+    }),
+    label('txt_tip', '点一位伙伴，让它跟着你', {
+      centerX: 0,
+      y: NPC_LIST_Y + NPC_CARD_H + 34,
+      width: NPC_LIST_W + 60,
+      height: 36,
+      fontSize: 24,
+    }),
+    button('btn_close', CLOSE, '', { right: -16, top: -16, width: 64, height: 64 }),
+  ],
+);
+
 /** A role's picture that bobs in the middle of a popup. */
 const bobbingIcon = image('img_icon', '', { centerX: 0, y: 78, width: 150, height: 186 });
 
@@ -149,4 +202,5 @@ export const roleScenes: Record<string, SceneFileData> = {
   'res/modules/role/RoleListItemView.scene': roleListItemView,
   'res/modules/role/GetRoleTestPanel.scene': getRoleTestPanel,
   'res/modules/role/GetRolePanel.scene': getRolePanel,
+  'res/modules/role/NpcListPanel.scene': npcListPanel,
 };

@@ -259,14 +259,8 @@ const npcListItemView: SceneFileData = {
       bold: true,
       color: '#7a3e00',
     }),
-    image('db_select', CARD_SELECT, {
-      x: -4,
-      y: -4,
-      width: 118,
-      height: 134,
-      sizeGrid: '24,24,24,24',
-      visible: false,
-    }),
+    // Inside the card: the lists that hold it clip at their edges.
+    image('db_select', CARD_SELECT, { ...fill, sizeGrid: '24,24,24,24', visible: false }),
     image('img_video', 'res/ui/img_video.png', { x: 70, y: 4, width: 36, height: 28, visible: false }),
   ],
 };

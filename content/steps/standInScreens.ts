@@ -75,7 +75,6 @@ const hallScene = {
 const PLAIN_SCENES = [
   'res/modules/game/view/FightHeroInfoView.scene',
   'res/modules/hall/hallListItemView.scene',
-  'res/modules/role/NpcListPanel.scene',
 ];
 
 /** Atlases the start lists load; an empty one until its screens add pictures to content/atlases/. */

@@ -159,10 +159,15 @@ export class GameDriver {
     const scope = typeof within === 'string' ? this.find(within) : within;
     const node = within === undefined ? this.find(name) : (scope?.findByName(name) ?? null);
     if (!(node instanceof UINode)) return false;
+    this.touchCentre(node);
+    return true;
+  }
+
+  /** Touches a UI node at its centre through hit testing, as a finger would. */
+  touchCentre(node: UINode): void {
     const f = node.frame();
     const at = node.localToGlobal({ x: f.width / 2, y: f.height / 2 });
     this.touch(at.x, at.y);
-    return true;
   }
 
   find(name: string): Node | null {

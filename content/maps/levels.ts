@@ -208,7 +208,8 @@ export const LEVELS: readonly LevelSource[] = [
     effects: [['sparkle', 46, 36]],
     tasks: [
       [20001, 10, 31],
-      [20002, 30, 32],
+      // Reaching the clearing lifts the camera over the forest a while.
+      [16001, 30, 32],
       [20003, 50, 32],
     ],
     buffs: [[26, 36, '0']],

@@ -62,6 +62,9 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
       await readPlots(d);
       seen.push([info.taskId, d.panels.length ? await answer(d) : 'none']);
       expect(Stores.task.getMainLineTask()?.taskId, `task ${info.taskId} finished`).not.toBe(info.taskId);
+      // A fly-over after a task holds play until the camera is back, as a player would wait for it.
+      const resumed = await d.runUntil(() => !GameSceneModule.inst.GamePause || d.panels.length > 0, 900);
+      expect(resumed, `play resumes after task ${info.taskId}`).toBeGreaterThanOrEqual(0);
     }
 
     const chain: number[] = [];

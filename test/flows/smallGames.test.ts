@@ -295,7 +295,7 @@ describe('the small-game hub', () => {
     expect(d.panels).toContain(offered[0] === 'box_game1' ? ScenePaths.GameDQQPanel : MOLES);
   });
 
-  it('the voucher reward counts up and pays three times over; without a reward it closes', async () => {
+  it('the voucher reward counts up and pays three times over for a video; without a reward it closes', async () => {
     const d = await enter();
     PanelManager.openpanel(ScenePaths.SmallGameWinPanel);
     await d.step(5);
@@ -315,6 +315,7 @@ describe('the small-game hub', () => {
     await d.step(40);
     expect(money()).toBe('50');
     const vouchers = Stores.user.dhj;
+    ScreenServices.showVideo = (success) => success();
     d.tap('btn_action', ScenePaths.SmallGameWinPanel);
     d.tap('btn_close', ScenePaths.SmallGameWinPanel);
     await d.runUntil(() => d.panels.length === 0, 600);

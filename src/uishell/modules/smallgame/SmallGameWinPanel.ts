@@ -15,7 +15,7 @@ import { ResManager } from '../../../resources/ResManager';
 import { UiTweenScript } from '../../../shell/modules/game/UiTweenScript';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { MapData } from '../../../world/MapData';
-import { CLICK_SOUND } from '../common/ScreenServices';
+import { CLICK_SOUND, ScreenServices } from '../common/ScreenServices';
 import { TipsView } from '../tips_ui/TipsView';
 
 interface WinParam {
@@ -41,6 +41,8 @@ export class SmallGameWinPanel extends BaseDialog {
   txt_money: Label | null = null;
   private reward = 0;
   private claimed = false;
+  /** A triple claim's video was asked for and has not answered. */
+  private videoPending = false;
   private shown = -1;
 
   override onEnable(): void {
@@ -66,6 +68,7 @@ export class SmallGameWinPanel extends BaseDialog {
     this.money = 0;
     this.shown = -1;
     this.claimed = false;
+    this.videoPending = false;
     const box = PanelLayout.getBox(this);
     PanelLayout.initPanelNodeNames(this, box, ['btn_action', 'btn_close', 'btn_continue', 'txt_money']);
     if (this.btn_continue) this.btn_continue.visible = false;
@@ -107,9 +110,25 @@ export class SmallGameWinPanel extends BaseDialog {
 
   override onClickHandler(which?: unknown): void {
     if (this.claimed) return;
-    this.claimed = true;
     ResManager.inst?.sound.play(CLICK_SOUND);
-    const times = which === 'btn_action' ? 3 : 1;
+    if (which !== 'btn_action') {
+      this.claim(1);
+      return;
+    }
+    // The triple claim carries the video badge: it pays once a video was watched, and one at a time is asked.
+    if (this.videoPending) return;
+    this.videoPending = true;
+    ScreenServices.showVideo(
+      () => {
+        this.videoPending = false;
+        if (!this.isdispose && !this.claimed) this.claim(3);
+      },
+      () => (this.videoPending = false),
+    );
+  }
+
+  private claim(times: number): void {
+    this.claimed = true;
     if (times === 3) {
       Reporter.report({ params: { type: 'gameWin10BLevel', data: { level: Stores.game.mission_id } } });
     }

@@ -170,7 +170,76 @@ export function equipment(set: ModelSet): NodeDesc[] {
       },
     ],
   });
+  /** A hand-held tool: a handle along the bone, with head pieces given as name, position, mesh and colour. */
+  type Piece = readonly [
+    name: string,
+    pos: [number, number, number],
+    mesh: NodeDesc['mesh'],
+    material: string,
+  ];
+  const tool = (id: string, length: number, handle: string, head: readonly Piece[]): NodeDesc => ({
+    name: id,
+    children: [
+      {
+        name: 'handle',
+        pos: [0, length / 2, 0],
+        mesh: { primitive: 'cylinder', radius: 0.025, height: length },
+        material: handle,
+      },
+      ...head.map(([name, pos, mesh, material]): NodeDesc => ({ name, pos, mesh, material })),
+    ],
+  });
+  const bamboo = set.colour('bamboo', [0.45, 0.75, 0.3]);
+  const iron = set.colour('iron', [0.3, 0.32, 0.36]);
+  const straw = set.colour('straw', [0.9, 0.78, 0.4]);
+  const dino = set.colour('dino', [0.3, 0.8, 0.35]);
+  const pink = set.colour('slipper', [1, 0.55, 0.7]);
+  const bubble = set.colour('bubble', [0.55, 0.85, 1]);
+  const prong = (x: number): Piece => [
+    `prong${x}`,
+    [x, 0.95, 0],
+    { primitive: 'box', size: [0.02, 0.2, 0.02] },
+    steel,
+  ];
+  const tools = [
+    tool('11480020', 0.5, grip, [
+      ['feathers', [0, 0.6, 0], { primitive: 'sphere', radius: 0.12, segments: 8 }, feather],
+    ]),
+    tool('11480021', 0.25, grip, [
+      ['pan', [0, 0.38, 0], { primitive: 'cylinder', radius: 0.17, height: 0.03 }, iron],
+    ]),
+    tool('11480022', 0.15, wood, [
+      ['bar', [0, 0.2, 0], { primitive: 'box', size: [0.42, 0.03, 0.03] }, wood],
+    ]),
+    tool('11480023', 0.05, pink, [
+      ['sole', [0, 0.15, 0], { primitive: 'box', size: [0.12, 0.28, 0.04] }, pink],
+    ]),
+    tool('11480025', 1.2, bamboo, []),
+    tool('11480026', 0.45, grip, [['head', [0, 0.55, 0], { primitive: 'box', size: [0.3, 0.2, 0.2] }, dino]]),
+    tool('11480027', 1.1, wood, [
+      ['tip', [0, 1.18, 0], { primitive: 'cone', radius: 0.05, height: 0.16 }, steel],
+    ]),
+    tool('11480028', 0.85, wood, [
+      ['cross', [0, 0.85, 0], { primitive: 'box', size: [0.2, 0.03, 0.03] }, steel],
+      prong(-0.09),
+      prong(0),
+      prong(0.09),
+    ]),
+    tool('11480029', 0.8, wood, [
+      ['brush', [0, 0.9, 0], { primitive: 'box', size: [0.22, 0.22, 0.06] }, straw],
+    ]),
+    tool('11480030', 0.12, bubble, [
+      ['ring', [0, 0.2, 0], { primitive: 'sphere', radius: 0.09, segments: 8 }, bubble],
+    ]),
+  ];
   return [
+    ...tools,
+    // The companion's own sword, wings and pair of blades.
+    sword('11480009', wood),
+    wings('11480010', feather, 0.35),
+    blade('11480011L'),
+    blade('11480011R'),
+    fist('11480024'),
     glasses('11480032', [0.1, 0.1, 0.12]),
     glasses('11480033', [0.55, 0.35, 0.2]),
     glasses('11480034', [1, 0.8, 0.1]),

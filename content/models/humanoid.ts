@@ -9,6 +9,9 @@ import { hold, poseClip, swing } from './clips';
 import type { Pose } from './clips';
 import type { ModelSet } from './ModelSet';
 
+/** Bones of the right hand that q_equip rows wear their items on. */
+const RIGHT_HAND_TOOLS = ['qian', 'jimao', 'guo', 'yijia', 'tuoxie', 'zhu', 'konlong'];
+
 /** Looks of one character: colours and a few proportions. */
 export interface CharacterLook {
   skin: Rgba;
@@ -519,13 +522,18 @@ export function character(set: ModelSet, id: string, look: CharacterLook): NodeD
             pos: [0, -0.58, 0],
             mesh: { primitive: 'sphere', radius: 0.08, segments: 8 },
             material: skin,
-            // The right hand holds swords and spears: their blade points up and out from "qian", clear of the body.
-            // Each hand holds one of a pair of blades.
+            // The right hand holds swords, spears and the tools picked up on maps: they point up and out from
+            // their bone, clear of the body. Each hand holds one of a pair of blades and wears a boxing glove.
             children: [
               ...(side === 'r'
-                ? [{ name: 'qian', pos: [0, -0.04, 0.04], rot: [20, 0, -60] } as NodeDesc]
+                ? RIGHT_HAND_TOOLS.map((name): NodeDesc => ({
+                    name,
+                    pos: [0, -0.04, 0.04],
+                    rot: [20, 0, -60],
+                  }))
                 : []),
               { name: side === 'l' ? 'lefthand' : 'righthand', pos: [0, -0.04, 0.04], rot: [60, 0, 0] },
+              { name: 'quantao', pos: [0, -0.02, 0] },
             ],
           },
         ],

@@ -144,6 +144,15 @@ describe('the models of the pack', () => {
       'prop_res',
       skillEffects.map((a) => a.slice(a.indexOf(':') + 1)),
     );
+    // Worn items; the paired ones are a left and a right model.
+    need(
+      'prop_res',
+      table('equip').flatMap((r) =>
+        [80005, 80006, 80011].includes(Number(r.equipId))
+          ? [`${String(r.equipMod)}L`, `${String(r.equipMod)}R`]
+          : [r.equipMod],
+      ),
+    );
     need('prop_effect', [10008, 12020, 30009, 30010, 80002, 80003, 80004, 10025, 10026]);
     need('prop_res', [10530001, 20270003, 11270001, 11452002, 20070001]);
     need('role_effect', [20004, 20006]);

@@ -6,7 +6,7 @@ import { Stores } from '../framework/data/Stores';
 import { EventNames, GameEvent } from '../framework/EventNames';
 import { event } from '../kest/event';
 import { handlercreate } from '../kest/Handler';
-import { slog } from '../kest/log';
+import { serror, slog } from '../kest/log';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { ResPath } from '../resources/ResPath';
 import { GameSceneModule } from '../world/GameSceneModule';
@@ -165,7 +165,8 @@ export class WeaponEquip {
             ResPath.getPropUrl(prefab + '.lh'),
             bone,
             handlercreate(this, (copy: Sprite3D | null) => {
-              if (copy) {
+              if (!copy) serror('WeaponEquip: no model', prefab, 'for item', equipId);
+              else {
                 copy.transform.setLocalPosition(0, 0, 0);
                 copy.transform.setLocalRotationEuler(0, 0, 0);
                 if (!kept(copy, row)) copy.destroy();

@@ -27,14 +27,17 @@ export class WorldView {
     const live = scene instanceof Scene3D && !scene.destroyed && camera instanceof Camera3D;
     this.canvas.style.visibility = live ? 'visible' : 'hidden';
     if (!live) return;
-    // The loading panel covers the whole screen: drawing the level behind it would only slow the load, but now
-    // and then its shaders are readied, so the first frame after it does not stall.
-    const covered = PanelManager.isLoadingShown;
-    this.covered = covered ? this.covered + 1 : 0;
-    if (covered && this.covered % COVERED_PREPARE_EVERY !== 1) return;
     this.renderer ??= new Renderer3D(this.canvas);
     this.renderer.setSize(this.canvas.clientWidth, this.canvas.clientHeight);
-    if (covered) this.renderer.prepare(scene, camera);
-    else this.renderer.render(scene, camera);
+    const covered = PanelManager.isLoadingShown;
+    this.covered = covered ? this.covered + 1 : 0;
+    if (!covered) {
+      this.renderer.render(scene, camera);
+      return;
+    }
+    // The loading panel covers the whole screen: drawing the level behind it would only slow the load, but now
+    // and then its shaders are readied, so the first frame after it does not stall. Not on the first covered
+    // frame: the level has nothing in it yet.
+    if (this.covered % COVERED_PREPARE_EVERY === 0) this.renderer.prepare(scene, camera);
   }
 }

@@ -5,6 +5,7 @@ import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
 import { UINode } from '../../src/engine/ui/UINode';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
 import type { ChannelAdapter } from '../../src/channels/ChannelAdapter';
+import type { SkillRecord } from '../../src/framework/data/SkillData';
 import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { GameEvent } from '../../src/framework/EventNames';
@@ -16,6 +17,7 @@ import { PanelManager } from '../../src/kest/PanelManager';
 import { ApiTree } from '../../src/rules/ApiTree';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { MoneyBuyView } from '../../src/uishell/modules/common/MoneyBuyView';
+import { SkillButtonScript } from '../../src/shell/modules/game/script/SkillButtonScript';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { GameDriver } from '../driver/GameDriver';
 import { enterCard, hallCards } from '../driver/hallPlay';
@@ -63,17 +65,25 @@ function refuseNext(outcome: Outcome): void {
   if (outcome === 'refused') ChannelAdManager.getInstance().m_lastShowVideoTime = Engine.inst.now;
 }
 
-/** A button of a panel: its name inside the panel, or the node itself where a name is not enough. */
-type ButtonRef = string | ((d: GameDriver) => Node | null | undefined);
+type NodeOf = (d: GameDriver) => Node | null | undefined;
+/**
+ * A button of a panel: its name inside the panel, or the node itself where a name is not enough; `held` for a
+ * button that acts on the finger going down (a skill button) rather than on a click.
+ */
+type ButtonRef = string | NodeOf | { held: NodeOf };
 
-/** Clicks the button as a finger on it does; false when it is not there. */
+/** Clicks the button, or puts a finger on it and lifts it; false when it is not there. */
 function press(d: GameDriver, path: string, button: ButtonRef): boolean {
   if (typeof button === 'string') return d.tap(button, path);
-  const node = button(d);
+  const node = typeof button === 'function' ? button(d) : button.held(d);
   if (!node) return false;
-  const click = new UIEvent(UIEventName.CLICK, node instanceof UINode ? node : null);
-  click.currentTarget = click.target;
-  node.event(UIEventName.CLICK, click);
+  const names =
+    typeof button === 'function' ? [UIEventName.CLICK] : [UIEventName.MOUSE_DOWN, UIEventName.MOUSE_UP];
+  for (const name of names) {
+    const e = new UIEvent(name, node instanceof UINode ? node : null);
+    e.currentTarget = e.target;
+    node.event(name, e);
+  }
   return true;
 }
 
@@ -425,6 +435,11 @@ const HALL_PANELS: [string, VideoPanel][] = [
   ],
 ];
 
+/** The HUD's second skill button, and the skill behind it. */
+const SKILL_BUTTON = 'ui_skill2';
+const lockedSkill = (): SkillRecord | null | undefined =>
+  GameSceneModule.inst.ui?.findByName(SKILL_BUTTON)?.getComponent(SkillButtonScript)?.info;
+
 /** The panels that offer a video in a level, beyond the level's own end and drop panels. */
 const LEVEL_PANELS: [string, VideoPanel][] = [
   [
@@ -528,6 +543,20 @@ const LEVEL_PANELS: [string, VideoPanel][] = [
       leave: 'btn_close',
       reward: () => Stores.user.gold,
       paid: { video: 10000, leave: 0 },
+    },
+  ],
+  [
+    'HUD’s button of a skill not owned',
+    {
+      path: ScenePaths.GameScene,
+      open: () => {
+        // Every skill of the shipped roles is owned: this one is taken away, as a role's bought skill would be.
+        lockedSkill()!.isHave = false;
+      },
+      video: { held: () => GameSceneModule.inst.ui?.findByName(SKILL_BUTTON)?.findByName('btn_click') },
+      leave: null,
+      reward: () => (lockedSkill()?.isHave ? 1 : 0),
+      paid: { video: 1, leave: null },
     },
   ],
 ];

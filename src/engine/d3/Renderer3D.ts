@@ -1,5 +1,5 @@
 import type { Object3D } from 'three';
-import { DirectionalLight, PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
+import { DirectionalLight, Group, PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
 import type { Camera3D } from './Camera3D';
 import { MeshBatcher } from './MeshBatcher';
 import { PixelRatioGovernor } from './PixelRatioGovernor';
@@ -11,6 +11,8 @@ export const MAX_PIXEL_RATIO = 2;
 
 /** A gap between two renders longer than this (ms) is a pause in drawing, not a frame. */
 const PAUSE_MS = 1000;
+/** Nothing to compile: what a scene's lights are set up with. */
+const NOTHING = new Group();
 
 export interface Renderer3DOptions {
   /** The clock frames are timed by (ms). */
@@ -33,6 +35,8 @@ export class Renderer3D {
   private readonly now: () => number;
   private lastRender = -Infinity;
   private lastScene: Scene3D | null = null;
+  /** The scene whose lights were set up before its first draw. */
+  private litScene: Scene3D | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -115,6 +119,13 @@ export class Renderer3D {
     root.traverseVisible((o: Object3D) => {
       if (o instanceof DirectionalLight && o.castShadow) focusShadow(o, camera.object);
     });
+    // Three sets a scene's lights up after its shadow pass, so a scene's first draw made its casters' depth
+    // programs for no lights, and its second made them all again (a stall of hundreds of ms in software GL).
+    // Setting them up before the first draw spares that; compiling nothing costs one pass over the lights.
+    if (this.litScene !== scene) {
+      this.litScene = scene;
+      this.gl.compile(NOTHING, camera.object, root);
+    }
     return root;
   }
 

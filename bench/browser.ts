@@ -20,9 +20,14 @@ const RUNS = 3;
 const LOADING = '[data-scene="localui/loadding.scene"], [data-name="res/loadding.scene"]';
 const HUD = `${GAME_SCENE} [data-scene="res/modules/game/MainUiView.scene"]`;
 
-/** One animation frame as the page saw it: when it began, and the WebGL work of the frame before. */
+/**
+ * One animation frame as the page saw it: when it began (`t`), when this record was taken (`at`, on the clock of
+ * the page's marks), and the WebGL work of the frame before. A frame that begins while a long one still runs
+ * gets a time before that one ends, so the marks are compared with `at`.
+ */
 interface FrameRecord {
   t: number;
+  at: number;
   calls: number;
   triangles: number;
 }
@@ -117,7 +122,7 @@ function instrument({ hall, hud, loading }: { hall: string; hud: string; loading
     return ext;
   } as typeof proto.getExtension;
   const tick = (t: number): void => {
-    marks.frames.push({ t, calls, triangles });
+    marks.frames.push({ t, at: performance.now(), calls, triangles });
     calls = 0;
     triangles = 0;
     requestAnimationFrame(tick);
@@ -177,13 +182,13 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     await page.waitForFunction(
       () => {
         const marks = (window as unknown as { benchMarks: PageMarks }).benchMarks;
-        return marks.hud >= 0 && marks.frames.filter((f) => f.t > marks.hud && f.calls > 0).length >= 20;
+        return marks.hud >= 0 && marks.frames.filter((f) => f.at > marks.hud && f.calls > 0).length >= 20;
       },
       null,
       { timeout: 60_000 },
     );
     const settled = await marksOf(page);
-    const startView = settled.frames.filter((f) => f.t > settled.hud && f.calls > 0).slice(0, 20);
+    const startView = settled.frames.filter((f) => f.at > settled.hud && f.calls > 0).slice(0, 20);
 
     // Walk: hold the stick forward for three seconds.
     const box = page.viewportSize()!;
@@ -200,8 +205,8 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
 
     // A frame's record carries the draw calls of the render before it: the first with calls after the panel left
     // is the level on screen.
-    const drawn = marks.frames.find((f) => f.t > marks.hud && f.calls > 0)!.t;
-    const load = marks.frames.filter((f) => f.t > marks.tap && f.t <= drawn);
+    const drawn = marks.frames.find((f) => f.at > marks.hud && f.calls > 0)!.at;
+    const load = marks.frames.filter((f) => f.at > marks.tap && f.at <= drawn);
     return {
       hall: marks.hall,
       hud: drawn - marks.tap,

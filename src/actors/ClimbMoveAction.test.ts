@@ -7,9 +7,7 @@ import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { ClimbState, MoveState } from '../framework/ActorEnums';
 import { event } from '../kest/event';
-import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
-import type { MptData } from '../world/mpt/MptData';
 import { resetStandInGameFlags, thingLinks } from '../world/ThingLinks';
 import type { ThingLinks } from '../world/ThingLinks';
 import { ActionName } from './ActionContainer';
@@ -18,8 +16,8 @@ import { LandMoveAction } from './LandMoveAction';
 import { MapThingBase } from './MapThingBase';
 import { JOYSTICK_EVENT } from './MoveActionBase';
 import { RoleThing } from './RoleThing';
+import { PLAYER_ROW, playerScene } from '../../test/support/playerScene';
 
-const ROW = { roleId: 1, speed: 30000, roleStartAddMoveSpeed: 45000, hp: 100, cameraRoX: 15 };
 /** Stick directions on screen: up climbs, down descends; left and right go along the wall. */
 const STICK = {
   up: { center_pos: { x: 100, y: 100 }, pos: { x: 100, y: 50 } },
@@ -49,25 +47,10 @@ describe('climbing on a hand-made scene', () => {
   }
 
   beforeEach(() => {
-    engine = Engine.create();
-    event.reset();
-    resetStandInGameFlags();
     Object.assign(links, thingLinks);
-    scene = engine.world.addChild(new Scene3D());
-    const game = GameSceneModule.inst;
-    game.GamePause = false;
-    game.mainscene = scene;
-    game.ui = null;
-    game.cameraCode = scene.addChild(new Sprite3D('view')).addComponent(CameraCode);
-    const mpt = { gridX: 0, gridY: 0, gridWidthNum: 0, gridHeightNum: 0, checkThing: () => null };
-    thingLinks.mptData = () => mpt as unknown as MptData;
+    ({ engine, scene, player } = playerScene({ size: 0 }));
     falls = 0;
     event.on('USE_GRAVITY_ACTION', null, () => falls++);
-    const loader = scene.addChild(new MapThingBase('player'));
-    loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
-    player = loader.addComponent(RoleThing);
-    player.initThing();
-    player.info!.tb = ROW;
     player.action!.install(ActionName.MoveAction, LandMoveAction);
     box([40, 0.2, 40], [0, -0.1, 0]);
   });
@@ -215,7 +198,7 @@ describe('the gravity action’s climb check', () => {
     loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
     const player = loader.addComponent(RoleThing);
     player.initThing();
-    player.info!.tb = ROW;
+    player.info!.tb = PLAYER_ROW;
     player.info!.speed = 0;
     player.info!.movestate = MoveState.move;
     const gravity = player.action!.install(ActionName.GravityAction, GravityAction) as GravityAction;

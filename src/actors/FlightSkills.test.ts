@@ -8,10 +8,8 @@ import { ComposedNames } from '../framework/ComposedNames';
 import type { SkillRecord } from '../framework/data/SkillData';
 import { GameEvent } from '../framework/EventNames';
 import { event } from '../kest/event';
-import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
-import type { MptData } from '../world/mpt/MptData';
-import { resetStandInGameFlags, thingLinks } from '../world/ThingLinks';
+import { thingLinks } from '../world/ThingLinks';
 import type { RiddenDevice, ThingLinks } from '../world/ThingLinks';
 import { ActionName } from './ActionContainer';
 import { actorLinks } from './ActorLinks';
@@ -19,12 +17,11 @@ import type { ActorLinks } from './ActorLinks';
 import { AddSpeedAction } from './AddSpeedAction';
 import { FlyDownAction, FlyUpAction } from './FlightSkills';
 import { FlyMoveAction } from './FlyMoveAction';
-import { MapThingBase } from './MapThingBase';
 import { JOYSTICK_EVENT } from './MoveActionBase';
 import { RoleThing } from './RoleThing';
 import type { SkillClass } from './SkillContainer';
+import { playerScene } from '../../test/support/playerScene';
 
-const ROW = { roleId: 1, speed: 30000, roleStartAddMoveSpeed: 45000, hp: 100, cameraRoX: 15 };
 const skill = (skillId: number): SkillRecord => ({ skillId, isHave: true, tb: { skillId } }) as SkillRecord;
 
 describe('flight on a hand-made scene', () => {
@@ -42,29 +39,15 @@ describe('flight on a hand-made scene', () => {
   }
 
   beforeEach(() => {
-    engine = Engine.create();
-    event.reset();
-    resetStandInGameFlags();
     Object.assign(links, thingLinks);
     Object.assign(actors, actorLinks);
-    scene = engine.world.addChild(new Scene3D());
-    const game = GameSceneModule.inst;
-    game.GamePause = false;
-    game.mainscene = scene;
-    game.ui = null;
-    game.cameraCode = scene.addChild(new Sprite3D('view')).addComponent(CameraCode);
-    const mpt = { gridX: 0, gridY: 0, gridWidthNum: 10, gridHeightNum: 10, checkThing: () => null };
-    thingLinks.mptData = () => mpt as unknown as MptData;
-    const loader = scene.addChild(new MapThingBase('player'));
-    const body = loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
-    for (const name of ['umove_hit', 'move_hit']) {
-      const c = body.addChild(new Sprite3D(name)).addComponent(Collider3D);
-      c.shape = { type: 'box', size: [0.4, 0.1, 0.4] };
-      c.isTrigger = true;
-    }
-    player = loader.addComponent(RoleThing);
-    player.initThing();
-    player.info!.tb = ROW;
+    ({ engine, scene, player } = playerScene({ size: 10 }, (body) => {
+      for (const name of ['umove_hit', 'move_hit']) {
+        const c = body.addChild(new Sprite3D(name)).addComponent(Collider3D);
+        c.shape = { type: 'box', size: [0.4, 0.1, 0.4] };
+        c.isTrigger = true;
+      }
+    }));
     GameSceneModule.inst.player = player;
   });
   afterEach(() => {

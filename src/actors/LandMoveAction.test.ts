@@ -6,21 +6,17 @@ import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { event } from '../kest/event';
 import { addLogSink } from '../kest/log';
-import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
-import type { MptData } from '../world/mpt/MptData';
-import { resetStandInGameFlags, thingLinks } from '../world/ThingLinks';
+import { thingLinks } from '../world/ThingLinks';
 import type { ThingLinks } from '../world/ThingLinks';
 import { ActionName } from './ActionContainer';
 import { actorLinks } from './ActorLinks';
 import type { ActorLinks } from './ActorLinks';
 import { LandMoveAction } from './LandMoveAction';
 import { LandMoveAction3 } from './LandMoveAction3';
-import { MapThingBase } from './MapThingBase';
 import { JOYSTICK_EVENT, CAMERA_PAD_EVENT } from './MoveActionBase';
 import { RoleThing } from './RoleThing';
-
-const ROW = { roleId: 1, speed: 30000, roleStartAddMoveSpeed: 45000, hp: 100, cameraRoX: 15 };
+import { PLAYER_ROW, playerScene } from '../../test/support/playerScene';
 
 describe('LandMoveAction on a hand-made scene', () => {
   let engine: Engine;
@@ -60,31 +56,17 @@ describe('LandMoveAction on a hand-made scene', () => {
   }
 
   beforeEach(() => {
-    engine = Engine.create();
-    event.reset();
-    resetStandInGameFlags();
     Object.assign(links, thingLinks);
     Object.assign(actors, actorLinks);
-    scene = engine.world.addChild(new Scene3D());
-    const game = GameSceneModule.inst;
-    game.GamePause = false;
-    game.mainscene = scene;
-    game.ui = null;
-    game.cameraCode = scene.addChild(new Sprite3D('view')).addComponent(CameraCode);
     near = null;
-    const mpt = { gridX: 0, gridY: 0, gridWidthNum: 0, gridHeightNum: 0, checkThing: () => near };
-    thingLinks.mptData = () => mpt as unknown as MptData;
+    ({ engine, scene, player } = playerScene({ size: 0, checkThing: () => near }, (body, loader) => {
+      sensor(body, 'move_hit', [0.6, 1, 0.4], [0, 1, 0.45]);
+      sensor(body, 'dmove_hit', [0.4, 0.1, 0.4], [0, -0.05, 0]);
+      BodyLink.link(body, loader);
+    }));
     sent = [];
     for (const name of ['USE_GRAVITY_ACTION', 'TOOLCMD', 'GAME_PLAYER_DIE'])
       event.on(name, null, (arg: unknown) => sent.push([name, arg]));
-    const loader = scene.addChild(new MapThingBase('player'));
-    const body = loader.addChild(new Sprite3D('mode')).addChild(new Sprite3D('body'));
-    sensor(body, 'move_hit', [0.6, 1, 0.4], [0, 1, 0.45]);
-    sensor(body, 'dmove_hit', [0.4, 0.1, 0.4], [0, -0.05, 0]);
-    BodyLink.link(body, loader);
-    player = loader.addComponent(RoleThing);
-    player.initThing();
-    player.info!.tb = ROW;
     move = player.action!.install(ActionName.MoveAction, LandMoveAction) as LandMoveAction;
   });
   afterEach(() => {
@@ -186,10 +168,10 @@ describe('LandMoveAction on a hand-made scene', () => {
   it('the camera pad turns the targets a little per event and holds the pitch inside its range', () => {
     const pad = { center_pos: { x: 500, y: 300 }, pos: { x: 500, y: 200 } };
     for (let i = 0; i < 200; i++) event.dispatch(CAMERA_PAD_EVENT, pad);
-    expect(move.roex).toBe(ROW.cameraRoX + 30);
+    expect(move.roex).toBe(PLAYER_ROW.cameraRoX + 30);
     const down = { center_pos: { x: 500, y: 300 }, pos: { x: 500, y: 400 } };
     for (let i = 0; i < 200; i++) event.dispatch(CAMERA_PAD_EVENT, down);
-    expect(move.roex).toBe(ROW.cameraRoX - 60);
+    expect(move.roex).toBe(PLAYER_ROW.cameraRoX - 60);
     const before = move.roey;
     event.dispatch(CAMERA_PAD_EVENT, { center_pos: { x: 500, y: 300 }, pos: { x: 900, y: 300 } });
     expect(Math.abs(move.roey - before)).toBeCloseTo(2.5, 6);

@@ -6,7 +6,6 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import type { StickPayload } from './MoveActionBase';
-import { wholeDegrees } from './MoveActionBase';
 import { clearOrphanContact } from './orphanContact';
 import { RideMoveAction } from './RideMoveActions';
 
@@ -78,11 +77,7 @@ export class FlyMoveAction extends RideMoveAction {
       if (player.ani && player.ani.state !== clip) player.ani.state = clip;
       if (thingLinks.game().isRideZuoqi && flyer.ani?.state !== 'run') flyer.playAni('run');
     } else if (flyer.ani?.state === 'idle' || flyer.ani?.state === 'run') flyer.playAni('fly');
-    const c = payload.center_pos;
-    const f = payload.pos;
-    const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
-    body.transform.localRotationEulerY = yaw;
-    flyer.info.cur_angleY = yaw;
+    this.faceStick(payload, body, flyer.info);
     flyer.info.movestate = MoveState.move;
     return true;
   }

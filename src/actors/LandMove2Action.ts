@@ -13,7 +13,7 @@ import { thingLinks } from '../world/ThingLinks';
 import { ThingTween } from '../world/ThingTween';
 import { actorLinks } from './ActorLinks';
 import type { StickPayload } from './MoveActionBase';
-import { MoveActionBase, wholeDegrees } from './MoveActionBase';
+import { MoveActionBase } from './MoveActionBase';
 import { ThingScript } from './ThingScript';
 
 const BUMP_SOUND = 14037;
@@ -143,12 +143,7 @@ export class LandMove2Action extends MoveActionBase {
       else if (ani?.state === 'walk' && this.isRun > SLOW_START) ani.state = 'run';
       if (this.isZlSound++ % STEP_EVERY === 0) actorLinks.playSound(STEP_SOUND);
     }
-    const c = payload.center_pos;
-    const f = payload.pos;
-    const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
-    const body = this.body;
-    if (body) body.transform.localRotationEulerY = yaw;
-    player.info.cur_angleY = yaw;
+    this.faceStick(payload, this.body, player.info);
     player.info.movestate = MoveState.move;
     return true;
   }

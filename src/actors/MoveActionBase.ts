@@ -231,14 +231,21 @@ export abstract class MoveActionBase extends ActionBase {
     const c = payload.center_pos;
     const f = payload.pos;
     if (info.actionstate === ClimbState.land) {
-      const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
-      body.transform.localRotationEulerY = yaw;
-      info.cur_angleY = yaw;
+      this.faceStick(payload, body, info);
       return 0;
     }
     const b = wholeDegrees(c.x, c.y, f.x, f.y) + 180;
     slog('angleE : ', b);
     return GameUtil.get4DirByAngle(b);
+  }
+
+  /** Turns the body to the camera's yaw + the stick angle + 90 and keeps that heading. */
+  protected faceStick(payload: StickPayload, body: Sprite3D | null, info: ThingInfo): void {
+    const c = payload.center_pos;
+    const f = payload.pos;
+    const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
+    if (body) body.transform.localRotationEulerY = yaw;
+    info.cur_angleY = yaw;
   }
 
   /** Eases the rig by 1/k of the way to the camera targets a frame, snapping at a thousandth. */

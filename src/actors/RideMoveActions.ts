@@ -5,7 +5,7 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
 import type { StickPayload } from './MoveActionBase';
-import { easeTo, MoveActionBase, wholeDegrees } from './MoveActionBase';
+import { easeTo, MoveActionBase } from './MoveActionBase';
 
 /** The rocket bursts at this local height. */
 export const ROCKET_BURST_HEIGHT = 70;
@@ -62,11 +62,7 @@ export class FireArrowMoveAction extends RideMoveAction {
     if (!player?.info || !body) return false;
     const clip = player.ani?.state;
     if (clip === 'idle' || clip === 'run') player.playAni('fly');
-    const c = payload.center_pos;
-    const f = payload.pos;
-    const yaw = this.cameraYaw() + wholeDegrees(c.x, -c.y, f.x, -f.y) + 90;
-    body.transform.localRotationEulerY = yaw;
-    player.info.cur_angleY = yaw;
+    this.faceStick(payload, body, player.info);
     player.info.movestate = MoveState.move;
     return true;
   }

@@ -4,8 +4,8 @@ import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
 
@@ -166,17 +166,6 @@ export async function serveFolder(dist: string): Promise<ServedBuild> {
   };
 }
 
-/**
- * The production bundle, built into its own folder under the test output (browser test files run side by side)
- * and served statically on a free loopback port.
- */
-export async function serveBuild(folder: string): Promise<ServedBuild> {
-  const dist = join(OUTPUT_DIR, folder);
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  await build({ root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
-  return serveFolder(dist);
-}
-
 /** The served bundle and a browser of one test file, filled before its tests run. */
 export interface BuiltGame {
   server: ServedBuild;
@@ -184,13 +173,14 @@ export interface BuiltGame {
 }
 
 /**
- * Serves the production bundle from its own folder and launches Chromium before the file's tests, and closes
- * both after them. Call it inside the file's `describe`.
+ * Serves the production bundle the run built once (see buildOnce.ts) and launches Chromium before the file's
+ * tests, and closes both after them. Call it inside the file's `describe`.
  */
-export function useBuiltGame(folder: string, args: string[]): BuiltGame {
+export function useBuiltGame(args: string[]): BuiltGame {
   const game = {} as BuiltGame;
   beforeAll(async () => {
-    game.server = await serveBuild(folder);
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    game.server = await serveFolder(inject('builtGame'));
     game.browser = await launchChromium(args);
   }, 120_000);
   afterAll(async () => {

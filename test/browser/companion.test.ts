@@ -33,11 +33,7 @@ function besideCompanion(): boolean {
 const executable = warnIfNoChromium('companion browser test');
 
 describe.skipIf(!executable)('the companion in the browser', () => {
-  const game = useBuiltGame('dist-companion', [
-    '--use-gl=angle',
-    '--use-angle=swiftshader',
-    '--no-first-run',
-  ]);
+  const game = useBuiltGame(['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
 
   it('offers talk beside the companion; the chat menu asks and the answer shows over it', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

@@ -49,7 +49,7 @@ function wornOn(name: string): string | null {
 const executable = warnIfNoChromium('drop browser test');
 
 describe.skipIf(!executable)('drops in the browser', () => {
-  const game = useBuiltGame('dist-drops', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('the sword beside the spawn opens its popup when touched, and once claimed shows in the hand', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

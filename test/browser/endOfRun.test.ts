@@ -17,7 +17,7 @@ const LAST_TASK = 30005;
 const executable = warnIfNoChromium('end-of-run browser test');
 
 describe.skipIf(!executable)('the end of a run in Chromium', () => {
-  const game = useBuiltGame('dist-endrun', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('plays the first level to its win panel, claims and comes back to the hall with the next level open', async () => {
     const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });

@@ -61,7 +61,7 @@ function inReach(): boolean {
 const executable = warnIfNoChromium('fight browser test');
 
 describe.skipIf(!executable)('a fight in the browser', () => {
-  const game = useBuiltGame('dist-fight', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('two taps on the attack button kill the village slime, which then slides away', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

@@ -7,7 +7,7 @@ const HALL = 'res/modules/hall/HallScene.scene';
 const executable = warnIfNoChromium('browser test');
 
 describe.skipIf(!executable)('the game in Chromium', () => {
-  const game = useBuiltGame('dist', [
+  const game = useBuiltGame([
     '--disable-gpu',
     '--disable-background-networking',
     '--disable-component-update',

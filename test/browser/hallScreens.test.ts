@@ -49,11 +49,7 @@ async function close(page: Page, panel: string): Promise<void> {
 }
 
 describe.skipIf(!executable)('the hall’s screens in the browser', () => {
-  const game = useBuiltGame('dist-hallscreens', [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-  ]);
+  const game = useBuiltGame(['--disable-gpu', '--disable-background-networking', '--no-first-run']);
 
   it('on a 16:9 phone the shop, role list and sign-in open from the hall and close; an outfit is bought, a day claimed', async () => {
     const page = await game.browser.newPage({ viewport: { width: 740, height: 416 } });

@@ -47,7 +47,7 @@ interface PlayerState {
 }
 
 describe.skipIf(!executable)('the HUD in Chromium', () => {
-  const game = useBuiltGame('dist-hud', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('shows over the level; a drag on the left half walks, a tap on the jump button jumps', async () => {
     const context = await game.browser.newContext({ viewport: { width: 844, height: 390 }, hasTouch: true });

@@ -12,7 +12,7 @@ import {
 const executable = warnIfNoChromium('level browser test');
 
 describe.skipIf(!executable)('a level in Chromium', () => {
-  const game = useBuiltGame('dist-level', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('entering the first level shows the map with its sky and fog', async () => {
     const context = await game.browser.newContext({

@@ -26,7 +26,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe.skipIf(!executable)('the main road in Chromium', () => {
-  const game = useBuiltGame('dist-mainroad', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('pauses, then claims the boss reward and the win, and comes home with level 2 open', async () => {
     const context = await game.browser.newContext({ viewport: { width: 844, height: 390 } });

@@ -5,7 +5,7 @@ import { OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
 const executable = warnIfNoChromium('physics failure browser test');
 
 describe.skipIf(!executable)('the page when the physics WebAssembly cannot be had', () => {
-  const game = useBuiltGame('dist-physics', ['--disable-gpu', '--no-first-run']);
+  const game = useBuiltGame(['--disable-gpu', '--no-first-run']);
 
   it.each([
     ['cannot be fetched', 'aborted'],

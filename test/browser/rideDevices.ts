@@ -83,9 +83,18 @@ export async function enterLevelByCard(page: Page, url: string, picture: string)
   );
 }
 
+/** Why a device has no pose yet: whether it is in, the pause flag and the panels open (runs in the page). */
+function poseBlockers(id: string): string {
+  const g = globalThis as unknown as DebugGlobals;
+  const panels = [...document.querySelectorAll('[data-scene]')].map((e) => e.getAttribute('data-scene'));
+  return JSON.stringify({ in: id in g.api.scene.things, paused: g.api.scene.GamePause, panels });
+}
+
 /** Stands the player against a device's west side until the ride button shows, and taps it. */
 export async function mount(page: Page, id: string): Promise<Pose> {
-  const at = await page.waitForFunction(devicePose, id, { timeout: 30_000 });
+  const at = await page.waitForFunction(devicePose, id, { timeout: 30_000 }).catch(async (e: unknown) => {
+    throw new Error(`device ${id} not ready: ${await page.evaluate(poseBlockers, id)}`, { cause: e });
+  });
   const pose = (await at.jsonValue())!;
   await page.evaluate(standBeside, pose);
   await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 10_000 });

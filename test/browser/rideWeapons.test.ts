@@ -66,7 +66,7 @@ function slimeHp(): number {
 const executable = warnIfNoChromium('ride weapons browser test');
 
 describe.skipIf(!executable)('the castle’s rides in the browser', () => {
-  const game = useBuiltGame('dist-ride-weapons', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('walks the monster ride through the barrels, then fires the tank’s cannon at a slime', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

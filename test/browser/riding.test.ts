@@ -68,7 +68,7 @@ async function hold(page: Page, name: string): Promise<void> {
 const executable = warnIfNoChromium('riding browser test');
 
 describe.skipIf(!executable)('riding in the browser', () => {
-  const game = useBuiltGame('dist-riding', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('mounts the pony, the car and the helicopter, drives the car, flies the helicopter and gets off', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

@@ -52,7 +52,7 @@ async function tap(page: Page, selector: string): Promise<void> {
 const executable = warnIfNoChromium('small-game browser test');
 
 describe.skipIf(!executable)('the prize wheel and whack-a-mole in Chromium', () => {
-  const game = useBuiltGame('dist-smallgames', WEBGL_ARGS);
+  const game = useBuiltGame(WEBGL_ARGS);
 
   it('spins the wheel to a paid prize, then plays a mole match from the race stand to its result', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

@@ -52,7 +52,7 @@ const executable = warnIfNoChromium('task browser test');
 
 describe.skipIf(!executable)('tasks in the browser', () => {
   // Its own build, served statically; "gm=1" installs the debug globals the test drives the player with.
-  const game = useBuiltGame('dist-tasks', ['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
+  const game = useBuiltGame(['--use-gl=angle', '--use-angle=swiftshader', '--no-first-run']);
 
   it('the first errand opens the accept panel, and finishing the next task opens the reward panel', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });

@@ -68,11 +68,21 @@ export async function enterLevelByCard(page: Page, url: string, picture: string)
   );
   expect(card).toBeGreaterThanOrEqual(0);
   const target = page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
+  // The list slides when paged: a tap while it moves can land on the next card, so wait until it holds still.
+  const settledBox = async (): Promise<Awaited<ReturnType<typeof target.boundingBox>>> => {
+    let last = await target.boundingBox();
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(150);
+      const box = await target.boundingBox();
+      if (box && last && box.x === last.x && box.y === last.y) return box;
+      last = box;
+    }
+    return last;
+  };
   for (let i = 0; i < 6; i++) {
-    const box = await target.boundingBox();
+    const box = await settledBox();
     if (box && box.x >= 0 && box.x + box.width <= 844) break;
     await page.click(`${HALL_SCENE} [data-name="btn_right"]`, { force: true });
-    await page.waitForTimeout(600);
   }
   await target.click({ force: true });
   await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });

@@ -179,7 +179,6 @@ export interface BuiltGame {
 export function useBuiltGame(args: string[]): BuiltGame {
   const game = {} as BuiltGame;
   beforeAll(async () => {
-    mkdirSync(OUTPUT_DIR, { recursive: true });
     game.server = await serveFolder(inject('builtGame'));
     game.browser = await launchChromium(args);
   }, 120_000);

@@ -69,7 +69,7 @@ export async function enterLevelByCard(page: Page, url: string, picture: string)
   expect(card).toBeGreaterThanOrEqual(0);
   const target = page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
   // The list slides when paged: a tap while it moves can land on the next card, so wait until it holds still.
-  const settledBox = async (): Promise<Awaited<ReturnType<typeof target.boundingBox>>> => {
+  const settledBox = async () => {
     let last = await target.boundingBox();
     for (let i = 0; i < 20; i++) {
       await page.waitForTimeout(150);

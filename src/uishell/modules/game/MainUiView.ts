@@ -378,7 +378,8 @@ export class MainUiView extends ViewBase {
     event.dispatch(CameraCodeNames.GAME_START_FOG_START);
     const group = this.ui('group_taskContent', UINode);
     group.alpha = 0;
-    group.visible = false;
+    // Shown as the fade starts: a hidden task area would fade in unseen and the task bar never show.
+    group.visible = true;
     UITween.clearAll(group);
     UITween.to(group, { alpha: 1 }, 1000, 'linear', () => event.dispatch(GameEvent.GAME_START_REF));
   }

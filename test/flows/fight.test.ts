@@ -13,7 +13,7 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { SceneHelper } from '../../src/world/SceneHelper';
 import type { GameDriver } from '../driver/GameDriver';
 import { Res3DLoader } from '../../src/resources/Res3DLoader';
-import { DEATH_PANEL, fight, monstersOf, tapSkill } from '../driver/taskPlay';
+import { DEATH_PANEL, TASK_PANELS, fight, monstersOf, tapSkill } from '../driver/taskPlay';
 import { enterVillage } from '../support/village';
 
 let driver: GameDriver | null = null;
@@ -148,6 +148,30 @@ describe('fighting in the village', () => {
     await tapSkill(d, 5);
     await d.step(60);
     expect([rock.destroyed, attribute.thing_hp, !!ruins()]).toEqual([true, 0, true]);
+  });
+
+  it('the whirlwind that fells the boss finishes the boss task, and the boss reward panel opens', async () => {
+    const { d, player, place } = await atTheField();
+    Stores.task.finish(10003);
+    event.dispatch(EventNames.task.TASK_REF);
+    const task = Stores.task.getMainLineTask()!;
+    expect([task.taskId, task.count]).toEqual([10004, 0]);
+    await place(50, 0, 52);
+    expect(await d.runUntil(() => monstersOf(BOSS).length > 0, 120)).toBeGreaterThanOrEqual(0);
+    const boss = monstersOf(BOSS)[0]!;
+    const b = boss.transform.position;
+    player.owner.transform.position = player.owner.transform.position.set(b.x, 0, b.z - 2);
+    SceneHelper.LookFromAt(player.owner, boss);
+    // Each whirlwind strikes twice (its clip event and its end) for 10 attack + 30: the third one fells the boss.
+    for (let use = 0; use < 3; use++) {
+      await tapSkill(d, 5);
+      await d.step(use < 2 ? 6 * 60 : 60);
+    }
+    expect(boss.getComponent(MonsterThing)!.isDie).toBe(true);
+    expect(task.count).toBe(1);
+    expect(
+      await d.runUntil(() => d.panels.includes(TASK_PANELS.GetWinRewardPanel!), 300),
+    ).toBeGreaterThanOrEqual(0);
   });
 
   it('a slime whose model cannot load is logged and still counts for the slime task', async () => {

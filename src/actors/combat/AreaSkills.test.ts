@@ -77,7 +77,7 @@ describe('the area skills on a hand-made scene', () => {
 
   const hp = (n: Sprite3D) => n.getComponent(ActorThing)!.info?.attribute?.thing_hp;
 
-  it('hits every actor in range but the ridden device and a companion, and counts only kind 4 for a kill', () => {
+  it('hits every actor in range but the ridden device and a companion, and counts a kill for every kill kind', () => {
     const near = actor(2, 0, 100, 30001);
     const dying = actor(0, 3, 30, 30001);
     const far = actor(9, 0, 100, 30001);
@@ -90,7 +90,7 @@ describe('the area skills on a hand-made scene', () => {
     for (let i = 0; i < 60; i++) Engine.inst.step(1);
     expect([hp(near), hp(far), hp(ride), hp(friend)]).toEqual([60, 100, 100, 100]);
     expect(dying.getComponent(DeathSlide)?.active).toBe(true);
-    expect(counts).toEqual([{ id: 30001, count: 1, taskType: 4 }]);
+    expect(counts).toEqual([4, 25, 26, 27].map((taskType) => ({ id: 30001, count: 1, taskType })));
   });
 
   it('an unknown skill function deals no damage and leaves the hit points whole', () => {

@@ -20,9 +20,6 @@ export function clipAndEffect(entry: string | undefined): { clip: string; effect
   return { clip, effect: Number(effect) || 0 };
 }
 
-/** Which kill counts a pass sends: kind 4 alone, or all four kill kinds. */
-type Counts = 'first' | 'all';
-
 /**
  * Base of the skills that damage many targets with one press: the press keeps the payload, plays the row's first
  * clip and counts the use; every callback of the clip (its events and its end) runs the skill's passes.
@@ -72,8 +69,11 @@ export abstract class AreaSkill extends RoleSkillBase {
     actorLinks.playSound(this.sounds[0] ?? 0);
   }
 
-  /** The range pass on actors around the player: hit, then kill or survive steps. */
-  protected rangePass(pass: DamagePass, counts: Counts): void {
+  /**
+   * The range pass on actors around the player: hit, then kill or survive steps. A kill counts for every kill
+   * kind, so a boss felled by an area skill finishes its boss task.
+   */
+  protected rangePass(pass: DamagePass): void {
     const range = Number(this.skill?.tb?.range) || 0;
     for (const node of rangeTargets(pass.player.owner, range)) {
       const t = targetOf(node);
@@ -82,7 +82,7 @@ export abstract class AreaSkill extends RoleSkillBase {
         pass.randomDrop(t);
         pass.untrigger(t);
         pass.faceAway(t);
-        pass.killCounts(t, counts === 'first');
+        pass.killCounts(t);
         pass.burst(t);
         pass.flyAway(t);
       } else {
@@ -166,7 +166,7 @@ export class RangeSkillAction extends AreaSkill {
     this.sound();
     if (damage === undefined) return;
     const pass = this.pass(script, damage);
-    this.rangePass(pass, 'first');
+    this.rangePass(pass);
     for (const node of triggerTargets(script.attackTrigger)) {
       const t = targetOf(node);
       if (t?.breakable) this.breakablePass(pass, t, 'random');
@@ -203,7 +203,7 @@ export class RangeEffectSkillAction extends AreaSkill {
     this.sound();
     if (damage === undefined) return;
     const pass = this.pass(script, damage);
-    this.rangePass(pass, 'all');
+    this.rangePass(pass);
     for (const node of triggerTargets(script.attackTrigger)) {
       const t = targetOf(node);
       if (!t) continue;

@@ -149,10 +149,10 @@ export class DamagePass {
     t.node.transform.setLocalRotationEuler(-30, yaw, r.z);
   }
 
-  /** The kill counts of kinds 4, 25, 26 and 27 (or 4 alone) with the node's table id. */
-  killCounts(t: Target, onlyFirst = false): void {
+  /** The kill counts of kinds 4, 25, 26 and 27 with the node's table id. */
+  killCounts(t: Target): void {
     const id = t.node.tbId;
-    for (const kind of onlyFirst ? KILL_KINDS.slice(0, 1) : KILL_KINDS)
+    for (const kind of KILL_KINDS)
       event.dispatch(GameEvent.GAME_TASK_COUNT_REF, { id, count: 1, taskType: kind });
   }
 

@@ -146,12 +146,13 @@ describe('the pause panel', () => {
     const d = (driver = await GameDriver.bootToHall({ storage: { MOR_new_pk2_20018_lv: '[1,2,3,4,5]' } }));
     await enterCard(d, 4);
     const time = d.find('txt_time') as Label;
-    // The level's 300 s run down from the start.
+    // The level's time runs down from the start.
+    const full = Number(Stores.game.mission!.missionTime);
     await d.step(180);
     const seconds = (): number => Number(time.text.split(':')[0]) * 60 + Number(time.text.split(':')[1]);
     const before = seconds();
-    expect(before).toBeGreaterThan(290);
-    expect(before).toBeLessThan(300);
+    expect(before).toBeGreaterThan(full - 10);
+    expect(before).toBeLessThan(full);
     d.tap('btn_prase');
     await d.step(300);
     expect(seconds()).toBe(before);

@@ -97,7 +97,7 @@ export class MissionController extends ControllerBase<Node | null> {
 
   /**
    * The countdown ended: pauses it and opens the time-out panel, unless the game has ended. Its handler leaves
-   * for the hall on a "home" answer and lifts the pause on any other, so the player is never left stuck.
+   * for the hall on a "home" answer and goes on with the run on any other, so the player is never left stuck.
    */
   onCheckGameState(arg = 0): void {
     if (arg === 1) return;
@@ -106,9 +106,14 @@ export class MissionController extends ControllerBase<Node | null> {
     event.dispatch(GameEvent.GAME_CD_TIMER_PRASE, true);
     const handler = handlercreate(this, (answer?: number) => {
       if (answer === EndAnswer.HOME) this.goHome();
-      else scene.GamePause = false;
+      else this.afterTimeOut();
     });
     PanelManager.openpanel(this.timeOutPanel, { handler, time: TIME_OUT_MS });
+  }
+
+  /** The time-out panel was answered with anything but "home": play goes on. */
+  protected afterTimeOut(): void {
+    GameSceneModule.inst.GamePause = false;
   }
 
   /** The player died: the death panel answers with a revive or the way home. */

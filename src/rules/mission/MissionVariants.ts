@@ -87,6 +87,19 @@ export class TimedMission extends MissionController {
 
   /** The countdown starts at the mission's time once the map is in; without it the clock would sit at 0. */
   override onMapMptLoaded(): void {
+    this.startCountdown();
+  }
+
+  /**
+   * A revive on the time-out panel ("读档") loads the run as after a death, at the last checkpoint with one free
+   * revive used, and gives the mission's whole time again: an ended countdown left at 0:00 would time nothing.
+   */
+  protected override afterTimeOut(): void {
+    this.revive();
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
     const seconds = Number(Stores.game.mission?.missionTime) || 0;
     if (seconds > 0) event.dispatch(GameEvent.GAME_CD_TIMER_START, seconds);
   }

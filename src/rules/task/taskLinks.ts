@@ -8,6 +8,7 @@ import type { TaskInfo } from '../../framework/data/TaskData';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { MapData } from '../../world/MapData';
 import { ThingType } from '../../framework/MapEnums';
+import type { HasTransform } from '../../world/MapTypes';
 import { GameControllers } from '../GameControllers';
 
 /** What the task handlers use of the map's task layer. */
@@ -41,7 +42,7 @@ export interface TaskLinks {
   layer(): TaskLayer | null;
   /** The ridden device's id, or nothing on foot. */
   riddenId(): number | undefined;
-  /** The player's local position, or nothing without a player. */
+  /** Where the player stands in the map's frame (its ridden device while riding), or nothing without a player. */
   playerPos(): Vec3 | null;
   /** Where the first streamed NPC of that thing id stands (its node, else its map record), if streamed. */
   npcPos(thingId: number): Vec3 | null;
@@ -70,9 +71,11 @@ function count(list: unknown): number {
   return Array.isArray(list) ? list.length : 0;
 }
 
+/** Where a node stands in the map's frame, or nothing without a map or a transform. */
 function positionOf(node: unknown): Vec3 | null {
-  const t = (node as { transform?: { localPosition?: Vec3 } } | null)?.transform;
-  return t?.localPosition ?? null;
+  const mpt = MapData.singleton.mptData;
+  const placed = node as Partial<HasTransform> | null;
+  return mpt && placed?.transform ? mpt.mapPointOf(placed as HasTransform) : null;
 }
 
 /** Fields of the stores whose own subsystems are not built yet; absent fields count as nothing. */
@@ -95,14 +98,15 @@ export const taskLinks: TaskLinks = {
     return ride ? Number(ride.tbId) : undefined;
   },
   playerPos: () => {
-    const node = GameSceneModule.inst.player?.owner;
+    const node = GameControllers.device?.curEquipRide?.owner ?? GameSceneModule.inst.player?.owner;
     return node && !node.destroyed ? positionOf(node) : null;
   },
   npcPos: (thingId) => {
     const entry = MapData.singleton.mptData?.getRenders(ThingType.type_npc, thingId)[0];
     if (!entry) return null;
     const node = entry.mode as Node | undefined;
-    if (node && !node.destroyed && positionOf(node)) return positionOf(node);
+    const at = node && !node.destroyed ? positionOf(node) : null;
+    if (at) return at;
     const tr = entry.m.tr;
     return { x: Number(tr[0]), y: Number(tr[1]), z: Number(tr[2]) };
   },

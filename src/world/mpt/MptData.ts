@@ -1,5 +1,7 @@
 import type { Vec3 } from '../../engine/d3/Vec3';
 import type { Node } from '../../engine/core/Node';
+import { Vector3 } from '../../engine/d3/math3d';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { FrameTimer } from '../../kest/FrameTimer';
 import { AStarFinder } from '../../framework/path/AStarFinder';
 import type { GridPoint } from '../../framework/path/AStarFinder';
@@ -348,6 +350,16 @@ export class MptData {
     if (this.disposed) return;
     entry.func(entry);
     entry.isCache = true;
+  }
+
+  /**
+   * Where a node stands in the map's frame, the frame of the map's points: a rider's own local position is its
+   * place on the seat, so a node is measured by its world position.
+   */
+  mapPointOf(node: HasTransform): Vec3 {
+    const p = node.transform.position;
+    if (!(this.map instanceof Sprite3D)) return { x: p.x, y: p.y, z: p.z };
+    return new Vector3(p.x, p.y, p.z).applyMatrix4(this.map.transform.worldMatrix.clone().invert());
   }
 
   /** The player's world position, when there is a player in the map. */

@@ -111,21 +111,26 @@ export class TaskMpt extends MptLayer {
   }
 
   checkTaskPoint(info: TaskInfo): boolean {
-    const subject = thingLinks.ridden()?.owner ?? this.playerNode();
     const trigger = this.taskTiggerList.find((t) => t.info === info);
-    if (!trigger || !subject) return false;
+    const sp = this.subjectPoint();
+    if (!trigger || !sp) return false;
     const tp = this.pointOf(trigger);
-    const sp = subject.transform.localPosition;
     return planarDistance(tp, sp) < Number(info.tb.taskTiggerDistance) && tp.y - sp.y < HEIGHT_LIMIT;
   }
 
   check3TaskPoint(info: TaskInfo): boolean {
-    const subject = this.playerNode();
     const trigger = this.taskTiggerList.find((t) => t.info === info);
-    if (!trigger || !subject) return false;
-    const [d1, d2] = pairedDistance(this.pointOf(trigger), subject.transform.localPosition);
+    const sp = this.subjectPoint();
+    if (!trigger || !sp) return false;
+    const [d1, d2] = pairedDistance(this.pointOf(trigger), sp);
     const r = Number(info.tb.taskTiggerDistance);
     return d1 <= r && d2 <= r;
+  }
+
+  /** Where the ridden device, or else the player, stands in the map's frame; nothing without a player. */
+  private subjectPoint(): Vec3 | null {
+    const subject = thingLinks.ridden()?.owner ?? this.playerNode();
+    return subject ? this.owner.mapPointOf(subject) : null;
   }
 
   getTaskTigger(info: TaskInfo): TaskTrigger | undefined {

@@ -64,8 +64,10 @@ export class LandMoveAction extends ClimbMoveAction {
     const ground = this.groundUnder(body);
     if (ground !== null)
       script.landY = script.landY !== 0 ? Math.max(0, ground) : body.transform.localPositionY;
-    if (script.info) script.info.actionstate = ClimbState.land;
-    this.script?.playAni(thingLinks.ridden() ? 'ride' : 'idle');
+    // The climb state is the player's own, riding or not: the walking step reads it from the player.
+    const player = this.script;
+    if (player?.info) player.info.actionstate = ClimbState.land;
+    player?.playAni(thingLinks.ridden() ? 'ride' : 'idle');
   }
 
   override onYGHandler(payload?: StickPayload | null): boolean {

@@ -29,6 +29,8 @@ const REVIVE_POINT = 37241;
 const GRAVITY_DELAY_MS = 100;
 /** How far under a dismount point the ground is looked for. */
 const GROUND_DEPTH = -10;
+/** How many cells from a blocked dismount point a free one is looked for. */
+const FREE_CELL_REACH = 8;
 
 const _from = new Vector3();
 const _to = new Vector3();
@@ -62,6 +64,11 @@ export function playerNode(): Sprite3D | null {
  */
 export function groundPointUnder(node: Sprite3D, device: Node | null, target = new Vector3()): Vector3 {
   node.transform.getPosition(target);
+  return lowerOntoGround(node, device, target);
+}
+
+/** Lowers a world point onto the first solid surface under it, passing through the device and the player. */
+function lowerOntoGround(node: Sprite3D, device: Node | null, target: Vector3): Vector3 {
   const physics = Scene3D.of(node)?.physics;
   if (!physics) return target;
   const player = playerNode();
@@ -285,6 +292,13 @@ export abstract class RideDeviceBase extends ActorThing {
     if (!player || !(map instanceof Sprite3D)) return;
     const bone = this.uninstallBone && !this.uninstallBone.destroyed ? this.uninstallBone : this.owner;
     const at = groundPointUnder(bone, this.owner, _at);
+    // A bone over a wall or past the grid's edge (a flyer set down on a wall) would stand the player in the
+    // wall, its front sensor touching whichever way it turns: it gets off on the nearest free cell instead.
+    const mpt = thingLinks.mptData();
+    if (mpt && !mpt.isWalkableAt(at)) {
+      const free = mpt.nearestWalkable(at, FREE_CELL_REACH);
+      if (free) lowerOntoGround(bone, this.owner, at.set(free.x, at.y, free.z));
+    }
     const yaw = bone.transform.rotationEuler.y;
     if (player.parent !== map) map.addChild(player);
     player.transform.setLocalScale(1, 1, 1);

@@ -401,6 +401,92 @@ describe('riding the fun fair’s moving devices', () => {
   });
 });
 
+const HELICOPTER = 11861051;
+
+describe('getting off a ride and walking on', () => {
+  const planar = (a: Vector3, b: Vector3) => Math.hypot(a.x - b.x, a.z - b.z);
+  type Rider = Awaited<ReturnType<typeof enterFunFair>>;
+
+  /**
+   * Holds the stick toward a world yaw (else away from a point) until the player is five units on; the frames it
+   * took.
+   */
+  async function walkOn(f: Rider, way: number | Vector3): Promise<number> {
+    const walker = (GameSceneModule.inst.player as RoleThing).owner.transform;
+    const from = walker.position.clone();
+    const yaw = typeof way === 'number' ? way : (Math.atan2(from.x - way.x, from.z - way.z) * 180) / Math.PI;
+    await f.walk(yaw, 1);
+    const frames = await f.d.runUntil(() => planar(walker.position, from) >= 5, 120);
+    UIInput.pointerUp(0, 0, 0);
+    return frames;
+  }
+
+  // Each ride is left by its own controls: the stick, the pedals, or nothing at all.
+  const hold = (f: Rider) => f.walk(0, 30);
+  const drive = async (f: Rider) => {
+    f.press('btn_go');
+    await f.d.step(30);
+    f.release();
+  };
+  // The player walks on away from where the device was left; beside the car that way lies the helicopter.
+  it.each([
+    ['the pony', PONY, hold, null],
+    ['the car', CAR, drive, 180],
+    ['the helicopter', HELICOPTER, hold, null],
+    ['the Ferris wheel', FERRIS, (f: Rider) => f.d.step(120), null],
+    ['the pony, got off at once', PONY, (f: Rider) => f.d.step(2), null],
+  ])(
+    '%s: mounted and left by the ride button, then the stick walks the player 5 units',
+    async (_n, thing, ride, yaw) => {
+      const f = await enterFunFair();
+      driver = f.d;
+      const { d, controller } = f;
+      const device = await f.approach(thing);
+      await f.tapRideButton();
+      expect(controller.curEquipRide, 'riding').toBe(device);
+      await ride(f);
+      UIInput.pointerUp(0, 0, 0);
+      // A map's device goes back to its placement once left.
+      const left = device.owner.transform.position.clone();
+      await f.tapRideButton();
+      expect(controller.curEquipRide, 'off').toBeNull();
+      await d.step(30);
+      expect(await walkOn(f, yaw ?? left), 'the player walks on').toBeGreaterThan(0);
+    },
+  );
+
+  it('gets off a helicopter set down on the walls of the map’s corner onto free ground, and walks on', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const heli = await f.approach(HELICOPTER);
+    await f.tapRideButton();
+    const t = heli.owner.transform;
+    f.press('ui_skill3');
+    expect(await d.runUntil(() => t.position.y > 6, 300), 'it rises over the walls').toBeGreaterThan(0);
+    f.release();
+    // North, then west, into the corner (1, 64), where the grid holds it on top of the two boundary walls.
+    for (const [yaw, there] of [
+      [0, () => t.position.z >= 64],
+      [270, () => t.position.x <= 1],
+    ] as const) {
+      await f.walk(yaw, 1);
+      expect(await d.runUntil(there, 600)).toBeGreaterThanOrEqual(0);
+      UIInput.pointerUp(0, 0, 0);
+    }
+    f.press('ui_skill2');
+    expect(await d.runUntil(() => f.hud('btn_jiashi').visible, 600), 'it comes down').toBeGreaterThan(0);
+    f.release();
+    await f.tapRideButton();
+    expect(controller.curEquipRide).toBeNull();
+    await d.step(30);
+    const walker = (GameSceneModule.inst.player as RoleThing).owner.transform.position;
+    const mpt = MapData.singleton.mptData!;
+    expect(mpt.isWalkableAt(walker), `set down on free ground, not at ${walker.x}, ${walker.z}`).toBe(true);
+    expect(await walkOn(f, 135), 'the player walks on, out of the corner').toBeGreaterThan(0);
+  });
+});
+
 describe('a ridden mount’s own clips', () => {
   // The loader's copy of a model is named "body" like the animated node inside it; bound to the copy, a mount
   // had no animator and stood still under its walking rider.

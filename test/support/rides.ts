@@ -74,5 +74,28 @@ export async function enterRideLevel(mapId: number) {
     UIInput.pointerUp(finger, p.x, p.y);
   }
 
-  return { ...v, controller, device, script, mount, hud, press, release };
+  /**
+   * Walks the player into a device from five units south of it, as a person does, until the ride button shows
+   * (the stick is let go then); the device's script.
+   */
+  async function approach(thingId: number): Promise<RideDeviceBase> {
+    const ride = await script(thingId);
+    const at = ride.owner.transform.position;
+    await v.place(at.x, 0, at.z - 5);
+    const button = hud('btn_jiashi');
+    await v.walk(0, 1);
+    const frames = await v.d.runUntil(() => button.visible, 120);
+    UIInput.pointerUp(0, 0, 0);
+    expect(frames, `the ride button shows at device ${thingId}`).toBeGreaterThanOrEqual(0);
+    return ride;
+  }
+
+  /** Taps the HUD's ride button (乘坐 or 下车) where it is on screen. */
+  async function tapRideButton(): Promise<void> {
+    expect(hud('btn_jiashi').visible, 'the ride button shows').toBe(true);
+    expect(v.d.tapThrough('btn_jiashi')).toBe(true);
+    await v.d.step(2);
+  }
+
+  return { ...v, controller, device, script, mount, hud, press, release, approach, tapRideButton };
 }

@@ -154,6 +154,32 @@ export class MptData {
     return !BLOCKING.includes(Number(kind));
   }
 
+  /** Whether a position lies on a walkable cell of the grid. */
+  isWalkableAt(pos: Vec3): boolean {
+    const kind = this.cellAt(pos);
+    return kind !== undefined && this.isWalkable(kind);
+  }
+
+  /** The centre of the walkable cell nearest a position, no more than `reach` cells away, or null. */
+  nearestWalkable(pos: Vec3, reach: number): { x: number; z: number } | null {
+    const cx = Math.floor(pos.x);
+    const cz = Math.floor(pos.z);
+    let best: { x: number; z: number } | null = null;
+    let bestDistance = Infinity;
+    for (let x = Math.max(this.gridX, cx - reach); x <= Math.min(this.gridWidthNum, cx + reach); x++) {
+      for (let z = Math.max(this.gridY, cz - reach); z <= Math.min(this.gridHeightNum, cz + reach); z++) {
+        const kind = this.cellAt({ x, y: 0, z });
+        if (kind === undefined || !this.isWalkable(kind)) continue;
+        const distance = Math.hypot(x + 0.5 - pos.x, z + 0.5 - pos.z);
+        if (distance < bestDistance) {
+          bestDistance = distance;
+          best = { x: x + 0.5, z: z + 0.5 };
+        }
+      }
+    }
+    return best;
+  }
+
   isFunc(kind: number): boolean {
     return Number(kind) === MapCellType.FUNC_WALKABLE;
   }

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/core/Engine';
+import type { Image } from '../../src/engine/ui/Image';
+import type { Label } from '../../src/engine/ui/Label';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import type { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
+import { DataTables } from '../../src/framework/DataTables';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { ViewManager } from '../../src/kest/ViewManager';
 import { GameControllers } from '../../src/rules/GameControllers';
@@ -8,9 +14,13 @@ import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
 import { answer, panelName, playerNode, satisfy } from '../driver/taskPlay';
+import { enterLevel } from '../support/village';
+
+const TRIAL = ScenePaths.GetRoleTestPanel;
 
 let driver: GameDriver | null = null;
 afterEach(() => {
+  UIInput.pointerUp(0, 0, 0);
   driver?.dispose();
   driver = null;
 });
@@ -47,5 +57,50 @@ describe('the village chief’s plot', () => {
     expect(d.panels.map(panelName)).toEqual(['TaskAcceptPanel']);
     await answer(d);
     expect(Stores.task.getMainLineTask()?.taskId).toBe(10002);
+  });
+});
+
+describe('the player’s lines', () => {
+  it('carry the name and head of the role now played, a trial role in the level', async () => {
+    // A player past the first-run guide, whose overlay would take the HUD's taps.
+    const v = await enterLevel(2004, { storage: { MOR_new_pk2_20018_GUIDE_DATA: '{"finish":[1,2,3]}' } });
+    const d = (driver = v.d);
+    expect(await d.runUntil(() => !d.loading.shown, 600)).toBeGreaterThanOrEqual(0);
+    expect(Stores.role.getCurrRole()?.roleId).toBe(10300);
+    // The HUD's trial offer: 小红 is played for a while.
+    expect(d.tapThrough('btn_role')).toBe(true);
+    expect(await d.runUntil(() => d.panels.includes(TRIAL), 300)).toBeGreaterThanOrEqual(0);
+    await d.step(2);
+    expect(d.tapThrough('btn_continue', TRIAL)).toBe(true);
+    expect(await d.runUntil(() => !d.panels.includes(TRIAL), 120)).toBeGreaterThanOrEqual(0);
+    expect(Stores.role.getCurrRole()?.roleId).toBe(10200);
+    // Walk to the shore's first errand, where the chief's plot plays: the chief, then the player.
+    const view = () => ViewManager.getView(ScenePaths.TalkView);
+    const errand = { x: 10, z: 51 };
+    for (let i = 0; i < 60 && !view(); i++) {
+      const p = v.t.position;
+      await v.walk((Math.atan2(errand.x - p.x, errand.z - p.z) * 180) / Math.PI, 5);
+    }
+    UIInput.pointerUp(0, 0, 0);
+    expect(view(), 'the plot plays at the errand').not.toBeNull();
+    const seen: string[] = [];
+    for (let i = 0; i < 5 && view(); i++) {
+      const talk = view()!;
+      const box = ['box_1', 'box_2'].map((n) => talk.findByName(n) as UINode).find((b) => b.visible)!;
+      const head = box.findByName('img_icon') as Image;
+      seen.push(
+        `${box.name} ${(box.findByName('txt_name') as Label).text} ${head.visible ? head.skin : '-'}`,
+      );
+      const choice = talk.findByName('btn_action') as UINode;
+      d.touchCentre(box.name === 'box_1' ? choice : (talk.findByName('group_bottom') as UINode));
+      await d.step(2);
+    }
+    expect(seen).toEqual(['box_2 村长 res/icon/head/14038.png', 'box_1 小红 res/icon/head/10200.png']);
+    // Any role may speak: every role's head is in the pack.
+    const heads = Promise.all(
+      DataTables.role.tb().map((r) => Engine.inst.loader.load(`res/icon/head/${r.TouXiangId}.png`, 'image')),
+    );
+    await d.step(5);
+    await expect(heads).resolves.toHaveLength(DataTables.role.tb().length);
   });
 });

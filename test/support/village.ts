@@ -13,7 +13,7 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { resetStandInGameFlags, thingLinks } from '../../src/world/ThingLinks';
-import { GameDriver } from '../driver/GameDriver';
+import { GameDriver, type BootOptions } from '../driver/GameDriver';
 
 /** The village (level 2001) with its HUD up, the player standing and play running. */
 export function enterVillage() {
@@ -21,9 +21,9 @@ export function enterVillage() {
 }
 
 /** A level by its map id with its HUD up, the player standing and play running. */
-export async function enterLevel(mapId: number) {
+export async function enterLevel(mapId: number, options: BootOptions = {}) {
   resetStandInGameFlags();
-  const d = await GameDriver.bootToHall();
+  const d = await GameDriver.bootToHall(options);
   expect(chooseLevel(mapId)).toBe(true);
   const ready = () =>
     GameSceneModule.inst.ui instanceof MainUiView &&

@@ -68,12 +68,16 @@ export class TalkView extends ViewBase {
           if (p !== '') this.rewards[i] = Number(p) || 0;
         });
     }
+    // The player's side speaks as the role now played (a trial or a transform included), not as the row's
+    // author wrote it for one role.
+    const player = dir === 1 ? Stores.role.getCurrRole()?.tb : undefined;
     const name = box.findByName('txt_name');
-    if (name instanceof Label) name.text = String(info.name ?? '');
+    if (name instanceof Label) name.text = String(player?.roleName ?? info.name ?? '');
     const icon = box.findByName('img_icon');
     if (icon instanceof Image) {
-      icon.visible = Number(info.resId) !== NO_HEAD;
-      icon.skin = 'res/icon/head/' + info.resId + '.png';
+      const head = Number(info.resId) === NO_HEAD ? NO_HEAD : (player?.TouXiangId ?? info.resId);
+      icon.visible = Number(head) !== NO_HEAD;
+      icon.skin = 'res/icon/head/' + head + '.png';
     }
     const content = box.findByName('txt_content');
     if (content instanceof Label) content.text = this.wording(info);

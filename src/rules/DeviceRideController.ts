@@ -66,6 +66,7 @@ interface RideHud extends Node {
   platbox?: UINode | null;
   CancelDJ?(): void;
   deviceJinDu?(seconds: number): void;
+  timeCounter?: { end(): void } | null;
 }
 
 /** A device's loader: a map thing whose data text may name it as an exit device. */
@@ -398,6 +399,10 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     if (game.isSaiChe) {
       if (ride && Number(ride.tbId) === RACE_CAR) this.destroyDevice(ride);
       game.isSaiChe = false;
+      game.DontDelCar = false;
+      // Off the ride the race is over: nothing is left for its stopwatch or its exit button to end.
+      this.hud?.timeCounter?.end();
+      this.show('btn_exitSmallGame', false);
     }
     this.endRide(player);
     handler?.run();

@@ -171,8 +171,8 @@ describe('MoveTriggerThing contact rules', () => {
 
   it('race markers need an exit map; tool commands run their buttons and count only with a script', () => {
     const finish = thing({ triggerType: 322 }, '1190a');
-    // A finish line crossed with no run on opens no result.
-    expect(touch(finish.n)).toBe(true);
+    // A finish line crossed with no run on opens no result and lets the walker through.
+    expect(touch(finish.n)).toBe(false);
     expect(seen.panels).toEqual([]);
     thingLinks.game().isPaoKu = true;
     expect(touch(finish.n)).toBe(true);

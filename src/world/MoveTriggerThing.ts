@@ -218,9 +218,10 @@ export class MoveTriggerThing extends ThingScript {
       if (kind === 320 || kind === 321) thingLinks.showHud('btn_saiche', true);
       else if (kind === 322 || kind === 323) {
         // Only the course that is on ends here: crossing a finish line without a run would pay every tier.
+        // Without one the arch is only a gateway, and a counted contact would stop a walker in it for good.
         const game = thingLinks.game();
-        if (kind === 322 ? game.isPaoKu : game.isSaiChe)
-          thingLinks.openPanel('EndUpPanel2', { type: kind - 322, handler: handlercreate(null, () => {}) });
+        if (!(kind === 322 ? game.isPaoKu : game.isSaiChe)) return false;
+        thingLinks.openPanel('EndUpPanel2', { type: kind - 322, handler: handlercreate(null, () => {}) });
       }
       return true;
     }

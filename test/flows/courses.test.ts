@@ -137,6 +137,46 @@ describe('the courses', () => {
     expect(GameSceneModule.inst.GamePause).toBe(false);
   });
 
+  it('a race whose car runs out of ride time ends lost with its result; the player then walks through the arch', async () => {
+    const v = await pickerFromRaceStand();
+    const { d, t, hud, button } = v;
+    d.tap('box_game2', PICKER);
+    await d.step(2);
+    await countIn(d);
+    const device = GameControllers.device!;
+    expect(await d.runUntil(() => !!device.curEquipRide, 600)).toBeGreaterThanOrEqual(0);
+    const car = device.curEquipRide as RideDeviceBase;
+    // The driver never gets round: the car's 60 s run out before the finish.
+    const frames = await d.runUntil(() => d.panels.includes(RESULT), 62 * 60);
+    expect(frames, 'the result opens when the ride time is up').toBeGreaterThan(58 * 60);
+    const result = d.find(RESULT)!;
+    // The stopwatch started with the ride's clock, as the count-in ended.
+    const shown = (result.findByName('role_shichang') as Label).text;
+    expect([TimeFormat.getTime2(59), TimeFormat.getTime2(60)]).toContain(shown);
+    expect((result.findByName('new_record') as UINode).visible).toBe(false);
+    expect(d.logged('时间到，未能抵达终点')).toHaveLength(1);
+    expect([Stores.game.getGameReward()[1], Stores.game.getRoleGameData()[1]]).toEqual([
+      [false, false, false],
+      0,
+    ]);
+    expect([hud.timeCounter.isgo, button('btn_exitSmallGame').visible]).toEqual([false, false]);
+
+    d.tap('btn_close', RESULT);
+    await d.runUntil(() => d.panels.length === 0, 300);
+    await d.step(2);
+    expect([Stores.game.isSaiChe, device.curEquipRide, car.owner.destroyed]).toEqual([false, null, true]);
+    // Set down by the finish, on foot, as after a finished race.
+    expect([Math.round(t.position.x), Math.round(t.position.z)]).toEqual([135, 240]);
+    expect(GameSceneModule.inst.GamePause).toBe(false);
+
+    // With no race on, the finish arch beside this spot is a gateway: the player walks through it and back.
+    for (let i = 0; i < 12 && t.position.x < 140; i++) await v.walk(90, 10);
+    for (let i = 0; i < 12 && t.position.x > 134; i++) await v.walk(270, 10);
+    UIInput.pointerUp(0, 0, 0);
+    expect(t.position.x).toBeLessThan(134);
+    expect(d.panels).toEqual([]);
+  });
+
   it('a race started while riding keeps that ride, and the exit button brings it back', async () => {
     const v = await pickerFromRaceStand();
     const { d } = v;

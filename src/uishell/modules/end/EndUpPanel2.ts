@@ -18,6 +18,7 @@ const NORMAL_GOLD = 1000;
 const VIDEO_GOLD = 5000;
 const TIER_GOLD = 5000;
 const TIER_CHARM = 15;
+const TIME_UP = '时间到，未能抵达终点';
 /** When each tier's toast shows, tier 1 first in the list. */
 const TOAST_DELAYS = [700, 400, 0];
 
@@ -40,6 +41,8 @@ const ICONS: readonly (readonly string[])[] = [
 
 interface ResultParam {
   type?: number;
+  /** The course's time ran out before its finish: the match counts as lost. */
+  timeUp?: boolean;
   handler?: Handler | null;
 }
 
@@ -107,9 +110,12 @@ export class EndUpPanel2 extends EndPanelBase {
     this.ui('role_shichang', Label).text = TimeFormat.getTime2(time);
     const count = this.countLabel(2);
     if (count) count.text = 'X 1';
+    // A course left unfinished beats no tier, and its time is no best.
+    const finished = this.param<ResultParam>()?.timeUp !== true;
+    if (!finished) TipsView.show(TIME_UP);
     this.settle(
-      (limit) => time < limit,
-      (best) => best === 0 || time < best,
+      (limit) => finished && time < limit,
+      (best) => finished && (best === 0 || time < best),
       time,
     );
     hud?.timeCounter?.end();

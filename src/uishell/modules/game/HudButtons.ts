@@ -351,7 +351,10 @@ export class HudButtons extends ScriptBase {
     this.placePlayer(Stores.game.PaoKuPosition);
   }
 
-  /** Ends the parkour run or race that is on, as the HUD's exit button does; nothing when none is. */
+  /**
+   * Ends the parkour run or race that is on, as the HUD's exit button does. The stopwatch stops whatever is on,
+   * so a course that ended some other way leaves no clock running behind the button.
+   */
   exitSmallGame(): void {
     const game = Stores.game;
     const device = GameControllers.device;
@@ -364,12 +367,11 @@ export class HudButtons extends ScriptBase {
         const body = ride?.owner;
         if (body instanceof Sprite3D) body.transform.position = toVector(game.ChuShiPos);
       }
-      this.stopwatch.end();
     } else if (game.isPaoKu) {
       this.placePlayer(game.ChuShiPos);
       game.isPaoKu = false;
-      this.stopwatch.end();
     }
+    this.stopwatch.end();
     this.hud.show('btn_exitSmallGame', false);
     ResManager.inst?.sound.play(MAP_MUSIC);
   }

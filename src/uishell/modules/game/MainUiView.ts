@@ -14,6 +14,7 @@ import { DataTables } from '../../../framework/DataTables';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { GameEnv } from '../../../framework/GameEnv';
 import { CameraCodeNames } from '../../../framework/InputChannels';
+import { ScenePaths } from '../../../framework/ScenePaths';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
 import { ViewBase } from '../../../framework/ViewBase';
 import { event } from '../../../kest/event';
@@ -59,6 +60,8 @@ const HUD_GUIDE = [
   { level: 3, setup: 3, target: 'ui_skill2' },
 ] as const;
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
+/** The small-game result's type of the car race. */
+const RACE_RESULT = 1;
 /** The hints hidden at start once their key holds "1". */
 const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX', 'firstAtt'] as const;
 /** The buttons of the channel box in group_right_top; the HUD's members point at that box's copies. */
@@ -273,10 +276,27 @@ export class MainUiView extends ViewBase {
   }
 
   private onRideTimeUp(): void {
+    if (Stores.game.isSaiChe) this.raceTimeUp();
+    else this.rideOver();
+  }
+
+  private rideOver(): void {
     GameControllers.device?.unDevice();
     const role = Stores.role;
     role.selectRole(role.equip_role);
     event.dispatch(GameEvent.CANCELSKILL);
+  }
+
+  /**
+   * The race's ride ran out before the finish: the race is lost. Its result shows, and once it is closed the
+   * player gets off as after a finished race; only then does the ride end as any timed ride does.
+   */
+  private raceTimeUp(): void {
+    PanelManager.openpanel(ScenePaths.EndUpPanel2, {
+      type: RACE_RESULT,
+      timeUp: true,
+      handler: handlercreate(this, this.rideOver),
+    });
   }
 
   /** The money counter's gold icon is where flying coins land. */

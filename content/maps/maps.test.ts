@@ -7,6 +7,8 @@ import type { MapFile } from '../../src/resources/MapFile';
 import { PACK_DIR } from '../build';
 import { BUILD, ROLE } from './catalog';
 import { LEVELS } from './levels';
+import { PanelName } from '../../src/framework/GameEnums';
+import { taskPanelOf } from '../../src/rules/task/taskPanels';
 
 type Row = Record<string, unknown>;
 const table = (name: string): Row[] =>
@@ -120,8 +122,11 @@ describe('the task chains of the sample levels', () => {
         const kind = Number(t.taskType);
         const targets = String(t.taskTargetId).split('|');
         const missing = (have: Set<unknown>) => targets.filter((x) => !have.has(x));
-        if (![1, 2, 4, 5].includes(Number(t.type)))
+        if (![0, 1, 2, 4, 5].includes(Number(t.type)))
           problems.push(`${id}: category ${String(t.type)} shows no task row`);
+        // Each step pays its own gold on the finish panel; only the chain's end leads to the win panel.
+        if (Number(t.nextTask) && taskPanelOf(kind, Number(t.type), false)?.name === PanelName.EndWinPanel)
+          problems.push(`${id}: a step before the chain's end opens the win panel`);
         if (KILL.includes(kind)) problems.push(...missing(monsters).map((x) => `${id}: no monster ${x}`));
         if (DEVICE.includes(kind)) problems.push(...missing(devices).map((x) => `${id}: no device ${x}`));
         if (kind === 9) problems.push(...missing(placed).map((x) => `${id}: no NPC ${x}`));

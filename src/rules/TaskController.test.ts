@@ -88,12 +88,27 @@ describe('task rows', () => {
   });
 
   it('no accepted task of a shown category: the empty text stays and the height is 5', () => {
-    bootTasks([taskRow(10001, K.USE_SKILL, 0, 0)]);
+    bootTasks([taskRow(10001, K.USE_SKILL, 3, 0)]);
     Stores.task.initCurrLevelTask(10001);
     const h = hud();
     controller = new TaskController(h);
     expect([controller.list.length, (h.findByName('group_taskContent') as Box).height]).toEqual([0, 5]);
     expect((h.findByName('txt_taskdesc') as Label).visible).toBe(true);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 1],
+    [3, 0],
+    [4, 1],
+    [5, 1],
+  ])('an accepted task of category %s gets %s rows', async (category, rows) => {
+    bootTasks([taskRow(10001, K.USE_SKILL, category, 0)]);
+    Stores.task.initCurrLevelTask(10001);
+    controller = new TaskController(hud());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.list.length).toBe(rows);
   });
 });
 

@@ -35,7 +35,12 @@ export interface PlotHandlers {
   endHandler: Handler;
 }
 
+/**
+ * The categories the task bar lists. A level chain's steps are of the finish panel's category 0 and its end of
+ * another, so 0 is listed too: an accepted step the player must play would otherwise never say what to do.
+ */
 const SHOWN_CATEGORIES = new Set<number>([
+  TaskCategory.SUCCESS_TASK,
   TaskCategory.MAIN_TASK,
   TaskCategory.BRANCH_TASK,
   TaskCategory.ACCEPTORDER_TASK,

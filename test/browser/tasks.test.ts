@@ -6,7 +6,7 @@ const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
 const ACCEPT = '[data-scene="res/modules/task/TaskAcceptPanel.scene"]';
 const TALK = '[data-scene="res/modules/plot/TalkView.scene"]';
-const WIN = '[data-scene="res/modules/end/EndWinPanel.scene"]';
+const FINISH = '[data-scene="res/modules/task/TaskFinishPanel.scene"]';
 const TASK_BAR = '[data-scene="res/modules/game/MainUiView.scene"] [data-name="box_task_content"]';
 
 /** What the page's debug globals offer the test (a development build installs them). */
@@ -90,19 +90,19 @@ describe.skipIf(!executable)('tasks in the browser', () => {
     await page.screenshot({ path: join(OUTPUT_DIR, 'task-accept.png') });
     await page.click(`${ACCEPT} [data-name="btn_continue"]`, { force: true });
     await page.waitForSelector(ACCEPT, { state: 'detached', timeout: 10_000 });
-    // The task bar names the next task; on its point (a main task's arrival) the win panel pays its gold.
+    // The task bar names the next task; on its point the task's finish panel pays the task's own gold.
     await page.waitForFunction(
       (bar) => document.querySelector(bar)?.textContent?.includes('喷泉广场') === true,
       TASK_BAR,
       { timeout: 10_000 },
     );
-    await page.waitForFunction(moveToTask, [10002, WIN] as [number, string], { timeout: 30_000 });
-    await page.waitForSelector(`${WIN} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
-    expect(await page.textContent(`${WIN} [data-name="txt_money"]`)).toBe('x500');
+    await page.waitForFunction(moveToTask, [10002, FINISH] as [number, string], { timeout: 30_000 });
+    await page.waitForSelector(`${FINISH} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
+    expect(await page.textContent(`${FINISH} [data-name="txt_money"]`)).toBe('x200');
     await page.waitForTimeout(700);
     await page.screenshot({ path: join(OUTPUT_DIR, 'task-finish.png') });
-    await page.click(`${WIN} [data-name="btn_continue"]`, { force: true });
-    await page.waitForSelector(WIN, { state: 'detached', timeout: 20_000 });
+    await page.click(`${FINISH} [data-name="btn_continue"]`, { force: true });
+    await page.waitForSelector(FINISH, { state: 'detached', timeout: 20_000 });
     await page.waitForFunction(
       () => (globalThis as unknown as DebugGlobals).dts.task.getMainLineTask()?.taskId === 10003,
       undefined,

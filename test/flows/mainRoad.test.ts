@@ -43,15 +43,15 @@ describe('the first level from a fresh save', () => {
     const gold = Stores.user.gold;
     expect(await playChain(d)).toEqual([
       'TaskAcceptPanel',
-      'EndWinPanel',
-      'EndWinPanel',
+      'TaskFinishPanel',
+      'TaskFinishPanel',
       'GetWinRewardPanel',
     ]);
-    // The two win panels of the steps and the boss reward paid their gold once each (accepting pays nothing);
-    // the chain's end brought the win panel.
+    // The finish panels of the two steps paid their own gold (200 and 300) and the boss reward its 1000, once
+    // each (accepting pays nothing); the chain's end brought the win panel.
     expect(await d.runUntil(() => d.panels.includes(ScenePaths.EndWinPanel), 120)).toBeGreaterThanOrEqual(0);
     const beforeWin = Stores.user.gold;
-    expect(beforeWin - gold).toBe(500 + 500 + 1000);
+    expect(beforeWin - gold).toBe(200 + 300 + 1000);
     expect(GameSceneModule.inst.GamePause).toBe(true);
     if (refuse) {
       // A video accepted just before makes the claim's request fall in the 2 s gap.

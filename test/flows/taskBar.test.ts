@@ -34,7 +34,7 @@ function taskBar(hud: MainUiView): string[] {
 }
 
 describe('the task bar of an open map (the castle)', () => {
-  it('shows the first task once the start flash is over, and the next once the first is done', async () => {
+  it('shows the first task once the start flash is over, and the next once the first has paid its gold', async () => {
     const v = await enterLevel(2006);
     driver = v.d;
     const { d, hud } = v;
@@ -50,8 +50,11 @@ describe('the task bar of an open map (the castle)', () => {
     expect(d.tapThrough('btn_backhome', ScenePaths.EndUpPanel)).toBe(true);
     await d.step(2);
     await readPlots(d);
-    expect(panelName(d.panels[0] ?? '')).toBe('EndWinPanel');
+    // The step's own reward, not the level's win.
+    expect(panelName(d.panels[0] ?? '')).toBe('TaskFinishPanel');
+    const gold = Stores.user.gold;
     await answer(d);
+    expect(Stores.user.gold - gold).toBe(100);
     expect(Stores.task.task_list).toEqual([60002]);
     expect(taskBar(hud)).toEqual(['城墙上的蝙蝠']);
   });

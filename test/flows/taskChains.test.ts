@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { ScenePaths } from '../../src/framework/ScenePaths';
+import type { MainUiTaskItem } from '../../src/uishell/modules/game/MainUiTaskItem';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { chooseLevel } from '../driver/levelChoice';
@@ -15,16 +16,17 @@ afterEach(() => {
 });
 
 const A = 'TaskAcceptPanel';
+const F = 'TaskFinishPanel';
 const W = 'EndWinPanel';
 const R = 'GetWinRewardPanel';
-// Every step of a level chain shows on the task bar, so none is of the finish panel's category.
+// Each step before a chain's end pays its own gold on the finish panel; only the end leads to the win panel.
 const CHAINS: [number, string[]][] = [
-  [2001, [A, W, W, R]],
-  [2002, ['TaskAcceptLevelPanel', 'none', W, 'none', 'BossTipsPanel', R]],
-  [2003, [W, W, W, W, W]],
-  [2004, [A, W, W, W, W]],
-  [2005, [A, W, W, W, W, W]],
-  [2006, [W, W, W, 'none', R]],
+  [2001, [A, F, F, R]],
+  [2002, ['TaskAcceptLevelPanel', 'none', F, 'none', 'BossTipsPanel', R]],
+  [2003, [F, F, F, F, W]],
+  [2004, [A, F, F, F, W]],
+  [2005, [A, F, F, F, F, W]],
+  [2006, [F, F, F, 'none', R]],
 ];
 
 describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
@@ -49,7 +51,11 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
       const info = Stores.task.getMainLineTask();
       if (!info) break;
       // The task bar always says what to do next.
-      expect(hud.findByName('box_task_content')!.numChildren, `the row of ${info.taskId}`).toBe(1);
+      const rows = hud.findByName('box_task_content')!.children;
+      expect(
+        rows.map((r) => (r as MainUiTaskItem).data?.taskId),
+        `the row of ${info.taskId}`,
+      ).toEqual([info.taskId]);
       await satisfy(d, info);
       await d.step(3);
       if (d.panels[0] === DEATH_PANEL) {
@@ -60,7 +66,10 @@ describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
         await d.step(3);
       }
       await readPlots(d);
-      seen.push([info.taskId, d.panels.length ? await answer(d) : 'none']);
+      const before = Stores.user.gold;
+      const panel = d.panels.length ? await answer(d) : 'none';
+      seen.push([info.taskId, panel]);
+      if (panel === F) expect(Stores.user.gold - before, `task ${info.taskId}'s gold`).toBe(info.tb.taskGold);
       expect(Stores.task.getMainLineTask()?.taskId, `task ${info.taskId} finished`).not.toBe(info.taskId);
       // A fly-over after a task holds play until the camera is back, as a player would wait for it.
       const resumed = await d.runUntil(() => !GameSceneModule.inst.GamePause || d.panels.length > 0, 900);

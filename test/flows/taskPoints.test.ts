@@ -117,7 +117,7 @@ describe('a task point reached riding', () => {
     // The driver's own place is on the seat; the car stands at the point.
     expect(t.localPosition).toEqual(expect.objectContaining({ x: 0, z: 0 }));
     expect(GameControllers.device?.curEquipRide).toBe(car);
-    expect(panelName(d.panels[0] ?? 'no panel')).toBe('EndWinPanel');
+    expect(panelName(d.panels[0] ?? 'no panel')).toBe('TaskFinishPanel');
     await finish(30003);
     expect(taskNow()).toBe(30004);
   });

@@ -88,7 +88,10 @@ export class TaskMpt extends MptLayer {
     const token = {};
     this.pending.set(taskId, token);
     this.owner.links.effect(pos, effect, (model) => {
-      if (this.pending.get(taskId) !== token || this.owner.isDisposed) {
+      // A task finished while its marker loaded (an accept step accepted again by its panel and then finished)
+      // has no trigger to clear any more: its marker would stand on the map for good.
+      const over = info.state === 2 || Number(info.taskId) !== taskId;
+      if (this.pending.get(taskId) !== token || this.owner.isDisposed || over) {
         model?.destroy();
         return;
       }

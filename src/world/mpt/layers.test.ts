@@ -140,6 +140,20 @@ describe('task layer', () => {
     expect(pending).toHaveLength(0);
   });
 
+  it('drops a marker that loads after its task is done or its info has moved on', () => {
+    const { t, pending, marker } = withMarkers();
+    const done = info(101, 1);
+    const moved = info(102, 1);
+    t.mpt.createTiggerTask(done);
+    t.mpt.createTiggerTask(moved);
+    done.state = 2;
+    moved.taskId = 103;
+    const late = [marker(), marker()];
+    for (const m of late) pending.shift()!(m);
+    expect(t.mpt.taskMpt.taskTiggerList).toEqual([]);
+    expect(late.map((m) => m.destroyed)).toEqual([true, true]);
+  });
+
   it.each([
     ['1.4 above', 0, true],
     ['1.5 above', -0.1, false],

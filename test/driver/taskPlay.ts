@@ -2,15 +2,12 @@ import type { Vec3 } from '../../src/engine/d3/Vec3';
 import { expect } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
-import { UIInput } from '../../src/engine/ui/UIInput';
-import type { UINode } from '../../src/engine/ui/UINode';
 import { MonsterThing } from '../../src/actors/monster/MonsterThing';
 import { ThingScript } from '../../src/actors/ThingScript';
 import { SceneHelper } from '../../src/world/SceneHelper';
 import { Stores } from '../../src/framework/data/Stores';
 import type { TaskInfo } from '../../src/framework/data/TaskData';
 import { DataTables } from '../../src/framework/DataTables';
-import { GameEvent } from '../../src/framework/EventNames';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { TaskKind as K } from '../../src/framework/GameEnums';
 import { ThingType } from '../../src/framework/MapEnums';
@@ -21,6 +18,16 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import type { HasTransform } from '../../src/world/MapTypes';
 import type { GameDriver } from './GameDriver';
+import {
+  claimTrialRole,
+  earnGold,
+  getFromShop,
+  getOff,
+  rideOn,
+  tapSkill,
+  useSkill,
+  watchSkillVideo,
+} from './playerActs';
 
 // Playing a level's task chain headless: making each task's condition hold and answering its panel.
 
@@ -45,9 +52,6 @@ const POINT_KINDS = new Set<number>([
 ]);
 /** Tasks won by fighting their monsters. */
 const KILLS = new Set<number>([K.KILL_MONSTER, K.KILL_MONSTER_NOPANEL, K.KILL_MONSTER_SHOWBOSS, K.KILL_BOSS]);
-/** Counts as gameplay sends them: with the target id, or by kind alone. */
-const BY_ID = new Set<number>([K.USE_SKILL, K.GET_BALLNUM, K.Ride_Funning_Num]);
-const BY_KIND = new Set<number>([K.LOOK_VIDEO, K.Destroy_Build]);
 
 export function playerNode(): (Node & HasTransform) | null {
   const node = GameSceneModule.inst.player?.owner;
@@ -67,15 +71,6 @@ export function monstersOf(monsterId: number): Sprite3D[] {
       Number((n as { tbId?: unknown }).tbId) === monsterId &&
       !!n.getComponent(MonsterThing)?.info?.attribute,
   );
-}
-
-/** Taps a HUD skill button as a finger would. */
-export async function tapSkill(d: GameDriver, slot: number): Promise<void> {
-  const btn = GameSceneModule.inst.ui?.findByName('ui_skill' + slot)?.findByName('btn_click') as UINode;
-  const at = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
-  UIInput.pointerDown(7, at.x, at.y);
-  await d.step(1);
-  UIInput.pointerUp(7, at.x, at.y);
 }
 
 /**
@@ -145,18 +140,49 @@ async function wreckDevice(d: GameDriver, info: TaskInfo): Promise<void> {
   expect(info.count, `task ${info.taskId} counted the wreck`).toBeGreaterThan(start);
 }
 
+/** Shop types of the items a task asks for. */
+const CAR = 2;
+const OUTFIT = 5;
+
+/** The devices of the map with that device id, nearest the player first. */
+function devicesOf(ids: string[]): DeviceLoader[] {
+  const me = (playerNode() as Sprite3D).transform.position;
+  return (MapData.singleton.mptData!.devices as DeviceLoader[])
+    .filter((n) => !n.destroyed && ids.includes(String(n.tbId)))
+    .sort((a, b) => a.transform.position.distanceTo(me) - b.transform.position.distanceTo(me));
+}
+
+/** Rides devices of the list, each once, getting off after each, until the task has its count. */
+async function rideFor(d: GameDriver, info: TaskInfo, ids: string[]): Promise<void> {
+  // The rides a player gets off again with the ride button: no locked offer, no timed ride.
+  const rides = devicesOf(ids).filter((n) => {
+    const row = DataTables.device.getTbByDeviceId(Number(n.tbId));
+    return !!row && Number(row.lockType) !== 1 && !(Number(row.deviceTime) > 0);
+  });
+  for (const device of rides) {
+    if (info.count >= Number(info.tb.taskCount)) break;
+    await rideOn(d, device);
+    await getOff(d);
+  }
+  expect(info.count, `task ${info.taskId} counted its rides`).toBeGreaterThanOrEqual(
+    Number(info.tb.taskCount),
+  );
+}
+
 /**
- * Makes the task's condition hold the way play would, as far as the landed parts allow: kill tasks are won by
- * fighting their monsters.
+ * Makes the task's condition hold as a player would: walks or is set down where a place is asked for, fights,
+ * rides, taps skill buttons and HUD offers and buys in the shop; every count comes from the game.
  */
 export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
   const row = info.tb;
   const kind = Number(row.taskType);
-  const target = Number(String(row.taskTargetId).split('|')[0]);
+  const targets = String(row.taskTargetId).split('|');
+  const target = Number(targets[0]);
   const times = Number(row.taskCount);
+  const counted = () => info.count >= times;
   const mpt = MapData.singleton.mptData!;
   // The tasks after a ride are played on foot.
-  if (GameControllers.device?.curEquipRide) GameControllers.device.unDevice();
+  if (GameControllers.device?.curEquipRide) await getOff(d);
   if (POINT_KINDS.has(kind)) {
     const trigger = mpt.taskMpt.taskTiggerList.find((t) => Number(t.info.taskId) === info.taskId);
     expect(trigger, `task ${info.taskId} has a task point`).toBeDefined();
@@ -166,34 +192,34 @@ export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
     await wreckDevice(d, info);
   } else if (KILLS.has(kind)) {
     await fightFor(d, info, target);
-  } else if (BY_ID.has(kind)) {
-    for (let i = 0; i < times; i++)
-      d.dispatch(GameEvent.GAME_TASK_COUNT_REF, { id: target, taskType: kind, count: 1 });
-  } else if (BY_KIND.has(kind)) {
-    for (let i = 0; i < times; i++) d.dispatch(GameEvent.GAME_TASK_COUNT_REF, { taskType: kind, count: 1 });
+  } else if (kind === K.USE_SKILL) {
+    await useSkill(d, target, counted);
+  } else if (kind === K.LOOK_VIDEO) {
+    await watchSkillVideo(d, counted);
   } else if (kind === K.TAKE_TRANSPORTATION) {
-    const device = mpt.devices.find((n) => String((n as { tbId?: unknown }).tbId) === String(target));
+    const device = devicesOf([String(target)])[0];
     expect(device, `task ${info.taskId}'s device is on the map`).toBeDefined();
-    const ride = GameControllers.device!;
-    ride.curRide = device as DeviceLoader;
-    ride.rideDevice();
-    expect(ride.curEquipRide, `the player mounts device ${target}`).not.toBeNull();
+    await rideOn(d, device!);
+  } else if (kind === K.Ride_Funning_Num) {
+    await rideFor(d, info, targets);
   } else if (kind === K.ACCEPT_ENTRUST) {
     const npc = mpt.getRenders(ThingType.type_npc, target)[0];
     expect(npc, `task ${info.taskId}'s companion is on the map`).toBeDefined();
     moveTo({ x: Number(npc!.m.tr[0]), y: Number(npc!.m.tr[1]), z: Number(npc!.m.tr[2]) });
   } else if (kind === K.HAVE_MONEY) {
-    Stores.user.setMoney(2, times);
+    await earnGold(d, times);
   } else if (kind === K.UNLOCK_NEW_ROLE) {
-    for (const r of DataTables.role.tb().slice(0, times + 1)) Stores.role.haveRole(Number(r.roleId), false);
+    await claimTrialRole(d, () => Stores.role.role_list.length - 1 >= times);
   } else if (kind === K.GET_CAR) {
-    for (const s of DataTables.shop
-      .tb()
-      .filter((r) => Number(r.shopType) === 2)
-      .slice(0, times))
-      Stores.shop.noMoneyBuyShop(Number(s.shopId));
+    await getFromShop(
+      d,
+      'a car',
+      (item) => item.type === CAR,
+      () => Stores.shop.getHaveCarLength() >= times,
+    );
   } else if (kind === K.UNLOCK_NEW_EQUIP) {
-    Stores.shop.equip_weapon = [80001, 80005, 80007].slice(0, times + 1);
+    const worn = () => Stores.shop.equip_weapon.length - 1 >= times;
+    await getFromShop(d, 'something to wear', (item) => item.type === OUTFIT, worn);
   } else throw new Error(`no way to play task kind ${kind} of task ${info.taskId}`);
 }
 

@@ -11,7 +11,7 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
-import { tapSkill } from '../driver/taskPlay';
+import { tapSkill } from '../driver/playerActs';
 
 const EQUIP_PANEL = 'res/modules/drop/DropEquipPanel.scene';
 const BUFF_PANEL = 'res/modules/drop/DropBuffPanel.scene';

@@ -13,7 +13,8 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { SceneHelper } from '../../src/world/SceneHelper';
 import type { GameDriver } from '../driver/GameDriver';
 import { Res3DLoader } from '../../src/resources/Res3DLoader';
-import { DEATH_PANEL, TASK_PANELS, fight, monstersOf, tapSkill } from '../driver/taskPlay';
+import { tapSkill } from '../driver/playerActs';
+import { DEATH_PANEL, TASK_PANELS, fight, monstersOf } from '../driver/taskPlay';
 import { enterVillage } from '../support/village';
 
 let driver: GameDriver | null = null;

@@ -5,7 +5,7 @@ import { UIInput } from '../../src/engine/ui/UIInput';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { SceneHelper } from '../../src/world/SceneHelper';
 import type { GameDriver } from '../driver/GameDriver';
-import { tapSkill } from '../driver/taskPlay';
+import { tapSkill } from '../driver/playerActs';
 import { enterVillage } from '../support/village';
 
 let driver: GameDriver | null = null;

@@ -6,7 +6,7 @@ import { GameControllers } from '../../src/rules/GameControllers';
 import { WeaponEquip } from '../../src/rules/WeaponEquip';
 import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
-import { tapSkill } from '../driver/taskPlay';
+import { tapSkill } from '../driver/playerActs';
 import { enterLevel } from '../support/village';
 
 const CASTLE = 2006;

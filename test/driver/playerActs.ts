@@ -1,0 +1,216 @@
+import { expect } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import { UINode } from '../../src/engine/ui/UINode';
+import type { ShopItem } from '../../src/framework/data/ShopData';
+import { Stores } from '../../src/framework/data/Stores';
+import { ScenePaths } from '../../src/framework/ScenePaths';
+import type { DeviceLoader } from '../../src/rules/DeviceRideController';
+import { GameControllers } from '../../src/rules/GameControllers';
+import { SkillButtonScript } from '../../src/shell/modules/game/script/SkillButtonScript';
+import { playerClip } from '../../src/shell/modules/game/script/playerClip';
+import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { RideDeviceBase } from '../../src/world/RideDeviceBase';
+import { SceneHelper } from '../../src/world/SceneHelper';
+import type { GameDriver } from './GameDriver';
+import { panelCells } from './screenPlay';
+
+// What a player does to make a task count (taps on the HUD, its panels and the shop, standing by a device): every
+// count comes from the game.
+
+/** The channel refuses a video asked for within 2 s of the last one, and answers 1 s late. */
+const VIDEO_FRAMES = 130;
+/** Clips in which the player takes a skill tap. */
+const READY_CLIPS = ['idle', 'run'];
+const SHOP = ScenePaths.ShopPanel;
+
+function player(): Sprite3D {
+  const node = GameSceneModule.inst.player?.owner as Sprite3D | undefined;
+  expect(node && !node.destroyed, 'the player is in the level').toBe(true);
+  return node!;
+}
+
+/** A HUD node of the name, when it and every parent are shown. */
+export function hudShown(name: string): UINode | null {
+  const node = GameSceneModule.inst.ui?.findByName(name);
+  if (!(node instanceof UINode) || !node.activeInHierarchy) return null;
+  for (let n: Node | null = node; n; n = n.parent)
+    if ((n as Node & { visible?: boolean }).visible === false) return null;
+  return node;
+}
+
+/** Taps a HUD button through hit testing, as a finger would; fails when it is not on screen. */
+export function tapHud(d: GameDriver, name: string): void {
+  const button = hudShown(name);
+  expect(button, `the HUD shows ${name}`).not.toBeNull();
+  d.touchCentre(button!);
+}
+
+/** The HUD skill buttons' scripts by slot. */
+function skillButtons(): Map<number, SkillButtonScript> {
+  const slots = new Map<number, SkillButtonScript>();
+  for (let slot = 1; slot <= 6; slot++) {
+    const script = hudShown('ui_skill' + slot)?.getComponent(SkillButtonScript);
+    if (script?.info) slots.set(slot, script);
+  }
+  return slots;
+}
+
+/** Taps a HUD skill button as a finger would: down, a frame, up. */
+export async function tapSkill(d: GameDriver, slot: number): Promise<void> {
+  const btn = GameSceneModule.inst.ui?.findByName('ui_skill' + slot)?.findByName('btn_click') as UINode;
+  const at = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+  UIInput.pointerDown(7, at.x, at.y);
+  await d.step(1);
+  UIInput.pointerUp(7, at.x, at.y);
+}
+
+/** Uses the skill of that id by tapping its button until the task has its count, each tap once the last use ended. */
+export async function useSkill(d: GameDriver, skillId: number, counted: () => boolean): Promise<void> {
+  const slot = [...skillButtons()].find(([, s]) => Number(s.info!.skillId) === skillId)?.[0];
+  expect(slot, `a HUD button holds skill ${skillId}`).toBeDefined();
+  const script = skillButtons().get(slot!)!;
+  const ready = () => !script.isCd && READY_CLIPS.includes(playerClip());
+  for (let i = 0; i < 10 && !counted(); i++) {
+    await d.runUntil(ready, 120);
+    await tapSkill(d, slot!);
+    await d.step(2);
+  }
+  expect(counted(), `the uses of skill ${skillId} count`).toBe(true);
+}
+
+/** Taps a HUD skill button the player does not own yet: it offers a video, whose end gives the skill. */
+export async function watchSkillVideo(d: GameDriver, counted: () => boolean): Promise<void> {
+  const locked = [...skillButtons()].find(([, s]) => !s.info!.isHave)?.[0];
+  expect(locked, 'a HUD skill button offers a video (a skill not owned yet)').toBeDefined();
+  await tapSkill(d, locked!);
+  expect(await d.runUntil(counted, VIDEO_FRAMES)).toBeGreaterThanOrEqual(0);
+}
+
+/**
+ * Gets on a device as a player does: stands by it, facing it, nearer and nearer until the HUD offers it, then taps
+ * the ride button.
+ */
+export async function rideOn(d: GameDriver, device: DeviceLoader): Promise<void> {
+  const rides = GameControllers.device!;
+  const id = String(device.tbId);
+  const loaded = () => !!device.getComponent(RideDeviceBase)?.installBone;
+  expect(await d.runUntil(loaded, 600), `device ${id} loads`).toBeGreaterThanOrEqual(0);
+  const offered = () => rides.curRide === device && !!hudShown('btn_jiashi');
+  const at = device.transform.position;
+  const me = player().transform.position;
+  const side = Math.atan2(me.z - at.z, me.x - at.x);
+  for (let r = 3; r >= 0.5 && !offered(); r -= 0.5) {
+    // Set down on the side the player comes from; standing in the device's reach is what offers it.
+    player().transform.position = me.set(at.x + r * Math.cos(side), at.y, at.z + r * Math.sin(side));
+    SceneHelper.LookFromAt(player(), device);
+    await d.step(5);
+  }
+  expect(offered(), `device ${id} is offered to a player standing by it`).toBe(true);
+  tapHud(d, 'btn_jiashi');
+  const on = await d.runUntil(() => rides.curEquipRide?.owner === device, 30);
+  expect(on, `the ride button mounts device ${id}`).toBeGreaterThanOrEqual(0);
+}
+
+/** Gets off the ridden device with the HUD's ride button, and lands. */
+export async function getOff(d: GameDriver): Promise<void> {
+  const rides = GameControllers.device!;
+  tapHud(d, 'btn_jiashi');
+  expect(
+    await d.runUntil(() => !rides.curEquipRide, 30),
+    'the ride button gets the player off',
+  ).toBeGreaterThanOrEqual(0);
+  await d.step(60);
+}
+
+/** Has the gold: claims the HUD's gold offer, paid for a video. */
+export async function earnGold(d: GameDriver, goal: number): Promise<void> {
+  if (Stores.user.gold < goal) {
+    tapHud(d, 'btn_gold');
+    expect(await d.runUntil(() => d.panels.includes(ScenePaths.DropBuffPanel), 120)).toBeGreaterThanOrEqual(
+      0,
+    );
+    expect(d.tapThrough('btn_fuse', ScenePaths.DropBuffPanel)).toBe(true);
+    await d.runUntil(() => Stores.user.gold >= goal, VIDEO_FRAMES);
+  }
+  expect(Stores.user.gold, `the player has ${goal} gold`).toBeGreaterThanOrEqual(goal);
+}
+
+/**
+ * Gets the HUD's trial role: the first offer is a free try, after which the same button offers to keep the role
+ * for a video.
+ */
+export async function claimTrialRole(d: GameDriver, counted: () => boolean): Promise<void> {
+  const panel = ScenePaths.GetRoleTestPanel;
+  const shown = (name: string) => (d.find(panel)?.findByName(name) as UINode | null)?.visible === true;
+  for (let offer = 0; offer < 2 && !counted(); offer++) {
+    tapHud(d, 'btn_role');
+    expect(
+      await d.runUntil(() => d.panels.includes(panel), 120),
+      'the role offer opens',
+    ).toBeGreaterThanOrEqual(0);
+    if (!shown('btn_video')) {
+      expect(d.tapThrough('btn_continue', panel)).toBe(true);
+      await d.runUntil(() => !d.panels.includes(panel), 60);
+      continue;
+    }
+    expect(d.tapThrough('btn_video', panel)).toBe(true);
+    await d.runUntil(counted, VIDEO_FRAMES);
+  }
+  expect(counted(), 'the trial role is claimed').toBe(true);
+  await d.runUntil(() => !d.panels.includes(panel), 60);
+}
+
+async function openShop(d: GameDriver): Promise<ShopItemView[]> {
+  tapHud(d, 'btn_shop');
+  expect(
+    await d.runUntil(() => panelCells(d, SHOP).length > 0, 300),
+    'the shop opens',
+  ).toBeGreaterThanOrEqual(0);
+  return panelCells(d, SHOP).filter((c): c is ShopItemView => c instanceof ShopItemView);
+}
+
+async function closeShop(d: GameDriver): Promise<void> {
+  expect(d.tapThrough('btn_close', SHOP)).toBe(true);
+  expect(await d.runUntil(() => !d.panels.includes(SHOP), 60)).toBeGreaterThanOrEqual(0);
+}
+
+/** The card's button that gets the item: a video, or gold the player has. */
+function getButton(card: ShopItemView): string | null {
+  const shown = (name: string) => {
+    const b = card.findByName(name);
+    return b instanceof UINode && b.visible;
+  };
+  if (shown('btn_videoL')) return 'btn_videoL';
+  if (shown('btn_buyL') && Stores.user.gold >= Number(String(card.info!.tb.price).split(':')[1]))
+    return 'btn_buyL';
+  return null;
+}
+
+/**
+ * Gets and wears shop items of a kind (`wanted`), one a slot, until `counted` holds; the shop closes after, putting
+ * them on.
+ */
+export async function getFromShop(
+  d: GameDriver,
+  what: string,
+  wanted: (item: ShopItem) => boolean,
+  counted: () => boolean,
+): Promise<void> {
+  const cards = await openShop(d);
+  const slots = new Set(Stores.shop.equip_weapon.map((id) => String(Stores.shop.getShop(id)?.tb.addValue)));
+  for (const card of cards) {
+    if (counted()) break;
+    const item = card.info;
+    if (!item || item.have || !wanted(item) || slots.has(String(item.tb.addValue))) continue;
+    const button = getButton(card);
+    if (!button) continue;
+    expect(d.tapThrough(button, card), `the shop's ${item.shopId} card takes a tap`).toBe(true);
+    await d.step(VIDEO_FRAMES);
+    if (item.have) slots.add(String(item.tb.addValue));
+  }
+  expect(counted(), `the shop gives ${what}`).toBe(true);
+  await closeShop(d);
+}

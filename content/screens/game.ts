@@ -293,8 +293,8 @@ export const mainUiView: SceneFileData = {
         button('btn_qiandao', { x: 380, y: 0, width: 72, height: 72, label: '签到', ...hidden }),
         button('btn_npcshop', { x: 448, y: 4, width: 72, height: 72, label: '伙伴' }),
       ]),
-      // The companion list, under the companion shop.
-      button('btn_npcselect', { x: 448, y: 154, width: 72, height: 72, label: '选伙伴', labelSize: 18 }),
+      // The companion list, under the row's right end, clear of the ride button below the companion shop.
+      button('btn_npcselect', { x: 364, y: 144, width: 72, height: 72, label: '选伙伴', labelSize: 18 }),
     ]),
     box('group_left_bottom', { left: 0, bottom: 0, width: 560, height: 300, mouseThrough: true }, [
       box(
@@ -342,17 +342,18 @@ export const mainUiView: SceneFileData = {
       ]),
       button('btn_saiche', { x: 20, y: 200, label: '赛车', ...hidden }),
       button('btn_exitSmallGame', { x: 20, y: 290, label: '退出', ...hidden }),
-      button('btn_jiashi', { x: 470, y: 0, ...hidden }, [
+      // At the right edge, beside skill slot 4 rather than over its corner.
+      button('btn_jiashi', { x: 474, y: 0, width: 86, ...hidden }, [
         // Child 0 shows while on foot, child 1 while riding.
         label('lab_ride', '乘坐', {
-          width: 88,
+          width: 86,
           height: 88,
           align: 'center',
           valign: 'middle',
           mouseEnabled: false,
         }),
         label('lab_getoff', '下车', {
-          width: 88,
+          width: 86,
           height: 88,
           align: 'center',
           valign: 'middle',

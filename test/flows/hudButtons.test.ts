@@ -2,6 +2,7 @@ import { Vector3 } from '../../src/engine/d3/math3d';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIInput } from '../../src/engine/ui/UIInput';
+import { Button } from '../../src/engine/ui/Button';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { GameEnv } from '../../src/framework/GameEnv';
@@ -18,6 +19,7 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
+import { enterFunFair } from '../support/rides';
 import { enterVillage } from '../support/village';
 
 let driver: GameDriver | null = null;
@@ -310,5 +312,58 @@ describe('the forced task finish', () => {
     expect([refreshes.length, row.alpha > 0]).toEqual([0, true]);
     await d.step(2);
     expect([refreshes.length, row.alpha]).toEqual([1, 0]);
+  });
+});
+
+describe('the ride button’s place', () => {
+  // Landscape phones in CSS pixels (844 x 390 the most common), a physical-pixel phone and two tablets.
+  const SHAPES = [
+    [844, 390],
+    [926, 428],
+    [812, 375],
+    [667, 375],
+    [736, 414],
+    [915, 412],
+    [800, 360],
+    [2400, 1080],
+    [1024, 768],
+    [1180, 820],
+  ] as const;
+  type Rect = [number, number, number, number];
+  const rect = (n: UINode): Rect => {
+    const a = n.localToGlobal({ x: 0, y: 0 });
+    const b = n.localToGlobal({ x: n.width, y: n.height });
+    return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+  };
+  const overlap = (a: Rect, b: Rect) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+  /** The HUD's shown buttons and skill slots, the ride button's own parts aside. */
+  function controls(root: UINode, ride: UINode): UINode[] {
+    const found: UINode[] = [];
+    for (const c of root.children) {
+      if (!(c instanceof UINode) || !c.visible || c === ride) continue;
+      if (c instanceof Button || c.name.startsWith('ui_skill')) found.push(c);
+      else found.push(...controls(c, ride));
+    }
+    return found;
+  }
+
+  // A tap just beside a device's range used to land on the companion list under the hidden ride button.
+  it('covers no other control of the HUD by a device at the usual phone shapes', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    const ride = f.hud('btn_jiashi');
+    await f.approach(10650002);
+    const shown = controls(GameSceneModule.inst.ui as UINode, ride).map((c) => c.name);
+    expect(shown).toEqual(expect.arrayContaining(['btn_npcselect', 'ui_skill1', 'ui_skill4']));
+    const hits: string[] = [];
+    for (const [w, h] of SHAPES) {
+      d.engine.resize(w, h);
+      await d.step(2);
+      const at = rect(ride);
+      for (const c of controls(GameSceneModule.inst.ui as UINode, ride))
+        if (overlap(at, rect(c))) hits.push(`${c.name} at ${w} x ${h}`);
+    }
+    expect(hits).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { handlercreate } from '../kest/Handler';
 import { slog } from '../kest/log';
 import { BallRoll } from './BallRoll';
 import { GameSceneModule } from './GameSceneModule';
+import { HudButtonReach } from './HudButtonReach';
 import { hasData, rowThingId, thingOf } from './ThingFields';
 import type { ThingFields } from './ThingFields';
 import { thingLinks } from './ThingLinks';
@@ -215,7 +216,7 @@ export class MoveTriggerThing extends ThingScript {
         thingLinks.toast('恭喜你到达终点');
         return false;
       }
-      if (kind === 320 || kind === 321) thingLinks.showHud('btn_saiche', true);
+      if (kind === 320 || kind === 321) this.showButton(n, 'btn_saiche');
       else if (kind === 322 || kind === 323) {
         // Only the course that is on ends here: crossing a finish line without a run would pay every tier.
         // Without one the arch is only a gateway, and a counted contact would stop a walker in it for good.
@@ -232,7 +233,7 @@ export class MoveTriggerThing extends ThingScript {
         thingLinks.showHud('btn_up', true);
         event.dispatch('DOOR', Number(fields[1]));
       }
-      if (Number(text) === 1) thingLinks.showHud('btn_smallgame', true);
+      if (Number(text) === 1) this.showButton(n, 'btn_smallgame');
       if (Number(text) === 20035009 && !thingLinks.ridden()) {
         thingLinks.game().ponponchan = n.parent;
         thingLinks.showHud('btn_pon', true);
@@ -245,6 +246,12 @@ export class MoveTriggerThing extends ThingScript {
       thingLinks.showHud('firstJump', false);
     }
     return true;
+  }
+
+  /** A stand's button shows on its touch and, from then on, while the player stands at the stand. */
+  private showButton(sensor: Sprite3D, button: string): void {
+    thingLinks.showHud(button, true);
+    HudButtonReach.keep(sensor, button);
   }
 
   private removeThing(thing: ThingNode): void {

@@ -99,6 +99,12 @@ describe('the courses', () => {
     expect(Stores.user.gold - gold).toBe(1000);
     expect([Stores.game.isPaoKu, GameSceneModule.inst.GamePause]).toEqual([false, false]);
     expect(t.position.distanceTo(v.from)).toBeLessThan(0.5);
+    // Back in the race stand: its button is there for another game, and goes once the player walks off.
+    await d.step(2);
+    expect(button('btn_saiche').visible).toBe(true);
+    await v.walk(0, 60);
+    UIInput.pointerUp(0, 0, 0);
+    expect(button('btn_saiche').visible).toBe(false);
   });
 
   it('a race started on foot seats the player in car 70048; its finish arch ends the race and takes the car', async () => {
@@ -187,6 +193,8 @@ describe('the courses', () => {
     ) as DeviceLoader;
     const ready = () => pony.getComponent(RideDeviceBase)?.installBone ?? null;
     expect(await d.runUntil(() => ready() !== null, 600)).toBeGreaterThanOrEqual(0);
+    // Brought to the race stand, where the player, still in it, gets on.
+    pony.transform.setLocalPosition(8, 0, 4.5);
     const device = GameControllers.device!;
     device.curRide = pony;
     device.rideDevice();
@@ -206,7 +214,9 @@ describe('the courses', () => {
     expect(d.tap('btn_exitSmallGame')).toBe(true);
     await d.step(2);
     expect([Stores.game.isSaiChe, Stores.game.DontDelCar, pony.destroyed]).toEqual([false, false, false]);
-    expect(pony.transform.position.distanceTo(from)).toBeLessThan(0.5);
+    // Back where the race was picked (the rider's place, so a little higher until it settles).
+    const back = pony.transform.position;
+    expect(Math.hypot(back.x - from.x, back.z - from.z)).toBeLessThan(0.5);
   });
 
   it('leaving the level during a run forgets it, so the next level starts with no game on', async () => {
@@ -239,6 +249,13 @@ describe('the small-game booth', () => {
     // The booth stands against the west fence beside the spawn.
     await v.place(6, 0, 6);
     for (let i = 0; i < 12 && !exchange.visible; i++) await v.walk(270, 10);
+    UIInput.pointerUp(0, 0, 0);
+    expect(exchange.visible).toBe(true);
+    // Walked away from the booth the button goes; walked back to it it comes again.
+    await v.walk(0, 50);
+    UIInput.pointerUp(0, 0, 0);
+    expect(exchange.visible).toBe(false);
+    for (let i = 0; i < 12 && !exchange.visible; i++) await v.walk(180, 10);
     UIInput.pointerUp(0, 0, 0);
     expect(exchange.visible).toBe(true);
     expect(v.d.tapThrough('btn_smallgame')).toBe(true);

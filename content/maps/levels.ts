@@ -316,7 +316,8 @@ export const LEVELS: readonly LevelSource[] = [
     tasks: [
       [40001, 10, 51],
       [40002, 46, 32],
-      [40003, 14, 20],
+      // By the hot spring, where the sparkle is.
+      [40003, 44, 32],
     ],
     buffs: [[40, 50, '10005']],
     gold: [

@@ -3,6 +3,7 @@ import type { CarMoveAction } from '../../src/actors/CarMoveAction';
 import { ActionName } from '../../src/actors/ActionContainer';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import { Stores } from '../../src/framework/data/Stores';
+import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameControllers } from '../../src/rules/GameControllers';
 import type { GameDriver } from '../driver/GameDriver';
 import { answer, panelName, readPlots } from '../driver/taskPlay';
@@ -31,11 +32,19 @@ async function enterPlaying(mapId: number) {
   driver = f.d;
   const { d, t } = f;
 
-  /** Steers the stick towards a point until the player (or the mount) is within the radius. */
+  /**
+   * Steers the stick towards a point until the player (or the mount) is within the radius; a checkpoint's notice
+   * on the way is confirmed.
+   */
   async function walkTo(x: number, z: number, within = 0.6): Promise<void> {
     for (let i = 0; i < 120; i++) {
       const p = t.position;
       if (Math.hypot(x - p.x, z - p.z) < within) break;
+      if (d.panels[0] === ScenePaths.EndUpPanel) {
+        UIInput.pointerUp(0, 0, 0);
+        expect(d.tapThrough('btn_backhome', ScenePaths.EndUpPanel)).toBe(true);
+        await d.step(2);
+      }
       await f.walk(yawTo(p, x, z), 5);
     }
     UIInput.pointerUp(0, 0, 0);
@@ -67,6 +76,37 @@ async function enterPlaying(mapId: number) {
 
   return { ...f, walkTo, finish, board };
 }
+
+describe('the lake', () => {
+  it('finishes the hot-spring task at the hot spring its text names', async () => {
+    const f = await enterPlaying(2004);
+    const { d, walkTo, finish } = f;
+    await walkTo(10, 51);
+    await finish(40001);
+    // Round the guide, down the shore to the companion.
+    await walkTo(16, 51);
+    await walkTo(22, 25, 1);
+    await finish(40002);
+    expect(taskNow()).toBe(40003);
+    // The house by the companion is not the spring.
+    await walkTo(14, 19);
+    await d.step(30);
+    expect([taskNow(), d.panels]).toEqual([40003, []]);
+    // Round the south end of the shore wall to the spring.
+    await walkTo(26, 18);
+    await walkTo(34, 18);
+    await walkTo(40, 30);
+    await walkTo(44, 32, 2.5);
+    expect(
+      await d.runUntil(() => d.panels.length > 0, 60),
+      'the spring finishes the task',
+    ).toBeGreaterThanOrEqual(0);
+    const p = f.t.position;
+    expect(Math.hypot(p.x - 46, p.z - 32), 'beside the spring').toBeLessThan(8);
+    await finish(40003);
+    expect(taskNow()).toBe(40004);
+  });
+});
 
 describe('a task point reached riding', () => {
   it('counts where the car stands, not the seat its driver sits on (the market)', async () => {

@@ -11,9 +11,9 @@ import { GameControllers } from '../../src/rules/GameControllers';
 import { SkillButtonScript } from '../../src/shell/modules/game/script/SkillButtonScript';
 import { playerClip } from '../../src/shell/modules/game/script/playerClip';
 import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
+import type { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { RideDeviceBase } from '../../src/world/RideDeviceBase';
-import { SceneHelper } from '../../src/world/SceneHelper';
 import type { GameDriver } from './GameDriver';
 import { panelCells } from './screenPlay';
 
@@ -25,6 +25,8 @@ const VIDEO_FRAMES = 130;
 /** Clips in which the player takes a skill tap. */
 const READY_CLIPS = ['idle', 'run'];
 const SHOP = ScenePaths.ShopPanel;
+/** The walking stick: where its finger goes down, and how far it pushes. */
+const STICK = { finger: 0, x: 300, y: 400, reach: 60 };
 
 function player(): Sprite3D {
   const node = GameSceneModule.inst.player?.owner as Sprite3D | undefined;
@@ -89,26 +91,50 @@ export async function watchSkillVideo(d: GameDriver, counted: () => boolean): Pr
   expect(await d.runUntil(counted, VIDEO_FRAMES)).toBeGreaterThanOrEqual(0);
 }
 
+/** Holds the stick toward a point of the map until `done` holds; false when it did not within `maxFrames`. */
+async function walkToward(
+  d: GameDriver,
+  to: { x: number; z: number },
+  done: () => boolean,
+  maxFrames: number,
+): Promise<boolean> {
+  const camera = (GameSceneModule.inst.cameraCode as CameraCode).camera!;
+  UIInput.pointerDown(STICK.finger, STICK.x, STICK.y);
+  try {
+    for (let n = 0; n < maxFrames && !done(); n += 5) {
+      const p = player().transform.position;
+      const yaw = (Math.atan2(to.x - p.x, to.z - p.z) * 180) / Math.PI;
+      const a = ((yaw - camera.transform.rotationEuler.y - 90) * Math.PI) / 180;
+      UIInput.pointerMove(
+        STICK.finger,
+        STICK.x + STICK.reach * Math.cos(a),
+        STICK.y - STICK.reach * Math.sin(a),
+      );
+      await d.step(5);
+    }
+    return done();
+  } finally {
+    UIInput.pointerUp(STICK.finger, STICK.x, STICK.y);
+  }
+}
+
 /**
- * Gets on a device as a player does: stands by it, facing it, nearer and nearer until the HUD offers it, then taps
- * the ride button.
+ * Gets on a device as a player does: walks up to it with the stick from a few steps away until the HUD offers it,
+ * then taps the ride button.
  */
 export async function rideOn(d: GameDriver, device: DeviceLoader): Promise<void> {
   const rides = GameControllers.device!;
   const id = String(device.tbId);
   const loaded = () => !!device.getComponent(RideDeviceBase)?.installBone;
   expect(await d.runUntil(loaded, 600), `device ${id} loads`).toBeGreaterThanOrEqual(0);
-  const offered = () => rides.curRide === device && !!hudShown('btn_jiashi');
   const at = device.transform.position;
   const me = player().transform.position;
   const side = Math.atan2(me.z - at.z, me.x - at.x);
-  for (let r = 3; r >= 0.5 && !offered(); r -= 0.5) {
-    // Set down on the side the player comes from; standing in the device's reach is what offers it.
-    player().transform.position = me.set(at.x + r * Math.cos(side), at.y, at.z + r * Math.sin(side));
-    SceneHelper.LookFromAt(player(), device);
-    await d.step(5);
-  }
-  expect(offered(), `device ${id} is offered to a player standing by it`).toBe(true);
+  // Set down a few steps off, on the side the player comes from: the way up to the device is walked.
+  player().transform.position = me.set(at.x + 4 * Math.cos(side), at.y, at.z + 4 * Math.sin(side));
+  await d.step(10);
+  const offered = () => rides.curRide === device && !!hudShown('btn_jiashi');
+  expect(await walkToward(d, at, offered, 240), `device ${id} is offered when walked up to`).toBe(true);
   tapHud(d, 'btn_jiashi');
   const on = await d.runUntil(() => rides.curEquipRide?.owner === device, 30);
   expect(on, `the ride button mounts device ${id}`).toBeGreaterThanOrEqual(0);

@@ -24,6 +24,8 @@ import { RideDeviceBase } from '../../src/world/RideDeviceBase';
 import { VehicleTrackAi } from '../../src/world/VehicleTrackAi';
 import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
+import { answer, readPlots } from '../driver/taskPlay';
+import { ViewManager } from '../../src/kest/ViewManager';
 import { enterFunFair, enterRideLevel, FUN_FAIR } from '../support/rides';
 
 let driver: GameDriver | null = null;
@@ -484,6 +486,36 @@ describe('getting off a ride and walking on', () => {
     const mpt = MapData.singleton.mptData!;
     expect(mpt.isWalkableAt(walker), `set down on free ground, not at ${walker.x}, ${walker.z}`).toBe(true);
     expect(await walkOn(f, 135), 'the player walks on, out of the corner').toBeGreaterThan(0);
+  });
+});
+
+describe('the fun fair’s ride task', () => {
+  // Each of the fair's rides counts one ride for "玩个痛快" (50002) when mounted through the ride button.
+  it.each([
+    ['the pony', PONY],
+    ['the car', CAR],
+    ['the helicopter', HELICOPTER],
+    ['the Ferris wheel', FERRIS],
+  ])('%s counts one ride', async (_n, thing) => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    // The guide at the gate, a few steps north of the spawn, hands out the tickets: walk up, read the lines and
+    // accept, as a person would.
+    const talk = () => ViewManager.getView(ScenePaths.TalkView);
+    await f.walk(-23, 1);
+    expect(await d.runUntil(() => !!talk() || d.panels.length > 0, 300), 'the guide talks').toBeGreaterThan(
+      0,
+    );
+    UIInput.pointerUp(0, 0, 0);
+    await readPlots(d);
+    while (d.panels.length > 0) await answer(d);
+    const task = () => d.stores.task.getMainLineTask();
+    expect([task()?.taskId, task()?.count]).toEqual([50002, 0]);
+    await f.approach(thing);
+    await f.tapRideButton();
+    expect(f.controller.curEquipRide, 'riding').not.toBeNull();
+    expect(task()?.count, 'one ride counted').toBe(1);
   });
 });
 

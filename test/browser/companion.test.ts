@@ -39,6 +39,10 @@ describe.skipIf(!executable)('the companion in the browser', () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) missing.push(r.url());
+    });
     await page.goto(game.server.url + '?gm=1');
     await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
     await page.waitForSelector('[data-scene="localui/loadding.scene"]', {
@@ -62,7 +66,18 @@ describe.skipIf(!executable)('the companion in the browser', () => {
     await page.waitForSelector(`${HUD} [data-name="img_duihuakuang"]`, { state: 'visible', timeout: 5_000 });
     expect(await page.textContent(`${HUD} [data-name="img_duihuakuang"]`)).toBe('你好！');
     await page.screenshot({ path: join(OUTPUT_DIR, 'companion-answer.png') });
+    // Her own chatter shows in its bubble picture, which the pack has.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-name="img_npctalk"]')].some(
+          (e) => getComputedStyle(e).display !== 'none',
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.screenshot({ path: join(OUTPUT_DIR, 'companion-chatter.png') });
     expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
     await page.close();
   }, 180_000);
 });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../src/engine/core/Engine';
 import type { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import type { Label } from '../../src/engine/ui/Label';
 import { UIInput } from '../../src/engine/ui/UIInput';
 import type { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
@@ -67,4 +69,16 @@ describe('the village’s companion', () => {
     const p = npc.transform.position;
     expect(Math.hypot(p.x - end.x, p.z - end.z)).toBeLessThan(6);
   });
+});
+
+it('a walker chatters in its speech bubble, a picture of the pack', async () => {
+  const v = await enterVillage();
+  const d = (driver = v.d);
+  const ai = companion().getComponent(FollowNpcAi)!;
+  expect(await d.runUntil(() => ai.bubble?.visible === true, 1200)).toBeGreaterThan(0);
+  const bubble = ai.bubble!;
+  expect((bubble.getChildByName('txt_talk') as Label).text).not.toBe('');
+  const picture = Engine.inst.loader.load(bubble.skin, 'image');
+  await d.step(2);
+  await expect(picture).resolves.toMatchObject({ width: 360, height: 60 });
 });

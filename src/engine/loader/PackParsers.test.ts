@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { engineLog } from '../core/engineLog';
 import type { FileSource } from '../core/FileSource';
 import { atlasSkins } from './atlasSkins';
 import { Loader } from './Loader';
@@ -100,11 +101,32 @@ describe('pack parsers (headless)', () => {
       url: 'res/game.png',
       frame: { x: 32, y: 0, w: 32, h: 32, sheetW: 64, sheetH: 32 },
     });
-    // An atlas that cannot be read leaves its skins to their own files.
-    skins('res/lost/x.png');
-    await expect(loader.load('res/lost.atlas', 'atlas')).rejects.toThrow();
-    await Promise.resolve();
-    expect(skins('res/lost/x.png').url).toBe('res/lost/x.png');
+  });
+
+  it('a picture of its own is asked for once: shown once it is in, a missing one logged once and left blank', async () => {
+    const files = new Files({ 'res/plain.png': png(8, 8), 'res/lost/x.png': png(4, 4) });
+    const reads = vi.spyOn(files, 'readBytes');
+    const logged = vi.spyOn(engineLog, 'error').mockImplementation(() => {});
+    const loader = new Loader(files);
+    registerPackParsers(loader, false);
+    loader.setAtlasInfo({ 'res/lost/x.png': 'res/lost.atlas' });
+    const skins = atlasSkins(loader);
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    // Painted at every frame, as a moving bubble is.
+    for (let i = 0; i < 100; i++) {
+      for (const skin of ['res/plain.png', 'res/gone.png', 'res/lost/x.png']) skins(skin);
+      await settle();
+    }
     expect(skins('res/plain.png').url).toBe('res/plain.png');
+    expect(skins('res/gone.png').url).toMatch(/^data:/);
+    // An atlas that cannot be read leaves its skins to their own files.
+    expect(skins('res/lost/x.png').url).toBe('res/lost/x.png');
+    expect(reads.mock.calls.map((c) => c[0]).sort()).toEqual([
+      'res/gone.png',
+      'res/lost/x.png',
+      'res/plain.png',
+    ]);
+    expect(logged.mock.calls.map((c) => c.slice(0, 2))).toEqual([['picture not readable:', 'res/gone.png']]);
+    logged.mockRestore();
   });
 });

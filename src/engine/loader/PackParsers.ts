@@ -64,8 +64,9 @@ export function registerPackParsers(loader: Loader, decode: boolean): void {
   loader.register('image', async (url) => {
     const atlasUrl = loader.atlasOf(url);
     if (atlasUrl) {
-      const atlas = (await loader.load(atlasUrl, 'atlas')) as Atlas;
-      const frame = atlas.frames[url];
+      // An atlas that cannot be read leaves the picture to its own file.
+      const atlas = (await loader.load(atlasUrl, 'atlas').catch(() => null)) as Atlas | null;
+      const frame = atlas?.frames[url];
       if (frame) return frame;
     }
     const path = loader.resolve(url);

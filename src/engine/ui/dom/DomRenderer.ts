@@ -148,7 +148,8 @@ export class DomRenderer {
       (look.clip || node.mask ? 'overflow:hidden;' : '') +
       this.pieMaskCss(node.mask) +
       (look.kind.startsWith('button') ? 'cursor:pointer;' : '') +
-      this.backgroundCss(node, look, f.width, f.height);
+      // A hidden node paints nothing, so its picture is not asked for until it shows.
+      (shown ? this.backgroundCss(node, look, f.width, f.height) : '');
     if (style !== p.style) {
       el.style.cssText = style;
       p.style = style;

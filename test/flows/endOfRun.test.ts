@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RoleThing } from '../../src/actors/RoleThing';
 import { Component } from '../../src/engine/core/Component';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { UIEvent, UIEventName } from '../../src/engine/ui/UIEvent';
@@ -191,6 +192,23 @@ describe('the death panel', () => {
     ]);
     expect(Stores.game.RiseTime).toBe(1);
   });
+});
+
+it('a blow on the fallen player while the death panel waits its revive keeps that panel, and the revive goes on', async () => {
+  const d = await enter(2003);
+  const panel = ScenePaths.EndLostPanel;
+  const attribute = (GameSceneModule.inst.player as RoleThing).info!.attribute!;
+  attribute.hitHurt(attribute.thing_hp);
+  await opened(d, panel);
+  const root = d.find(panel)!;
+  tapIn(d, panel, 'btn_continue');
+  await d.step(10);
+  // A bullet still in flight lands on the fallen player.
+  attribute.hitHurt(5);
+  await d.step(2);
+  expect(d.find(panel)).toBe(root);
+  expect(await d.runUntil(() => d.panels.length === 0, 120)).toBeGreaterThanOrEqual(0);
+  expect([Stores.game.RiseTime, attribute.thing_hp]).toEqual([2, attribute.max_hp]);
 });
 
 describe('the checkpoint notice, the hard-level reward and the locked-vehicle prompt', () => {

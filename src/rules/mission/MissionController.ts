@@ -118,6 +118,9 @@ export class MissionController extends ControllerBase<Node | null> {
 
   /** The player died: the death panel answers with a revive or the way home. */
   onPlayerDie(): void {
+    // Bullets still in flight strike the fallen player again: that is the same death, and rebuilding its panel
+    // would lose a 读档 already tapped.
+    if (PanelManager.openPanels.includes(ScenePaths.EndLostPanel)) return;
     const handler = handlercreate(this, (answer?: number) => {
       if (answer === EndAnswer.REVIVE) this.revive();
       else this.goHome();

@@ -182,26 +182,20 @@ export const LEVELS: readonly LevelSource[] = [
       ...trees(line(42, 56, 58, 56, 5)),
       ...bushes(line(20, 30, 32, 30, 5)),
     ],
+    // A flyer patrols out along its heading and back (a bat or the bomber some 30 units, the shooter 12) and takes
+    // on a player within its follow distance: the bats fly along the forest's north and south edges, the shooter
+    // over the way east of the middle wall and the bomber down the stone king's corner, so the spawn, the chief
+    // and the clearing where the jump is practised stay out of every flyer's reach until the bat task sends the
+    // player out to fight.
     roles: [
       ['guide', 10, 30, 90],
-      [
-        'bat',
-        28,
-        14,
-        0,
-        [
-          [22, 12],
-          [32, 12],
-          [32, 22],
-          [22, 22],
-        ],
-      ],
-      ['bat', 28, 46, 0],
+      ['bat', 22, 10, 90],
+      ['bat', 26, 4, 90],
       // The third bat, for the task that calls the boss out after the first two.
-      ['bat', 50, 14, 0],
+      ['bat', 22, 54, 90],
       ['slime', 14, 28, 180],
-      ['shooter', 40, 44, 90],
-      ['bomber', 44, 20, 270],
+      ['shooter', 48, 22, 0],
+      ['bomber', 60, 62, 180],
       ['slime', 50, 40, 0],
       ['boss', 54, 50, 180],
     ],
@@ -210,7 +204,8 @@ export const LEVELS: readonly LevelSource[] = [
       [20001, 10, 31],
       // Reaching the clearing lifts the camera over the forest a while.
       [16001, 30, 32],
-      [20003, 50, 32],
+      // The jump is practised at the clearing, by the crate.
+      [20003, 26, 34],
     ],
     buffs: [[26, 36, '0']],
     gold: [

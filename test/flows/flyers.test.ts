@@ -27,7 +27,7 @@ describe('the forest’s flying shooter', () => {
       ),
     ).toBeGreaterThan(0);
     const player = playerNode() as Sprite3D;
-    player.transform.setLocalPosition(40, 0, 40);
+    player.transform.setLocalPosition(48, 0, 26);
     await d.runUntil(() => monstersOf(SHOOTER).length > 0, 300);
     const shooter = monstersOf(SHOOTER)[0]!;
     const ai = shooter.getComponent(FlyingShooterAi)!;

@@ -69,6 +69,8 @@ export class TaskController extends ControllerBase<Node | null> {
   /** Where the monster loaders of the map come from. */
   static monsters: () => MonsterLoader[] = mapMonsters;
   private readonly done: Handler;
+  /** A step whose plot before ended while a panel was up (the death panel over the talk): it waits for play. */
+  private heldStep: Handler | null = null;
   private destroyed = false;
   /** False while the row scene is loading: the rows come when it is in (bare rows once it failed). */
   private rowsReady = UIScene.isLoaded(ScenePaths.MainUiTaskItem);
@@ -172,8 +174,16 @@ export class TaskController extends ControllerBase<Node | null> {
       else this.showPlot(after, endHandler);
     });
     const step = handlercreate(runHandler.owner, runHandler.fn, [continuation], runHandler.once);
-    if (!before) step.run();
-    else this.showPlot(before, step);
+    if (!before) {
+      step.run();
+      return;
+    }
+    // Play goes on under the talk: the step's panel must not open over one that opened meanwhile.
+    const afterPlot = handlercreate(this, () => {
+      if (PanelManager.IsOpenPanel) this.heldStep = step;
+      else step.run();
+    });
+    this.showPlot(before, afterPlot);
   }
 
   /** The completion poll: at most one task's panel in progress; `done` reopens it. */
@@ -196,6 +206,7 @@ export class TaskController extends ControllerBase<Node | null> {
     Engine.inst.timer.clearAll(this);
     TaskMarker3D.hideAll();
     this.list = [];
+    this.heldStep = null;
   }
 
   /** The rows are built once their scene file is in; a file that cannot be had leaves bare rows. */
@@ -212,7 +223,13 @@ export class TaskController extends ControllerBase<Node | null> {
 
   private onFrame(): void {
     const scene = GameSceneModule.inst;
-    if (scene.isGameing && !scene.GamePause && !scene.isGameEnd) this.onTaskTigger();
+    if (!scene.isGameing || scene.GamePause || scene.isGameEnd) return;
+    const held = this.heldStep;
+    if (!held) this.onTaskTigger();
+    else if (!PanelManager.IsOpenPanel) {
+      this.heldStep = null;
+      held.run();
+    }
   }
 
   private showPlot(group: number, handler: Handler): void {

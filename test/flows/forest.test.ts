@@ -7,7 +7,7 @@ import { ViewManager } from '../../src/kest/ViewManager';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import type { GameDriver } from '../driver/GameDriver';
 import { tapSkill } from '../driver/playerActs';
-import { DEATH_PANEL, answer, monstersOf, readPlots } from '../driver/taskPlay';
+import { DEATH_PANEL, TASK_PANELS, answer, monstersOf, readPlots } from '../driver/taskPlay';
 import { enterLevel } from '../support/village';
 
 let driver: GameDriver | null = null;
@@ -127,5 +127,26 @@ describe('the forest path', () => {
     // Farther than any flyer's follow distance (15 at most), and unhurt.
     expect(closest).toBeGreaterThan(15);
     expect(hp()).toBe(full);
+  });
+
+  it('a death during the chief’s lines holds the errand’s panel until the revive, then it opens', async () => {
+    const { d, player, steerTo } = await forest();
+    expect(await steerTo(10, 31, 1)).toBe(true);
+    expect(await d.runUntil(() => !!ViewManager.getView(ScenePaths.TalkView), 120)).toBeGreaterThanOrEqual(0);
+    // Play goes on under the talk: something strikes the player down while the chief speaks.
+    const attribute = player.info!.attribute!;
+    attribute.hitHurt(attribute.thing_hp);
+    await d.step(2);
+    expect(d.panels).toEqual([DEATH_PANEL]);
+    await readPlots(d);
+    await d.step(30);
+    expect(d.panels).toEqual([DEATH_PANEL]);
+    expect(d.tap('btn_continue', DEATH_PANEL)).toBe(true);
+    expect(
+      await d.runUntil(() => d.panels.includes(TASK_PANELS.TaskAcceptLevelPanel!), 60),
+    ).toBeGreaterThanOrEqual(0);
+    expect(d.panels.length).toBe(1);
+    expect(await answer(d)).toBe('TaskAcceptLevelPanel');
+    expect(Stores.task.getMainLineTask()?.taskId).toBe(16001);
   });
 });

@@ -170,7 +170,7 @@ describe('the airdrop', () => {
     expect(crates(d)).toHaveLength(10);
     expect(d.logged('TipsView 武器已空投，赶快去拾取吧！')).toHaveLength(2);
     expect(shown(d, 'videoImg')).toBe(true);
-    await d.runUntil(() => Number(v.hud.koutouCD) === 180, 120);
+    await d.runUntil(() => v.hud.airdropCD === 180, 120);
     expect((d.find('kontoutime') as unknown as { text: string }).text).toBe('3:00');
     const drops = () => GameControllers.drop!.list.filter((n) => n.dropId === 70008).length;
     const before = drops();
@@ -181,6 +181,31 @@ describe('the airdrop', () => {
     expect(crate.transform.position.y).toBeLessThan(0.5);
     await d.step(320);
     expect(crate.getChildByName('xiangzi')).toBeNull();
+  });
+
+  it('counts its cool-down down a second a second of play, on its own clock, and then takes the label away', async () => {
+    const v = await enterVillage();
+    const d = (driver = v.d);
+    const label = () => (d.find('kontoutime') as unknown as { text: string }).text;
+    // The channel's box holds the button the player sees.
+    await d.runUntil(() => !d.loading.shown, 600);
+    d.touchCentre(v.hud.button('btn_moregame')!);
+    await d.runUntil(() => label() === '3:00', 120);
+    await d.step(60);
+    expect(label()).toBe('2:59');
+    // A course's stopwatch runs beside it without touching it; an open panel holds it.
+    v.hud.timeCounter.start();
+    await d.step(60);
+    expect([label(), v.hud.koutouCD]).toEqual(['2:58', 1]);
+    v.hud.timeCounter.end();
+    expect(d.tapThrough('btn_prase')).toBe(true);
+    await d.step(180);
+    expect(label()).toBe('2:58');
+    d.tap('btn_continue', P + 'pause/PausePanel.scene');
+    await d.runUntil(() => d.panels.length === 0 && !GameSceneModule.inst.GamePause, 60);
+    const left = await d.runUntil(() => !shown(d, 'kontoutime'), 179 * 60);
+    expect(left).toBeGreaterThan(176 * 60);
+    expect([label(), shown(d, 'koutoubk'), v.hud.airdropCD]).toEqual(['0:00', false, 0]);
   });
 
   it('removes a crate that finds no ground below within 1000 frames, parachute and all', async () => {

@@ -102,6 +102,9 @@ interface ButtonPlayer {
  * ended. A button whose panel or target this game lacks does nothing visible and logs that once.
  */
 export class HudButtons extends ScriptBase {
+  /** Frames of play counted toward the airdrop cool-down's next second. */
+  private airdropFrames = 0;
+
   override onEnable(): void {
     for (const name of HUD_BUTTONS) {
       const node = this.hud.button(name);
@@ -309,10 +312,28 @@ export class HudButtons extends ScriptBase {
       label.visible = true;
       if (back instanceof UINode) back.visible = true;
       UITween.to(label, { x: 0, y: 66 }, 1000, 'linear', () => {
-        this.hud.koutouCD = AIRDROP_CD;
-        if (label instanceof Label) label.text = TimeFormat.getTime(AIRDROP_CD);
+        this.hud.airdropCD = AIRDROP_CD;
+        this.airdropFrames = 0;
+        this.showAirdropCD(label);
+        Engine.inst.timer.frameLoop(1, this, this.airdropTick, [label, back]);
       });
     });
+  }
+
+  /** One frame of the airdrop's cool-down: a second off every 60 frames of play; at 0 the label goes. */
+  private airdropTick(label: UINode, back: Node | null): void {
+    if (GameSceneModule.inst.GamePause || ++this.airdropFrames < 60) return;
+    this.airdropFrames = 0;
+    this.hud.airdropCD = Math.max(0, this.hud.airdropCD - 1);
+    this.showAirdropCD(label);
+    if (this.hud.airdropCD > 0) return;
+    Engine.inst.timer.clear(this, this.airdropTick);
+    label.visible = false;
+    if (back instanceof UINode) back.visible = false;
+  }
+
+  private showAirdropCD(label: UINode): void {
+    if (label instanceof Label) label.text = TimeFormat.getTime(this.hud.airdropCD);
   }
 
   private startRecording(): void {

@@ -123,7 +123,10 @@ export class MainUiView extends ViewBase {
 
   GuideLevel = 1;
   doorIndex = 1;
+  /** Seconds on the courses' stopwatch. */
   koutouCD = 0;
+  /** Seconds left of the airdrop's cool-down, apart from the stopwatch so neither resets the other. */
+  airdropCD = 0;
   weaponTime = 0;
   weaponId = 0;
   /** Start of the screen recording, ms of game time; 0 while none runs. */

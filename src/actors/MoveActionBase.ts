@@ -353,7 +353,12 @@ export abstract class MoveActionBase extends ActionBase {
     this.checkTransfer(body);
   }
 
-  /** The step with sprint and buffs applied, setting the actor's clip speed; the sprint flag is the player's. */
+  /**
+   * The step with sprint and buffs applied, setting the actor's clip speed; the sprint flag is the player's.
+   * Speed-ups do not add up: the fastest of the sprint, the drink and the speed pickup sets the pace. Multiplied
+   * together a drink and a sprint ran three times the walk (four with the pickup), too fast to stop by anything;
+   * each alone keeps its own pace. The jump's carry and the slowing effects still scale whichever pace won.
+   */
   private paced(h: number, s: number, riding: boolean, clip: string, actor: ThingScript): number {
     const player = this.script;
     const game = thingLinks.game();
@@ -363,13 +368,11 @@ export abstract class MoveActionBase extends ActionBase {
       step = riding ? 1.2 * s : (player?.info?.addSpeed ?? s);
       aniSpeed = 1.5;
     }
+    const boosted = game.isYinliao || game.isjiasu ? 2 * h : h;
+    if (Math.abs(boosted) > Math.abs(step)) step = boosted;
+    if (game.isjiasu) aniSpeed = 2;
     if (clip === 'jump2' || clip === 'zhuiluo') step *= 1.2;
-    if (game.isYinliao) step *= 2;
     if (game.isTrampoline) step *= 0.8;
-    if (game.isjiasu) {
-      step *= 2;
-      aniSpeed = 2;
-    }
     if (game.isjiansu) step *= 0.3;
     if (game.isbig) aniSpeed = 0.7;
     if (game.issmall) {

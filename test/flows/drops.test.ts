@@ -12,6 +12,8 @@ import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
 import { tapSkill } from '../driver/playerActs';
+import { UIInput } from '../../src/engine/ui/UIInput';
+import { enterRideLevel } from '../support/rides';
 
 const EQUIP_PANEL = 'res/modules/drop/DropEquipPanel.scene';
 const BUFF_PANEL = 'res/modules/drop/DropBuffPanel.scene';
@@ -165,5 +167,40 @@ describe('drop popups', () => {
     await d.step(120);
     const granted = info.targetId ? d.stores.role.isHasRole(10400) : d.stores.shop.getShop(80030)?.equip;
     expect([granted, d.stores.role.isHasRole(10300), d.panels.includes(scene)]).toEqual([true, false, false]);
+  });
+});
+
+describe('speed buffs', () => {
+  it('a drink and a sprint together keep the faster of the two paces, not their product', async () => {
+    const f = await enterRideLevel(2004);
+    driver = f.d;
+    const { d } = f;
+    const player = GameSceneModule.inst.player as RoleThing;
+    /** Units a frame over 20 frames of the stick held east along the lake's open north shore. */
+    const pace = async (sprint: boolean): Promise<number> => {
+      await f.place(10, 0, 58);
+      if (sprint) f.press('ui_skill4');
+      await f.walk(90, 2);
+      const from = player.owner.transform.position.clone();
+      await d.step(20);
+      const to = player.owner.transform.position;
+      UIInput.pointerUp(0, 0, 0);
+      if (sprint) f.release();
+      return Math.hypot(to.x - from.x, to.z - from.z) / 20;
+    };
+    const walk = player.info!.speed;
+    expect(await pace(false)).toBeCloseTo(walk, 6);
+    expect(await pace(true)).toBeCloseTo(player.info!.addSpeed, 6);
+    // The lake's energy drink stands by the shore: walk onto it and drink it (the popup's video pays at once).
+    await f.place(40, 0, 47);
+    await f.walk(0, 8);
+    UIInput.pointerUp(0, 0, 0);
+    expect(await d.runUntil(() => d.panels.includes(BUFF_PANEL), 60)).toBeGreaterThanOrEqual(0);
+    await d.step(30);
+    expect(d.tapThrough('btn_fuse', BUFF_PANEL)).toBe(true);
+    expect(await d.runUntil(() => d.stores.game.isYinliao, 120), 'drunk').toBeGreaterThanOrEqual(0);
+    await d.step(30);
+    expect(await pace(false)).toBeCloseTo(2 * walk, 6);
+    expect(await pace(true)).toBeCloseTo(2 * walk, 6);
   });
 });

@@ -220,7 +220,12 @@ const STATES: Record<string, { loop: boolean; clip: () => ReturnType<typeof pose
   ride: { loop: true, clip: () => poseClip(1, seated()) },
   qi: { loop: true, clip: () => poseClip(1, seated()) },
   qima: { loop: true, clip: () => poseClip(0.6, { ...seated(), hips: swing(5) }) },
-  che: { loop: true, clip: () => poseClip(1, { ...seated(), arm_l: hold(-60), arm_r: hold(-60) }) },
+  // The vehicle ram strikes as it starts, while the car it was driven into is still touching.
+  che: {
+    loop: true,
+    clip: () =>
+      poseClip(1, { ...seated(), arm_l: hold(-60), arm_r: hold(-60) }, {}, [{ time: 0.01, name: 'attack' }]),
+  },
   hug: {
     loop: false,
     clip: () =>

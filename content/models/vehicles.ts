@@ -117,6 +117,11 @@ function parts(
           {
             name: 'chassis',
             children: [
+              // The hull the other cars' front sensors bump into.
+              {
+                name: 'Cube',
+                collider: { shape: 'box', size: [2, 0.8, 2], center: [0, 0.4, 0], trigger: true },
+              },
               {
                 name: 'ring',
                 pos: [0, 0.3, 0],

@@ -19,6 +19,8 @@ import { ThingScript } from './ThingScript';
 const BUMP_SOUND = 14037;
 const CAR_HINT_SOUND = 14034;
 const STEP_SOUND = 14036;
+/** Half the width of a bumper car's hull, which a push keeps off the walls. */
+const HULL = 1;
 /** Frames a bump pushes the ride back. */
 const PUSH_FRAMES = 10;
 const BUMP_SHAKE = 0.1;
@@ -202,7 +204,11 @@ export class LandMove2Action extends MoveActionBase {
     t.localPositionY = round3(t.localPositionY + (player.landY - t.localPositionY) / 4);
   }
 
-  /** One push of a bump: twice the ride's speed away from the bumping node, on the ground, inside the grid. */
+  /**
+   * One push of a bump: twice the ride's speed away from the bumping node, on the ground, inside the grid. A push
+   * stops where the ride's hull would reach a wall (a blocked cell of the walk grid): pressed into one, its front
+   * would touch it whichever way it turned, and it could never drive again.
+   */
   private pushBack(): void {
     const ridden = thingLinks.ridden();
     const from = this.from;
@@ -213,7 +219,10 @@ export class LandMove2Action extends MoveActionBase {
     const b = from.position;
     const angle = Geom.getPosToAngle({ x: b.x, y: b.z }, { x: a.x, y: a.z });
     const to = Geom.getDistanceAngleToPos({ x: a.x, y: a.z }, step, angle);
-    t.position = _a.set(to.x, 0, to.y);
+    _a.set(to.x, 0, to.y);
+    const mpt = thingLinks.mptData();
+    if (mpt && mpt.isWalkableAround(a, HULL) && !mpt.isWalkableAround(_a, HULL)) return;
+    t.position = _a;
     this.clampToGrid(t);
   }
 

@@ -30,6 +30,9 @@ const START_HP = 200;
 const START_NODES: Record<string, string> = { '20061003': 'pos1', '20061004': 'pos2', '20061005': 'pos3' };
 
 const _p = new Vector3();
+const _q = new Vector3();
+/** Half the width of a bumper car's hull. */
+const HULL = 1;
 
 /** The last step's planar heading (radians) and facing yaw (degrees). */
 export interface StepAngle {
@@ -186,12 +189,19 @@ export class BumperCarAi extends AiBase {
     this.car.transform.rotationEuler = e.set(e.x, yaw, e.z);
   }
 
-  /** Moves the car a distance along the remembered heading (negative backs away), at height 0. */
+  /**
+   * Moves the car a distance towards the target (negative backs away), at height 0. Its hull never steps onto a
+   * wall (a blocked cell of the walk grid): backing off and turning away would otherwise carry it into the
+   * ring's walls and out of the ring, where its front touches a wall whichever way it turns.
+   */
   private step(target: Sprite3D, d: number): void {
     const a = this.car.transform.getPosition(_p);
     const b = target.transform.position;
     const heading = Geom.getPosToAngle({ x: a.x, y: a.z }, { x: b.x, y: b.z });
     const to = Geom.getDistanceAngleToPos({ x: a.x, y: a.z }, d, heading);
-    this.car.transform.position = _p.set(to.x, 0, to.y);
+    _q.set(to.x, 0, to.y);
+    const mpt = thingLinks.mptData();
+    if (mpt && mpt.isWalkableAround(a, HULL) && !mpt.isWalkableAround(_q, HULL)) return;
+    this.car.transform.position = _q;
   }
 }

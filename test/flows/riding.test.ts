@@ -24,7 +24,7 @@ import { RideDeviceBase } from '../../src/world/RideDeviceBase';
 import { VehicleTrackAi } from '../../src/world/VehicleTrackAi';
 import { MapData } from '../../src/world/MapData';
 import type { GameDriver } from '../driver/GameDriver';
-import { answer, readPlots } from '../driver/taskPlay';
+import { answer, readPlots, satisfy, TASK_PANELS } from '../driver/taskPlay';
 import { ViewManager } from '../../src/kest/ViewManager';
 import { enterFunFair, enterRideLevel, FUN_FAIR } from '../support/rides';
 
@@ -287,24 +287,115 @@ describe('riding the fun fair’s moving devices', () => {
     expect(board.visible).toBe(false);
   });
 
-  it('holds a bumper car bumped towards the map’s edge on the walk grid', async () => {
+  it('wrecks a rival with the ram while riding the ring’s car, which finishes "撞翻碰碰车"', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d, controller } = f;
+    const task = () => d.stores.task.getMainLineTask();
+    // The chain's first three steps lead up to the bumper-car task.
+    for (let i = 0; i < 5 && task()?.taskId !== 50004; i++) {
+      await satisfy(d, task()!);
+      await d.step(3);
+      await readPlots(d);
+      if (d.panels.length > 0) await answer(d);
+    }
+    expect(task()?.taskId).toBe(50004);
+    const car = await f.approach(ARENA_CAR);
+    await f.tapRideButton();
+    expect(controller.curEquipRide).toBe(car);
+    // Drive at the purple rival; once the car's front touches it, the ram (slot 1) strikes.
+    const rival = await f.script(20061005);
+    const finished = () => d.panels.includes(TASK_PANELS.TaskFinishPanel!);
+    for (let i = 0; i < 150 && !finished(); i++) {
+      const a = car.owner.transform.position;
+      const b = rival.owner.transform.position;
+      await f.walk((Math.atan2(b.x - a.x, b.z - a.z) * 180) / Math.PI, 4);
+      if (!car.attackTrigger?.isTrigger) continue;
+      UIInput.pointerUp(0, 0, 0);
+      f.press('ui_skill1');
+      await d.step(2);
+      f.release();
+      await d.step(30);
+    }
+    UIInput.pointerUp(0, 0, 0);
+    expect(finished(), 'the task is done').toBe(true);
+    expect([rival.owner.destroyed, car.owner.destroyed, controller.curEquipRide]).toEqual([true, false, car]);
+  });
+
+  it('scores a rival’s bump only where it meets another car, not where it drives through one', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    const { d } = f;
+    await f.approach(ARENA_CAR);
+    await f.tapRideButton();
+    const cars = await Promise.all([ARENA_CAR, RIVAL, 20061004, 20061005].map((id) => f.script(id)));
+    const gaps: number[] = [];
+    event.on(GameEvent.PENPENCHEPAIHANBAN, null, (s) => {
+      const id = Number(s.configId);
+      const me = cars.find((c) => Number(c.tb.configId) === id)!.owner.transform.position;
+      const others = cars.filter((c) => Number(c.tb.configId) !== id);
+      gaps.push(
+        Math.min(
+          ...others.map((c) =>
+            Math.hypot(c.owner.transform.position.x - me.x, c.owner.transform.position.z - me.z),
+          ),
+        ),
+      );
+    });
+    await d.step(300);
+    // The cars are two units across: a bump closer than that means two of them overlap.
+    expect(gaps.length, 'the rivals bump').toBeGreaterThan(5);
+    expect(Math.min(...gaps)).toBeGreaterThan(1.5);
+  });
+
+  it('keeps the rivals inside the ring while the player drives round it', async () => {
+    const f = await enterFunFair();
+    driver = f.d;
+    await f.approach(ARENA_CAR);
+    await f.tapRideButton();
+    const rivals = await Promise.all([RIVAL, 20061004, 20061005].map((id) => f.script(id)));
+    const mpt = MapData.singleton.mptData!;
+    const out: string[] = [];
+    // Round and round, the stick a quarter turn further every second, into the walls and the rivals.
+    for (let i = 0; i < 60; i++) {
+      await f.walk(i * 90, 15);
+      for (const r of rivals) {
+        const p = r.owner.transform.position;
+        // The ring's walls run at x 24 and 40 and at z 20 and 36.
+        if (p.x < 24 || p.x > 41 || p.z < 20 || p.z > 37 || !mpt.isWalkableAt(p))
+          out.push(`${r.owner.name} at ${p.x.toFixed(1)}, ${p.z.toFixed(1)}`);
+      }
+    }
+    UIInput.pointerUp(0, 0, 0);
+    expect(out).toEqual([]);
+  });
+
+  it('stops a bumped bumper car at a wall or the map’s edge, on ground it can drive away from', async () => {
     const f = await enterFunFair();
     driver = f.d;
     const { d } = f;
     const car = (await f.mount(ARENA_CAR)).owner;
     const mpt = MapData.singleton.mptData!;
     const bumper = mpt.map.addChild(new Sprite3D('bumper'));
-    // A push of 4 units from a point one unit inside the grid, over the west and then the far edge.
+    // A push of 4 units towards the west boundary wall, the far one and the ring's south wall; the car starts two
+    // units short of each, the bumping car two units behind it.
     const cases = [
-      [mpt.gridX + 1, 24, mpt.gridX + 3, 24, 'x', mpt.gridX],
-      [32, mpt.gridHeightNum - 1, 32, mpt.gridHeightNum - 3, 'z', mpt.gridHeightNum],
+      ['the west boundary', mpt.gridX + 3, 24, -1, 0],
+      ['the far boundary', 32, mpt.gridHeightNum - 2, 0, 1],
+      ['the ring’s wall', 27, 23, 0, -1],
     ] as const;
-    for (const [x, z, bx, bz, axis, edge] of cases) {
-      car.transform.position = new Vector3(x, 0, z);
-      bumper.transform.position = new Vector3(bx, 0, bz);
+    for (const [what, x, z, dx, dz] of cases) {
+      const from = new Vector3(x, 0, z);
+      car.transform.position = from.clone();
+      bumper.transform.position = new Vector3(x - 2 * dx, 0, z - 2 * dz);
       event.dispatch(EventNames.game.PENPENCHEPLAYERMOVE, bumper.transform);
       await d.step(12);
-      expect(car.transform.localPosition[axis], `held at the ${axis} edge`).toBeCloseTo(edge, 6);
+      const at = car.transform.position.clone();
+      expect(at.distanceTo(from), `${what}: pushed up to it`).toBeGreaterThan(0.7);
+      expect(mpt.isWalkableAt(at), `${what}: left on free ground at ${at.x}, ${at.z}`).toBe(true);
+      await f.walk((Math.atan2(-dx, -dz) * 180) / Math.PI, 30);
+      UIInput.pointerUp(0, 0, 0);
+      expect(car.transform.position.distanceTo(at), `${what}: driven away`).toBeGreaterThan(1);
     }
   });
 

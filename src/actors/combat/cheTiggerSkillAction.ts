@@ -4,7 +4,7 @@ import { Stores } from '../../framework/data/Stores';
 import { ResPath } from '../../resources/ResPath';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { thingLinks } from '../../world/ThingLinks';
-import type { ThingScript } from '../ThingScript';
+import { ThingScript } from '../ThingScript';
 import { AreaSkill, clipAndEffect } from './AreaSkills';
 import { addDisasterScore, DISASTER_ACTOR, DISASTER_THING } from './disasterScore';
 
@@ -20,8 +20,8 @@ interface DisasterHud {
 
 /**
  * The vehicle attack: an effect mounted on the player's "che" point, then a second one left on the ground; each
- * callback of the "che" clip damages whatever the player's skill sensor touches, and its kills feed the disaster
- * score.
+ * callback of the "che" clip damages whatever the ridden vehicle's front (on foot, the player's skill sensor)
+ * touches, and its kills feed the disaster score.
  */
 export class cheTiggerSkillAction extends AreaSkill {
   protected override pressDamage(): number | undefined {
@@ -75,11 +75,16 @@ export class cheTiggerSkillAction extends AreaSkill {
     this.attack(script);
   }
 
-  /** The pass over the skill sensor's contacts. */
+  /**
+   * The pass over what the ram reaches. Riding, that is what the vehicle's front hit sensor touches: the rider's
+   * own sensors are switched off on the seat and still hold the vehicle itself from the walk up to it.
+   */
   attack(script: ThingScript): void {
     const damage = this.damageOf(script);
     if (damage === undefined) return;
-    this.contactPass(this.pass(script, damage), script.skillTrigger, 'flyAwayOrRemove', {
+    const ride = thingLinks.ridden()?.owner.getComponent(ThingScript);
+    const reach = ride ? ride.attackTrigger : script.skillTrigger;
+    this.contactPass(this.pass(script, damage), reach, 'flyAwayOrRemove', {
       thing: () => this.score(DISASTER_THING),
       actor: () => this.score(DISASTER_ACTOR),
     });

@@ -33,6 +33,13 @@ const BLOCKING: readonly number[] = [
   MapCellType.TASK_RANGE_UNWALKABL,
   MapCellType.PY_UNWALKABLE,
 ];
+/** The four corners of a unit square about its centre. */
+const CORNERS = [
+  [-1, -1],
+  [-1, 1],
+  [1, -1],
+  [1, 1],
+] as const;
 const TASK_CELLS: readonly number[] = [
   MapCellType.TASK_TARGET_POINT,
   MapCellType.TASK_RANGE_UNWALKABL,
@@ -158,6 +165,13 @@ export class MptData {
   isWalkableAt(pos: Vec3): boolean {
     const kind = this.cellAt(pos);
     return kind !== undefined && this.isWalkable(kind);
+  }
+
+  /** Whether a square of half-size `half` around a position (a car's hull) lies on walkable cells only. */
+  isWalkableAround(pos: Vec3, half: number): boolean {
+    for (const [dx, dz] of CORNERS)
+      if (!this.isWalkableAt({ x: pos.x + dx * half, y: pos.y, z: pos.z + dz * half })) return false;
+    return true;
   }
 
   /** The centre of the walkable cell nearest a position, no more than `reach` cells away, or null. */

@@ -92,12 +92,24 @@ describe('the task chains of the sample levels', () => {
   const roles = new Map(table('q_role').map((r) => [Number(r.roleId), r]));
   const mods = new Map(table('q_skillMod').map((r) => [String(r.skillModId), r]));
   const slots = (mod: Row | undefined) => [1, 2, 3, 4, 5, 6].map((i) => String(mod?.[`equipSkillPos${i}`]));
+  const locked = new Set(
+    table('q_skill')
+      .filter((r) => String(r.openCondition) !== '0')
+      .map((r) => String(r.skillId)),
+  );
   const KILL = [4, 25, 26, 27];
   const DEVICE = [7, 28, 30];
   const AT_A_POINT = [1, 2, 10, 12, 19, 24];
+  /**
+   * Kinds nothing in a sample level counts: home and bath tasks read stores that count nothing yet, nothing
+   * sends a find, and no map holds a ball.
+   */
+  const NO_WAY = [6, 8, 17, 21, 22];
+  /** The missions whose destroyed buildings count. */
+  const BUILDING_MISSIONS = [1002, 1005, 1008];
 
   it.each(table('q_map').map((m) => [m.mapId, m] as const))(
-    'level %s names only targets its map holds and its role can reach',
+    'level %s names only targets its map holds and its role can reach, each with a way to count',
     (_id, m) => {
       const level = LEVELS.find((l) => l.archive === String(m.mapConfig))!;
       const placed = new Set(level.roles.map(([kind]) => String(ROLE[kind])));
@@ -131,7 +143,15 @@ describe('the task chains of the sample levels', () => {
         if (DEVICE.includes(kind)) problems.push(...missing(devices).map((x) => `${id}: no device ${x}`));
         if (kind === 9) problems.push(...missing(placed).map((x) => `${id}: no NPC ${x}`));
         if (kind === 14) problems.push(...missing(skills).map((x) => `${id}: role has no skill ${x}`));
+        // Only a locked skill button's video counts as a watched video.
+        if (kind === 15 && ![...skills].some((x) => locked.has(x)))
+          problems.push(`${id}: role has no locked skill to watch a video for`);
         if (AT_A_POINT.includes(kind) && !points.has(id)) problems.push(`${id}: no task point`);
+        if (kind === 3 && Number(t.taskTargetId) !== Number(m.mapId))
+          problems.push(`${id}: names another map`);
+        if (kind === 29 && !BUILDING_MISSIONS.includes(1000 + Number(m.levelId)))
+          problems.push(`${id}: buildings do not count on this level`);
+        if (NO_WAY.includes(kind)) problems.push(`${id}: nothing counts kind ${kind}`);
       }
       expect(problems).toEqual([]);
     },

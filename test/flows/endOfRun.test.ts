@@ -23,7 +23,7 @@ const HALL = ScenePaths.HallScene;
 const GAME = ScenePaths.GameScene;
 /** A chain's last task that ends with the win panel, and the count that makes it hold. */
 const LAST_TASK = 40005;
-const VIDEO_TASK_COUNT = { taskType: 15, count: 1 };
+const LAST_TASK_COUNT = { id: 39001, taskType: 14, count: 1 };
 
 let driver: GameDriver | null = null;
 const showVideo = ScreenServices.showVideo;
@@ -66,7 +66,7 @@ async function opened(d: GameDriver, panel: string, frames = 120): Promise<void>
 /** Makes the current task the win panel's, and its condition hold. */
 async function reachWin(d: GameDriver): Promise<void> {
   Stores.task.initCurrLevelTask(LAST_TASK);
-  d.dispatch(GameEvent.GAME_TASK_COUNT_REF, VIDEO_TASK_COUNT);
+  d.dispatch(GameEvent.GAME_TASK_COUNT_REF, LAST_TASK_COUNT);
   await opened(d, ScenePaths.EndWinPanel);
   expect(GameSceneModule.inst.GamePause).toBe(true);
 }

@@ -31,7 +31,6 @@ const CHAINS: [number, string[]][] = [
 
 /** Chains a player cannot finish yet, and the fault in the way. */
 const BLOCKED: Record<number, string> = {
-  2004: 'the last task asks for a video, and no HUD button of the level offers one',
   2005: 'task 50005 asks for a car, and no screen of a level sells or gives one',
 };
 

@@ -12,9 +12,9 @@ import { hallListItemView } from '../../src/uishell/modules/hall/hallListItemVie
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import type { GameDriver } from '../driver/GameDriver';
 
-/** A chain's last task that ends with the win panel, and the count that makes it hold (a watched video). */
+/** A chain's last task that ends with the win panel, and the count that makes it hold (a transform used). */
 const LAST_TASK = 40005;
-const VIDEO_TASK_COUNT = { taskType: 15, count: 1 };
+const LAST_TASK_COUNT = { id: 39001, taskType: 14, count: 1 };
 
 /** Clicks a node of an open panel or scene by name, as a finger on it would; false when it is not there. */
 export function tapIn(d: GameDriver, root: string, name: string): boolean {
@@ -62,7 +62,7 @@ export async function roundTrip(d: GameDriver): Promise<void> {
     3000,
   );
   Stores.task.initCurrLevelTask(LAST_TASK);
-  d.dispatch(GameEvent.GAME_TASK_COUNT_REF, VIDEO_TASK_COUNT);
+  d.dispatch(GameEvent.GAME_TASK_COUNT_REF, LAST_TASK_COUNT);
   await need('the win panel', () => d.panels.includes(ScenePaths.EndWinPanel), 120);
   tapIn(d, ScenePaths.EndWinPanel, 'btn_continue');
   await need('the hall', () => d.scenes[0] === ScenePaths.HallScene && d.find('m_list') !== null, 600);

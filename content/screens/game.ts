@@ -314,8 +314,8 @@ export const mainUiView: SceneFileData = {
       hint('firstMove', '拖动摇杆移动', { x: 90, y: 20 }, true),
       button('btn_home', { x: 20, y: 20, label: '回家', ...hidden }),
       button('btn_roleselect', { x: 20, y: 120, label: '角色', ...hidden }),
-      button('btn_carselect', { x: 20, y: 210, label: '车库', ...hidden }),
-      // The shop in a level; riding hides it.
+      // The garage and the shop in a level; riding hides them.
+      button('btn_carselect', { x: 20, y: 210, label: '车库' }),
       button('btn_shop', { x: 380, y: 210, label: '商店' }),
       button('brn_smallGame', { x: 470, y: 210, label: '小游戏', ...hidden }),
     ]),

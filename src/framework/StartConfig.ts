@@ -10,6 +10,7 @@ import { DROP_SCREENS } from '../uishell/modules/drop/dropScreens';
 import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { ROLE_SCREENS } from '../uishell/modules/role/roleScreens';
+import { CARLIB_SCREENS } from '../uishell/modules/carlib/carlibScreens';
 import { SHOP_SCREENS } from '../uishell/modules/shop/shopScreens';
 import { SIGNIN_SCREENS } from '../uishell/modules/signin/signinScreens';
 import { SMALLGAME_SCREENS } from '../uishell/modules/smallgame/smallgameScreens';
@@ -115,6 +116,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...HALL_SCREENS,
   ...ROLE_SCREENS,
   ...SHOP_SCREENS,
+  ...CARLIB_SCREENS,
   ...SIGNIN_SCREENS,
   ...AD_SCRIPTS,
   ...GAME_SCREENS,

@@ -387,8 +387,8 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
       this.showRider(player, true);
       player.triggerActive = true;
       if (ride) this.getOff(player, ride);
-      this.show('btn_carselect', false);
-      // On foot the shop is open to the player again.
+      // On foot the garage and the shop are open to the player again.
+      this.show('btn_carselect', true);
       this.show('btn_shop', true);
       if (GameEnv.read('GetHomeBtn') === '1') this.show('btn_home', true);
     }
@@ -469,7 +469,7 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
         this.destroyDevice(ride);
       }
     }
-    this.show('btn_carselect', false);
+    this.show('btn_carselect', true);
     this.show('btn_roleselect', false);
     this.show('btn_shop', true);
     if (GameEnv.read('GetHomeBtn') === '1') this.show('btn_home', true);

@@ -10,6 +10,7 @@ import type { DeviceLoader } from '../../src/rules/DeviceRideController';
 import { GameControllers } from '../../src/rules/GameControllers';
 import { SkillButtonScript } from '../../src/shell/modules/game/script/SkillButtonScript';
 import { playerClip } from '../../src/shell/modules/game/script/playerClip';
+import { CarLibItemView } from '../../src/uishell/modules/carlib/CarLibItemView';
 import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
 import type { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
@@ -25,6 +26,7 @@ const VIDEO_FRAMES = 130;
 /** Clips in which the player takes a skill tap. */
 const READY_CLIPS = ['idle', 'run'];
 const SHOP = ScenePaths.ShopPanel;
+const GARAGE = ScenePaths.CarLibPanel;
 /** The walking stick: where its finger goes down, and how far it pushes. */
 const STICK = { finger: 0, x: 300, y: 400, reach: 60 };
 
@@ -239,4 +241,40 @@ export async function getFromShop(
   }
   expect(counted(), `the shop gives ${what}`).toBe(true);
   await closeShop(d);
+}
+
+/** The garage's car cards, once the HUD's garage button has opened it. */
+export async function openGarage(d: GameDriver): Promise<CarLibItemView[]> {
+  tapHud(d, 'btn_carselect');
+  expect(
+    await d.runUntil(() => panelCells(d, GARAGE).length > 0, 300),
+    'the garage opens',
+  ).toBeGreaterThanOrEqual(0);
+  return panelCells(d, GARAGE).filter((c): c is CarLibItemView => c instanceof CarLibItemView);
+}
+
+/**
+ * Comes to own a car as a player does: with the gold of the cheapest car on sale (claimed at the HUD's gold offer
+ * when short), opens the garage and buys it, then leaves the garage.
+ */
+export async function buyCar(d: GameDriver, counted: () => boolean): Promise<void> {
+  const price = (card: CarLibItemView) => Number(String(card.info!.tb.price).split(':')[1]) || 0;
+  let cards = await openGarage(d);
+  const onSale = cards
+    .filter((c) => c.info && !c.info.have && price(c) > 0)
+    .sort((a, b) => price(a) - price(b));
+  expect(onSale.length, 'the garage sells a car for gold').toBeGreaterThan(0);
+  const wanted = onSale[0]!.info!.shopId;
+  if (Stores.user.gold < price(onSale[0]!)) {
+    expect(d.tapThrough('btn_close', GARAGE)).toBe(true);
+    await d.runUntil(() => !d.panels.includes(GARAGE), 60);
+    await earnGold(d, price(onSale[0]!));
+    cards = await openGarage(d);
+  }
+  const card = cards.find((c) => c.info?.shopId === wanted)!;
+  expect(d.tapThrough('btn_buy', card), `the garage's ${wanted} card takes a tap`).toBe(true);
+  await d.step(2);
+  expect(counted(), 'the garage gives a car').toBe(true);
+  expect(d.tapThrough('btn_close', GARAGE)).toBe(true);
+  expect(await d.runUntil(() => !d.panels.includes(GARAGE), 60)).toBeGreaterThanOrEqual(0);
 }

@@ -19,6 +19,7 @@ import { MapData } from '../../src/world/MapData';
 import type { HasTransform } from '../../src/world/MapTypes';
 import type { GameDriver } from './GameDriver';
 import {
+  buyCar,
   claimTrialRole,
   earnGold,
   getFromShop,
@@ -140,8 +141,7 @@ async function wreckDevice(d: GameDriver, info: TaskInfo): Promise<void> {
   expect(info.count, `task ${info.taskId} counted the wreck`).toBeGreaterThan(start);
 }
 
-/** Shop types of the items a task asks for. */
-const CAR = 2;
+/** The shop type of the outfits a task asks for. */
 const OUTFIT = 5;
 
 /** The devices of the map with that device id, nearest the player first. */
@@ -211,12 +211,7 @@ export async function satisfy(d: GameDriver, info: TaskInfo): Promise<void> {
   } else if (kind === K.UNLOCK_NEW_ROLE) {
     await claimTrialRole(d, () => Stores.role.role_list.length - 1 >= times);
   } else if (kind === K.GET_CAR) {
-    await getFromShop(
-      d,
-      'a car',
-      (item) => item.type === CAR,
-      () => Stores.shop.getHaveCarLength() >= times,
-    );
+    await buyCar(d, () => Stores.shop.getHaveCarLength() >= times);
   } else if (kind === K.UNLOCK_NEW_EQUIP) {
     const worn = () => Stores.shop.equip_weapon.length - 1 >= times;
     await getFromShop(d, 'something to wear', (item) => item.type === OUTFIT, worn);

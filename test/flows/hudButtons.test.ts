@@ -132,13 +132,13 @@ describe('the HUD buttons', () => {
     Stores.game.setRoleHaoGan(30);
     const toasts = d.logged('TipsView').length;
     for (let i = 0; i < 3; i++) {
-      d.tap('btn_carselect');
+      d.tap('btn_uphome');
       d.tap('btn_yongbao');
       await d.step(3);
     }
     expect(d.panels).toEqual([]);
     expect(d.logged('TipsView').length).toBe(toasts);
-    expect(d.logged('CarLibPanel.scene does not exist here')).toHaveLength(1);
+    expect(d.logged('HomeShopPanel.scene does not exist here')).toHaveLength(1);
     expect(d.logged('companion interaction does not exist here')).toHaveLength(1);
   });
 

@@ -29,14 +29,8 @@ const CHAINS: [number, string[]][] = [
   [2006, [F, F, F, 'none', R]],
 ];
 
-/** Chains a player cannot finish yet, and the fault in the way. */
-const BLOCKED: Record<number, string> = {
-  2005: 'task 50005 asks for a car, and no screen of a level sells or gives one',
-};
-
 describe.each(CHAINS)('the task chain of level %s', (mapId, panels) => {
-  const play = mapId in BLOCKED ? it.skip : it;
-  play('runs from its first task to its last, each with the panel of its kind or category', async () => {
+  it('runs from its first task to its last, each with the panel of its kind or category', async () => {
     const d = (driver = await GameDriver.bootToHall());
     expect(chooseLevel(mapId)).toBe(true);
     const mpt = () => MapData.singleton.mptData;

@@ -157,6 +157,18 @@ describe('the task chains of the sample levels', () => {
     },
   );
 
+  it('holds only tasks of the levels’ chains: nothing in the game accepts any other chain', () => {
+    const reached = new Set<number>();
+    for (const m of table('q_map')) {
+      let id = 10000 * Number(m.levelId) + 1;
+      while (task.has(id) && !reached.has(id)) {
+        reached.add(id);
+        id = Number(task.get(id)!.nextTask);
+      }
+    }
+    expect([...task.keys()].filter((id) => !reached.has(id))).toEqual([]);
+  });
+
   it('every role walks in with its jump in the first slot and its attack in the second, where the hints point', () => {
     const skill = new Map(table('q_skill').map((r) => [String(r.skillId), String(r.actionName)]));
     for (const role of roles.values()) {

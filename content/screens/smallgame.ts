@@ -210,7 +210,9 @@ const prizePanel = dialog(
     prize('box_main', 'img_icon', 'lable', 250, 140),
     prize('img_3', 'img_icon1', 'lable2', 460, 110),
     button('btn_continue', GREEN, '全部领取', { centerX: 0, y: 320, width: 240, height: 72 }),
-    button('btn_close', CLOSE, '', { x: 630, y: -14, width: 64, height: 64 }),
+    // Closing forfeits the prizes: the close sits at the left corner, away from where the wheel's own close
+    // (top right) was under the player's finger when this panel came up.
+    button('btn_close', CLOSE, '', { x: -14, y: -14, width: 64, height: 64 }),
   ],
 );
 

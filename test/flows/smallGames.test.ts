@@ -90,6 +90,19 @@ describe('the prize wheel', () => {
     const won = ApiTree.cj.Tables;
     expect(won).toHaveLength(1);
     expect([shown(d, PRIZE, 'img_1'), shown(d, PRIZE, 'img_3')]).toEqual([false, false]);
+    // Taps anywhere on the wheel's close, as the prize comes up, do not land on the prize panel's close.
+    const back = d.find(WHEEL)!.findByName('btn_back') as UINode;
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.2, 0.85],
+      [0.8, 0.85],
+      [0.5, 0.95],
+    ] as const) {
+      const at = back.localToGlobal({ x: back.width * fx, y: back.height * fy });
+      d.touch(at.x, at.y);
+      await d.step(2);
+    }
+    expect(d.panels).toEqual([WHEEL, PRIZE]);
     d.tap('btn_continue', PRIZE);
     d.tap('btn_continue', PRIZE);
     await d.step(120);

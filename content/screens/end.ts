@@ -54,7 +54,8 @@ function tierRow(tier: number): SceneNodeData {
           sizeGrid: '20,20,20,20',
         },
         children: [
-          image('img_star', END + 'img_star.png', { x: -14, y: -14, width: 36, height: 36 }),
+          // Shown on the prizes a match earns.
+          image('img_star', END + 'img_star.png', { x: -14, y: -14, width: 36, height: 36, visible: false }),
           image('img_icon', '', { x: 18, y: 12, width: 64, height: 64 }),
           label('txt_count', 'X 1', { x: 0, y: 74, width: 100, height: 24, fontSize: 18 }),
         ],

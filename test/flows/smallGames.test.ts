@@ -185,7 +185,7 @@ describe('whack-a-mole', () => {
     expect(scores).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 4, 5, 6, 7, 8, 9, 10, 5, 6, 7, 8]);
     expect(d.logged('扣除5分')).toHaveLength(2);
     expect(Stores.game.curSmallGameSroce).toBe(8);
-    // 8 beats tier 3 (6) only: 5000 gold, and no charm.
+    // 8 reaches tier 3 (6) only: 5000 gold, and no charm.
     expect(Stores.game.getGameReward()[3]).toEqual([false, false, true]);
     expect(Stores.game.charmValue).toBe(charm);
     d.tap('btn_backhome', RESULT);
@@ -198,6 +198,38 @@ describe('whack-a-mole', () => {
       Stores.game.curSmallGameSroce,
       GameSceneModule.inst.GamePause,
     ]).toEqual([[], false, 0, false]);
+  });
+
+  it('a score equal to a tier earns it, and only the earned prize wears a star', async () => {
+    const d = await enter();
+    ApiTree.smallgame.dds = new DdsGame(seeded(27));
+    Stores.game.isDDS = true;
+    PanelManager.openpanel(MOLES);
+    await opened(d, START);
+    d.tap('btn_continue', START);
+    await d.step(4 * 60 + 2);
+    const gold = Stores.user.gold;
+    // The player taps moles, never a bomb, until the score reads 6, then waits out the clock.
+    let score = 0;
+    event.on(DdsEvent.DDSSROCE_REF, null, (s: number) => (score = s));
+    for (let t = 0; t < 31 * 2 && d.panels.includes(MOLES); t++) {
+      for (const hole of holes(d))
+        if (score < 6 && hole.state === HoleState.up && hole.type === 1) click(hole.findByName('btn_hit')!);
+      await d.step(30);
+    }
+    await opened(d, RESULT);
+    expect(Stores.game.curSmallGameSroce).toBe(6);
+    expect(Stores.game.getGameReward()[3]).toEqual([false, false, true]);
+    const star = (tier: number) =>
+      (
+        d
+          .find(RESULT)!
+          .findByName('bang_' + String(tier))!
+          .findByName('img_star') as UINode
+      ).visible;
+    expect([star(1), star(2), star(3), shown(d, RESULT, 'new_record')]).toEqual([false, false, true, true]);
+    await d.step(60);
+    expect(Stores.user.gold - gold).toBe(5000);
   });
 
   it('leaving by the exit button, or with nothing scored, opens no result and lets play go on', async () => {

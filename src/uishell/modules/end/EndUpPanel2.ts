@@ -76,6 +76,7 @@ export class EndUpPanel2 extends EndPanelBase {
     for (let tier = 0; tier < 3; tier++) {
       const icon = this.row(tier)?.findByName('img_icon');
       if (icon instanceof Image) icon.skin = ICONS[this.type]![tier]!;
+      this.showStar(tier, false);
     }
     if (this.type < 2) this.timeView();
     else this.scoreView();
@@ -86,6 +87,12 @@ export class EndUpPanel2 extends EndPanelBase {
   private row(tier: number): UINode | null {
     const node = this.ui('Bang', UINode).getChildAt(tier);
     return node instanceof UINode ? node : null;
+  }
+
+  /** The star of a tier's reward marks a prize this match earned. */
+  private showStar(tier: number, shown: boolean): void {
+    const star = this.row(tier)?.findByName('img_star');
+    if (star instanceof UINode) star.visible = shown;
   }
 
   private rowLabel(tier: number, name: string): Label | null {
@@ -133,8 +140,9 @@ export class EndUpPanel2 extends EndPanelBase {
     const count = this.countLabel(2);
     if (count) count.text = 'X ' + String(TIER_GOLD);
     this.ui('role_shichang', Label).text = '当局得分:' + String(score);
+    // A tier reads "得分：6": a score of 6 reaches it.
     this.settle(
-      (limit) => score > limit,
+      (limit) => score >= limit,
       (best) => best === 0 || score > best,
       score,
     );
@@ -169,6 +177,7 @@ export class EndUpPanel2 extends EndPanelBase {
       }
       if (!beats(limits[tier]!)) continue;
       this.grant(REWARDS[this.type]![tier]!);
+      this.showStar(tier, true);
       paid[tier] = true;
       game.saveSmalleGameData();
       Engine.inst.timer.once(TOAST_DELAYS[tier]!, null, () => TipsView.show('获得奖品'), [], false);

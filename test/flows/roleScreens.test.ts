@@ -56,7 +56,7 @@ describe('the role list from the hall', () => {
     ['exactly 5000', 10300, 5000, 0, true, []],
   ])('%s', async (_what, roleId, gold, left, bought, tips) => {
     const d = await roleList(gold);
-    card(d, roleId).event('click');
+    d.touchCentre(card(d, roleId));
     await d.step(5);
     expect([
       d.stores.user.gold,

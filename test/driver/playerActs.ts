@@ -11,6 +11,7 @@ import { GameControllers } from '../../src/rules/GameControllers';
 import { SkillButtonScript } from '../../src/shell/modules/game/script/SkillButtonScript';
 import { playerClip } from '../../src/shell/modules/game/script/playerClip';
 import { CarLibItemView } from '../../src/uishell/modules/carlib/CarLibItemView';
+import { GuidePanel } from '../../src/uishell/modules/guide/GuidePanel';
 import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
 import type { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
@@ -43,6 +44,15 @@ export function hudShown(name: string): UINode | null {
   for (let n: Node | null = node; n; n = n.parent)
     if ((n as Node & { visible?: boolean }).visible === false) return null;
   return node;
+}
+
+/** Taps the first-run guide's steps away (the stick, then the jump button), as a player does on each spot. */
+export async function passGuide(d: GameDriver): Promise<void> {
+  for (let step = 0; step < 4 && GuidePanel.isWorking; step++) {
+    expect(d.tapThrough('btn_next', ScenePaths.GuidePanel)).toBe(true);
+    await d.step(10);
+  }
+  expect(GuidePanel.isWorking, 'the guide is done').toBe(false);
 }
 
 /** Taps a HUD button through hit testing, as a finger would; fails when it is not on screen. */

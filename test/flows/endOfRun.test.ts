@@ -18,12 +18,14 @@ import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { chooseLevel } from '../driver/levelChoice';
 import { GameDriver } from '../driver/GameDriver';
+import { earnGold, passGuide, useSkill } from '../driver/playerActs';
 
 const HALL = ScenePaths.HallScene;
 const GAME = ScenePaths.GameScene;
-/** A chain's last task that ends with the win panel, and the count that makes it hold. */
-const LAST_TASK = 40005;
-const LAST_TASK_COUNT = { id: 39001, taskType: 14, count: 1 };
+/** A chain's last task that ends with the win panel: gold to have, which the HUD's gold offer pays for a video. */
+const LAST_TASK = 30005;
+/** The forest's jump practice: a task a few jumps count toward. */
+const JUMP_PRACTICE = 20003;
 
 let driver: GameDriver | null = null;
 const showVideo = ScreenServices.showVideo;
@@ -63,10 +65,13 @@ async function opened(d: GameDriver, panel: string, frames = 120): Promise<void>
   );
 }
 
-/** Makes the current task the win panel's, and its condition hold. */
+/** Makes the current task the win panel's, and the player earns what it asks. */
 async function reachWin(d: GameDriver): Promise<void> {
   Stores.task.initCurrLevelTask(LAST_TASK);
-  d.dispatch(GameEvent.GAME_TASK_COUNT_REF, LAST_TASK_COUNT);
+  const goal = Number(Stores.task.getMainLineTask()!.tb.taskCount);
+  expect(Stores.user.gold, 'the task is not met before the player acts').toBeLessThan(goal);
+  await passGuide(d);
+  await earnGold(d, goal);
   await opened(d, ScenePaths.EndWinPanel);
   expect(GameSceneModule.inst.GamePause).toBe(true);
 }
@@ -90,8 +95,8 @@ describe.each(MISSIONS)('the end of a run on map %s (%s mission)', (mapId, _kind
     const d = await enter(mapId);
     expect(GameControllers.mission).toBeInstanceOf(Mission);
     const unlocked = Stores.game.locklv.length;
-    const gold = Stores.user.gold;
     await reachWin(d);
+    const gold = Stores.user.gold;
     tapIn(d, ScenePaths.EndWinPanel, 'btn_continue');
     tapIn(d, ScenePaths.EndWinPanel, 'btn_continue');
     await inHall(d);
@@ -102,8 +107,8 @@ describe.each(MISSIONS)('the end of a run on map %s (%s mission)', (mapId, _kind
 
   it('wins by a video for 1500; a refused video leaves the claims usable', async () => {
     const d = await enter(mapId);
-    const gold = Stores.user.gold;
     await reachWin(d);
+    const gold = Stores.user.gold;
     // A refused video releases the lock: the panel stays, paused, and both claims can still be made.
     ScreenServices.showVideo = (_success, fail) => fail?.();
     tapIn(d, ScenePaths.EndWinPanel, 'btn_action');
@@ -246,8 +251,11 @@ describe('the checkpoint notice, the hard-level reward and the locked-vehicle pr
       const d = await enter(2002);
       const gold = Stores.user.gold;
       const tb = { ...DataTables.task.getTbByTaskId(20006)!, taskId, taskGold: 400, taskRewardShopId: 0 };
+      // A jump counts toward the jump practice, which the reward sets back to nothing.
+      Stores.task.initCurrLevelTask(JUMP_PRACTICE);
       const accepted = Stores.task.getMainLineTask()!;
-      accepted.count = 5;
+      await passGuide(d);
+      await useSkill(d, Number(accepted.tb.taskTargetId), () => accepted.count > 0);
       const passed = () => Stores.level.list.filter((e) => e.isPass).length;
       const before = passed();
       let answered = 0;

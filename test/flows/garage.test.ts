@@ -5,12 +5,11 @@ import { Stores } from '../../src/framework/data/Stores';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameControllers } from '../../src/rules/GameControllers';
 import type { CarLibItemView } from '../../src/uishell/modules/carlib/CarLibItemView';
-import { GuidePanel } from '../../src/uishell/modules/guide/GuidePanel';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { GameDriver } from '../driver/GameDriver';
 import { chooseLevel } from '../driver/levelChoice';
-import { earnGold, getOff, hudShown, openGarage, tapHud } from '../driver/playerActs';
+import { earnGold, getOff, hudShown, openGarage, passGuide, tapHud } from '../driver/playerActs';
 import { toasts } from '../driver/screenPlay';
 import { answer, playerNode } from '../driver/taskPlay';
 
@@ -40,12 +39,7 @@ it('in the fun fair the garage sells the car for gold by taps, which finishes th
   const task = Stores.task.getMainLineTask()!;
   await d.step(10);
 
-  // The first-run guide points at the stick, then at the jump button: a player taps each away.
-  for (let step = 0; step < 4 && GuidePanel.isWorking; step++) {
-    expect(d.tapThrough('btn_next', ScenePaths.GuidePanel)).toBe(true);
-    await d.step(10);
-  }
-  expect(GuidePanel.isWorking).toBe(false);
+  await passGuide(d);
 
   // The garage lists the car on sale, locked, for 5000 gold; short of it, a tap only says so.
   let cards = await openGarage(d);

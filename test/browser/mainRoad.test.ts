@@ -19,6 +19,43 @@ const TALK = '[data-scene="res/modules/plot/TalkView.scene"]';
 /** The first level's boss task, the last of its chain. */
 const BOSS_TASK = 10004;
 
+/**
+ * Sets the player down just in front of the first level's boss, facing it, or at its place until it has come;
+ * true when it stands there to be hit (runs in the page).
+ */
+function standAtBoss(): boolean {
+  interface Node3D {
+    destroyed: boolean;
+    tbId?: number;
+    transform: {
+      position: { x: number; z: number };
+      setLocalPosition(x: number, y: number, z: number): void;
+      setLocalRotationEuler(x: number, y: number, z: number): void;
+    };
+    components: { info?: { attribute?: { thing_hp: number } | null } | null }[];
+  }
+  const scene = (
+    window as unknown as { api: { scene: { things: Record<string, Node3D>; player: { owner: Node3D } } } }
+  ).api.scene;
+  const me = scene.player.owner.transform;
+  const boss = Object.values(scene.things).find(
+    (n) =>
+      n.tbId === 30003 && !n.destroyed && n.components.some((c) => (c.info?.attribute?.thing_hp ?? 0) > 0),
+  );
+  if (!boss) {
+    me.setLocalPosition(54, 0, 54);
+    return false;
+  }
+  const m = boss.transform.position;
+  const p = me.position;
+  const away = Math.atan2(p.z - m.z, p.x - m.x);
+  const at = { x: m.x + 1.1 * Math.cos(away), z: m.z + 1.1 * Math.sin(away) };
+  me.setLocalPosition(at.x, 0, at.z);
+  // The yaw that looks from there at the boss, as the scene helper turns a fighter.
+  me.setLocalRotationEuler(0, (Math.atan2(at.z - m.z, m.x - at.x) * 180) / Math.PI + 90, 0);
+  return true;
+}
+
 const executable = warnIfNoChromium('main road browser test');
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -48,13 +85,17 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
       await page.click(`[data-scene="${PAUSE}"] [data-name="btn_continue"]`, { force: true });
       await page.waitForFunction((p) => !document.querySelector(`[data-scene="${p}"]`), PAUSE);
 
-      // The boss falls: its task counts through the store, as a fight would count it.
+      // The boss's task comes last, and the boss falls to the attack button: the player is set down in front of it
+      // (the way there is no part of this road) and taps until its reward shows.
       await page.evaluate((task) => {
         const dts = (window as unknown as { dts: Record<string, Record<string, unknown>> }).dts;
         (dts['task']!['initCurrLevelTask'] as (id: number) => void)(task);
-        const info = (dts['task']!['getMainLineTask'] as () => { count: number }).call(dts['task']);
-        info.count = 1;
       }, BOSS_TASK);
+      const attack = page.locator(`${GAME_SCENE} [data-name="ui_skill2"] [data-name="btn_click"]`);
+      for (let swing = 0; swing < 60 && !(await page.$(`[data-scene="${REWARD}"]`)); swing++) {
+        if (await page.evaluate(standAtBoss)) await attack.click({ force: true });
+        await page.waitForTimeout(650);
+      }
       await page.waitForSelector(`[data-scene="${REWARD}"] [data-name="btn_continue"]`, { timeout: 10_000 });
       await page.waitForTimeout(150);
       await shot(page, 'reward-choosing');

@@ -22,6 +22,7 @@ export interface DebugGlobals {
       GamePause: boolean;
       things: Record<string, PageNode>;
       player: null | { owner: PageNode; action: null | { getAct(slot: string): unknown } };
+      camera: null | { transform: { rotationEuler: Spot } };
     };
   };
 }
@@ -61,19 +62,28 @@ export async function enterLevelByCard(page: Page, url: string, picture: string)
     localStorage.setItem('MOR_new_pk2_20018_GUIDE_DATA', '{"finish":[1,2,3]}');
   });
   await page.goto(url + '?gm=1');
-  await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
-  const card = await page.evaluate(
-    ([selector, pic]) => [...document.querySelectorAll(selector)].findIndex((c) => c.innerHTML.includes(pic)),
+  // The cards show before their pictures are set: wait for the one with this picture.
+  await page.waitForFunction(
+    ([selector, pic]) => [...document.querySelectorAll(selector)].some((c) => c.innerHTML.includes(pic)),
     [CARD, picture] as const,
+    { timeout: 60_000 },
   );
-  expect(card).toBeGreaterThanOrEqual(0);
-  const target = page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
+  await page.waitForSelector('[data-scene="localui/loadding.scene"]', { state: 'detached', timeout: 30_000 });
+  const target = async () => {
+    const card = await page.evaluate(
+      ([selector, pic]) =>
+        [...document.querySelectorAll(selector)].findIndex((c) => c.innerHTML.includes(pic)),
+      [CARD, picture] as const,
+    );
+    expect(card, `the hall's card with ${picture}`).toBeGreaterThanOrEqual(0);
+    return page.locator(`${CARD} [data-name="box_hall"]`).nth(card);
+  };
   // The list slides when paged: a tap while it moves can land on the next card, so wait until it holds still.
   const settledBox = async () => {
-    let last = await target.boundingBox();
+    let last = await (await target()).boundingBox();
     for (let i = 0; i < 20; i++) {
       await page.waitForTimeout(150);
-      const box = await target.boundingBox();
+      const box = await (await target()).boundingBox();
       if (box && last && box.x === last.x && box.y === last.y) return box;
       last = box;
     }
@@ -84,7 +94,8 @@ export async function enterLevelByCard(page: Page, url: string, picture: string)
     if (box && box.x >= 0 && box.x + box.width <= 844) break;
     await page.click(`${HALL_SCENE} [data-name="btn_right"]`, { force: true });
   }
-  await target.click({ force: true });
+  // Found again right before the tap, as the list may have changed under the paging.
+  await (await target()).click({ force: true });
   await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
   await page.waitForFunction(
     () => !document.querySelector('[data-scene="localui/loadding.scene"]'),

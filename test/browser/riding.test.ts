@@ -51,6 +51,76 @@ function bumperPushed(): boolean {
   return !!move?.from;
 }
 
+/** The ridden arena car, the rivals still in the ring and the camera's yaw, as the screen shows them (runs in
+ * the page). */
+function arenaView(): { car: Spot; rivals: Spot[]; cameraYaw: number } | null {
+  const scene = (globalThis as unknown as DebugGlobals).api.scene;
+  const spot = (id: string): Spot | null => {
+    const p = scene.things[id]?.transform.position;
+    return p ? { x: p.x, y: p.y, z: p.z } : null;
+  };
+  const car = spot('20061002');
+  const rivals = ['20061003', '20061004', '20061005'].map(spot).filter((p): p is Spot => !!p);
+  if (!car || !scene.camera) return null;
+  return { car, rivals, cameraYaw: scene.camera.transform.rotationEuler.y };
+}
+
+/**
+ * Where to hold the stick, `reach` pixels from its centre, to drive from `car` toward `to`. The ride heads at
+ * the camera's yaw + the stick's angle (counter-clockwise from screen right) + 90, and a heading h goes along
+ * (sin h, cos h) over x and z.
+ */
+function stickToward(
+  centre: { x: number; y: number },
+  car: Spot,
+  to: Spot,
+  cameraYaw: number,
+  reach: number,
+): { x: number; y: number } {
+  const heading = Math.atan2(to.x - car.x, to.z - car.z);
+  const angle = heading - ((cameraYaw + 90) * Math.PI) / 180;
+  return { x: centre.x + reach * Math.cos(angle), y: centre.y - reach * Math.sin(angle) };
+}
+
+/**
+ * Holds the stick (already down at `centre`) toward the nearest rival, aiming again as the cars move, until a
+ * rival bumps the ridden car back. Fails when the ride's time runs out first.
+ */
+async function chaseRivals(page: Page, centre: { x: number; y: number }): Promise<void> {
+  const rank = page.locator(`${GAME_SCENE} [data-name="box_ponponRank"]`);
+  let seen = await page.evaluate(arenaView);
+  while (!(await page.evaluate(bumperPushed))) {
+    expect(await rank.isVisible(), `the ride ended unbumped: ${JSON.stringify(seen)}`).toBe(true);
+    seen = await page.evaluate(arenaView);
+    if (seen) {
+      const { car, rivals, cameraYaw } = seen;
+      const away = (p: Spot) => Math.hypot(p.x - car.x, p.z - car.z);
+      const nearest = rivals.sort((a, b) => away(a) - away(b))[0];
+      if (nearest) {
+        const aim = stickToward(centre, car, nearest, cameraYaw, 40);
+        await page.mouse.move(aim.x, aim.y, { steps: 2 });
+      }
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+/**
+ * Waits until the ride's time is up and its board goes, as long as the time bar keeps shrinking: a loaded
+ * machine draws fewer frames a second, and the bar counts frames.
+ */
+async function rideTimeRunsOut(page: Page): Promise<void> {
+  const board = page.locator(`${GAME_SCENE} [data-name="box_ponponRank"]`);
+  const bar = page.locator(`${GAME_SCENE} [data-name="ponponImg"]`);
+  let width = Infinity;
+  for (let still = 0; await board.isVisible(); await page.waitForTimeout(1000)) {
+    const now = (await bar.boundingBox())?.width ?? 0;
+    still = now < width ? 0 : still + 1;
+    expect(still, `the ride's time bar stood at ${now} px`).toBeLessThan(15);
+    width = now;
+  }
+}
+
 function playerSpot(): Spot | null {
   const player = (globalThis as unknown as DebugGlobals).api.scene.player?.owner;
   const p = player?.transform.position;
@@ -179,7 +249,8 @@ describe.skipIf(!executable)('riding in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(stick.x, stick.y - 40, { steps: 5 });
     await page.waitForFunction(deviceFlown, [ARENA_CAR, car.x, car.z, 1] as const, { timeout: 15_000 });
-    await page.waitForFunction(bumperPushed, undefined, { timeout: 40_000 });
+    // Then as a player chasing a bump: the stick keeps pointing at the nearest rival until one bumps the car.
+    await chaseRivals(page, stick);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-bumper-bump.png') });
     await page.mouse.up();
     const board = await Promise.all([0, 1, 2, 3].map((i) => hud('lab_rank' + String(i)).textContent()));
@@ -194,10 +265,7 @@ describe.skipIf(!executable)('riding in the browser', () => {
     ).toBe(true);
 
     // No button gets the player off: the ride's time bar runs out and sets the player down.
-    await page.waitForSelector(`${GAME_SCENE} [data-name="box_ponponRank"]`, {
-      state: 'hidden',
-      timeout: 150_000,
-    });
+    await rideTimeRunsOut(page);
     expect(await hud('ponponBox').isVisible()).toBe(false);
     let off = (await page.evaluate(playerSpot))!;
     for (let was = Infinity; Math.abs(off.y - was) > 0.001; off = (await page.evaluate(playerSpot))!) {

@@ -5,7 +5,9 @@ const BROWSER = 'test/browser/**/*.test.ts';
 export default defineConfig({
   test: {
     environment: 'node',
-    testTimeout: 30000,
+    // A bound for a hang, not a speed check: the flows step thousands of frames, which takes several times as
+    // long on a machine loaded by other runs.
+    testTimeout: 120_000,
     hookTimeout: 60000,
     pool: 'forks',
     projects: [

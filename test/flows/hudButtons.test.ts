@@ -183,7 +183,6 @@ describe('the airdrop', () => {
     expect(crate.getChildByName('xiangzi')).toBeNull();
   });
 
-  // Three minutes of play stepped frame by frame: some 8 s alone, over the usual time-out on a loaded machine.
   it('counts its cool-down down a second a second of play, on its own clock, and then takes the label away', async () => {
     const v = await enterVillage();
     const d = (driver = v.d);
@@ -207,7 +206,7 @@ describe('the airdrop', () => {
     const left = await d.runUntil(() => !shown(d, 'kontoutime'), 179 * 60);
     expect(left).toBeGreaterThan(176 * 60);
     expect([label(), shown(d, 'koutoubk'), v.hud.airdropCD]).toEqual(['0:00', false, 0]);
-  }, 120_000);
+  });
 
   it('removes a crate that finds no ground below within 1000 frames, parachute and all', async () => {
     const v = await enterVillage();

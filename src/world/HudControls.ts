@@ -2,18 +2,17 @@ import { CarSpeedButtons } from './car/CarSpeedButtons';
 import { CarSteerButtons } from './car/CarSteerButtons';
 import { HudControl } from './HudControl';
 import type { HudControlClass } from './HudControl';
+import { SteeringScript } from './SteeringScript';
 
 export { HudControl } from './HudControl';
 export type { ControlParams, HudControlClass } from './HudControl';
 
-// Each slot holds an empty control until boot puts the real one there (the screens' steering joystick and camera
-// drag, the rules' task progress bar): the world cannot import them.
+// Each slot holds an empty control until boot puts the real one there (the screens' steering joystick, direction
+// stick and camera drag, the rules' task progress bar): the world cannot import them.
 export class SteeringJoystickSlot extends HudControl {}
+export class DirJoystickSlot extends HudControl {}
 export class CameraDragSlot extends HudControl {}
 export class TaskProgressBarSlot extends HudControl {}
-// Stand-ins: nothing builds the direction joystick and the steering script yet.
-export class DirJoystickStandIn extends HudControl {}
-export class SteeringScriptStandIn extends HudControl {}
 
 /** The control classes the game-scene state puts on the HUD. */
 export const hudControls: Record<
@@ -27,10 +26,10 @@ export const hudControls: Record<
   HudControlClass
 > = {
   SteeringJoystick: SteeringJoystickSlot,
-  DirJoystick: DirJoystickStandIn,
+  DirJoystick: DirJoystickSlot,
   CameraDragScript: CameraDragSlot,
   CarSteerButtons,
   CarSpeedButtons,
-  SteeringScript: SteeringScriptStandIn,
+  SteeringScript,
   TaskProgressBar: TaskProgressBarSlot,
 };

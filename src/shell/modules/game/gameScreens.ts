@@ -4,6 +4,7 @@ import { hudControls } from '../../../world/HudControls';
 import { TalkView } from '../plot/TalkView';
 import { GameScene } from './GameScene';
 import { CameraDragScript } from './script/CameraDragScript';
+import { DirJoystick } from './script/DirJoystick';
 import { SteeringJoystick } from './script/SteeringJoystick';
 import { BuffItemView } from './thing/ui/BuffItemView';
 import { HeroInfoView } from './thing/ui/HeroInfoView';
@@ -23,4 +24,5 @@ export const GAME_SCREENS: Readonly<Record<string, ScriptClass>> = {
 export function useHudScripts(): void {
   hudControls.SteeringJoystick = SteeringJoystick;
   hudControls.CameraDragScript = CameraDragScript;
+  hudControls.DirJoystick = DirJoystick;
 }

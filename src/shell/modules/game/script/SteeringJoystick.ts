@@ -25,7 +25,7 @@ const DEFAULT_RANGE = 50;
  * control's name joined to "MAIN_YG_POS_REF" (no payload while released, paused or covered by a panel).
  */
 export class SteeringJoystick extends HudControl {
-  static readonly YG_LOCK = SteeringJoystickNames.YG_LOCK;
+  static readonly YG_LOCK: string = SteeringJoystickNames.YG_LOCK;
   static readonly POS_REF = SteeringJoystickNames.POS_REF;
   /** True until the first measure of the run; every stick returns to that first rest place. */
   static isOne = true;
@@ -72,7 +72,7 @@ export class SteeringJoystick extends HudControl {
     stage.on(UIEventName.MOUSE_MOVE, this, this.onMove);
     stage.on(UIEventName.MOUSE_UP, this, this.onUp);
     stage.on(UIEventName.MOUSE_OUT, this, this.onUp);
-    event.on(SteeringJoystick.YG_LOCK, this, this.onLock);
+    event.on(this.lockName, this, this.onLock);
     event.on(UIEventName.RESIZE, this, this.measure);
     event.on(GameEvent.ClOSEPANELHANDLE, this, this.onClosePanel);
     const knob = this.knob;
@@ -101,6 +101,21 @@ export class SteeringJoystick extends HudControl {
     this.toRestPlace();
   }
 
+  /** Where the view rests between holds (the view's local position). */
+  protected get restPlace(): Point {
+    return SteeringJoystick.initcenter_pos;
+  }
+
+  /** The bus name the stick's state goes out under every frame. */
+  protected get eventName(): string {
+    return this.NAME + SteeringJoystick.POS_REF;
+  }
+
+  /** The bus name that locks and unlocks the stick. */
+  protected get lockName(): string {
+    return SteeringJoystick.YG_LOCK;
+  }
+
   /** The lost and time-out panels: re-measure and let go, even with a finger still down. */
   onClosePanel(): void {
     this.isPosDown = false;
@@ -126,11 +141,7 @@ export class SteeringJoystick extends HudControl {
       event.dispatch(this.eventName, { center_pos: { ...this.center_pos }, pos: { ...this.cur_pos } });
   }
 
-  private get eventName(): string {
-    return this.NAME + SteeringJoystick.POS_REF;
-  }
-
-  private get view(): UINode {
+  protected get view(): UINode {
     return this.owner as UINode;
   }
 
@@ -204,9 +215,9 @@ export class SteeringJoystick extends HudControl {
     event.dispatch(this.eventName);
   }
 
-  private toRestPlace(): void {
+  protected toRestPlace(): void {
     const view = this.view;
-    const rest = SteeringJoystick.initcenter_pos;
+    const rest = this.restPlace;
     view.pos(rest.x, rest.y);
     const parent = view.parent;
     this.center_pos = parent instanceof UINode ? parent.localToGlobal(rest) : { ...rest };

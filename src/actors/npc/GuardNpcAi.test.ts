@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { npcScene } from '../../rules/npc/npcFixture';
+import { npcScene } from '../../../test/support/npcFixture';
 import { GameEvent } from '../../framework/EventNames';
 import { event } from '../../kest/event';
 import { addLogSink } from '../../kest/log';

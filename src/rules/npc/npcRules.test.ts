@@ -9,7 +9,7 @@ import { EventNames } from '../../framework/EventNames';
 import { event } from '../../kest/event';
 import { thingLinks } from '../../world/ThingLinks';
 import { NpcChatController } from './NpcChatController';
-import { npcScene } from './npcFixture';
+import { npcScene } from '../../../test/support/npcFixture';
 import { ArriveDestinationState, TalkState } from './NpcTaskStates';
 
 const text = (node: UINode) => (node.getChildAt(0) as Label).text;

@@ -1,19 +1,19 @@
-import { packEngine } from '../../../test/support/packEngine';
-import { MapThingBase } from '../../actors/MapThingBase';
-import { FollowNpcScript } from '../../actors/npc/FollowNpcScript';
-import { GuardNpcThing } from '../../actors/npc/GuardNpcThing';
-import { RoleThing } from '../../actors/RoleThing';
-import { Camera3D } from '../../engine/d3/Camera3D';
-import { Physics3D } from '../../engine/d3/physics/Physics3D';
-import { Scene3D } from '../../engine/d3/Scene3D';
-import { Sprite3D } from '../../engine/d3/Sprite3D';
-import { Label } from '../../engine/ui/Label';
-import { UINode } from '../../engine/ui/UINode';
-import { Stores } from '../../framework/data/Stores';
-import { DataTables } from '../../framework/DataTables';
-import { event } from '../../kest/event';
-import { GameSceneModule } from '../../world/GameSceneModule';
-import { resetStandInGameFlags } from '../../world/ThingLinks';
+import { packEngine } from './packEngine';
+import { MapThingBase } from '../../src/actors/MapThingBase';
+import { FollowNpcScript } from '../../src/actors/npc/FollowNpcScript';
+import { GuardNpcThing } from '../../src/actors/npc/GuardNpcThing';
+import { RoleThing } from '../../src/actors/RoleThing';
+import { Camera3D } from '../../src/engine/d3/Camera3D';
+import { Physics3D } from '../../src/engine/d3/physics/Physics3D';
+import { Scene3D } from '../../src/engine/d3/Scene3D';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { Label } from '../../src/engine/ui/Label';
+import { UINode } from '../../src/engine/ui/UINode';
+import { Stores } from '../../src/framework/data/Stores';
+import { DataTables } from '../../src/framework/DataTables';
+import { event } from '../../src/kest/event';
+import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { resetStandInGameFlags } from '../../src/world/ThingLinks';
 
 /** A HUD node with a first child label, as the companion widgets are. */
 function labelled(name: string, ...more: UINode[]): UINode {

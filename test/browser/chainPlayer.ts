@@ -1,4 +1,4 @@
-import { TouchPlayer, type SeenThing, type Sight } from './touchPlayer';
+import { TouchPlayer, type SeenButton, type SeenThing, type Sight } from './touchPlayer';
 
 /** Task kinds by the number in the task table. */
 const KIND = {
@@ -38,6 +38,12 @@ const KILL_KINDS: readonly number[] = [
   KIND.KILL_MONSTER_SHOWBOSS,
   KIND.KILL_BOSS,
 ];
+
+/** The fun fair ring's own bumper car, the one a person gets into (q_device id). */
+const BUMPER_CAR = 70039;
+
+/** Tasks that gold serves: a person takes a video's bigger reward for them. */
+const MONEY_KINDS: readonly number[] = [11, 13, 16];
 
 const PANEL = {
   talk: 'res/modules/plot/TalkView.scene',
@@ -98,7 +104,7 @@ export class ChainPlayer {
         await this.answer(s);
         continue;
       }
-      this.shopTries = 0;
+      this.lastPanel = null;
       if (!s.inGame || s.loading || !s.player) {
         await this.player.page.waitForTimeout(200);
         continue;
@@ -108,6 +114,11 @@ export class ChainPlayer {
         if (Date.now() - taskSince > 20_000) await this.player.stuck('no task shows');
         continue;
       }
+      // A person goes by the task bar: a task it never shows is one nobody can know about.
+      if (s.taskBar === null) {
+        if (Date.now() - (this.noBarSince ||= Date.now()) > 8000)
+          await this.player.stuck('the task bar shows no task');
+      } else this.noBarSince = 0;
       if (s.task.id !== taskId) {
         taskId = s.task.id;
         taskSince = Date.now();
@@ -119,37 +130,22 @@ export class ChainPlayer {
     }
   }
 
-  /** The buttons a person tries on a panel, in order, by node name; the panel itself last. */
-  private static buttonsOf(path: string): string[] {
-    switch (path) {
-      case PANEL.acceptLevel:
-      case PANEL.boss:
-        return [''];
-      case PANEL.talk:
-        return ['btn_action', 'btn_fuse', 'btn_tiaojian', ''];
-      // Dead: 读档 (or its video) and play on; never home.
-      case PANEL.lost:
-        return ['btn_continue'];
-      // The checkpoint notice goes with its 确定; the hard level's reward claims with its continue.
-      case 'res/modules/end/EndUpPanel.scene':
-        return ['btn_backhome', 'btn_continue', 'btn_close', ''];
-      case PANEL.shop:
-        return ['btn_close'];
-      case 'res/modules/skill/SkillUnlockPanel.scene':
-        return ['btn_video', 'btn_close'];
-      default:
-        return ['btn_continue', 'btn_backhome', 'btn_close', ''];
-    }
-  }
-
+  /** The panel now being answered, null while play runs. */
+  private lastPanel: string | null = null;
   private panelSince = 0;
+  private noBarSince = 0;
   private panelTries = 0;
 
-  /** Answers the panel in front as a person would: its main button, and when that does nothing the next. */
+  /**
+   * Answers the panel in front as a person would, by its buttons' labels: the one that goes on (a claim, a
+   * start, a revive), with a video when gold is what the task wants; a panel with no such button is tapped,
+   * and only when nothing else helps is it closed.
+   */
   async answer(s: Sight): Promise<void> {
     const p = this.player;
     const top = s.panels[s.panels.length - 1]!;
-    if (this.record.panels[this.record.panels.length - 1] !== top) {
+    if (this.lastPanel !== top) {
+      this.lastPanel = top;
       this.record.panels.push(top);
       p.note(`panel ${top}`);
       this.panelSince = Date.now();
@@ -163,30 +159,62 @@ export class ChainPlayer {
       else await p.page.waitForTimeout(300);
       return;
     }
-    if (top === PANEL.shop && s.task?.kind === KIND.UNLOCK_NEW_EQUIP && this.shopTries < 2) {
-      await this.takeBlades();
+    // In the shop for gear: take cards until two are worn, then close it.
+    if (top === PANEL.shop && s.task?.kind === KIND.UNLOCK_NEW_EQUIP && this.takenThisVisit < 2) {
+      await this.takeGear();
       return;
     }
-    const buttons = ChainPlayer.buttonsOf(top);
-    for (let i = 0; i < buttons.length; i++) {
-      const name = buttons[(this.panelTries + i) % buttons.length]!;
-      if (await p.tap(inPanel(top, name || undefined))) {
-        p.note(`tapped ${name || 'the panel'}`);
-        if (top === PANEL.lost && name === 'btn_continue') this.record.deaths++;
-        break;
-      }
+    if (top === PANEL.shop) {
+      await p.tap(inPanel(top, 'btn_close'));
+      p.note('closed the shop');
+      await p.page.waitForTimeout(500);
+      return;
+    }
+    const wantsGold = s.task !== null && MONEY_KINDS.includes(s.task.kind);
+    // Giving up (home from a death) is never the answer; any other panel may be closed once all else failed.
+    const buttons = (await p.buttons(inPanel(top))).filter(
+      (b) => top !== PANEL.lost || ChainPlayer.rank(b, false) < 8,
+    );
+    const choice = ChainPlayer.choose(buttons, wantsGold, this.panelTries);
+    if (choice) {
+      await p.tapAt(choice.x, choice.y);
+      p.note(`tapped ${choice.name} "${choice.text}"`);
+      if (top === PANEL.lost && choice.name === 'btn_continue') this.record.deaths++;
+    } else {
+      await p.tap(inPanel(top));
+      p.note('tapped the panel');
     }
     if (top === PANEL.talk) {
       await p.page.waitForTimeout(300);
       return;
     }
-    // A panel still there after its button had time to act gets the next button.
+    // A panel still there after its button had time to act gets the next choice.
     for (let waited = 0; waited < 3000; waited += 250) {
       await p.page.waitForTimeout(250);
       const after = await p.look();
       if (after.panels[after.panels.length - 1] !== top) return;
     }
     this.panelTries++;
+  }
+
+  /** How readily a person taps a button: going on first, a video when gold is wanted, giving up last. */
+  static rank(b: SeenButton, wantsGold: boolean): number {
+    const t = b.text;
+    if (/不了|取消|不想|放弃|返回|回家|回到|大厅|主页/.test(t)) return 8;
+    if (b.name.includes('close') && t === '') return 9;
+    if (b.video) return wantsGold ? 0 : 3;
+    if (/领取|确定|开始|继续|读档|获得|复活|好的|知道|试用/.test(t)) return 1;
+    if (b.name === 'btn_continue') return 2;
+    return 5;
+  }
+
+  /** The button a person picks, trying further ones on later tries; null taps the panel itself. */
+  static choose(buttons: SeenButton[], wantsGold: boolean, tries: number): SeenButton | null {
+    const sorted = [...buttons].sort(
+      (a, b) => ChainPlayer.rank(a, wantsGold) - ChainPlayer.rank(b, wantsGold),
+    );
+    if (sorted.length === 0) return null;
+    return sorted[tries % sorted.length] ?? null;
   }
 
   /** One stretch of play toward the task shown. */
@@ -221,10 +249,15 @@ export class ChainPlayer {
     }
     if (KILL_KINDS.includes(task.kind)) return this.fight(task.targets, task.id);
     switch (task.kind) {
-      case KIND.USE_SKILL:
-        await p.tapSkill(1);
+      case KIND.USE_SKILL: {
+        // The button whose skill the task names.
+        const slot = Object.entries(s.skills).find(([, id]) => task.targets.includes(id))?.[0];
+        if (!slot) return p.stuck(`no skill button for skill ${task.targets.join('|')}`);
+        await p.tapSkill(Number(slot));
+        p.note(`tapped skill ${slot}`);
         await p.page.waitForTimeout(1200);
         return;
+      }
       case KIND.TAKE_TRANSPORTATION:
         if (!s.riding) await this.mount(task.targets, task.id);
         else await p.page.waitForTimeout(300);
@@ -233,8 +266,12 @@ export class ChainPlayer {
         return this.earnGold();
       case KIND.Ride_Funning_Num:
         return this.rideRound(task.targets, task.id);
+      case KIND.UNLOCK_NEW_ROLE:
+        return this.getRole();
+      case KIND.Destroy_Device:
+        return this.bump(task.targets, task.id);
       case KIND.UNLOCK_NEW_EQUIP:
-        return this.getBlades();
+        return this.getGear();
       case KIND.LOOK_VIDEO:
         return this.watchSkillVideo();
       case KIND.ACCEPT_ENTRUST: {
@@ -270,6 +307,38 @@ export class ChainPlayer {
       what: `to device ${device.tbId}`,
       done: (n) => n.hud.includes('btn_jiashi') || n.task?.id !== taskId,
     });
+  }
+
+  /**
+   * Wrecks a rival bumper car: into the ring's own car by the ride button, then drives at the nearest rival with
+   * the stick and rams it with the ram button.
+   */
+  async bump(rivals: number[], taskId: number): Promise<void> {
+    const p = this.player;
+    const s = await p.look();
+    if (!s.riding) return this.mount([BUMPER_CAR], taskId);
+    const me = s.player!;
+    const alive = (await p.things(rivals)).filter((r) => r.hp > 0 || r.hp === 0);
+    if (alive.length === 0) return p.stuck('no rival bumper car in the ring');
+    const dist = (t: SeenThing) => Math.hypot(t.x - me.x, t.z - me.z);
+    const rival = alive.sort((a, b) => dist(a) - dist(b))[0]!;
+    if (dist(rival) > 2.6) {
+      await p.walkTo(rival, {
+        near: 2.4,
+        ms: 8000,
+        what: 'at a rival',
+        soft: true,
+        jump: false,
+        done: (n) => n.task?.id !== taskId,
+      });
+
+      return;
+    }
+    const heading = (Math.atan2(rival.x - me.x, rival.z - me.z) * 180) / Math.PI;
+    await p.steer(heading, s.cameraYaw);
+    await p.tapSkill(1);
+    p.note('rammed');
+    await p.page.waitForTimeout(300);
   }
 
   /** Devices ridden for the ride-count task, by map key. */
@@ -324,30 +393,47 @@ export class ChainPlayer {
     await p.stuck('no skill button offers a video');
   }
 
-  /** Taps in the shop since it opened; the shop closes once its card has been taken. */
-  private shopTries = 0;
+  /** The shop's cards taken for the task, by name, and how many on this visit; it closes after two. */
+  private readonly taken = new Set<string>();
+  private takenThisVisit = 0;
 
-  /** The shop's blades: open the shop from the HUD and take the 双刀 card's offer, then close the shop. */
-  async getBlades(): Promise<void> {
+  /**
+   * New gear to wear: open the shop from the HUD and take two cards' free offers (the 双刀 blades first, as the
+   * shop's guide points), then close the shop, which puts them on.
+   */
+  async getGear(): Promise<void> {
     const p = this.player;
     if (!(await p.tap(TouchPlayer.hud('btn_shop')))) return p.stuck('no shop button on the HUD');
     p.note('opened the shop');
+    this.takenThisVisit = 0;
     await p.waitFor((n) => n.panels.includes(PANEL.shop), 'the shop', 10_000);
     await p.page.waitForTimeout(600);
-    await this.takeBlades();
+    await this.takeGear();
   }
 
-  private async takeBlades(): Promise<void> {
+  private async takeGear(): Promise<void> {
     const p = this.player;
-    this.shopTries++;
-    const card = p.page
-      .locator(`${inPanel(PANEL.shop)} [data-scene="res/modules/shop/ShopItemView.scene"]`)
-      .filter({ hasText: '双刀' });
-    const box = await card.boundingBox();
-    if (!box) return p.stuck('the shop shows no 双刀 card');
-    await p.tapAt(box.x + box.width / 2, box.y + box.height - 20);
-    p.note('tapped the 双刀 card');
-    await p.page.waitForTimeout(1000);
+    const cards = p.page.locator(`${inPanel(PANEL.shop)} [data-scene="res/modules/shop/ShopItemView.scene"]`);
+    for (const name of ['双刀', '圆框眼镜', '星星眼镜', '金披风', '棒球帽']) {
+      if (this.taken.has(name)) continue;
+      const box = await cards.filter({ hasText: name }).first().boundingBox();
+      if (!box) continue;
+      this.taken.add(name);
+      this.takenThisVisit++;
+      await p.tapAt(box.x + box.width / 2, box.y + box.height - 20);
+      p.note(`took the ${name} card`);
+      await p.page.waitForTimeout(800);
+      return;
+    }
+    await p.stuck('the shop has no card left to take');
+  }
+
+  /** A new role: the HUD's role offer (试用), first as a free try, then kept for a video. */
+  async getRole(): Promise<void> {
+    const p = this.player;
+    if (!(await p.tap(TouchPlayer.hud('btn_role')))) return p.stuck('no role offer on the HUD');
+    p.note('tapped the role offer');
+    await p.page.waitForTimeout(800);
   }
 
   /** Gold for a watched video from the HUD's gold button. */

@@ -51,24 +51,10 @@ async function enterByTouch(browser: Browser, url: string, plan: LevelPlan & { l
   await page.goto(url + '?gm=1&native=android&videoSeconds=3');
   const player = await TouchPlayer.start(page, `level${plan.level}`);
   await page.waitForSelector(CARD, { state: 'visible', timeout: 60_000 });
-  const index = await page.evaluate(
-    ([selector, pic]) => [...document.querySelectorAll(selector)].findIndex((c) => c.innerHTML.includes(pic)),
-    [CARD, plan.card] as const,
-  );
-  expect(index, `the hall shows the card ${plan.card}`).toBeGreaterThanOrEqual(0);
-  const card = page.locator(`${CARD} [data-name="box_hall"]`).nth(index);
-  for (let i = 0; i < 8; i++) {
-    // The list slides when paged: tap only once the card holds still, wholly on screen.
-    const a = await card.boundingBox();
-    await page.waitForTimeout(250);
-    const b = await card.boundingBox();
-    if (a && b && a.x === b.x && b.x >= 0 && b.x + b.width <= 844) {
-      await player.tapAt(b.x + b.width / 2, b.y + b.height / 2);
-      break;
-    }
-    if (a && b && a.x === b.x) await player.tap(`${HALL_SCENE} [data-name="btn_right"]`);
-  }
-  await player.waitFor((s) => s.inGame && !s.loading && !!s.player, 'the level to open', 60_000);
+  await player.tapLevelCard(plan.card);
+  const open = await player.waitFor((s) => s.inGame && !s.loading && !!s.task, 'the level to open', 60_000);
+  // Level N plays the chain whose task ids start with N.
+  expect(Math.floor(open.task!.id / 10000), 'the card entered its own level').toBe(plan.level);
   return { context, page, player, errors };
 }
 

@@ -41,12 +41,18 @@ export interface Sight {
   player: { x: number; y: number; z: number; hp: number; maxHp: number; yaw: number } | null;
   /** The name of the seat the player sits on while riding, or null on foot. */
   riding: string | null;
+  /** The name of the node that holds the player (the map on foot, a seat while riding). */
+  holder: string | null;
   cameraYaw: number;
   task: SeenTask | null;
   /** The HUD's buttons now on screen, by node name, among those play looks for. */
   hud: string[];
   /** Gold in the purse. */
   gold: number;
+  /** The task bar's first row as it reads, or null when the bar shows none. */
+  taskBar: string | null;
+  /** The skill on each HUD slot, by slot number (as the button's picture tells a person). */
+  skills: Record<number, number>;
 }
 
 /** HUD buttons whose showing tells the player something (a ride in reach, the car's pedals, ...). */
@@ -83,6 +89,7 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
         camera: { transform: { rotationEuler: At } } | null;
         player: null | {
           owner: PageNode | null;
+          skill?: { skills?: Map<number, { skill?: { skillId?: number } | null }> };
           info?: { attribute?: { thing_hp: number; max_hp?: number } };
         };
         thingCode?: {
@@ -190,11 +197,9 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
           yaw: owner!.transform.rotationEuler.y,
         }
       : null,
-    // A rider sits on the seat of what it rides, at the seat's own place.
-    riding: (() => {
-      const l = owner && !owner.destroyed ? owner.transform.localPosition : null;
-      return l && l.x === 0 && l.y === 0 && l.z === 0 ? (owner!.parent?.name ?? 'seat') : null;
-    })(),
+    // Filled by the player's side: whether the player sits on something other than the ground it came in on.
+    riding: null,
+    holder: owner && !owner.destroyed ? (owner.parent?.name ?? '') : null,
     cameraYaw: scene?.camera?.transform.rotationEuler.y ?? 0,
     task,
     hud: inGame
@@ -207,6 +212,15 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
         )
       : [],
     gold: Number(g.dts?.user?.gold) || 0,
+    skills: Object.fromEntries(
+      [...(scene?.player?.skill?.skills ?? new Map<number, { skill?: { skillId?: number } | null }>())].map(
+        ([slot, skill]) => [slot, Number(skill.skill?.skillId) || 0],
+      ),
+    ),
+    taskBar:
+      [...document.querySelectorAll('[data-scene="res/modules/game/MainUiTaskItem.scene"]')]
+        .filter((e) => shown(e))
+        .map((e) => e.textContent ?? '')[0] ?? null,
   };
 }
 
@@ -228,6 +242,21 @@ function readThings(ids: number[]): SeenThing[] {
     seen.push({ key, tbId: Number(node.tbId), x: p.x, y: p.y, z: p.z, hp: attribute?.thing_hp ?? 0 });
   }
   return seen;
+}
+
+/** The box of the hall's level card that shows a picture, and the screen's width (runs in the page). */
+function cardBox(
+  picture: string,
+): { x: number; y: number; width: number; height: number; screen: number } | null {
+  const cards = document.querySelectorAll(
+    '[data-scene="res/modules/hall/HallScene.scene"] [data-scene="res/modules/hall/hallListItemView.scene"]',
+  );
+  for (const card of cards) {
+    if (!card.innerHTML.includes(picture)) continue;
+    const r = (card.querySelector('[data-name="box_hall"]') ?? card).getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height, screen: innerWidth };
+  }
+  return null;
 }
 
 /** The map's walk grid, a string of base-36 cell kinds per x column (runs in the page). */
@@ -257,6 +286,47 @@ function centreOf(selector: string): { x: number; y: number } | null {
   return null;
 }
 
+/** A button on screen: its node name, its label, whether it carries the video mark, and its centre. */
+export interface SeenButton {
+  name: string;
+  text: string;
+  video: boolean;
+  x: number;
+  y: number;
+}
+
+/** The shown buttons inside an element, with their labels (runs in the page). */
+function buttonsIn(selector: string): SeenButton[] {
+  const root = document.querySelector(selector);
+  if (!root) return [];
+  const shown = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 2 || r.height <= 2) return false;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
+    }
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    return cx >= 0 && cy >= 0 && cx <= innerWidth && cy <= innerHeight;
+  };
+  return [...root.querySelectorAll('[data-name^="btn"]')]
+    .filter((b) => shown(b))
+    .map((b) => {
+      const r = b.getBoundingClientRect();
+      const mark = [...b.querySelectorAll('[data-name="img_video"], [data-name="videoImg"]')].some((m) =>
+        shown(m),
+      );
+      return {
+        name: b.getAttribute('data-name')!,
+        text: (b.textContent ?? '').trim(),
+        video: mark,
+        x: r.x + r.width / 2,
+        y: r.y + r.height / 2,
+      };
+    });
+}
+
 /** A step that made no progress in its bound: what the player saw then. */
 export class StuckError extends Error {}
 
@@ -278,6 +348,8 @@ const CAR_SPEED = 6;
 export class TouchPlayer {
   private readonly fingers = new Map<number, { x: number; y: number }>();
   private grid: WalkGrid | null = null;
+  /** What holds the player on foot in this level. */
+  private ground: string | null = null;
   /** The stick's drag angle now held, or null when the stick is let go. */
   private stickAngle: number | null = null;
   /** The car's steering button held down, if any. */
@@ -360,6 +432,11 @@ export class TouchPlayer {
     return true;
   }
 
+  /** The buttons a panel (or any element) shows, with their labels. */
+  async buttons(selector: string): Promise<SeenButton[]> {
+    return this.page.evaluate(buttonsIn, selector);
+  }
+
   async isShown(selector: string): Promise<boolean> {
     return (await this.page.evaluate(centreOf, selector)) !== null;
   }
@@ -403,7 +480,11 @@ export class TouchPlayer {
   // Eyes.
 
   async look(): Promise<Sight> {
-    return this.page.evaluate(readSight, [BASE_SCENES, HUD_BUTTONS] as const);
+    const s = await this.page.evaluate(readSight, [BASE_SCENES, HUD_BUTTONS] as const);
+    // A level starts on foot: what holds the player then is the ground; anything else is a ride.
+    if (s.holder !== null) this.ground ??= s.holder;
+    s.riding = s.holder !== null && s.holder !== this.ground ? s.holder || 'seat' : null;
+    return s;
   }
 
   async things(ids: number[]): Promise<SeenThing[]> {
@@ -419,9 +500,10 @@ export class TouchPlayer {
     return this.grid;
   }
 
-  /** Forgets the level's grid (a new level is entered). */
-  forgetGrid(): void {
+  /** Forgets the level's grid and ground (a new level is entered). */
+  forgetLevel(): void {
     this.grid = null;
+    this.ground = null;
   }
 
   /** Fails the step: a screenshot and what the player saw. */
@@ -449,7 +531,15 @@ export class TouchPlayer {
    */
   async walkTo(
     to: GroundSpot,
-    opts: { near?: number; ms?: number; done?: (s: Sight) => boolean; what?: string; jump?: boolean } = {},
+    opts: {
+      near?: number;
+      ms?: number;
+      done?: (s: Sight) => boolean;
+      what?: string;
+      jump?: boolean;
+      /** Past the bound, give up and return instead of failing (a chase that may try again). */
+      soft?: boolean;
+    } = {},
   ): Promise<Sight> {
     const near = opts.near ?? 1;
     const bound = Date.now() + (opts.ms ?? 60_000);
@@ -480,8 +570,13 @@ export class TouchPlayer {
         await this.releaseStick();
         return s;
       }
-      if (Date.now() > bound)
+      if (Date.now() > bound) {
+        if (opts.soft) {
+          await this.releaseStick();
+          return s;
+        }
         await this.stuck(`walking to (${to.x}, ${to.z}) ${opts.what ?? ''}: ${left} left`);
+      }
       if (left < best - 0.4) {
         best = left;
         bestAt = Date.now();
@@ -575,6 +670,26 @@ export class TouchPlayer {
       if (Date.now() > bound) await this.stuck(`waiting for ${what}`);
       await this.page.waitForTimeout(150);
     }
+  }
+
+  /**
+   * Taps the hall's level card that shows a picture, paging the sliding list by its arrows until the card holds
+   * still wholly on screen.
+   */
+  async tapLevelCard(picture: string): Promise<void> {
+    for (let i = 0; i < 12; i++) {
+      const a = await this.page.evaluate(cardBox, picture);
+      await this.page.waitForTimeout(250);
+      const b = await this.page.evaluate(cardBox, picture);
+      if (!a || !b) await this.stuck(`the hall shows no card with ${picture}`);
+      const still = a!.x === b!.x;
+      if (still && b!.x >= 0 && b!.x + b!.width <= b!.screen) {
+        await this.tapAt(b!.x + b!.width / 2, b!.y + b!.height / 2);
+        return;
+      }
+      if (still) await this.tap(`${HALL_SCENE} [data-name="${b!.x < 0 ? 'btn_left' : 'btn_right'}"]`);
+    }
+    await this.stuck(`the card with ${picture} never came on screen`);
   }
 
   /** Whether the hall is on screen and settled. */

@@ -247,7 +247,8 @@ export class ChainPlayer {
       await p.page.waitForTimeout(400);
       return;
     }
-    if (KILL_KINDS.includes(task.kind)) return this.fight(task.targets, task.id);
+    if (KILL_KINDS.includes(task.kind))
+      return this.fight(task.targets, task.id, task.kind === KIND.KILL_BOSS);
     switch (task.kind) {
       case KIND.USE_SKILL: {
         // The button whose skill the task names.
@@ -444,8 +445,11 @@ export class ChainPlayer {
     await p.page.waitForTimeout(800);
   }
 
-  /** Goes to the nearest live target and hits it with the attack button until it falls or the task moves on. */
-  async fight(ids: number[], taskId: number): Promise<void> {
+  /**
+   * Goes to the nearest live target and hits it with the attack button until it falls or the task moves on; a
+   * boss also gets the role's special skill (slot 5: a whirlwind, a shock wave, a ground split) when it is close.
+   */
+  async fight(ids: number[], taskId: number, boss = false): Promise<void> {
     const p = this.player;
     const s = await p.look();
     const me = s.player!;
@@ -457,9 +461,11 @@ export class ChainPlayer {
     const dist = (t: SeenThing) => Math.hypot(t.x - me.x, t.z - me.z);
     const target = targets.sort((a, b) => dist(a) - dist(b))[0]!;
     if (dist(target) > 1.8) {
+      // It moves: a short approach, then look again.
       await p.walkTo(target, {
         near: 1.5,
-        ms: 40_000,
+        ms: 3000,
+        soft: true,
         what: `to monster ${target.tbId}`,
         done: (n) => n.task?.id !== taskId,
       });
@@ -468,8 +474,13 @@ export class ChainPlayer {
     // Close: face it with a nudge of the stick, then strike.
     const heading = (Math.atan2(target.x - me.x, target.z - me.z) * 180) / Math.PI;
     await p.steer(heading, s.cameraYaw);
-    await p.page.waitForTimeout(80);
+    await p.page.waitForTimeout(20);
     await p.releaseStick();
+    if (boss && s.skills[5]) {
+      await p.tapSkill(5);
+      p.note('used the special skill on the boss');
+      await p.page.waitForTimeout(300);
+    }
     if (target.y - me.y > 1.5) {
       await p.tapSkill(1);
       await p.page.waitForTimeout(250);

@@ -110,10 +110,12 @@ export class ChainPlayer {
         continue;
       }
       if (!s.task) {
+        // Between a chain's end and the hall, or before the first task: a while with no task is fine.
         await this.player.page.waitForTimeout(200);
-        if (Date.now() - taskSince > 20_000) await this.player.stuck('no task shows');
+        if (Date.now() - (this.noTaskSince ||= Date.now()) > 20_000) await this.player.stuck('no task shows');
         continue;
       }
+      this.noTaskSince = 0;
       // A person goes by the task bar: a task it never shows is one nobody can know about.
       if (s.taskBar === null) {
         if (Date.now() - (this.noBarSince ||= Date.now()) > 8000)
@@ -134,6 +136,7 @@ export class ChainPlayer {
   private lastPanel: string | null = null;
   private panelSince = 0;
   private noBarSince = 0;
+  private noTaskSince = 0;
   private panelTries = 0;
 
   /**

@@ -37,8 +37,20 @@ export interface Sight {
   paused: boolean;
   /** Open panels and overlays by their scene path (the video overlay as "native_video"). */
   panels: string[];
-  /** The player's place, hit points and world heading (degrees; 0 faces +z). */
-  player: { x: number; y: number; z: number; hp: number; maxHp: number; yaw: number } | null;
+  /** Panels on the page but not to be seen (hidden, or faded out), for a failure's report. */
+  unseen: string[];
+  /** The player's place, hit points, world heading (degrees; 0 faces +z) and, for a failure's report, its climb
+   * state and clip. */
+  player: {
+    x: number;
+    y: number;
+    z: number;
+    hp: number;
+    maxHp: number;
+    yaw: number;
+    state: number;
+    clip: string;
+  } | null;
   /** The name of the seat the player sits on while riding, or null on foot. */
   riding: string | null;
   /** The name of the node that holds the player (the map on foot, a seat while riding). */
@@ -90,7 +102,8 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
         player: null | {
           owner: PageNode | null;
           skill?: { skills?: Map<number, { skill?: { skillId?: number } | null }> };
-          info?: { attribute?: { thing_hp: number; max_hp?: number } };
+          info?: { attribute?: { thing_hp: number; max_hp?: number }; actionstate?: number };
+          ani?: { state?: string } | null;
         };
         thingCode?: {
           store?: {
@@ -150,9 +163,11 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
       if (!base.includes(up.getAttribute('data-scene')!)) return true;
     return false;
   };
-  const panels = [...document.querySelectorAll('[data-scene]')]
-    .filter((e) => !base.includes(e.getAttribute('data-scene')!) && !inPanel(e) && shown(e))
-    .map((e) => e.getAttribute('data-scene')!);
+  const outer = [...document.querySelectorAll('[data-scene]')].filter(
+    (e) => !base.includes(e.getAttribute('data-scene')!) && !inPanel(e),
+  );
+  const panels = outer.filter((e) => shown(e)).map((e) => e.getAttribute('data-scene')!);
+  const unseen = outer.filter((e) => !shown(e)).map((e) => e.getAttribute('data-scene')!);
   if (document.querySelector('[data-name="native_video"]')) panels.push('native_video');
   const scene = g.api?.scene;
   const inGame = !!document.querySelector('[data-scene="res/modules/game/GameScene.scene"]');
@@ -187,6 +202,7 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
     loading,
     paused: !!scene?.GamePause,
     panels,
+    unseen,
     player: p
       ? {
           x: p.x,
@@ -195,6 +211,8 @@ function readSight([base, hudButtons]: readonly [string[], string[]]): Sight {
           hp: attribute?.thing_hp ?? 0,
           maxHp: attribute?.max_hp ?? 0,
           yaw: owner!.transform.rotationEuler.y,
+          state: Number(scene?.player?.info?.actionstate ?? -1),
+          clip: scene?.player?.ani?.state ?? '',
         }
       : null,
     // Filled by the player's side: whether the player sits on something other than the ground it came in on.
@@ -582,7 +600,10 @@ export class TouchPlayer {
         bestAt = Date.now();
       } else if (Date.now() - bestAt > 1800) {
         tries++;
-        this.note(`blocked at (${p.x.toFixed(1)}, ${p.z.toFixed(1)}), ${left.toFixed(1)} from the goal`);
+        this.note(
+          `blocked at (${p.x.toFixed(1)}, ${p.z.toFixed(1)}), ${left.toFixed(1)} from the goal` +
+            ` (state ${p.state}, clip ${p.clip}${s.unseen.length ? ', unseen ' + s.unseen.join(' ') : ''})`,
+        );
         const aim = route[0] ?? to;
         const heading = (Math.atan2(aim.x - p.x, aim.z - p.z) * 180) / Math.PI;
         if (driving) await this.backUp(((((heading - p.yaw) % 360) + 540) % 360) - 180);
@@ -592,8 +613,10 @@ export class TouchPlayer {
           const r = (heading * Math.PI) / 180;
           grid.block(Math.floor(p.x + Math.sin(r)), Math.floor(p.z + Math.cos(r)));
         }
-        // A runner covers a unit or more a tick: a short side-step clears a touching thing.
-        side = (tries % 2 === 1 ? 1 : -1) * 90;
+        // A walker touching something does not advance: turn away from the nearest wall (or to a side) and step
+        // off it a moment; a runner covers a unit or more a tick, so the step is short.
+        const away = grid.awayFromWall(p);
+        side = away === null ? (tries % 2 === 1 ? 1 : -1) * 90 : away - heading;
         sideUntil = driving ? 0 : Date.now() + 150 + 50 * Math.min(tries, 6);
         bestAt = Date.now();
         best = left;
@@ -602,7 +625,7 @@ export class TouchPlayer {
       // A car turns wide: it takes a point as passed further off than a runner does.
       const pass = driving ? 2.2 : 1.2;
       if (route.length > 0 && Math.hypot(route[0]!.x - p.x, route[0]!.z - p.z) < pass) route.shift();
-      if (route.length === 0) route = grid.route(p, to, driving ? 3 : 1);
+      if (route.length === 0) route = grid.route(p, to, driving ? 3 : 2);
       if (route.length === 0) route = [to];
       const aim = route[0]!;
       let heading = (Math.atan2(aim.x - p.x, aim.z - p.z) * 180) / Math.PI;
@@ -677,19 +700,24 @@ export class TouchPlayer {
    * still wholly on screen.
    */
   async tapLevelCard(picture: string): Promise<void> {
-    for (let i = 0; i < 12; i++) {
-      const a = await this.page.evaluate(cardBox, picture);
-      await this.page.waitForTimeout(250);
-      const b = await this.page.evaluate(cardBox, picture);
-      if (!a || !b) await this.stuck(`the hall shows no card with ${picture}`);
-      const still = a!.x === b!.x;
+    for (let i = 0; i < 24; i++) {
+      // The cards' pictures come in a moment after the list shows; a card is tapped once it has held still
+      // a while, as a person's eye takes it in.
+      const seen = [];
+      for (let k = 0; k < 3; k++) {
+        seen.push(await this.page.evaluate(cardBox, picture));
+        await this.page.waitForTimeout(250);
+      }
+      const [a, , b] = seen;
+      if (!a || !b || !seen[1]) continue;
+      const still = seen.every((box) => box?.x === a.x);
       if (still && b!.x >= 0 && b!.x + b!.width <= b!.screen) {
         await this.tapAt(b!.x + b!.width / 2, b!.y + b!.height / 2);
         return;
       }
       if (still) await this.tap(`${HALL_SCENE} [data-name="${b!.x < 0 ? 'btn_left' : 'btn_right'}"]`);
     }
-    await this.stuck(`the card with ${picture} never came on screen`);
+    await this.stuck(`the hall's card with ${picture} never came on screen`);
   }
 
   /** Whether the hall is on screen and settled. */

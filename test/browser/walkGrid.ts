@@ -78,6 +78,24 @@ export class WalkGrid {
     return i < 0 || this.blocked[i] === 1;
   }
 
+  /** The heading (degrees; 0 is +z) from the nearest blocked cell within `reach` to a spot, or null. */
+  awayFromWall(p: GroundSpot, reach = 2): number | null {
+    const cx = Math.floor(p.x);
+    const cz = Math.floor(p.z);
+    let best: { x: number; z: number; d: number } | null = null;
+    for (let x = cx - reach; x <= cx + reach; x++)
+      for (let z = cz - reach; z <= cz + reach; z++) {
+        if (!this.isBlocked(x, z)) continue;
+        // The blocked cell's nearest point to the spot.
+        const nx = Math.min(Math.max(p.x, x), x + 1);
+        const nz = Math.min(Math.max(p.z, z), z + 1);
+        const d = Math.hypot(p.x - nx, p.z - nz);
+        if (!best || d < best.d) best = { x: nx, z: nz, d };
+      }
+    if (!best) return null;
+    return (Math.atan2(p.x - best.x, p.z - best.z) * 180) / Math.PI;
+  }
+
   /** Marks a cell blocked for later routes (something in the way that the grid does not know). */
   block(x: number, z: number): void {
     const i = this.index(x, z);
@@ -166,7 +184,8 @@ export class WalkGrid {
   clearLine(a: GroundSpot, b: GroundSpot, width = 0): boolean {
     const d = Math.hypot(b.x - a.x, b.z - a.z);
     const n = Math.ceil(d * 4);
-    const need = Math.min(width, this.clearanceAt(a), this.clearanceAt(b));
+    // Clearance 1 is a cell beside a wall: a body of `width` cells wants `width` free cells beside it.
+    const need = Math.min(width + 1, this.clearanceAt(a), this.clearanceAt(b));
     for (let k = 1; k < n; k++) {
       const x = a.x + ((b.x - a.x) * k) / n;
       const z = a.z + ((b.z - a.z) * k) / n;

@@ -56,7 +56,11 @@ const PANEL = {
   lost: 'res/modules/end/EndLostPanel.scene',
   video: 'native_video',
   shop: 'res/modules/shop/ShopPanel.scene',
+  garage: 'res/modules/carlib/CarLibPanel.scene',
 } as const;
+
+/** The garage's car, in gold. */
+const CAR_PRICE = 5000;
 
 /** A panel's element by scene path, and a node inside it by name. */
 function inPanel(path: string, name?: string): string {
@@ -270,6 +274,8 @@ export class ChainPlayer {
         return this.earnGold();
       case KIND.Ride_Funning_Num:
         return this.rideRound(task.targets, task.id);
+      case KIND.GET_CAR:
+        return this.buyCar();
       case KIND.UNLOCK_NEW_ROLE:
         return this.getRole();
       case KIND.Destroy_Device:
@@ -430,6 +436,22 @@ export class ChainPlayer {
       return;
     }
     await p.stuck('the shop has no card left to take');
+  }
+
+  /** A car of one's own: gold first (the HUD's gold offer) when short, then the garage's buy button. */
+  async buyCar(): Promise<void> {
+    const p = this.player;
+    const s = await p.look();
+    if (s.gold < CAR_PRICE) return this.earnGold();
+    if (!(await p.tap(TouchPlayer.hud('btn_carselect')))) return p.stuck('no garage button on the HUD');
+    p.note('opened the garage');
+    await p.waitFor((n) => n.panels.includes(PANEL.garage), 'the garage', 10_000);
+    await p.page.waitForTimeout(500);
+    if (await p.tap(`${inPanel(PANEL.garage)} [data-name="btn_buy"]`)) p.note('bought the car');
+    await p.page.waitForTimeout(800);
+    // Out again: with the car bought the task counts once no panel is open.
+    await p.tap(`${inPanel(PANEL.garage)} [data-name="btn_close"]`);
+    await p.page.waitForTimeout(500);
   }
 
   /** A new role: the HUD's role offer (试用), first as a free try, then kept for a video. */

@@ -68,7 +68,7 @@ export interface Sight {
 }
 
 /** HUD buttons whose showing tells the player something (a ride in reach, the car's pedals, ...). */
-const HUD_BUTTONS = ['btn_jiashi', 'box_car', 'btn_go', 'btn_gold', 'btn_shop', 'btn_role', 'btn_ponpon'];
+const HUD_BUTTONS = ['btn_jiashi', 'box_car', 'btn_go', 'btn_gold', 'btn_shop', 'btn_role', 'btn_carselect'];
 
 /** Panels that are part of the base screens, not something in front of play. */
 const BASE_SCENES = [

@@ -711,11 +711,11 @@ export class TouchPlayer {
       const [a, , b] = seen;
       if (!a || !b || !seen[1]) continue;
       const still = seen.every((box) => box?.x === a.x);
-      if (still && b!.x >= 0 && b!.x + b!.width <= b!.screen) {
-        await this.tapAt(b!.x + b!.width / 2, b!.y + b!.height / 2);
+      if (still && b.x >= 0 && b.x + b.width <= b.screen) {
+        await this.tapAt(b.x + b.width / 2, b.y + b.height / 2);
         return;
       }
-      if (still) await this.tap(`${HALL_SCENE} [data-name="${b!.x < 0 ? 'btn_left' : 'btn_right'}"]`);
+      if (still) await this.tap(`${HALL_SCENE} [data-name="${b.x < 0 ? 'btn_left' : 'btn_right'}"]`);
     }
     await this.stuck(`the hall's card with ${picture} never came on screen`);
   }

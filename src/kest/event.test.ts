@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { engineLog } from '../engine/core/engineLog';
 import { NodeEvents } from '../engine/core/NodeEvents';
 import { event } from './event';
 
@@ -122,6 +123,30 @@ describe.each([
       ['a1', 'b1', 'c1', 'a2', 'b2', 'c2'],
     ],
   ])('%s', (_case, act, calls) => expect(three(act)).toEqual(calls));
+
+  it('a throwing handler is logged once with its owner and the others still hear it', () => {
+    const e = make();
+    const faults: string[] = [];
+    const fault = engineLog.fault;
+    engineLog.fault = (where) => faults.push(where);
+    const calls: string[] = [];
+    class Listener {
+      constructor(readonly name: string) {}
+    }
+    try {
+      e.on('E', new Listener('a'), () => calls.push('a'));
+      e.on('E', new Listener('b'), () => {
+        throw new Error('b');
+      });
+      e.on('E', new Listener('c'), () => calls.push('c'));
+      e.raise('E', 1);
+    } finally {
+      engineLog.fault = fault;
+    }
+    expect(calls).toEqual(['a', 'c']);
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(/^E handler of Listener "b"/);
+  });
 
   it('a once handler that raises its own event again is called once', () => {
     const e = make();

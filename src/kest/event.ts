@@ -1,3 +1,5 @@
+import { describeOwner, engineLog } from '../engine/core/engineLog';
+
 type BusHandler = (...args: never[]) => unknown;
 
 /**
@@ -25,6 +27,7 @@ interface Subscription {
 /**
  * The global event bus. Delivery is synchronous and in subscription order; a handler may subscribe or
  * unsubscribe (itself or others) during a dispatch: removed handlers are not called, added ones hear the next one.
+ * A handler that throws is logged with its owner and the others still hear the event.
  */
 class EventBus {
   private readonly map = new Map<string, Subscription[]>();
@@ -64,7 +67,12 @@ class EventBus {
     const list = this.map.get(name);
     if (!list || list.length === 0) return;
     for (const s of list) {
-      if (!s.removed) (s.fn as (...a: unknown[]) => unknown).apply(s.owner, args);
+      if (s.removed) continue;
+      try {
+        (s.fn as (...a: unknown[]) => unknown).apply(s.owner, args);
+      } catch (error) {
+        engineLog.fault(`${name} handler of ${describeOwner(s.owner)} threw`, error);
+      }
     }
   }
 

@@ -50,10 +50,79 @@ describe('Node and Component lifecycle', () => {
     Recorder.log = [];
     parent.destroy();
     parent.destroy();
-    expect(Recorder.log).toEqual(['disable c', 'destroy c', 'disable p', 'destroy p']);
+    expect(Recorder.log).toEqual(['disable c', 'disable p', 'destroy c', 'destroy p']);
     engine.step(1);
     expect(Recorder.log).toHaveLength(4);
   });
+
+  it('a destroyed node disables its whole subtree before it takes its children away', () => {
+    const parent = engine.stage.addChild(new Node('p'));
+    parent.addChild(new Node('c'));
+    const seen: (Node | null)[] = [];
+    parent.addComponent(
+      class extends Component {
+        override onDisable(): void {
+          seen.push(this.owner.getChildByName('c'));
+        }
+      },
+    );
+    parent.destroy();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.name).toBe('c');
+  });
+
+  describe.each(['onAwake', 'onEnable', 'onUpdate', 'onDisable', 'onDestroy'] as const)(
+    'a throwing %s',
+    (hook) => {
+      it('is logged once with its node, and its siblings and the subtree live on', () => {
+        const faults: string[] = [];
+        const fault = engineLog.fault;
+        engineLog.fault = (where) => faults.push(where);
+        class Broken extends Component {
+          override onAwake(): void {}
+          override onEnable(): void {}
+          override onUpdate(): void {}
+          override onDisable(): void {}
+          override onDestroy(): void {}
+        }
+        Broken.prototype[hook] = () => {
+          throw new Error(hook);
+        };
+        try {
+          const parent = new Node('p');
+          const broken = parent.addComponent(Broken);
+          parent.addComponent(Recorder);
+          parent.addChild(new Node('c')).addComponent(Recorder);
+          engine.stage.addChild(parent);
+          engine.step(1);
+          parent.active = false;
+          parent.active = true;
+          // Disabled where it failed, so it fails no more; a throwing onUpdate is logged each frame it runs.
+          expect(broken.enabled).toBe(hook === 'onUpdate' || hook === 'onDestroy');
+          parent.destroy();
+        } finally {
+          engineLog.fault = fault;
+        }
+        expect(Recorder.log).toEqual([
+          'awake p',
+          'enable p',
+          'awake c',
+          'enable c',
+          'update p',
+          'update c',
+          'disable c',
+          'disable p',
+          'enable p',
+          'enable c',
+          'disable c',
+          'disable p',
+          'destroy c',
+          'destroy p',
+        ]);
+        expect(faults).toEqual([`${hook} of Broken on Node "p" threw`]);
+      });
+    },
+  );
 
   it('finds descendants by name depth first', () => {
     const root = new Node('root');

@@ -1,10 +1,15 @@
 import type { Component, ComponentClass } from './Component';
+import { describeOwner, engineLog } from './engineLog';
 import { NodeEvents } from './NodeEvents';
 import type { UpdateList } from './UpdateList';
 
+type Hook = 'onAwake' | 'onEnable' | 'onDisable' | 'onDestroy';
+
 /**
  * Base of every scene-graph node, 2D and 3D. A node is live when it and all its ancestors are active and its top
- * ancestor is a root the engine drives; components run only on live nodes.
+ * ancestor is a root the engine drives; components run only on live nodes. A lifecycle hook that throws is
+ * logged with its component and node and that component is disabled; the other components and the rest of the
+ * tree go on as if it had returned.
  */
 export class Node extends NodeEvents {
   private static nextId = 1;
@@ -148,20 +153,25 @@ export class Node extends NodeEvents {
     this.stopComponent(component);
     component._destroyed = true;
     this.components.splice(at, 1);
-    component.onDestroy?.();
+    this.runHook(component, 'onDestroy');
   }
 
-  /** Destroys the node, its children and components, and detaches it; idempotent. */
+  /**
+   * Destroys the node, its children and components, and detaches it; idempotent. The whole subtree is disabled
+   * first, children before parents as when it is deactivated, so every onDisable still sees the tree whole; then
+   * the children are destroyed, then the node's own components.
+   */
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    this.refreshLive();
     for (const child of this.children.slice()) child.destroy();
     for (const component of this.components.slice()) {
-      // A component that another one's onDisable destroyed is already gone.
+      // A component that another one's hook destroyed is already gone.
       if (component._destroyed) continue;
       this.stopComponent(component);
       component._destroyed = true;
-      component.onDestroy?.();
+      this.runHook(component, 'onDestroy');
     }
     this.components.length = 0;
     this.parent?.detachChild(this);
@@ -177,7 +187,7 @@ export class Node extends NodeEvents {
     if (shouldRun && !component._running) {
       if (!component._awoken) {
         component._awoken = true;
-        component.onAwake?.();
+        this.runHook(component, 'onAwake');
         // onAwake may have deactivated or destroyed the node.
         if (!this._live || component._destroyed || !component.enabled) return;
       }
@@ -186,7 +196,7 @@ export class Node extends NodeEvents {
         component._updates = this.rootUpdates();
         component._updates?.add(component);
       }
-      component.onEnable?.();
+      this.runHook(component, 'onEnable');
     } else if (!shouldRun && component._running) {
       this.stopComponent(component);
     }
@@ -217,7 +227,20 @@ export class Node extends NodeEvents {
     component._running = false;
     component._updates?.remove(component);
     component._updates = null;
-    component.onDisable?.();
+    this.runHook(component, 'onDisable');
+  }
+
+  /**
+   * Runs one lifecycle hook. One that throws is logged and its component disabled; after a failed onEnable its
+   * onDisable runs, so that what the hook bound before it threw is let go.
+   */
+  private runHook(component: Component, hook: Hook): void {
+    try {
+      component[hook]?.();
+    } catch (error) {
+      engineLog.fault(`${hook} of ${component.constructor.name} on ${describeOwner(this)} threw`, error);
+      component.enabled = false;
+    }
   }
 
   /** The update list of the root this live node hangs from. */

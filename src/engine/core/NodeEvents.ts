@@ -1,3 +1,5 @@
+import { describeOwner, engineLog } from './engineLog';
+
 type Handler = (...args: never[]) => unknown;
 
 interface Binding {
@@ -11,7 +13,8 @@ interface Binding {
 /**
  * Events raised on one node and heard by its components (`vornMonitor` in game code). Delivery is synchronous
  * and in the order handlers were added; a handler removed during a dispatch (by itself or another) is not
- * called, and one added during it hears the next one, as on the global bus.
+ * called, and one added during it hears the next one, as on the global bus. A handler that throws is logged
+ * with its owner and the others still hear the event.
  */
 export class NodeEvents {
   // Replaced, never changed in place, so a dispatch walks the list it started with.
@@ -51,7 +54,14 @@ export class NodeEvents {
       if (b.type !== type || b.removed) continue;
       heard = true;
       if (b.once) this.drop((other) => other === b);
-      (b.fn as (...a: unknown[]) => unknown).apply(b.owner, args);
+      try {
+        (b.fn as (...a: unknown[]) => unknown).apply(b.owner, args);
+      } catch (error) {
+        engineLog.fault(
+          `${type} handler of ${describeOwner(b.owner)} on ${describeOwner(this)} threw`,
+          error,
+        );
+      }
     }
     return heard;
   }

@@ -70,7 +70,7 @@ export class View extends UINode {
 
   /** The descendant of that name and class, or an inert node (logged once) when the scene lacks it. */
   ui<T extends UINode>(name: string, cls: NodeClass<T>): T {
-    // A view being destroyed has lost its children before its own hooks run: finding none then is no fault.
+    // A view being destroyed has lost its children before its onDestroy runs: finding none then is no fault.
     const missing = this.destroyed ? null : this.missing;
     return namedNode(this, name, cls, this.scenePath || this.constructor.name, missing);
   }

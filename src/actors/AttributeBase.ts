@@ -1,3 +1,4 @@
+import { HeadBarView } from './HeadBarView';
 import { ScriptComponent } from './ScriptComponent';
 import type { ActorRow } from './ThingInfo';
 
@@ -5,6 +6,7 @@ import type { ActorRow } from './ThingInfo';
 export interface HeadView {
   setHp(hp: number, max: number): void;
   hide(): void;
+  destroy(): void;
 }
 
 /** Hit points of an actor. Kind 1 is the player and companions, 2 things, devices and monsters. */
@@ -35,8 +37,17 @@ export abstract class AttributeBase extends ScriptComponent {
     this.headview?.setHp(this.thing_hp, this.max_hp);
   }
 
-  /** Stand-in head bar until the floating head bar view lands: it keeps no picture. */
+  /** Creates the floating head bar over the thing, showing the current hit points. */
   initView(): void {
-    this.headview ??= { setHp: () => {}, hide: () => {} };
+    if (this.headview) return;
+    const view = HeadBarView.create(this.owner);
+    view.setHp(this.thing_hp, this.max_hp);
+    this.headview = view;
+  }
+
+  override onDestroy(): void {
+    this.headview?.destroy();
+    this.headview = null;
+    super.onDestroy();
   }
 }

@@ -87,6 +87,11 @@ describe.skipIf(!executable)('a fight in the browser', () => {
         timeout: 10_000,
       },
     );
+    // The slime's head bar shows what the swing left it.
+    const bar = page.locator('[data-name="headview"]:visible [data-name="txt_hp"]');
+    await bar.waitFor({ timeout: 5_000 });
+    expect(await bar.textContent()).toBe('10/30');
+    await page.screenshot({ path: join(OUTPUT_DIR, 'fight-head-bar.png') });
     await page.waitForTimeout(1200);
     await page.click(attack, { force: true });
     await page.waitForFunction(

@@ -1,9 +1,11 @@
-import { Matrix4, Object3D } from 'three';
+import { Box3, Matrix4, Object3D } from 'three';
+import type { Mesh } from 'three';
 import type { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { Transform3D } from './Transform3D';
 
 const _m = new Matrix4();
+const _box = new Box3();
 
 /** A component that a prefab copy carries over: it makes its own copy onto the copied node. */
 export interface CloneableComponent {
@@ -48,6 +50,21 @@ export class Sprite3D extends Node {
     local.decompose(child.object.position, child.object.quaternion, child.object.scale);
     Transform3D.version++;
     return child;
+  }
+
+  /** The world height of the top of the meshes shown below this node, or NaN when it shows none. */
+  visibleTop(): number {
+    this.object.updateWorldMatrix(true, true);
+    let top = -Infinity;
+    this.object.traverseVisible((o) => {
+      const mesh = o as Mesh;
+      if (!mesh.isMesh || !mesh.geometry) return;
+      if (!mesh.geometry.boundingBox) mesh.geometry.computeBoundingBox();
+      const box = mesh.geometry.boundingBox;
+      if (!box || box.isEmpty()) return;
+      top = Math.max(top, _box.copy(box).applyMatrix4(mesh.matrixWorld).max.y);
+    });
+    return top === -Infinity ? NaN : top;
   }
 
   /** The three.js object's name follows the node's; call after renaming when clips or look-ups need it. */

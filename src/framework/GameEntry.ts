@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { SceneManager } from '../kest/SceneManager';
@@ -21,6 +22,8 @@ export class GameEntry {
    * when the player model loads. A game scene that cannot be opened ends like a level that cannot be played.
    */
   static enterGame(): void {
+    // Entering is asking again: files that got no answer last time are tried afresh.
+    Engine.inst.loader.reads.askAgain();
     PanelManager.showloadding();
     // The game scene's script installs the game-scene state, which then creates the map once.
     SceneManager.openscene(ScenePaths.GameScene)

@@ -5,7 +5,7 @@ export class CfgLoader {
   load(url: string, done: (value: unknown) => void, failed: (value: unknown) => void): void {
     Engine.inst.loader.load(url, 'json').then(
       () => done(url),
-      (e: unknown) => failed(e instanceof Error ? e.message : String(e) || url),
+      (e: unknown) => failed(e instanceof Error ? e : String(e) || url),
     );
   }
 }

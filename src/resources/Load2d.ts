@@ -9,7 +9,7 @@ export class Load2d {
   load(url: string, done: (value: unknown) => void, failed: (value: unknown) => void): void {
     Engine.inst.loader.load(url, kindOfPath(url)).then(
       () => done(url),
-      (e: unknown) => failed(e instanceof Error ? e.message : String(e) || url),
+      (e: unknown) => failed(e instanceof Error ? e : String(e) || url),
     );
   }
 

@@ -129,7 +129,9 @@ export class MapDataLoader {
   desposeRes(_a?: unknown, _b?: unknown): void {}
 
   private reportFailure(url: string, error: unknown, failed: Handler | FailFn | undefined): void {
-    const err = new Error(`map archive ${url}: ${error instanceof Error ? error.message : String(error)}`);
+    const err = new Error(`map archive ${url}: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
     serror(err.message);
     if (!failed) return;
     if (typeof failed === 'function') failed(err);

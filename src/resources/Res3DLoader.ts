@@ -2,6 +2,7 @@ import type { Quaternion, Texture } from '../engine/d3/math3d';
 import { Vector3 } from '../engine/d3/math3d';
 import type { MapThingBase, ModelUrlFn } from '../actors/MapThingBase';
 import { Engine } from '../engine/core/Engine';
+import { isReadTimeout } from '../engine/loader/TimedReads';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
 import { ParticleEmitter } from '../engine/d3/ParticleEmitter';
 import { Kind3D, kindOf, registerPrefabKinds } from '../engine/d3/prefab/Prefab3DLoader';
@@ -300,7 +301,8 @@ export class Res3DLoader {
     }
     Engine.inst.loader.load(ResPath.fullPath(url), kind).then(
       () => done?.runWith(url),
-      () => failed?.runWith(url),
+      // A read that got no answer says so, so the queue does not wait for it again.
+      (e: unknown) => failed?.runWith(isReadTimeout(e) ? e : url),
     );
   }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import type { FileSource } from '../engine/core/FileSource';
 import { registerPackParsers } from '../engine/loader/PackParsers';
+import { ReadTimeout } from '../engine/loader/TimedReads';
 import { UIScene } from '../engine/ui/UIScene';
 import { EnumLoaderResType, LoadPriority, ResKind } from '../framework/LoadEnums';
 import { event } from '../kest/event';
@@ -169,6 +170,16 @@ describe('ResManager queue', () => {
     expect(done.calls).toEqual([false]);
     expect(errors.filter((e) => e === 'LoadError Type90:bad')).toHaveLength(3);
     expect(m.onLineWorkCount).toBe(0);
+  });
+
+  it('ends a request at once when a read got no answer, since its second try has been made already', () => {
+    const m = ResManager.inst;
+    const done = recorder();
+    m.load(fake('stalled'), done.handler);
+    engine.step(4);
+    started[0]!.failed(new Error('map archive stalled', { cause: new ReadTimeout('stalled') }));
+    engine.step(40);
+    expect([started.length, done.calls, m.__error_load_list, m.onLineWorkCount]).toEqual([1, [false], [], 0]);
   });
 
   it('ends a request whose loader answers without a value, or whose cache look-up throws, without leaking slots', () => {

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/core/Engine';
+import { isReadTimeout } from '../engine/loader/TimedReads';
 import { event } from '../kest/event';
 import { FrameTimer } from '../kest/FrameTimer';
 import type { Handler } from '../kest/Handler';
@@ -104,7 +105,7 @@ export class ResManager {
     this.setKind(ResKind.reszip, ZipList, (url, done, failed) => {
       Engine.inst.loader.openArchive(url).then(
         () => done(url),
-        (e: unknown) => failed(e instanceof Error ? e.message : String(e) || url),
+        (e: unknown) => failed(e instanceof Error ? e : String(e) || url),
       );
     });
     this.setKind(ResKind.ressud, SoundList, (url, done, failed) =>
@@ -118,7 +119,7 @@ export class ResManager {
       this.mapdata.preLoadMap(
         url,
         handlercreate(null, () => done(url)),
-        handlercreate(null, (e: unknown) => failed(e instanceof Error ? e.message : String(e) || url)),
+        handlercreate(null, (e: unknown) => failed(e instanceof Error ? e : String(e) || url)),
       ),
     );
     event.on(RES_LOAD_EVENT, this, this.res_load);
@@ -345,7 +346,7 @@ export class ResManager {
   }
 
   /** The failure path: retry from the error queue, or after the third failure tell the request false. */
-  private load_com(item: LoadItem, _value: unknown, lookUp = true): void {
+  private load_com(item: LoadItem, value: unknown, lookUp = true): void {
     if (lookUp) {
       let cached = false;
       try {
@@ -363,6 +364,8 @@ export class ResManager {
     slog('load failed:', this.fullUrl(item.url));
     serror('LoadError Type' + item.type + ':' + item.url);
     Engine.inst.loader.clearRes(item.url);
+    // A read that got no answer has had its second try already: waiting as long again brings nothing.
+    if (isReadTimeout(value)) item.errorNum = Math.max(item.errorNum, this.maxErrorUnLoadCount);
     if (item.errorNum >= this.maxErrorUnLoadCount) {
       this.notify(item, false);
     } else {

@@ -103,6 +103,23 @@ export async function watchSkillVideo(d: GameDriver, counted: () => boolean): Pr
   expect(await d.runUntil(counted, VIDEO_FRAMES)).toBeGreaterThanOrEqual(0);
 }
 
+/** Pushes the stick one way for `frames` frames, as a thumb would: how far the player got on the ground. */
+export async function pushStick(d: GameDriver, frames: number): Promise<number> {
+  const body = player();
+  const from = body.transform.position.clone();
+  UIInput.pointerDown(STICK.finger, STICK.x, STICK.y);
+  try {
+    for (let n = 0; n < frames; n++) {
+      UIInput.pointerMove(STICK.finger, STICK.x + STICK.reach, STICK.y);
+      await d.step(1);
+    }
+  } finally {
+    UIInput.pointerUp(STICK.finger, STICK.x + STICK.reach, STICK.y);
+  }
+  const to = body.transform.position;
+  return Math.hypot(to.x - from.x, to.z - from.z);
+}
+
 /** Holds the stick toward a point of the map until `done` holds; false when it did not within `maxFrames`. */
 async function walkToward(
   d: GameDriver,

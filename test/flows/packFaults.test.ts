@@ -50,7 +50,7 @@ describe.each(['deleted', 'truncated'] as FileFault[])('a pack file %s', (fault)
     ['an archive: the role models', 'res/res3D/role.pack', PLAYS],
   ])('%s (%s): the first level %s, and nothing throws', async (_what, path, expected) => {
     const files = new FaultyFiles(new DiskFileSource(PACK_DIR), new Map([[path, fault]]));
-    const { d, outcome } = await startAndPlay({ files });
+    const { d, outcome } = await startAndPlay({ files }, { walk: true });
     driver = d;
     expect(outcome, d.logText()).toBe(expected);
     expect(d.log.filter((l) => l.text.includes('threw'))).toEqual([]);

@@ -7,6 +7,7 @@ import { RETRY_NOTICE } from '../../src/uishell/modules/loadding/RetryNotice';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { GameDriver, type BootOptions } from '../driver/GameDriver';
 import { hallCards } from '../driver/hallPlay';
+import { pushStick } from '../driver/playerActs';
 
 /** How a start and the first level end: played, left for the hall with a toast, or a notice to try again. */
 export const Outcome = {
@@ -15,11 +16,19 @@ export const Outcome = {
   retry: 'notice to retry',
 } as const;
 
+/** What a start also tries: with `walk`, that the stick moves the player (which moves the first-run guide on). */
+export interface PlayChecks {
+  walk?: boolean;
+}
+
 /**
  * Boots, opens the hall and enters its first level by its card as a player would. The outcome is one of
  * `Outcome`, or a text that says how the player is stuck.
  */
-export async function startAndPlay(options: BootOptions): Promise<{ d: GameDriver; outcome: string }> {
+export async function startAndPlay(
+  options: BootOptions,
+  checks: PlayChecks = {},
+): Promise<{ d: GameDriver; outcome: string }> {
   const d = GameDriver.boot(options);
   const hall = await d.runUntil(
     () =>
@@ -28,24 +37,37 @@ export async function startAndPlay(options: BootOptions): Promise<{ d: GameDrive
   );
   if (hall < 0) return { d, outcome: `no hall and no notice: ${d.scenes.join()}` };
   if (d.find(RETRY_NOTICE)) return { d, outcome: Outcome.retry };
+  return { d, outcome: await enterFirstLevel(d, checks) };
+}
+
+/** Enters the hall's first level by its card and says how it ends: `Outcome.plays`, `leaves`, or how it is stuck. */
+export async function enterFirstLevel(d: GameDriver, checks: PlayChecks = {}): Promise<string> {
   const from = d.log.length;
   hallCards(d)[0]!.box_hall.event('click');
+  return levelOutcome(d, from, checks);
+}
+
+/** How a level entered (its log from line `from` on) ends: `Outcome.plays`, `leaves`, or how it is stuck. */
+export async function levelOutcome(d: GameDriver, from: number, checks: PlayChecks = {}): Promise<string> {
   const ready = () => !!GameSceneModule.inst.ui && !!GameSceneModule.inst.player && !d.loading.shown;
-  await d.runUntil(() => ready() || d.scenes[0] === ScenePaths.HallScene, 2500);
+  // The hall stays under the loading panel until the game scene's files are in.
+  const back = () => d.scenes[0] === ScenePaths.HallScene && !d.loading.shown;
+  await d.runUntil(() => ready() || back(), 2500);
   await d.step(60);
   // The level's opening (its fly-in and first streaming) may hold the pause a while longer.
-  await d.runUntil(() => !GameSceneModule.inst.GamePause || d.scenes[0] === ScenePaths.HallScene, 600);
+  await d.runUntil(() => !GameSceneModule.inst.GamePause || back(), 600);
   const toasts = d.log.slice(from).filter((l) => l.text === `TipsView ${LEVEL_FAILED_TOAST}`);
-  if (d.scenes[0] === ScenePaths.HallScene && !d.loading.shown && toasts.length > 0)
-    return { d, outcome: Outcome.leaves };
+  if (d.scenes[0] === ScenePaths.HallScene && !d.loading.shown && toasts.length > 0) return Outcome.leaves;
   const player = GameSceneModule.inst.player as RoleThing | null;
+  const walked = checks.walk && player?.owner && !d.loading.shown ? await pushStick(d, 30) : Infinity;
   const lacks = [
     d.loading.shown && 'the loading panel is up',
     !player && 'no player',
     player && !player.action?.isInstall(ActionName.MoveAction) && 'no move action',
+    player && walked < 1 && `the stick moves the player ${walked.toFixed(2)}`,
     player && !player.skill?.getSkill(1) && 'no jump button',
     !Stores.task.getMainLineTask() && 'no task',
     GameSceneModule.inst.GamePause && 'paused',
   ].filter(Boolean);
-  return { d, outcome: lacks.length ? `stuck: ${lacks.join(', ')}` : Outcome.plays };
+  return lacks.length ? `stuck: ${lacks.join(', ')}` : Outcome.plays;
 }

@@ -24,10 +24,27 @@ export class Clock {
   /** Frames stepped since the clock started. */
   frame = 0;
   private readonly phases: FrameCallback[][] = [[], [], []];
+  private pageSource: (() => number) | null = null;
+  private pageBase = 0;
 
   /** Milliseconds of game time since the clock started. */
   get now(): number {
     return this.frame * FRAME_MS;
+  }
+
+  /**
+   * Milliseconds the page has run: the real time of the page once `followPage` is called (the browser), else the
+   * game time (headless). Waits on the network are measured on it, since game time may run ahead of real time
+   * behind the loading panel.
+   */
+  get pageTime(): number {
+    return this.pageSource ? this.pageBase + this.pageSource() : this.now;
+  }
+
+  /** Page time follows a real clock (ms) from here on, going on from its present value. */
+  followPage(source: () => number): void {
+    this.pageBase = this.pageTime - source();
+    this.pageSource = source;
   }
 
   on(phase: FramePhase, callback: FrameCallback): () => void {

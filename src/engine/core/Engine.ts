@@ -61,7 +61,7 @@ export class Engine {
   private constructor(options: EngineOptions) {
     this.storage = options.storage ?? new MemoryStorage();
     this.files = options.files ?? new HttpFileSource();
-    this.loader = new Loader(this.files);
+    this.loader = new Loader(this.files, this.clock);
     this.native = options.native ?? null;
     this.sound = options.sound ?? new SilentSoundBackend(this.timer, this.clock);
     this.headless = options.headless ?? true;

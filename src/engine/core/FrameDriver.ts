@@ -29,6 +29,7 @@ export class FrameDriver {
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.engine.clock.followPage(() => performance.now());
     this.last = performance.now();
     this.handle = requestAnimationFrame(this.tick);
   }

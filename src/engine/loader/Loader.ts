@@ -1,5 +1,7 @@
+import { Clock } from '../core/Clock';
 import type { FileSource } from '../core/FileSource';
 import { ArchiveFiles } from './ArchiveFiles';
+import { TimedReads } from './TimedReads';
 
 /** Reads and parses one file of a kind. Throws (rejects) when the file is missing or broken. */
 export type ResourceParser = (url: string, loader: Loader) => Promise<unknown>;
@@ -8,7 +10,8 @@ export type ResourceParser = (url: string, loader: Loader) => Promise<unknown>;
  * The engine's loader and resource cache, keyed by URL. Every loaded resource stays cached until `clearRes`.
  * Kinds other than the built-in ones (json, text, bytes) are registered by the layers that own them (pictures
  * and UI scenes by the UI layer, prefabs by the 3D layer). Files are read through the pack's archives
- * (`files`): a file of an opened archive is read from memory by any kind.
+ * (`files`): a file of an opened archive is read from memory by any kind. Every read of the source has a
+ * time-out on the clock's page time (`reads`), so no load waits for good.
  */
 export class Loader {
   /** When set, the prefix of every relative URL the loader reads. */
@@ -19,10 +22,13 @@ export class Loader {
   private versions: Record<string, string> = {};
   private atlasInfo: Record<string, string> = {};
 
+  /** The source's reads under their time-out; kinds that fetch on their own (decoded pictures) use it too. */
+  readonly reads: TimedReads;
   readonly files: ArchiveFiles;
 
-  constructor(source: FileSource) {
-    this.files = new ArchiveFiles(source);
+  constructor(source: FileSource, clock: Clock = new Clock()) {
+    this.reads = new TimedReads(source, clock);
+    this.files = new ArchiveFiles(this.reads);
     this.register('text', (url) => this.files.readText(this.resolve(url)));
     this.register('bytes', (url) => this.files.readBytes(this.resolve(url)));
     this.register('json', async (url) => JSON.parse(await this.files.readText(this.resolve(url))) as unknown);

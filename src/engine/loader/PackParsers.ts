@@ -73,9 +73,13 @@ export function registerPackParsers(loader: Loader, decode: boolean): void {
     if (decode) {
       // A picture from an archive shows from memory.
       const src = loader.files.urlOf(path, /\.jpe?g$/i.test(path) ? 'image/jpeg' : 'image/png') ?? path;
-      const img = new Image();
-      img.src = src;
-      await img.decode();
+      // The page fetches a loose picture itself, under the same time-out as every read.
+      const img = await loader.reads.within(src, async () => {
+        const picture = new Image();
+        picture.src = src;
+        await picture.decode();
+        return picture;
+      });
       return { url, src, width: img.naturalWidth, height: img.naturalHeight, source: img } satisfies Picture;
     }
     const src = path;

@@ -1,3 +1,4 @@
+import { Engine } from '../../../engine/core/Engine';
 import { Box } from '../../../engine/ui/Box';
 import { Label } from '../../../engine/ui/Label';
 import { UIEventName } from '../../../engine/ui/UIEvent';
@@ -9,7 +10,8 @@ export const RETRY_NOTICE = 'RetryNotice';
 
 /**
  * A notice over the whole stage for a screen that could not be opened: the message, and a tap anywhere tries
- * again. Drawn without a scene file, since a broken pack may be what it reports; one at a time.
+ * again, files that got no answer included. Drawn without a scene file, since a broken pack may be what it
+ * reports; one at a time.
  */
 export class RetryNotice extends Box {
   private constructor(
@@ -39,6 +41,7 @@ export class RetryNotice extends Box {
   private onTap(): void {
     if (this.destroyed) return;
     this.destroy();
+    Engine.inst.loader.reads.askAgain();
     this.retry();
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import { addLogSink, setLogToConsole } from '../kest/log';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
-import { ChannelAdManager } from './ChannelAdManager';
+import { ChannelAdManager, VIDEO_ANSWER_TIMEOUT_MS } from './ChannelAdManager';
 import type { CalendarSource } from './CalendarSource';
 import { ChannelType } from '../framework/GameEnums';
 import { PanelLayout } from '../kest/PanelLayout';
@@ -140,6 +140,48 @@ describe('rewarded video cadence', () => {
     advance(1000);
     expect(ran).toEqual(['fail', 'close']);
   });
+
+  it.each([
+    ['watched twice', ['success', 'success'], ['ok']],
+    ['watched, then closed', ['success', 'close'], ['ok']],
+    ['failed, then watched', ['fail', 'success'], ['fail']],
+    ['closed, then failed', ['close', 'fail'], ['close']],
+  ] as const)('passes on only the first answer of a video %s', (_name, reports, expected) => {
+    const { manager, api } = make(ChannelType.android);
+    const ran: string[] = [];
+    manager.showRewardVideo(
+      () => ran.push('ok'),
+      () => ran.push('fail'),
+      () => ran.push('close'),
+    );
+    for (const report of reports) api.videos[0]![report]!();
+    advance(70_000);
+    expect(ran).toEqual(expected);
+  });
+
+  it.each(['android', 'ios', 'honor', 'huawei', 'vivo'] as const)(
+    'ends a video %s never answers as failed after the time-out, and drops a late answer',
+    (channel) => {
+      const { manager, api } = make(ChannelType[channel]);
+      const ran: string[] = [];
+      manager.showRewardVideo(
+        () => ran.push('ok'),
+        () => ran.push('fail'),
+      );
+      advance(VIDEO_ANSWER_TIMEOUT_MS);
+      expect(ran).toEqual([]);
+      advance(1000);
+      expect(ran).toEqual(['fail']);
+      api.videos[0]!.success();
+      advance(2000);
+      expect(ran).toEqual(['fail']);
+      // An answered video leaves no time-out behind to fail a later one.
+      manager.showRewardVideo(() => ran.push('ok'));
+      api.videos[1]!.success();
+      advance(VIDEO_ANSWER_TIMEOUT_MS + 2000);
+      expect(ran).toEqual(['fail', 'ok']);
+    },
+  );
 
   it("tells the panel layout the running channel, so panels show that channel's buttons", () => {
     make(ChannelType.vivo);

@@ -14,6 +14,7 @@ import { globalQg } from './QuickGameRuntime';
 import type { AdCallback, ChannelAdapter } from './ChannelAdapter';
 import { deviceCalendar, type CalendarSource } from './CalendarSource';
 import { buildChannel } from './channelSetting';
+import { VideoRequest } from './VideoRequest';
 import { ChannelType } from '../framework/GameEnums';
 
 /** Opens the consent dialog scene above the current one and reports when it has opened. */
@@ -42,6 +43,11 @@ const INSERT_GAP_MS = 1000;
 const VIDEO_GAP_MS = 2000;
 /** Delay between an adapter's video outcome and the caller's function. */
 const VIDEO_CALLBACK_DELAY_MS = 1000;
+/**
+ * How long a rewarded video may go unanswered before it counts as failed: longer than any video and its ending,
+ * so only a channel that never answers meets it.
+ */
+export const VIDEO_ANSWER_TIMEOUT_MS = 60_000;
 const BANNER_INTERVAL_MS = 60_000;
 /** Tolerance for comparing times built from whole frames. */
 const EPSILON_MS = 1e-6;
@@ -345,6 +351,8 @@ export class ChannelAdManager {
    * Rewarded video. A request within 2000 ms of the last accepted one is refused; the adapter's outcome reaches
    * the caller 1000 ms late. A refused request, or one no adapter can serve, runs `fail`, so a caller waiting
    * for an answer gets its screen back; so does a video closed early when the caller gave no `close` of its own.
+   * Each request has one answer: the first outcome the adapter reports; later reports are dropped, and a
+   * request still unanswered after VIDEO_ANSWER_TIMEOUT_MS ends as failed.
    */
   showRewardVideo(success?: AdCallback, fail?: AdCallback, close?: AdCallback): void {
     if (this.engine.now - this.m_lastShowVideoTime < VIDEO_GAP_MS - EPSILON_MS) {
@@ -354,21 +362,43 @@ export class ChannelAdManager {
     }
     this.m_lastShowVideoTime = this.engine.now;
     this.toast.ShowTips('开始准备视频');
-    const ok = this.later(success) ?? (() => {});
     const failed = this.later(fail);
     const closed = this.later(close ?? fail);
+    const request = new VideoRequest(this.later(success) ?? (() => {}), failed);
+    const answered = (): boolean => {
+      if (request.pending) {
+        this.engine.timer.clear(request, timedOut);
+        return true;
+      }
+      slog('rewarded video: a later answer of the same video is dropped');
+      return false;
+    };
+    const timedOut = (): void => {
+      slog('rewarded video: no answer in ' + VIDEO_ANSWER_TIMEOUT_MS / 1000 + ' s, it counts as failed');
+      request.failed();
+    };
+    this.engine.timer.once(VIDEO_ANSWER_TIMEOUT_MS, request, timedOut, [], false);
+    const ok = (): void => {
+      if (answered()) request.succeed();
+    };
+    const notOk = (): void => {
+      if (answered()) request.failed();
+    };
+    const shut = (): void => {
+      if (answered()) request.failed(closed);
+    };
     const api = this.platformAPI;
     if (this.platform === ChannelType.android && api?.showRewardedVideo) {
-      api.showRewardedVideo(ok, failed, closed);
+      api.showRewardedVideo(ok, notOk, shut);
     } else if (
       this.platform !== ChannelType.android &&
       this.platform !== ChannelType.toutiao &&
       api?.showVideo
     ) {
-      api.showVideo(ok, failed);
+      api.showVideo(ok, notOk);
     } else {
       slog('no rewarded video on channel', ChannelType[this.platform]);
-      failed?.();
+      notOk();
     }
   }
 

@@ -1,6 +1,6 @@
 import { DataTables } from '../framework/DataTables';
 import { Stores } from '../framework/data/Stores';
-import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../framework/Toast';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { MapData } from '../world/MapData';
 import { mapLinks } from '../world/MapLinks';
@@ -34,7 +34,7 @@ export function linkActors(): void {
   thingLinks.game = () => Stores.game ?? defaultFlags();
   thingLinks.mapRow = () => MapData.singleton.map;
   thingLinks.mptData = () => MapData.singleton.mptData;
-  thingLinks.toast = (text) => TipsView.show(text);
+  thingLinks.toast = (text) => Toast.show(text);
   const pathOf = (name: string): string | undefined => ScenePaths[name as keyof typeof ScenePaths];
   thingLinks.openPanel = (name, param) => {
     const path = pathOf(name);

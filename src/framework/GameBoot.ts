@@ -17,6 +17,8 @@ import { installDropRules } from '../rules/installDropRules';
 import { installEndRules } from '../rules/installEndRules';
 import { installRideRules } from '../rules/installRideRules';
 import { linkHall } from '../rules/linkHall';
+import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { Toast } from './Toast';
 
 /**
  * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
@@ -33,6 +35,7 @@ export function bootGame(engine: Engine): AppMain {
   // A new start may save again, also after the last run cleared its data.
   GameEnv.saveBlocked = false;
   StartConfig.init();
+  Toast.show = (text) => TipsView.show(text);
   linkHall();
   linkActors();
   installTaskRules();

@@ -3,7 +3,7 @@ import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { SceneManager } from '../kest/SceneManager';
 import { RetryNotice } from '../uishell/modules/loadding/RetryNotice';
-import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { Toast } from './Toast';
 import { Stores } from './data/Stores';
 import { ScenePaths } from './ScenePaths';
 
@@ -46,7 +46,7 @@ export class GameEntry {
     serror('level aborted:', reason);
     PanelManager.hideloadding();
     PanelManager.closeAll();
-    TipsView.show(LEVEL_FAILED_TOAST);
+    Toast.show(LEVEL_FAILED_TOAST);
     Stores.game?.pkLvInt();
     SceneManager.closescene(ScenePaths.GameScene);
     GameEntry.openHall();

@@ -18,7 +18,7 @@ import type { Handler } from '../kest/Handler';
 import { serror, slog } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { ControllerBase } from '../kest/ScriptBase';
-import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../framework/Toast';
 import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
 import { RideDeviceBase } from '../world/RideDeviceBase';
@@ -207,13 +207,13 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
       return;
     }
     if (!loader || loader.destroyed) {
-      TipsView.show(TOO_FAR);
+      Toast.show(TOO_FAR);
       return;
     }
     const device = loader.getComponent(RideDeviceBase);
     const row = device?.tbthing ?? null;
     if (!device || !row || !device.installBone) {
-      TipsView.show(row?.unloadtip ? String(row.unloadtip) : NOT_READY);
+      Toast.show(row?.unloadtip ? String(row.unloadtip) : NOT_READY);
       return;
     }
     const player = this.player;
@@ -225,7 +225,7 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
         'has no move action to install from',
         row.equipSkillMods,
       );
-      TipsView.show(NOT_READY);
+      Toast.show(NOT_READY);
       return;
     }
     if (PanelManager.IsOpenPanel) {

@@ -5,7 +5,7 @@ import { ApiTree } from './ApiTree';
 import { Handler, handlercreate } from '../kest/Handler';
 import { PanelManager } from '../kest/PanelManager';
 import { Reporter } from '../kest/Reporter';
-import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../framework/Toast';
 
 export const FULL_ACTION_TOAST = '体力已满无法获得更多体力';
 
@@ -57,7 +57,7 @@ export class ModuleHandlers {
     if (kind === 'gold') {
       Stores.user.addGold(amount, hall.moneypos);
     } else if (kind === 'action' || kind === 'getaction') {
-      if (Stores.user.isMaxAction()) TipsView.show(FULL_ACTION_TOAST);
+      if (Stores.user.isMaxAction()) Toast.show(FULL_ACTION_TOAST);
       else if (kind === 'action') Stores.user.addAction(amount, hall.actionpos);
     }
   }

@@ -7,7 +7,7 @@ import { ScenePaths } from '../framework/ScenePaths';
 import type { Handler } from '../kest/Handler';
 import { PanelManager } from '../kest/PanelManager';
 import type { TableKey } from '../kest/table/BaseTable';
-import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../framework/Toast';
 import { GameSceneModule } from '../world/GameSceneModule';
 
 /**
@@ -28,10 +28,10 @@ export class SkillUnlockApi extends PanelApi {
     if (!info) return;
     const price = skillPrice(info.tb?.openCondition);
     if (!Stores.user.isGold(price)) {
-      TipsView.show('金币不足');
+      Toast.show('金币不足');
       return;
     }
-    TipsView.show('购买成功');
+    Toast.show('购买成功');
     // Paid and unlocked in one batch of saves: a kill between them must not take the gold for nothing.
     GameEnv.saveTogether(() => {
       Stores.user.removeGold(price);

@@ -6,7 +6,7 @@ import { ResManager } from '../../resources/ResManager';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { GameEnv } from '../GameEnv';
 import { ScenePaths } from '../ScenePaths';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../Toast';
 import { CarlibData } from './CarlibData';
 import type { GameFeedback, LevelParts } from './GameData';
 import { gameFeedback } from './gameFeedback';
@@ -68,7 +68,7 @@ export const storeWiring: StoreWiring = {
   now: wallSeconds,
   playSound: (id) => ResManager.inst?.sound.play(id),
   switchMusic: (on) => ResManager.inst?.sound.switchBg(on),
-  showTip: (text) => TipsView.show(text),
+  showTip: (text) => Toast.show(text),
   closeSignInPanel: () => PanelManager.closepanel(ScenePaths.SignInPanel),
   moneyPos: () => GameSceneModule.inst.moneypos,
   // The game rules' weapon equipper takes this over at start-up.

@@ -8,7 +8,7 @@ import { ScenePaths } from '../../framework/ScenePaths';
 import { event } from '../../kest/event';
 import type { Handler } from '../../kest/Handler';
 import { PanelManager } from '../../kest/PanelManager';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { MoneyFly } from '../MoneyFly';
 import { healPlayer } from './dropParts';
@@ -58,13 +58,13 @@ export class DropBuffApi extends PanelApi {
         game.setCharm(5);
         break;
       case 207:
-        TipsView.show('吃了披萨，获得增加攻击力buff');
+        Toast.show('吃了披萨，获得增加攻击力buff');
         game.isPisa = true;
         Engine.inst.timer.once(
           BUFF_MS,
           null,
           () => {
-            TipsView.show('攻击buff已失效');
+            Toast.show('攻击buff已失效');
             game.isPisa = false;
           },
           [],
@@ -72,13 +72,13 @@ export class DropBuffApi extends PanelApi {
         );
         break;
       case 208:
-        TipsView.show('喝下加速饮料，获得加速buff');
+        Toast.show('喝下加速饮料，获得加速buff');
         game.isYinliao = true;
         Engine.inst.timer.once(
           BUFF_MS,
           null,
           () => {
-            TipsView.show('加速buff已失效');
+            Toast.show('加速buff已失效');
             game.isYinliao = false;
           },
           [],
@@ -86,14 +86,14 @@ export class DropBuffApi extends PanelApi {
         );
         break;
       case 209:
-        TipsView.show('天妇罗');
+        Toast.show('天妇罗');
         healPlayer(15);
         break;
       case 210:
         game.setCharm(10);
         break;
       case 211:
-        TipsView.show('鳕鱼排');
+        Toast.show('鳕鱼排');
         healPlayer(20);
         break;
     }

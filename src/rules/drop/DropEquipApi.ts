@@ -5,7 +5,7 @@ import { ScenePaths } from '../../framework/ScenePaths';
 import type { Handler } from '../../kest/Handler';
 import { handlercreate } from '../../kest/Handler';
 import { PanelManager } from '../../kest/PanelManager';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { isRiding } from './dropParts';
 import { WeaponEquip } from '../WeaponEquip';
@@ -28,7 +28,7 @@ export class DropEquipApi extends PanelApi {
       WeaponEquip.inst.equipWeapon(shop.equip_weapon);
     };
     if (item?.have) {
-      TipsView.show(OWNED_ITEM_TIP);
+      Toast.show(OWNED_ITEM_TIP);
       const landed = handlercreate(
         this,
         () => {

@@ -6,7 +6,7 @@ import type { Handler } from '../../kest/Handler';
 import { handlercreate } from '../../kest/Handler';
 import { slog } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { OWNED_ITEM_TIP } from './DropEquipApi';
 
@@ -42,7 +42,7 @@ export class DropRewardApi extends PanelApi {
       grant();
       return;
     }
-    TipsView.show(OWNED_ITEM_TIP);
+    Toast.show(OWNED_ITEM_TIP);
     const price = parsePrice(String(Stores.shop.getShop(Number(info.shopId))?.tb.price ?? ''));
     const gold = price?.count || FALLBACK_GOLD;
     Stores.user.addGold(gold, GameSceneModule.inst.moneypos, null, handlercreate(this, grant, [], true));

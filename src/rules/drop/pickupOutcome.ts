@@ -12,7 +12,7 @@ import { serror } from '../../kest/log';
 import { Res3DLoader } from '../../resources/Res3DLoader';
 import { ResManager } from '../../resources/ResManager';
 import { ResPath } from '../../resources/ResPath';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { CameraCode } from '../../world/CameraCode';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { thingLinks } from '../../world/ThingLinks';
@@ -131,7 +131,7 @@ function costume(drop: DropNode): void {
       handlercreate(null, (copy: Sprite3D | null) => copy?.transform.setLocalPosition(0, 0, 0)),
     );
   }
-  TipsView.show(NEW_LOOK);
+  Toast.show(NEW_LOOK);
   sound(15043);
   if (!drop.text) return;
   Engine.inst.loader.load(drop.text, Kind3D.texture).then(
@@ -160,7 +160,7 @@ export function pickupOutcome(drop: DropNode): void {
   }
   switch (type) {
     case 102: {
-      TipsView.show('好甜的冻梨啊！');
+      Toast.show('好甜的冻梨啊！');
       const body = player();
       if (!body) {
         remove(drop);
@@ -184,7 +184,7 @@ export function pickupOutcome(drop: DropNode): void {
       break;
     case 602: {
       Stores.game?.showeffect();
-      TipsView.show(NEW_LOOK);
+      Toast.show(NEW_LOOK);
       sound(15043);
       const shopId = Number(drop.shoptb?.shopId);
       const shop = Stores.shop;
@@ -203,7 +203,7 @@ export function pickupOutcome(drop: DropNode): void {
       part(SLOW_PART, false);
       game.isjiansu = false;
       game.isjiasu = true;
-      TipsView.show('移速提高');
+      Toast.show('移速提高');
       sound(15045);
       speedBar(5);
       later(5000, () => {
@@ -215,7 +215,7 @@ export function pickupOutcome(drop: DropNode): void {
     case 704:
       game.isjiansu = true;
       game.isjiasu = false;
-      TipsView.show('移速降低');
+      Toast.show('移速降低');
       sound(type === 702 ? 15046 : 15047);
       part(FAST_PART, false);
       part(SLOW_PART, true);
@@ -236,7 +236,7 @@ export function pickupOutcome(drop: DropNode): void {
       player()?.transform.setLocalScale(s, s, s);
       game.issmall = small;
       game.isbig = !small;
-      TipsView.show(small ? '体型变小' : '体型变大');
+      Toast.show(small ? '体型变小' : '体型变大');
       sound(15044);
       followCamera();
       sizeEnd(20000, small ? smallhan : bighan);

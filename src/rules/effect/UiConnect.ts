@@ -3,7 +3,7 @@ import { PanelName } from '../../framework/GameEnums';
 import { ScenePaths } from '../../framework/ScenePaths';
 import { serror } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { AniConnect } from './AniConnect';
 
@@ -38,7 +38,7 @@ export const UiConnect = {
     const path = (ScenePaths as Record<string, string | undefined>)[panelName];
     if (!path) {
       serror('没有镜像界面:', panelName);
-      TipsView.show('没有找到要搬运的内容');
+      Toast.show('没有找到要搬运的内容');
       return;
     }
     switch (mode) {

@@ -6,7 +6,7 @@ import { ScenePaths } from '../../framework/ScenePaths';
 import { event } from '../../kest/event';
 import type { Handler } from '../../kest/Handler';
 import { PanelManager } from '../../kest/PanelManager';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { RoleTrial } from './RoleTrial';
 
@@ -33,7 +33,7 @@ export class RoleListApi extends PanelApi {
     event.dispatch(GameEvent.GAME_PLAYER_ACTION_REF);
     GameSceneModule.inst.GamePause = false;
     Stores.signin.isOneOpen = false;
-    TipsView.show('装备成功');
+    Toast.show('装备成功');
     handler?.run();
   }
 
@@ -75,7 +75,7 @@ export class RoleListApi extends PanelApi {
 export class RoleGetApi extends PanelApi {
   onGetHandler(handler?: Handler | null): void {
     PanelManager.closepanel(ScenePaths.GetRolePanel);
-    TipsView.show('解锁成功');
+    Toast.show('解锁成功');
     handler?.runWith([1]);
   }
 }

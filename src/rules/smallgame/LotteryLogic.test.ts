@@ -9,7 +9,7 @@ import { bootStores, loadTables } from '../../../test/support/storeFixture';
 import { ScenePaths } from '../../framework/ScenePaths';
 import type { LotteryRow } from '../../framework/tables/LotteryTable';
 import { PanelManager } from '../../kest/PanelManager';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { LotteryLogic, type LotteryWheel } from './LotteryLogic';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
   GameSceneModule.inst.moneypos = null;
   toasts = [];
   opened = [];
-  vi.spyOn(TipsView, 'show').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(Toast, 'show').mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(PanelManager, 'openTopTipPanel').mockImplementation((path, param) => {
     if (path === ScenePaths.GetCJPanel) opened.push((param as LotteryRow[]).map((r) => r.lotteryNum));
   });

@@ -11,7 +11,7 @@ import { serror } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
 import { ResManager } from '../../resources/ResManager';
 import { UiTweenScript } from '../../shell/modules/game/UiTweenScript';
-import { TipsView } from '../../uishell/modules/tips_ui/TipsView';
+import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 
 const SPIN_PRICE = 2000;
@@ -99,7 +99,7 @@ export class LotteryLogic {
       } else if (Stores.user.isGold(SPIN_PRICE)) {
         Stores.user.removeGold(SPIN_PRICE);
         this.spin(screen);
-      } else TipsView.show('金币不足');
+      } else Toast.show('金币不足');
     } else if (name === 'btn_video') {
       sound?.play(SOUND_START);
       screen.free_video = true;
@@ -221,7 +221,7 @@ export class LotteryLogic {
     if (this.Tables.length === 0) return;
     const text = (r: LotteryRow): string => String(r.lottertDesc) + ' x ' + String(r.lotteryNum);
     const [first, prev, next] = this.Tables;
-    TipsView.show(
+    Toast.show(
       '恭喜获得' +
         (video && prev && next ? text(prev) + '+' + text(first!) + '+' + text(next) : text(first!)),
     );
@@ -236,12 +236,12 @@ export class LotteryLogic {
     const id = Number(row.lotteryID);
     const item = (owned: boolean): void => {
       if (owned) {
-        TipsView.show('已拥有');
+        Toast.show('已拥有');
         Stores.user.addGold(OWNED_GOLD, moneypos);
         return;
       }
       Stores.shop.noMoneyBuyShop(id);
-      TipsView.show('恭喜获得' + String(row.lottertDesc));
+      Toast.show('恭喜获得' + String(row.lottertDesc));
     };
     switch (Number(row.lottertType)) {
       case 1:

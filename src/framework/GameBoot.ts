@@ -7,6 +7,7 @@ import { UIScene } from '../engine/ui/UIScene';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { AppMain } from './AppMain';
+import { GameEntry } from './GameEntry';
 import { GameEnv } from './GameEnv';
 import { KeyBoardRelay } from './KeyBoardRelay';
 import { MateUiSize } from './script/MateUiSize';
@@ -17,6 +18,7 @@ import { installDropRules } from '../rules/installDropRules';
 import { installEndRules } from '../rules/installEndRules';
 import { installRideRules } from '../rules/installRideRules';
 import { linkHall } from '../rules/linkHall';
+import { RetryNotice } from '../uishell/modules/loadding/RetryNotice';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
 import { Toast } from './Toast';
 
@@ -36,6 +38,7 @@ export function bootGame(engine: Engine): AppMain {
   GameEnv.saveBlocked = false;
   StartConfig.init();
   Toast.show = (text) => TipsView.show(text);
+  GameEntry.retryNotice = (text, retry) => RetryNotice.show(text, retry);
   linkHall();
   linkActors();
   installTaskRules();

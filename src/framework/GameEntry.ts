@@ -2,7 +2,6 @@ import { Engine } from '../engine/core/Engine';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { SceneManager } from '../kest/SceneManager';
-import { RetryNotice } from '../uishell/modules/loadding/RetryNotice';
 import { Toast } from './Toast';
 import { Stores } from './data/Stores';
 import { ScenePaths } from './ScenePaths';
@@ -15,6 +14,8 @@ export const HALL_FAILED_NOTICE = '加载失败，点击屏幕重试';
 /** The ways into the game scene and back to the hall. */
 export class GameEntry {
   static readonly thisobj = {};
+  /** The notice over the stage that tries again on a tap; the boot links the screens' notice. */
+  static retryNotice: (text: string, retry: () => void) => void = (text) => serror('no retry notice:', text);
 
   /**
    * Opens the game scene for the current map and mission, in place of the hall or the closed game scene, with
@@ -36,7 +37,7 @@ export class GameEntry {
     SceneManager.openscene(ScenePaths.HallScene)
       .orElse(() => {
         PanelManager.hideloadding();
-        RetryNotice.show(HALL_FAILED_NOTICE, () => GameEntry.openHall());
+        GameEntry.retryNotice(HALL_FAILED_NOTICE, () => GameEntry.openHall());
       })
       .start();
   }

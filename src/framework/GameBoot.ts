@@ -13,6 +13,7 @@ import { KeyBoardRelay } from './KeyBoardRelay';
 import { MateUiSize } from './script/MateUiSize';
 import { StartConfig } from './StartConfig';
 import { linkActors } from '../actors/linkActors';
+import { linkWorld } from '../world/linkWorld';
 import { installTaskRules } from '../rules/installTaskRules';
 import { installDropRules } from '../rules/installDropRules';
 import { installEndRules } from '../rules/installEndRules';
@@ -39,6 +40,7 @@ export function bootGame(engine: Engine): AppMain {
   StartConfig.init();
   Toast.show = (text) => TipsView.show(text);
   GameEntry.retryNotice = (text, retry) => RetryNotice.show(text, retry);
+  linkWorld();
   linkHall();
   linkActors();
   installTaskRules();

@@ -12,6 +12,8 @@ import { StartConfig } from '../../src/framework/StartConfig';
 import { MateUiSize } from '../../src/framework/script/MateUiSize';
 import { DataStores } from '../../src/framework/data/DataStores';
 import { DataTables } from '../../src/framework/DataTables';
+import { installEndRules } from '../../src/rules/installEndRules';
+import { linkWorld } from '../../src/world/linkWorld';
 
 export const PACK_ROOT = join(import.meta.dirname, '..', '..', 'build', 'pack');
 
@@ -27,6 +29,8 @@ export function packEngine(width = 1136, height = 540): Engine {
   StartConfig.init();
   const engine = Engine.create({ files: new DiskFileSource(PACK_ROOT), width, height });
   DataTables.init((url) => JSON.parse(readFileSync(join(PACK_ROOT, url), 'utf8')) as unknown);
+  linkWorld();
+  installEndRules();
   DataStores.init();
   return engine;
 }

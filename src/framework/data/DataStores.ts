@@ -1,15 +1,12 @@
-import { MapData } from '../../world/MapData';
+import { BaseData } from '../../kest/BaseData';
 import { data } from '../../kest/data';
 import { slog } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
-import { ResManager } from '../../resources/ResManager';
-import { GameSceneModule } from '../../world/GameSceneModule';
 import { GameEnv } from '../GameEnv';
 import { ScenePaths } from '../ScenePaths';
 import { Toast } from '../Toast';
 import { CarlibData } from './CarlibData';
 import type { GameFeedback, LevelParts } from './GameData';
-import { gameFeedback } from './gameFeedback';
 import { GameData } from './GameData';
 import { GoodsData } from './GoodsData';
 import { GuideData } from './GuideData';
@@ -26,8 +23,7 @@ import { EquipData } from './EquipData';
 import { PathData } from './PathData';
 import type { StoreServices } from './StoreServices';
 import { TaskData } from './TaskData';
-import { Stores } from './Stores';
-import { MoneyFly } from '../../rules/MoneyFly';
+import { Stores, type MapStore } from './Stores';
 import type { MoneyFlight } from './UserData';
 import { UserData } from './UserData';
 import { wallSeconds } from './wallClock';
@@ -49,37 +45,43 @@ export interface StoreWiring extends StoreServices {
   /** The parts of the running level. */
   level(): LevelParts;
   feedback: GameFeedback;
-  /** Coins flying to a counter, credited as they land. */
-  flyMoney: MoneyFlight;
+  /** Coins flying to a counter, credited as they land; none credits at once. */
+  flyMoney: MoneyFlight | null;
+  /** The map store, made fresh for each start. */
+  mapStore(): MapStore;
 }
 
-/** The HUD and camera rig of the game scene, when they offer what the level reset calls. */
-function sceneParts(): LevelParts {
-  const scene = GameSceneModule.inst;
-  const camera = scene.cameraCode as Partial<NonNullable<LevelParts['camera']>> | null;
-  return {
-    hud: scene.ui as LevelParts['hud'],
-    camera: camera && 'iszhendong' in camera ? (camera as LevelParts['camera']) : null,
-  };
-}
-
-/** The services the stores are made with; start-up installers replace members before the stores are made. */
+/**
+ * The services the stores are made with. Each default only logs or does nothing, since what the stores call sits
+ * above them; the boot's installers replace members before the stores are made: the world the map store, the
+ * level's parts, the money position and the feedback; the resources the sounds; the rules the flying coins, the
+ * worn items and the given car; the screens the toast (through `Toast`).
+ */
 export const storeWiring: StoreWiring = {
   now: wallSeconds,
-  playSound: (id) => ResManager.inst?.sound.play(id),
-  switchMusic: (on) => ResManager.inst?.sound.switchBg(on),
+  playSound: (id) => slog('stores: sound', id),
+  switchMusic: (on) => slog('stores: music', on),
   showTip: (text) => Toast.show(text),
   closeSignInPanel: () => PanelManager.closepanel(ScenePaths.SignInPanel),
-  moneyPos: () => GameSceneModule.inst.moneypos,
-  // The game rules' weapon equipper takes this over at start-up.
+  moneyPos: () => null,
   equipWorn: (ids) => slog('stores: worn items', ids),
-  // The ride rules' spawner takes this over at start-up.
   rideCar: (row) => slog('stores: car given', row.shopId),
-  level: sceneParts,
-  flyMoney: (type, amount, counter, start, done) =>
-    MoneyFly.create(amount, Stores.user.moneyMap[type]?.tb, counter, start, done),
-  feedback: gameFeedback,
+  level: () => ({ hud: null, camera: null }),
+  // Without the coins' flight an amount is credited at once.
+  flyMoney: null,
+  feedback: { affinityEffect: () => {}, charm: () => {}, pickupEffect: () => {} },
+  mapStore: () => new PlainMapStore(),
 };
+
+/** The map store's record before the world's map store is linked. */
+class PlainMapStore extends BaseData implements MapStore {
+  map = null;
+  mapId = 0;
+
+  constructor() {
+    super('MAP_DATA');
+  }
+}
 
 /** Registers the 24 stores in their fixed order and keeps them in `Stores`. */
 export const DataStores = {
@@ -125,7 +127,7 @@ export const DataStores = {
     Stores.carlib = data.reg(new CarlibData((id) => Stores.shop.getShop(id)?.have ?? false));
     Stores.device = data.reg(new EmptyStore('DEVICE_DATA'));
     Stores.fuse = data.reg(new EmptyStore('FUSE_DATA'));
-    Stores.map = data.reg(MapData.create());
+    Stores.map = data.reg(w.mapStore());
     Stores.furniture = data.reg(new EmptyStore('FURNITURE_DATA'));
     Stores.house = data.reg(new EmptyStore('HOUSE_DATA'));
     Stores.signin = data.reg(

@@ -1,4 +1,5 @@
-import type { MapData } from '../../world/MapData';
+import type { BaseData } from '../../kest/BaseData';
+import type { MapRow } from '../tables/MapTable';
 import type { CarlibData } from './CarlibData';
 import type { GameData } from './GameData';
 import type { GoodsData } from './GoodsData';
@@ -15,6 +16,13 @@ import type { EquipData } from './EquipData';
 import type { PathData } from './PathData';
 import type { TaskData } from './TaskData';
 import type { UserData } from './UserData';
+
+/** The map store as the stores hold it: the world's map store once the boot links it. */
+export interface MapStore extends BaseData {
+  /** The open level's q_map row. */
+  map: MapRow | null;
+  mapId: number;
+}
 
 /** The 24 stores, filled by `DataStores.init` at start-up and kept for the whole run. */
 class StoresNamespace {
@@ -37,7 +45,7 @@ class StoresNamespace {
   carlib!: CarlibData;
   device!: EmptyStore;
   fuse!: EmptyStore;
-  map!: MapData;
+  map!: MapStore;
   furniture!: EmptyStore;
   house!: EmptyStore;
   signin!: SigninData;

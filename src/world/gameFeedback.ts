@@ -1,12 +1,12 @@
-import { Engine } from '../../engine/core/Engine';
-import { Sprite3D } from '../../engine/d3/Sprite3D';
-import { handlercreate } from '../../kest/Handler';
-import { restartEffect } from '../../actors/restartEffect';
-import { Res3DLoader } from '../../resources/Res3DLoader';
-import { ResPath } from '../../resources/ResPath';
-import { GameSceneModule } from '../../world/GameSceneModule';
-import { BodyUtil } from '../BodyUtil';
-import type { GameFeedback } from './GameData';
+import { Engine } from '../engine/core/Engine';
+import { Sprite3D } from '../engine/d3/Sprite3D';
+import { handlercreate } from '../kest/Handler';
+import { restartEffect } from '../actors/restartEffect';
+import { Res3DLoader } from '../resources/Res3DLoader';
+import { ResPath } from '../resources/ResPath';
+import { GameSceneModule } from './GameSceneModule';
+import { BodyUtil } from '../framework/BodyUtil';
+import type { GameFeedback } from '../framework/data/GameData';
 
 /** The affinity heart over an NPC shows this long. */
 const AFFINITY_MS = 1000;

@@ -6,8 +6,10 @@ import { event } from '../kest/event';
 import { Geom } from '../kest/Geom';
 import { actorLinks } from '../actors/ActorLinks';
 import { AiBase } from '../actors/AiBase';
+import { StateContainer } from '../actors/StateContainer';
 import { ThingCategory } from '../actors/ThingScript';
 import { GameSceneModule } from './GameSceneModule';
+import { MonsterTaskControl } from './MonsterTaskControl';
 import { ARENA_CARS, RideDeviceBase } from './RideDeviceBase';
 import type { RideDeviceThing } from './RideDeviceThing';
 import { thingOf } from './ThingFields';
@@ -72,6 +74,10 @@ export class BumperCarAi extends AiBase {
     }
     this.active = true;
     super.onEnable();
+    // A car that a kill task names shows its marker: the control installs the task's state in the car's states.
+    if (this.script)
+      this.script.state ??= owner.getComponent(StateContainer) ?? owner.addComponent(StateContainer);
+    if (!owner.getComponent(MonsterTaskControl)) owner.addComponent(MonsterTaskControl);
     this.monitor('PONPONCHE', this.Active);
     this.monitor('PENPENCHEAIBEIZHUAN', this.From);
     this.monitor('PENPENCHEINITPOS', this.Pos);

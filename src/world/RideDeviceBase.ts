@@ -255,11 +255,10 @@ export abstract class RideDeviceBase extends ActorThing {
     return n.name === 'body' && !!grand && grand.getComponent(ThingScript) !== null;
   }
 
-  /** The revive point: records it while this vehicle is ridden (rounded as the subclass says); never counts. */
+  /** The revive point: any contact of a vehicle records it (rounded as the subclass says); it never counts. */
   protected isRevivePoint(n: Sprite3D): boolean {
     const t = thingOf(n);
     if (!t || Number(t.thingId) !== REVIVE_POINT) return false;
-    if (thingLinks.ridden()?.owner !== this.owner) return true;
     slog('记录复活点');
     const p = this.revivePosition(t.transform.position);
     const game = thingLinks.game();

@@ -4,6 +4,7 @@ import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import { BodyUtil } from '../framework/BodyUtil';
 import { GameUtil } from '../framework/GameUtil';
 import type { DeviceRow } from '../framework/tables/DeviceTable';
+import { EventNames } from '../framework/EventNames';
 import { event } from '../kest/event';
 import { handlercreate } from '../kest/Handler';
 import { actorLinks } from '../actors/ActorLinks';
@@ -145,6 +146,11 @@ export class RideDeviceThing extends RideDeviceBase {
     return false;
   }
 
+  /** A destroyed vehicle leaves one random drop where it stood. */
+  drop(): void {
+    actorLinks.drops()?.addDrop(this.owner);
+  }
+
   protected override revivePosition(p: Vector3): { x: number; y: number; z: number } {
     return { x: Math.floor(p.x), y: Math.floor(p.y), z: Math.floor(p.z) };
   }
@@ -168,6 +174,7 @@ export class RideDeviceThing extends RideDeviceBase {
     if (!this.seated) return;
     this.seated = false;
     if (player && seat && seat.contains(player)) this.putRiderDown();
+    event.dispatch(EventNames.game.UNDEVICE_MOD_REPLACE_FINISH);
     const video = BodyUtil.getBody(this.owner, 'videoNode');
     if (video) video.active = true;
     const point = this.owner.initPoint;

@@ -3,11 +3,15 @@ import { Engine } from '../engine/core/Engine';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { MoveState } from '../framework/ActorEnums';
+import { Stores } from '../framework/data/Stores';
+import type { TaskData } from '../framework/data/TaskData';
+import { EventNames } from '../framework/EventNames';
 import type { DeviceRow } from '../framework/tables/DeviceTable';
 import { event } from '../kest/event';
 import { actorLinks } from '../actors/ActorLinks';
 import { ThingInfo } from '../actors/ThingInfo';
 import { ThingScript } from '../actors/ThingScript';
+import { BumperCarAi } from './BumperCarAi';
 import { CarDeviceThing } from './CarDeviceThing';
 import { GameSceneModule } from './GameSceneModule';
 import { RideDeviceThing } from './RideDeviceThing';
@@ -101,9 +105,85 @@ describe('the devices’ revive-point rule', () => {
     expect(panels).toEqual(['EndUpPanel']);
   });
 
-  it('leaves the checkpoint alone for a device nobody rides', () => {
+  it('records it for a device nobody rides too, as it stands for a spawned car', () => {
     const car = device(CarDeviceThing, { deviceId: 70003 }, false);
-    expect(car.triggerEnter(contact('revive', null, 37241, [1, 0, 1]))).toBe(false);
-    expect([thingLinks.game().RisePoi, panels]).toEqual([null, []]);
+    expect(car.triggerEnter(contact('revive', null, 37241, [1.5, 0, 1]))).toBe(false);
+    expect([thingLinks.game().RisePoi, panels]).toEqual([{ x: 1.5, y: 0, z: 1 }, ['EndUpPanel']]);
+  });
+});
+
+/** A map device loader with a model: seat "zuowei" in its body, dismount bone "xiazuowei". */
+function mapDevice(thingId: number, row: Partial<DeviceRow>): RideDeviceThing {
+  const owner = Engine.inst.world.addChild(new Sprite3D('device')) as Sprite3D & {
+    dthing?: unknown;
+    tbId?: unknown;
+    initPoint?: number[];
+  };
+  owner.dthing = { thingId };
+  owner.tbId = row.deviceId;
+  owner.initPoint = [5, 0, 5, 0, 90, 0, 1, 1, 1];
+  const body = owner.addChild(new Sprite3D('body'));
+  body.addChild(new Sprite3D('zuowei'));
+  owner.addChild(new Sprite3D('xiazuowei'));
+  const script = owner.addComponent(RideDeviceThing);
+  script.initThingTb({ installBoneName: 'zuowei', uninstallBoneName: 'xiazuowei', hp: 100, ...row });
+  return script;
+}
+
+describe('RideDeviceThing', () => {
+  it('after a ride tells the HUD the ride is over and goes back to its map placement', () => {
+    const ride = mapDevice(20061010, { deviceId: 70049, configId: 10650001, scale: 1 });
+    let done = 0;
+    event.on(EventNames.game.UNDEVICE_MOD_REPLACE_FINISH, null, () => done++);
+    thingLinks.ridden = () => ({ owner: ride.owner, tb: ride.tb });
+    ride.onUpdate();
+    expect(player.owner.parent).toBe(ride.installBone);
+    ride.owner.transform.setLocalPosition(30, 0, 30);
+    thingLinks.ridden = () => null;
+    ride.onUpdate();
+    ride.onUpdate();
+    expect(done).toBe(1);
+    expect(ride.owner.transform.localPosition.toArray()).toEqual([5, 0, 5]);
+  });
+
+  it('an arena rival carries the kill-task states of the tasks naming it, in the kinds’ order', () => {
+    const asked: number[] = [];
+    Stores.task = {
+      getTaskListByStateAndTargetId: (kind: number, id: number | string) => {
+        asked.push(kind);
+        return [4, 27].includes(kind) && Number(id) === 70041 ? [{ taskId: kind * 100 }] : [];
+      },
+    } as unknown as TaskData;
+    const raised: unknown[] = [];
+    const rival = mapDevice(20061003, { deviceId: 70041, configId: 20061003 });
+    expect(rival.owner.getComponent(BumperCarAi)).not.toBeNull();
+    rival.owner.on(EventNames.game.MONSTER_INSTALL_STATE, null, (p: unknown) => raised.push(p));
+    event.dispatch(EventNames.task.TASK_REF);
+    expect(asked.slice(-4)).toEqual([4, 27, 25, 26]);
+    expect(raised).toEqual([
+      { state: 'KILL_MONSTER', params: { taskId: 400 } },
+      { state: 'KILL_BOSS', params: { taskId: 2700 } },
+    ]);
+    expect(rival.state?.getState('KILL_MONSTER')?.params).toEqual({ taskId: 400 });
+  });
+});
+
+describe('CarDeviceThing sensors', () => {
+  // The move actions read `moveTrigger` as the way ahead being blocked. On "move_att" (every car model has one)
+  // it would hold the knock-down rule, which never counts: a car would drive on through walls and things.
+  it('keeps the blocked-way sensor on "move_hit" beside "move_att", whose knock-down rule never counts', () => {
+    GameSceneModule.inst.GamePause = false;
+    const owner = Engine.inst.world.addChild(new Sprite3D('car'));
+    const body = owner.addChild(new Sprite3D('body'));
+    body.addChild(new Sprite3D('move_hit'));
+    body.addChild(new Sprite3D('move_att'));
+    const car = owner.addComponent(CarDeviceThing);
+    car.initThingTb({ deviceId: 70003, configId: 10650002 });
+    const wall = contact('Cube', null);
+    expect([
+      car.moveTrigger?.owner.name,
+      car.moveTrigger?.isEnter?.(wall),
+      car.moveAttTrigger?.isEnter?.(wall),
+    ]).toEqual(['move_hit', true, false]);
   });
 });

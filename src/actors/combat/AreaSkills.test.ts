@@ -9,6 +9,9 @@ import { Engine } from '../../engine/core/Engine';
 import { GameEvent } from '../../framework/EventNames';
 import { event } from '../../kest/event';
 import { ActorThing } from '../../world/ActorThing';
+import { RideDeviceThing } from '../../world/RideDeviceThing';
+import { actorLinks } from '../ActorLinks';
+import type { DropsControl } from '../ActorLinks';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import type { MptData } from '../../world/mpt/MptData';
 import { resetStandInGameFlags, thingLinks } from '../../world/ThingLinks';
@@ -104,6 +107,29 @@ describe('the area skills on a hand-made scene', () => {
     event.dispatch(ComposedNames.skillUse(5), { isDown: true, value: 0 });
     for (let i = 0; i < 60; i++) Engine.inst.step(1);
     expect(hp(target)).toBe(100);
+  });
+
+  it('a ridable device felled by the vehicle attack leaves one random drop where it stood, and counts as destroyed', () => {
+    const loader = scene.addChild(new MapThingBase('device'));
+    loader.transform.setLocalPosition(1, 0, 1);
+    const contact = loader.addChild(new Sprite3D('body'));
+    contact.addChild(new Sprite3D('xiazuowei'));
+    const device = loader.addComponent(RideDeviceThing);
+    device.initThingTb({ deviceId: 70049, configId: 10650001, uninstallBoneName: 'xiazuowei', hp: 10 });
+    const dropped: unknown[] = [];
+    const drops = actorLinks.drops;
+    const stub = { addDrop: (n: unknown) => dropped.push(n), hitDrop: () => [] };
+    actorLinks.drops = () => stub as unknown as DropsControl;
+    contact.main = loader;
+    player.skillTrigger = { kinematics: [contact], delTrigger: () => {} } as unknown as HitTrigger;
+    const row = DataTables.skill.getTbBySkillId(90016)!;
+    player.skill!.install(1, cheTiggerSkillAction, { skillId: 90016, isHave: true, tb: row });
+    event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 0 });
+    for (let i = 0; i < 60; i++) Engine.inst.step(1);
+    actorLinks.drops = drops;
+    expect(dropped).toEqual([loader]);
+    expect(counts).toContainEqual({ taskType: 28, count: 1 });
+    expect(loader.destroyed).toBe(true);
   });
 
   it('a vehicle-attack kill in disaster mode past 1000 starts the score again, one monster level up, with its notice', () => {

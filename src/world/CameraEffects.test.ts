@@ -39,12 +39,19 @@ beforeEach(() => {
 
 describe('CameraEffects', () => {
   it('a shake asked for during one is ignored, and after 80 ms the group is back at its base', () => {
+    const at = () => rig.playZGroup!.transform.localPosition.toArray();
     fx.zhengDong();
     Engine.inst.step(1);
-    expect(rig.playZGroup!.transform.localPosition.toArray()).not.toEqual([0, 2, -5]);
+    // 16.7 ms into the first 20 ms leg: most of the way out to +0.3.
+    expect(at()[0]).toBeCloseTo(0.25, 5);
     fx.zhengDong();
-    Engine.inst.step(8);
-    expect([fx.iszhendong, rig.playZGroup!.transform.localPosition.toArray()]).toEqual([false, [0, 2, -5]]);
+    Engine.inst.step(2);
+    // 50 ms: halfway out to −0.3 on the third leg.
+    expect(at()[1]).toBeCloseTo(2 - 0.15, 5);
+    Engine.inst.step(1);
+    expect(fx.iszhendong).toBe(true);
+    Engine.inst.step(1);
+    expect([fx.iszhendong, at()]).toEqual([false, [0, 2, -5]]);
   });
 
   it('the global camera hangs on its anchor once; clearing brings it back into play before the anchors go', () => {

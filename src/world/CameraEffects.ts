@@ -21,6 +21,7 @@ export interface EffectRig {
 }
 
 const SHAKE_MS = 20;
+const SHAKE_STEPS = 4;
 const SHAKE = 0.3;
 const FOG_TO = 10;
 const FOG_MS = 5000;
@@ -29,6 +30,15 @@ const GLOBAL_ANCHOR = 8;
 /** The outline's colour, and how many models it may hold. */
 const OUTLINE_COLOR = 0xff0000;
 const MAX_OUTLINES = 100;
+
+/** The shake's offset at a point t of its timeline (0 to 1): out to +0.3, back, out to −0.3, back. */
+function shakeOffset(t: number): number {
+  const u = Math.min(Math.max(t, 0), 1) * SHAKE_STEPS;
+  const leg = Math.min(Math.floor(u), SHAKE_STEPS - 1);
+  const k = u - leg;
+  const peak = leg < 2 ? SHAKE : -SHAKE;
+  return leg % 2 === 0 ? peak * k : peak * (1 - k);
+}
 
 /** Quintic ease-out: 1 − (1 − t)^5. */
 const strongOut = (t: number): number => 1 - Math.pow(1 - t, 5);
@@ -50,35 +60,28 @@ export class CameraEffects {
 
   constructor(private readonly rig: EffectRig) {}
 
-  /** Four 20 ms moves of the Z group by ±0.3 and back; ignored while one runs. */
+  /**
+   * Four 20 ms moves of the Z group by ±0.3 and back, as one 80 ms timeline: moves chained on their completions
+   * would each wait for the next frame, stretching the shake to eight frames. Ignored while one runs.
+   */
   zhengDong(): void {
     const z = this.rig.playZGroup;
     if (!z || this.iszhendong) return;
-    const base = z.transform.localPosition;
+    const base = z.transform.localPosition.clone();
     this.iszhendong = true;
-    const at = { position: { x: base.x, y: base.y, z: base.z } };
+    const at = { position: { x: 0, y: 0, z: 0 } };
     const follow = handlercreate(this, () => {
-      if (!z.destroyed) z.transform.setLocalPosition(at.position.x, at.position.y, at.position.z);
+      const d = shakeOffset(at.position.x);
+      if (!z.destroyed) z.transform.setLocalPosition(base.x + d, base.y + d, base.z + d);
     });
-    const steps = [SHAKE, 0, -SHAKE, 0].map((d) => ({ x: base.x + d, y: base.y + d, z: base.z + d }));
-    const next = (i: number): void => {
-      if (i === steps.length) {
-        this.stopShake();
-        this.iszhendong = false;
-        return;
-      }
-      this.shakes.push(
-        Tween3D.position(
-          at,
-          SHAKE_MS,
-          steps[i]!,
-          undefined,
-          handlercreate(this, () => next(i + 1)),
-          follow,
-        ),
-      );
-    };
-    next(0);
+    const done = handlercreate(this, () => {
+      if (!z.destroyed) z.transform.setLocalPosition(base.x, base.y, base.z);
+      this.stopShake();
+      this.iszhendong = false;
+    });
+    this.shakes.push(
+      Tween3D.position(at, SHAKE_STEPS * SHAKE_MS, { x: 1, y: 0, z: 0 }, undefined, done, follow),
+    );
   }
 
   /** The fog start opens from its value to 10 over 5 s; the range stays. */

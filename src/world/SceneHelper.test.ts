@@ -67,6 +67,23 @@ describe('SceneHelper fly-overs', () => {
     event.offAll(replaced);
   });
 
+  it('the rig’s camera clears to the Sky2 sky once it is in; the play camera keeps the scene’s', async () => {
+    const sky = { clone: (): { name: string } => ({ name: 'Sky2 copy' }) };
+    const asked: string[] = [];
+    vi.spyOn(Engine.inst.loader, 'load').mockImplementation((url: string) => {
+      asked.push(url);
+      return Promise.resolve(sky);
+    });
+    SceneHelper.startLoadCam2();
+    const rig = SceneState.inst.refs.mainscene!.addChild(new Sprite3D('rig'));
+    const camera = rig.addChild(new Camera3D('Camera'));
+    loads[0]!.handler!.runWith(rig);
+    await Promise.resolve();
+    expect(asked).toEqual(['res/res3D/Assets/Mesh/BG/Sky2.lmat']);
+    expect(camera.skyMaterial).toMatchObject({ name: 'Sky2 copy' });
+    expect((SceneState.inst.refs.mainscene!.getChildByName('play') as Camera3D).skyMaterial).toBeNull();
+  });
+
   it('a rig that cannot load lets play go on', () => {
     SceneHelper.startLoadCam3();
     loads[0]!.handler!.runWith(null);

@@ -1,15 +1,17 @@
 import type { Vec3 } from '../engine/d3/Vec3';
+import type { Material } from '../engine/d3/math3d';
 import { Vector3 } from '../engine/d3/math3d';
 import type { Node } from '../engine/core/Node';
 import { Engine } from '../engine/core/Engine';
 import { Camera3D } from '../engine/d3/Camera3D';
 import { ParticleEmitter } from '../engine/d3/ParticleEmitter';
+import { Kind3D } from '../engine/d3/prefab/Prefab3DLoader';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { EventNames } from '../framework/EventNames';
 import { event } from '../kest/event';
 import { Geom } from '../kest/Geom';
 import { handlercreate } from '../kest/Handler';
-import { slog } from '../kest/log';
+import { serror, slog } from '../kest/log';
 import { Tween3D } from '../kest/Tween3D';
 import { AssetManifests } from '../resources/AssetManifest';
 import { Res3DLoader } from '../resources/Res3DLoader';
@@ -23,6 +25,8 @@ import { ThingFinder } from './ThingFinder';
 /** The fly-over rig (its child "Camera" films) and the ruins, by manifest key of the prop_res group. */
 const RIG_KEY = '_prop_res_20270003_lh';
 const RUINS_KEY = '_prop_res_11270001_lh';
+/** The fly-over camera's own sky. */
+const RIG_SKY = 'Sky2.lmat';
 
 /** One leg of a fly-over: a wait, or a move of the rig to a point. */
 type Leg = { wait: number } | { to: (p: Vector3) => Vec3; ms: number };
@@ -256,7 +260,10 @@ export class SceneHelper {
         rig.transform.setLocalRotationEuler(plan.pitch ?? r.x, plan.yaw, r.z);
         const camera = rig.findByName('Camera');
         const played = state.refs.camera;
-        if (camera instanceof Camera3D) state.refs.camera = camera;
+        if (camera instanceof Camera3D) {
+          state.refs.camera = camera;
+          SceneHelper.loadRigSky(camera);
+        }
         event.dispatch(EventNames.game.MAP_REPLACE_FINISH);
         SceneHelper.runLegs(rig, p, plan.legs, () => {
           if (state.refs.camera === camera) state.refs.camera = played;
@@ -266,6 +273,18 @@ export class SceneHelper {
           state.flags.GamePause = false;
         });
       }),
+    );
+  }
+
+  /** The rig's camera clears to the Sky2 sky once its material is in; a failed load keeps the scene's sky. */
+  private static loadRigSky(camera: Camera3D): void {
+    const url = ResPath.sky(RIG_SKY);
+    if (!url) return;
+    Engine.inst.loader.load(url, Kind3D.material).then(
+      (material) => {
+        if (!camera.destroyed) camera.setSky((material as Material).clone());
+      },
+      (error: unknown) => serror('fly-over sky failed:', url, error),
     );
   }
 

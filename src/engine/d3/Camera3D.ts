@@ -1,7 +1,12 @@
-import { PerspectiveCamera, Vector3, Vector4 } from 'three';
+import type { Material } from 'three';
+import { BackSide, Mesh, PerspectiveCamera, SphereGeometry, Vector3, Vector4 } from 'three';
 import { Sprite3D } from './Sprite3D';
 
 const _v = new Vector4();
+/** The layer a camera's own sky is drawn on: only that camera has it switched on. */
+const OWN_SKY_LAYER = 31;
+/** The own sky's radius as a share of the far plane, so the far plane never cuts it. */
+const OWN_SKY_REACH = 0.9;
 
 /** A screen point of a projected world point; `inFront` is false for points behind the camera. */
 export interface ScreenPoint {
@@ -16,6 +21,39 @@ export class Camera3D extends Sprite3D {
 
   constructor(name = 'camera', fov = 60, near = 0.1, far = 2000) {
     super(name, new PerspectiveCamera(fov, 1336 / 540, near, far));
+  }
+
+  private ownSky: Mesh | null = null;
+
+  /**
+   * A sky of this camera's own (a fly-over camera's): it clears to it in place of the scene's sky. The sphere
+   * travels with the camera and is on a layer only this camera draws, so no other camera sees it. Null removes it.
+   */
+  setSky(material: Material | null): void {
+    if (this.ownSky) {
+      this.object.remove(this.ownSky);
+      this.ownSky.geometry.dispose();
+      this.ownSky = null;
+    }
+    if (!material) {
+      this.object.layers.disable(OWN_SKY_LAYER);
+      return;
+    }
+    material.side = BackSide;
+    material.depthWrite = false;
+    const sky = new Mesh(new SphereGeometry(this.object.far * OWN_SKY_REACH, 24, 12), material);
+    sky.renderOrder = -1;
+    sky.frustumCulled = false;
+    sky.layers.set(OWN_SKY_LAYER);
+    this.object.layers.enable(OWN_SKY_LAYER);
+    this.object.add(sky);
+    this.ownSky = sky;
+  }
+
+  /** The material of the camera's own sky, when it has one. */
+  get skyMaterial(): Material | null {
+    const m = this.ownSky?.material;
+    return m && !Array.isArray(m) ? m : null;
   }
 
   setAspect(width: number, height: number): void {
@@ -64,6 +102,11 @@ export class Camera3D extends Sprite3D {
     out.x = ((_v.x / w + 1) / 2) * width;
     out.y = ((1 - _v.y / w) / 2) * height;
     return out;
+  }
+
+  protected override onDestroyed(): void {
+    this.setSky(null);
+    super.onDestroyed();
   }
 
   protected override cloneSelf(): Sprite3D {

@@ -83,10 +83,13 @@ export class Renderer3D {
     const root = this.sync(scene, camera);
     // The matrices were brought up to date for the batches; the render need not do it again.
     root.matrixWorldAutoUpdate = false;
+    const ownSky = camera.skyMaterial !== null;
+    if (ownSky) scene.skyShown = false;
     try {
       this.gl.render(root, camera.object);
     } finally {
       root.matrixWorldAutoUpdate = true;
+      if (ownSky) scene.skyShown = true;
     }
   }
 

@@ -104,6 +104,11 @@ export class Scene3D extends Sprite3D {
     this.sky!.geometry = geometry;
   }
 
+  /** Hides or shows the scene's own sky dome (for a camera that clears to a sky of its own). */
+  set skyShown(shown: boolean) {
+    if (this.sky) this.sky.visible = shown;
+  }
+
   /** Whether a sky dome is drawn (a material or procedural one, not a plain colour). */
   get hasSkyDome(): boolean {
     return this.sky !== null;

@@ -44,12 +44,13 @@ describe('companion NPCs on a hand-made scene', () => {
     Stores.game.isStartGame = true;
   });
 
-  /** A companion of the q_npc row `npcId` at (x, 0, z), its model in place. */
-  function companion(npcId: number, x: number, z = 0): FollowNpcAi {
+  /** A companion of the q_npc row `npcId` at (x, 0, z), its model in place, walking the path when given one. */
+  function companion(npcId: number, x: number, z = 0, tracks?: number[][]): FollowNpcAi {
     const row = DataTables.npc.getTbByNpcId(npcId)!;
     const loader = scene.addChild(new MapThingBase('npc'));
     loader.thingId = row.configId;
     loader.transform.setLocalPosition(x, 0, z);
+    if (tracks) Object.assign(loader, { tracks });
     loader.addChild(new Sprite3D('body'));
     loader.addComponent(FollowNpcScript).initThingTb(row);
     return loader.getComponent(FollowNpcAi)!;
@@ -69,6 +70,17 @@ describe('companion NPCs on a hand-made scene', () => {
     expect(x(ai)).toBeCloseTo(after, 6);
     expect(ai.owner.transform.localPositionY).toBeCloseTo(0, 6);
     expect(played).toHaveBeenLastCalledWith(clip);
+  });
+
+  it('a walker paces its path at its row’s speed', () => {
+    // Row 14083 walks 0.09 a frame.
+    const ai = companion(14083, 10, 0, [
+      [10, 0, 0],
+      [20, 0, 0],
+    ]);
+    engine.step(100);
+    expect(x(ai)).toBeGreaterThan(15);
+    expect(x(ai)).toBeLessThanOrEqual(20);
   });
 
   it('a walker chatters first at 500 frames, then every 1000, never the same line twice running', () => {

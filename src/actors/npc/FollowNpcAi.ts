@@ -71,7 +71,6 @@ export class FollowNpcAi extends AiBase {
   isFollow = false;
   isDie = false;
   isFly = false;
-  speed = 0;
   initPos: Vector3 | null = null;
   talkcd = TALK_FIRST;
   lastTalk = 0;
@@ -83,6 +82,20 @@ export class FollowNpcAi extends AiBase {
   /** Frames since the last shot. */
   firecd = 0;
   private hidden = false;
+  private _speed = 0;
+
+  /**
+   * World units per frame. The script sets it from its row after the AI is added, so after the enable that made
+   * the path mover at the old speed: a new speed makes the mover again, else a walker would never walk.
+   */
+  get speed(): number {
+    return this._speed;
+  }
+
+  set speed(value: number) {
+    this._speed = value;
+    if (this.lineFunc) this.lineFunc = ThingTween.getPathLineWait(this.node, value);
+  }
 
   private get node(): Sprite3D & { npcId?: number; tracks?: TrackNode['tracks'] } {
     return this.owner;

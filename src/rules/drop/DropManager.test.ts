@@ -3,6 +3,7 @@ import { Engine } from '../../engine/core/Engine';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { DataTables } from '../../framework/DataTables';
 import { PanelManager } from '../../kest/PanelManager';
+import { CameraCode } from '../../world/CameraCode';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { resetStandInGameFlags } from '../../world/ThingLinks';
 import type { EffectOptions } from '../effect/EffectPlayer';
@@ -180,6 +181,20 @@ describe('pickup outcomes', () => {
     expect([body.transform.localScale.x, game.isbig]).toEqual([2, true]);
     Engine.inst.step(60 * 10);
     expect([body.transform.localScale.x, game.isbig]).toEqual([1, false]);
+  });
+
+  it('the camera is set up for the size in force, and at a size pickup’s end for the normal size', () => {
+    const game = resetStandInGameFlags();
+    const sizes: string[] = [];
+    const code = Object.create(CameraCode.prototype) as CameraCode;
+    code.initOnePlay2 = () => void sizes.push(game.issmall ? 'small' : game.isbig ? 'big' : 'normal');
+    GameSceneModule.inst.cameraCode = code;
+    picked(703);
+    Engine.inst.step(60 * 20 + 1);
+    picked(706);
+    Engine.inst.step(60 * 20 + 1);
+    GameSceneModule.inst.cameraCode = null;
+    expect(sizes).toEqual(['small', 'normal', 'big', 'normal']);
   });
 
   it('a shrink while riding changes nothing and can be picked up again; an unknown type stays in the map', () => {

@@ -83,10 +83,14 @@ function sizeEnd(ms: number, fn: () => void): void {
   Engine.inst.timer.once(ms, EffectPlayer.owner, fn);
 }
 
-/** End of a size pickup: normal size, the equipped role again, the camera and the player's triggers reset. */
-function resize(): void {
+/**
+ * End of a size pickup: normal size, the equipped role again, the size flag cleared, then the camera (which reads
+ * the flag for its distance) and the player's triggers reset.
+ */
+function resize(flag: 'issmall' | 'isbig'): void {
   player()?.transform.setLocalScale(1, 1, 1);
   Stores.role?.selectRole(Stores.role.equip_role);
+  thingLinks.game()[flag] = false;
   followCamera();
   const script = GameSceneModule.inst.player;
   script?.moveTrigger?.ClearTrigger();
@@ -95,13 +99,11 @@ function resize(): void {
 }
 
 export function smallhan(): void {
-  resize();
-  thingLinks.game().issmall = false;
+  resize('issmall');
 }
 
 export function bighan(): void {
-  resize();
-  thingLinks.game().isbig = false;
+  resize('isbig');
 }
 
 /** A size pickup while riding takes no effect: the drop spins again and can be picked up later. */

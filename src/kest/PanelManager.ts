@@ -26,6 +26,8 @@ interface OpenPanel {
   mode: PanelModeValue;
   alpha: number;
   param: unknown;
+  /** The values a caller passed after the parameter; the dialog gets them as `extras`. */
+  extras: readonly unknown[];
   /** Null while its scene file loads. */
   view: View | null;
   bg: Box | null;
@@ -65,20 +67,21 @@ export class PanelManager {
   private static loadingWanted = false;
   private static loadingValue = 0;
 
-  static openpanel(path: string, param?: unknown): void {
-    PanelManager.open(path, PanelMode.PANEL_DEFAULT, DEFAULT_ALPHA, param);
+  static openpanel(path: string, param?: unknown, ...extras: unknown[]): void {
+    PanelManager.open(path, PanelMode.PANEL_DEFAULT, DEFAULT_ALPHA, param, extras);
   }
 
-  static opennobgpanel(path: string, param?: unknown): void {
-    PanelManager.open(path, PanelMode.PANEL_NOBG, 0, param);
+  static opennobgpanel(path: string, param?: unknown, ...extras: unknown[]): void {
+    PanelManager.open(path, PanelMode.PANEL_NOBG, 0, param, extras);
   }
 
-  static openalphapanel(path: string, alpha: number, param?: unknown): void {
-    PanelManager.open(path, PanelMode.PANEL_ALPHA_BG, Number.isFinite(alpha) ? alpha : DEFAULT_ALPHA, param);
+  static openalphapanel(path: string, alpha: number, param?: unknown, ...extras: unknown[]): void {
+    const a = Number.isFinite(alpha) ? alpha : DEFAULT_ALPHA;
+    PanelManager.open(path, PanelMode.PANEL_ALPHA_BG, a, param, extras);
   }
 
-  static openTopTipPanel(path: string, param?: unknown): void {
-    PanelManager.open(path, PanelMode.PANEL_TOP_TIPS, DEFAULT_ALPHA, param);
+  static openTopTipPanel(path: string, param?: unknown, ...extras: unknown[]): void {
+    PanelManager.open(path, PanelMode.PANEL_TOP_TIPS, DEFAULT_ALPHA, param, extras);
   }
 
   /** Closes the panel opened under that path (or named so); nothing happens when none is open. */
@@ -181,7 +184,13 @@ export class PanelManager {
       PanelManager.loading.value = PanelManager.loadingValue;
   }
 
-  private static open(path: string, mode: PanelModeValue, alpha: number, param: unknown): void {
+  private static open(
+    path: string,
+    mode: PanelModeValue,
+    alpha: number,
+    param: unknown,
+    extras: readonly unknown[] = [],
+  ): void {
     PanelManager.init();
     if (!path) {
       serror('PanelManager: open without a path');
@@ -189,7 +198,7 @@ export class PanelManager {
     }
     // Opening a path that is open builds it afresh with the new parameter.
     PanelManager.closepanel(path);
-    const entry: OpenPanel = { path, mode, alpha, param, view: null, bg: null, cancelled: false };
+    const entry: OpenPanel = { path, mode, alpha, param, extras, view: null, bg: null, cancelled: false };
     PanelManager.panels.push(entry);
     if (UIScene.isLoaded(path)) {
       PanelManager.show(entry, UIScene.createLoaded(path));
@@ -213,6 +222,7 @@ export class PanelManager {
     slog('open panel', entry.path);
     if (view instanceof Dialog) {
       view.bgAlpha = entry.alpha;
+      view.extras = entry.extras;
       view.open(false, entry.param);
     } else {
       PanelManager.place(entry, view);
@@ -261,6 +271,7 @@ export class PanelManager {
           mode: PanelMode.PANEL_DEFAULT,
           alpha: dialog.bgAlpha,
           param: undefined,
+          extras: dialog.extras,
           view: dialog,
           bg: null,
           cancelled: false,

@@ -28,6 +28,8 @@ export class Dialog extends View {
   bgAlpha = 0.5;
   /** A modal dialog blocks pointers to what lies below it. */
   isModal = true;
+  /** Values its opener passed after the parameter (the connection layer's list items), for the panel to read. */
+  extras: readonly unknown[] = [];
   private closing = false;
 
   open(closeOther = false, _param?: unknown): void {

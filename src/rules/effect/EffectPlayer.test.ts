@@ -155,17 +155,20 @@ describe('UiConnect.openpanel', () => {
     const lines: string[] = [];
     const stop = addLogSink(({ text }) => lines.push(text));
     const p = { info: 1 };
-    UiConnect.openpanel(PanelName.DropEquipPanel, PanelName.PANEL_NOBG, p);
-    UiConnect.openpanel(PanelName.DropEquipPanel, PanelName.PANEL_ALPHA_BG, p, [0.6, 'x']);
-    UiConnect.openpanel(PanelName.DropEquipPanel, PanelName.PANEL_TOP_TIPS, p);
+    const list = ['a', 'b', 'c', 'd', 'e'];
+    UiConnect.openpanel(PanelName.DropEquipPanel, PanelName.PANEL_NOBG, p, list);
+    UiConnect.openpanel(PanelName.DropEquipPanel, PanelName.PANEL_ALPHA_BG, p, [0.6, 'x', 'y', 'z', 'w']);
+    UiConnect.openpanel(PanelName.DropEquipPanel, PanelName.PANEL_TOP_TIPS, p, list);
+    UiConnect.openpanel(PanelName.DropEquipPanel, undefined, p, list);
     UiConnect.openpanel(PanelName.DropEquipPanel, undefined, p);
     UiConnect.openpanel(PanelName.DropRolePanel, PanelName.PANEL_DEFAULT, p);
     stop();
     const path = 'res/modules/drop/DropEquipPanel.scene';
     expect(calls).toEqual([
-      ['nobg', path, p],
-      ['alpha', path, 0.6, p],
-      ['top', path, p],
+      ['nobg', path, p, 'a'],
+      ['alpha', path, 0.6, p, 'x', 'y', 'z'],
+      ['top', path, p, 'a', 'b', 'c'],
+      ['default', path, p, 'a', 'b', 'c'],
       ['default', path, p],
     ]);
     expect(lines).toContain('TipsView 没有找到要搬运的内容');

@@ -28,7 +28,10 @@ export const UiConnect = {
     serror('连接失败，没有连接:', channel);
   },
 
-  /** Opens a panel by its name in an open mode; mode 3 takes the list's first item as the background alpha. */
+  /**
+   * Opens a panel by its name in an open mode, passing on the list's items after the parameter (one without a
+   * background, three otherwise); mode 3 takes the first item as the background alpha and passes the next three.
+   */
   openpanel(
     panelName: string,
     mode: number = PanelName.PANEL_DEFAULT,
@@ -41,18 +44,19 @@ export const UiConnect = {
       Toast.show('没有找到要搬运的内容');
       return;
     }
+    const items = (from: number, count: number): unknown[] => list.slice(from, from + count);
     switch (mode) {
       case PanelName.PANEL_NOBG:
-        PanelManager.opennobgpanel(path, param);
+        PanelManager.opennobgpanel(path, param, ...items(0, 1));
         break;
       case PanelName.PANEL_ALPHA_BG:
-        PanelManager.openalphapanel(path, Number(list[0] ?? 0), param);
+        PanelManager.openalphapanel(path, Number(list[0] ?? 0), param, ...items(1, 3));
         break;
       case PanelName.PANEL_TOP_TIPS:
-        PanelManager.openTopTipPanel(path, param);
+        PanelManager.openTopTipPanel(path, param, ...items(0, 3));
         break;
       default:
-        PanelManager.openpanel(path, param);
+        PanelManager.openpanel(path, param, ...items(0, 3));
     }
   },
 };

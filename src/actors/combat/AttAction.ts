@@ -14,8 +14,7 @@ import { actorLinks } from '../ActorLinks';
 import { RoleAttribute } from '../RoleAttribute';
 import { RoleSkillBase } from '../RoleSkillBase';
 import type { SkillUse } from '../RoleSkillBase';
-import { ThingCategory } from '../ThingScript';
-import type { ThingScript } from '../ThingScript';
+import { ThingCategory, ThingScript } from '../ThingScript';
 import { BulletFly } from './BulletFly';
 import { DamagePass, targetOf, triggerTargets } from './DamagePass';
 import { HitRhythm } from './HitRhythm';
@@ -138,9 +137,14 @@ export class AttAction extends RoleSkillBase {
     const damage = this.damage(script);
     if (damage === undefined) return;
     const pass = new DamagePass(script, damage, String(this.skill?.tb?.hitAni ?? '0'));
+    const handled = new Set<string>();
     for (const node of triggerTargets(script.attackTrigger)) {
       if (node.name.includes('npc')) continue;
-      // A dying body still in reach takes nothing, and the others behind it are hit all the same.
+      const thing = node.getComponent(ThingScript);
+      if (!thing || handled.has(node.name) || !thing.info) continue;
+      handled.add(node.name);
+      // A dying actor in reach ends the swing: the ones behind it take nothing.
+      if (!thing.info.attribute) return;
       const t = targetOf(node);
       if (!t || t.breakable) continue;
       const killed = pass.hurt(t);

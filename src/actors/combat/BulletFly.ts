@@ -52,15 +52,9 @@ export class BulletFly extends ScriptComponent {
     this.active = true;
   }
 
-  /**
-   * Monsters (loaders named "monster...") and the destructible "Cube" colliders of things whose row says so: a
-   * bullet that took only monsters could never reach the destructible branch of its own pass.
-   */
+  /** Contacts of monsters: colliders whose thing (their loader, named "monster...") says so. */
   onAttackTrigger(other: Collider3D): boolean {
-    const thing = thingOf(other.owner);
-    if (!thing) return false;
-    if (thing.name.includes('monster')) return true;
-    return other.owner.name.includes('Cube') && Number(thing.tb?.destroyType) === 1;
+    return !!thingOf(other.owner)?.name.includes('monster');
   }
 
   override onUpdate(): void {

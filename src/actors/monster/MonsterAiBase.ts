@@ -170,15 +170,10 @@ export abstract class MonsterAiBase extends AiBase {
     const entry = this.entry();
     if (monster.ani) monster.ani.speed = entry.speed;
     const index = this.attackIndex;
-    let struck = false;
+    // The blow lands on each of the clip's events and once more at its end.
     monster.playAni(
       entry.ani,
-      handlercreate(this, (name: string) => {
-        // A clip lands its blow on each of its events; only a clip that has none lands it at its end.
-        if (name === 'finish' && struck) return;
-        struck = true;
-        this.onStrike(index);
-      }),
+      handlercreate(this, () => this.onStrike(index)),
     );
   }
 

@@ -12,7 +12,7 @@ import { GameSceneModule } from '../world/GameSceneModule';
 import { ThingFinder } from '../world/ThingFinder';
 import { thingLinks } from '../world/ThingLinks';
 import { actorLinks } from './ActorLinks';
-import { face } from './climbProbes';
+import { Geom } from '../kest/Geom';
 import type { FollowNpcAi } from './npc/FollowNpcAi';
 import { ScriptComponent } from './ScriptComponent';
 import { ThingCategory, ThingScript } from './ThingScript';
@@ -161,7 +161,9 @@ export class NpcInteraction extends ScriptComponent {
     GameSceneModule.inst.GamePause = true;
     const t = npc.transform;
     this.twoAction = { npc, pos: t.position, yaw: t.localRotationEulerY, moved: false };
-    t.localRotationEulerY = face(t.position, player.owner.transform.position);
+    const from = player.owner.transform.position;
+    const to = t.position;
+    t.localRotationEulerY = Geom.getPosToAngle({ x: from.x, y: -from.z }, { x: to.x, y: -to.z }, true) - 180;
     const script = this.npcScript(npc);
     if (script?.ani) script.ani.speed = 1;
     if (player.ani) player.ani.speed = 1;
@@ -175,13 +177,8 @@ export class NpcInteraction extends ScriptComponent {
     const sound = Number(script?.tbthing?.npcsound);
     if (sound) actorLinks.playSound(sound);
     const end = (): void => this.endTwoAction(affinity);
-    // Only the clip's end lets go: clip events in between are not its end.
-    this.player?.playAni(
-      clip,
-      handlercreate(this, (name: string) => {
-        if (name === 'finish') end();
-      }),
-    );
+    // The player's clip reporting back, by an event or its end, lets go.
+    this.player?.playAni(clip, handlercreate(this, end));
     // A role without the clip would never report back and leave the game paused.
     Engine.inst.timer.once(TWO_ACTION_MS, this, end);
     this.show('box_hudong', false);

@@ -45,7 +45,7 @@ describe('GameEnv storage', () => {
 /** Storage that stops keeping writes after a number of them: what a kill at that moment leaves. */
 class KilledStorage extends MemoryStorage {
   constructor(private left: number) {
-    super({ MOR_new_pk2_20018_A: 'a0', MOR_new_pk2_20018_B: 'b0' });
+    super({ MOR_new_pk2_20018_A: '10', MOR_new_pk2_20018_B: '20' });
   }
   override setItem(key: string, value: string): void {
     if (this.left-- > 0) super.setItem(key, value);
@@ -56,7 +56,8 @@ class KilledStorage extends MemoryStorage {
 }
 
 describe('GameEnv.saveTogether', () => {
-  const both = (): string => `${GameEnv.read('A')}${GameEnv.read('B')}`;
+  const both = (): string => `${GameEnv.read('A')}/${GameEnv.read('B')}`;
+  const numbers = (): 'number' => 'number';
 
   it.each([0, 1, 2, 3, 4])(
     'a kill after %i writes of a batch leaves both records as before or both as after, once the next start finishes it',
@@ -64,31 +65,61 @@ describe('GameEnv.saveTogether', () => {
       const storage = new KilledStorage(writes);
       Engine.create({ storage });
       GameEnv.saveTogether(() => {
-        GameEnv.save('A', 'a1');
+        GameEnv.save('A', '11');
         // Reads inside the batch see what it will write.
-        expect(GameEnv.read('A')).toBe('a1');
-        GameEnv.saveTogether(() => GameEnv.save('B', 'b1'));
+        expect(GameEnv.read('A')).toBe('11');
+        GameEnv.saveTogether(() => GameEnv.save('B', '21'));
       });
       Engine.create({ storage: new MemoryStorage(Object.fromEntries(storage.map)) });
-      GameEnv.finishSaving();
-      expect(['a0b0', 'a1b1']).toContain(both());
+      GameEnv.finishSaving(numbers);
+      expect(['10/20', '11/21']).toContain(both());
       expect(GameEnv.read('SAVING')).toBeUndefined();
     },
   );
+});
 
-  it('drops an unreadable interrupted batch with a log line, and keeps the records', () => {
+describe('GameEnv.finishSaving', () => {
+  const P = 'MOR_new_pk2_20018_';
+  /** A holds an object, L an array; other names (flags) a number. */
+  const kindOf = (name: string) => (({ A: 'object', L: 'array' }) as const)[name] ?? 'number';
+  const held = (entries: Record<string, unknown>): string =>
+    JSON.stringify(Object.fromEntries(Object.entries(entries).map(([k, v]) => [P + k, v])));
+
+  // The batch held; what A, L and the flag F read after; how many held entries were dropped with a log line.
+  it.each([
+    ['unreadable', '{"MOR_new_pk2_20018_A":', ['{"n":0}', '[0]', undefined], 1],
+    ['of another kind', '["x"]', ['{"n":0}', '[0]', undefined], 1],
+    [
+      'for keys not the game’s',
+      '{"elsewhere":"x","MOR_new_pk2_20018_SAVING":"{}"}',
+      ['{"n":0}', '[0]', undefined],
+      2,
+    ],
+    ['with one member not JSON', held({ A: 'not json {{', L: '[1]' }), ['{"n":0}', '[1]', undefined], 1],
+    ['with markup', held({ A: '<html><body>502</body></html>', F: '1' }), ['{"n":0}', '[0]', '1'], 1],
+    [
+      'with members of the wrong kinds',
+      held({ A: '[1]', L: '{}', F: '"x"' }),
+      ['{"n":0}', '[0]', undefined],
+      3,
+    ],
+    ['with a null record', held({ A: 'null', L: 'null' }), ['{"n":0}', '[0]', undefined], 2],
+    ['with a member that is not a text', held({ A: '{"n":1}', L: 5 }), ['{"n":1}', '[0]', undefined], 1],
+    ['whole', held({ A: '{"n":1}', L: '[1]', F: '1' }), ['{"n":1}', '[1]', '1'], 0],
+  ] as const)('a batch %s writes only the held records of their kind', (_what, batch, after, dropped) => {
     setLogToConsole(false);
     const log: LogLine[] = [];
     const unsink = addLogSink((l) => log.push(l));
-    for (const text of ['{"MOR_new_pk2_20018_A":', '{"elsewhere":"x"}', '[]']) {
-      Engine.create({
-        storage: new MemoryStorage({ MOR_new_pk2_20018_A: 'a0', MOR_new_pk2_20018_SAVING: text }),
-      });
-      GameEnv.finishSaving();
-      expect([GameEnv.read('A'), GameEnv.read('SAVING')]).toEqual(['a0', undefined]);
-    }
-    expect(log.filter((l) => l.level === 'error')).toHaveLength(3);
+    Engine.create({
+      storage: new MemoryStorage({ [P + 'A']: '{"n":0}', [P + 'L']: '[0]', [P + 'SAVING']: batch }),
+    });
+    GameEnv.finishSaving(kindOf);
     unsink();
+    expect([GameEnv.read('A'), GameEnv.read('L'), GameEnv.read('F'), GameEnv.read('SAVING')]).toEqual([
+      ...after,
+      undefined,
+    ]);
+    expect(log.filter((l) => l.level === 'error')).toHaveLength(dropped);
   });
 });
 

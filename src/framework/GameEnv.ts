@@ -38,6 +38,34 @@ const THROTTLED = [
   'EndTimeOutPanel',
 ];
 
+/** What JSON a saved record holds. */
+export type SavedKind = 'object' | 'array' | 'number';
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Why a text is not JSON of the kind, or nothing when it is. */
+function kindFault(text: string, kind: SavedKind): string | undefined {
+  const value = parseJson(text);
+  if (value === undefined) return 'not JSON';
+  const fits =
+    kind === 'object'
+      ? isPlainObject(value)
+      : kind === 'array'
+        ? Array.isArray(value)
+        : typeof value === 'number' && Number.isFinite(value);
+  return fits ? undefined : `not JSON of kind ${kind}`;
+}
+
 /** The key name under which a batch of saves waits while it is written (see `saveTogether`). */
 export const SAVING_KEY = 'SAVING';
 
@@ -116,26 +144,35 @@ export class GameEnv {
     }
   }
 
-  /** Finishes a batch of saves that a kill interrupted; run at start, before any store reads its record. */
-  static finishSaving(): void {
+  /**
+   * Finishes a batch of saves that a kill interrupted; run at start, before any store reads its record. A held
+   * record is written only when its text is JSON of the kind its key holds (`kindOf`); any other held entry
+   * is dropped with a log line, and the record already under its key stays.
+   */
+  static finishSaving(kindOf: (name: string) => SavedKind): void {
     const text = GameEnv.read(SAVING_KEY);
     if (text === undefined) return;
-    let held: unknown;
-    try {
-      held = JSON.parse(text);
-    } catch {
-      held = undefined;
+    const held = parseJson(text);
+    const entries = isPlainObject(held) ? Object.entries(held) : [];
+    if (entries.length === 0) serror('GameEnv: an interrupted save is unreadable and is dropped');
+    const prefix = GameEnv.key('');
+    const finished: string[] = [];
+    for (const [key, value] of entries) {
+      const name = key.startsWith(prefix) ? key.slice(prefix.length) : '';
+      const fault =
+        name === '' || name === SAVING_KEY
+          ? 'not a record of the game'
+          : typeof value !== 'string'
+            ? 'not a text'
+            : kindFault(value, kindOf(name));
+      if (fault) {
+        serror(`GameEnv: interrupted save of ${JSON.stringify(key)} dropped (${fault}); the saved one stays`);
+        continue;
+      }
+      GameEnv.write(key, value as string);
+      finished.push(name);
     }
-    const entries = typeof held === 'object' && held !== null ? Object.entries(held) : [];
-    if (
-      entries.length === 0 ||
-      entries.some(([k, v]) => typeof v !== 'string' || !k.startsWith(GameEnv.key('')))
-    ) {
-      serror('GameEnv: an interrupted save is unreadable and is dropped');
-    } else {
-      swarn('GameEnv: finishing a save that was interrupted:', entries.map(([k]) => k).join(', '));
-      for (const [k, v] of entries) GameEnv.write(k, v as string);
-    }
+    if (finished.length > 0) swarn('GameEnv: finishing a save that was interrupted:', finished.join(', '));
     GameEnv.remove(SAVING_KEY);
   }
 

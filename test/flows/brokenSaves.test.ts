@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { Stores } from '../../src/framework/data/Stores';
-import type { GameDriver } from '../driver/GameDriver';
+import { GameDriver } from '../driver/GameDriver';
 import { Outcome, startAndPlay } from '../support/firstLevel';
 
 let driver: GameDriver | null = null;
@@ -178,3 +178,43 @@ it.each([
     expect(errors.length > 0, errors.join('\n')).toBe(logged);
   },
 );
+
+/** Progress saved before the batch: gold, two levels passed and the third open. */
+const SAVED = {
+  [P + 'USER_DATA']: '{"money":{"1":25,"2":19234}}',
+  [P + 'LEVEL_DATA']: '{"select_id":1003,"max_mission_id":1003,"passed":[1001,1002]}',
+  [P + 'lv']: '[1,2,3]',
+};
+const progress = (): unknown[] => [
+  Stores.user.gold,
+  Stores.level.list.filter((e) => e.isPass).map((e) => e.missionId),
+  Stores.game.locklv,
+];
+/** An interrupted batch holding the members given, by key name. */
+const batch = (members: Record<string, unknown>): string =>
+  JSON.stringify(Object.fromEntries(Object.entries(members).map(([k, v]) => [P + k, v])));
+
+// Each broken form of an interrupted batch: the progress saved before it stays, and a line is logged.
+it.each([
+  ['an unparsable member', batch({ USER_DATA: 'not json {{', LEVEL_DATA: '{"passed":' })],
+  ['markup', batch({ USER_DATA: '<html><body>502 Bad Gateway</body></html>', lv: '<p>' })],
+  ['members of the wrong kinds', batch({ USER_DATA: '[0]', LEVEL_DATA: '"1001"', lv: '{"1":1}' })],
+  ['null records', batch({ USER_DATA: 'null', LEVEL_DATA: 'null', lv: 'null' })],
+  ['members that are not texts', batch({ USER_DATA: { money: { 2: 0 } }, lv: [1] })],
+  ['a member for an unknown key', JSON.stringify({ USER_DATA: '{"money":{"2":0}}', [P]: '{}' })],
+  ['the batch of another kind', JSON.stringify(['{"money":{"2":0}}'])],
+])('an interrupted save with %s keeps the progress saved before', async (_what, text) => {
+  driver = await GameDriver.bootToHall({ storage: { ...SAVED, [P + 'SAVING']: text } });
+  expect(progress()).toEqual([19234, [1001, 1002], [1, 2, 3]]);
+  expect(driver.storage.getItem(P + 'SAVING')).toBeNull();
+  expect(driver.log.some((l) => l.level === 'error' && l.text.includes('interrupted save'))).toBe(true);
+});
+
+it('an interrupted save with one broken member still finishes the others', async () => {
+  const text = batch({
+    USER_DATA: 'not json {{',
+    LEVEL_DATA: '{"select_id":1004,"passed":[1001,1002,1003]}',
+  });
+  driver = await GameDriver.bootToHall({ storage: { ...SAVED, [P + 'SAVING']: text } });
+  expect(progress()).toEqual([19234, [1001, 1002, 1003], [1, 2, 3]]);
+});

@@ -21,6 +21,7 @@ import { SkillData } from './SkillData';
 import { EmptyStore } from './EmptyStores';
 import { EquipData } from './EquipData';
 import { PathData } from './PathData';
+import { savedKind } from './savedKinds';
 import type { StoreServices } from './StoreServices';
 import { TaskData } from './TaskData';
 import { Stores, type MapStore } from './Stores';
@@ -88,7 +89,7 @@ export const DataStores = {
   init(wiring: Partial<StoreWiring> = {}): void {
     const w: StoreWiring = { ...storeWiring, ...wiring };
     // Records a kill left half written are finished before any store reads its own.
-    GameEnv.finishSaving();
+    GameEnv.finishSaving(savedKind);
     Stores.user = data.reg(new UserData(w.now, w.flyMoney));
     DataStores.logininit(w);
   },

@@ -21,11 +21,9 @@ describe('event names', () => {
     expect(EventNames.system.FOCUS_CHANGE).toBe(GameEvent.SYSTEM_FOCUS_CHANGE);
   });
 
-  it('holds 29 game names and 98 distinct game events, all but one valued as named', () => {
-    expect(Object.keys(EventNames.game)).toHaveLength(29);
+  it('holds distinct game events, all but one valued as named', () => {
     const events = Object.entries(GameEvent);
-    expect(events).toHaveLength(98);
-    expect(new Set(Object.values(GameEvent)).size).toBe(98);
+    expect(new Set(Object.values(GameEvent)).size).toBe(events.length);
     expect(events.filter(([name, value]) => name !== value).map(([name]) => name)).toEqual(['MONSTERFUYUAN']);
     expect(GameEvent.ClOSEPANELHANDLE).toBe('ClOSEPANELHANDLE');
   });

@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { event } from '../kest/event';
 import { Base64 } from '../kest/Base64';
 import { slog } from '../kest/log';
@@ -42,6 +43,11 @@ export class GmConsole {
     host.api = ApiTree;
     host.dts = Stores;
     host.dres = ResManager.inst;
+  }
+
+  /** The game frames run so far: what a test waits on in place of wall time, which a loaded machine stretches. */
+  static get frame(): number {
+    return Engine.inst.clock.frame;
   }
 
   static push(name: string, value: unknown): void {

@@ -46,6 +46,39 @@ export const WEBGL_ARGS = [
   '--no-first-run',
 ];
 
+/** The game frames the page has run, read through its developer hooks (the dev server, or "?gm=1"). */
+export function gameFrame(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as { gm: { frame: number } }).gm.frame);
+}
+
+/**
+ * Waits until the game has run `count` frames since `since` (by default, from now). Waits measured in game
+ * frames, never in milliseconds, last as long in game time on a loaded machine, which runs fewer a second.
+ */
+export async function frames(page: Page, count: number, since?: number): Promise<void> {
+  const until = (since ?? (await gameFrame(page))) + count;
+  await page.waitForFunction(
+    (n) => (globalThis as unknown as { gm: { frame: number } }).gm.frame >= n,
+    until,
+    { timeout: 120_000 },
+  );
+}
+
+/** Waits for this many of the page's animation frames (for pages without the game, such as the viewer). */
+export async function animationFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = (left: number): void => {
+          if (left <= 0) done();
+          else requestAnimationFrame(() => next(left - 1));
+        };
+        next(n);
+      }),
+    count,
+  );
+}
+
 /** Taps the hall's first level card and waits until the level is in: the loading panel closes once the models
  * around the spawn point are loaded. */
 export async function enterFirstLevel(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { HALL_SCENE, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { frames, gameFrame, HALL_SCENE, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const CONSENT = '[data-scene="QV/yszcDia_c_001.scene"]';
 const VIDEO = '[data-name="native_video"]';
@@ -26,6 +26,7 @@ describe.skipIf(!chromium)('channels in the browser', () => {
     const before = await gold(page);
     await page.click(`${HALL_SCENE} [data-name="btn_addd"]`, { force: true });
     await page.waitForSelector(VIDEO, { state: 'visible', timeout: 10_000 });
+    const asked = await gameFrame(page);
     if (watch)
       await page.waitForFunction(
         (sel) => document.querySelector(sel)?.textContent === '领取奖励',
@@ -44,9 +45,9 @@ describe.skipIf(!chromium)('channels in the browser', () => {
         [USER_KEY, before] as [string, number],
         { timeout: 10_000 },
       );
-    else await page.waitForTimeout(1500);
-    // The channel takes the next video 2 s after the last one was asked for.
-    await page.waitForTimeout(2100);
+    else await frames(page, 90);
+    // The channel takes the next video 2 s (120 game frames) after the last one was asked for.
+    await frames(page, 125, asked);
     return (await gold(page)) - before;
   }
 

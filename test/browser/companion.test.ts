@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
+import { frames, OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
@@ -53,7 +53,7 @@ describe.skipIf(!executable)('the companion in the browser', () => {
     await page.waitForFunction(besideCompanion, undefined, { timeout: 60_000 });
     const talk = `${HUD} [data-name="btn_duihua"]`;
     await page.waitForSelector(talk, { state: 'visible', timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await frames(page, 30);
     await page.screenshot({ path: join(OUTPUT_DIR, 'companion-talk.png') });
     await page.click(talk, { force: true });
     await page.waitForSelector(`${HUD} [data-name="box_hudong"]`, { state: 'visible', timeout: 5_000 });

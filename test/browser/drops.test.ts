@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { enterFirstLevel, OUTPUT_DIR, warnIfNoChromium, WEBGL_ARGS, useBuiltGame } from './browser';
+import { enterFirstLevel, frames, OUTPUT_DIR, warnIfNoChromium, WEBGL_ARGS, useBuiltGame } from './browser';
 
 const EQUIP = '[data-scene="res/modules/drop/DropEquipPanel.scene"]';
 const SWORD_DROP = 10020;
@@ -61,13 +61,13 @@ describe.skipIf(!executable)('drops in the browser', () => {
     const at = (await drop.jsonValue())!;
     await page.evaluate(placePlayer, at);
     await page.waitForSelector(`${EQUIP} [data-name="btn_action"]`, { state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     await page.screenshot({ path: join(OUTPUT_DIR, 'drop-equip-popup.png') });
     await page.click(`${EQUIP} [data-name="btn_action"]`, { force: true });
     await page.waitForSelector(EQUIP, { state: 'detached', timeout: 10_000 });
     await page.waitForFunction(wornOn, SWORD_MODEL, { timeout: 10_000 });
     expect(await page.evaluate(wornOn, SWORD_MODEL)).toBe('qian');
-    await page.waitForTimeout(800);
+    await frames(page, 48);
     await page.screenshot({ path: join(OUTPUT_DIR, 'drop-weapon-worn.png') });
     expect(errors).toEqual([]);
     await page.close();

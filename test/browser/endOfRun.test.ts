@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import {
   enterFirstLevel,
+  frames,
   GAME_SCENE,
   HALL_SCENE,
   OUTPUT_DIR,
@@ -37,12 +38,12 @@ describe.skipIf(!executable)('the end of a run in Chromium', () => {
       }, LAST_TASK);
       // Slow frames (a loaded machine, software WebGL) stretch the buttons' pop-in.
       await page.waitForSelector(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { timeout: 30_000 });
-      await page.waitForTimeout(800);
+      await frames(page, 48);
       await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-win-panel.png') });
       await page.click(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { force: true });
       await page.waitForSelector(HALL_SCENE, { timeout: 15_000 });
       expect(await page.$(GAME_SCENE)).toBeNull();
-      await page.waitForTimeout(800);
+      await frames(page, 48);
       await page.screenshot({ path: join(OUTPUT_DIR, 'endrun-back-in-hall.png') });
       const unlocked = await page.evaluate(
         () => (window as unknown as { dts: { game: { locklv: number[] } } }).dts.game.locklv.length,

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   enterFirstLevel,
+  frames,
   GAME_SCENE,
   OUTPUT_DIR,
   warnIfNoChromium,
@@ -77,7 +78,7 @@ describe.skipIf(!executable)('a fight in the browser', () => {
     await page.waitForFunction(inReach, undefined, { timeout: 30_000 });
     const attack = `${GAME_SCENE} [data-name="ui_skill2"] [data-name="btn_click"]`;
     await page.click(attack, { force: true });
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await page.screenshot({ path: join(OUTPUT_DIR, 'fight-first-swing.png') });
     // A swing of 10 attack + 10: the slime keeps 10 of its 30; the second one fells it.
     await page.waitForFunction(
@@ -92,7 +93,7 @@ describe.skipIf(!executable)('a fight in the browser', () => {
     await bar.waitFor({ timeout: 5_000 });
     expect(await bar.textContent()).toBe('10/30');
     await page.screenshot({ path: join(OUTPUT_DIR, 'fight-head-bar.png') });
-    await page.waitForTimeout(1200);
+    await frames(page, 72);
     await page.click(attack, { force: true });
     await page.waitForFunction(
       () => (globalThis as unknown as { __hp: () => number }).__hp() === -1,
@@ -101,7 +102,7 @@ describe.skipIf(!executable)('a fight in the browser', () => {
         timeout: 10_000,
       },
     );
-    await page.waitForTimeout(1000);
+    await frames(page, 60);
     await page.screenshot({ path: join(OUTPUT_DIR, 'fight-slime-down.png') });
     expect(errors).toEqual([]);
     await page.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
+import { frames, OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
 
 const HALL = 'res/modules/hall/HallScene.scene';
 
@@ -26,9 +26,10 @@ describe.skipIf(!executable)('the game in Chromium', () => {
         const page = await context.newPage();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(game.server.url);
+        // The developer hooks (?gm=1) count the game's frames.
+        await page.goto(game.server.url + '?gm=1');
         await page.waitForSelector(`[data-scene="${HALL}"] [data-name="box_hall"]`, { timeout: 30_000 });
-        await page.waitForTimeout(500);
+        await frames(page, 30);
         await page.screenshot({ path: join(OUTPUT_DIR, shot) });
         const boxes = await page.evaluate((hall) => {
           const root = document.querySelector(`[data-scene="${hall}"]`)!;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import {
   enterFirstLevel,
+  frames,
   GAME_SCENE,
   OUTPUT_DIR,
   warnIfNoChromium,
@@ -68,7 +69,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
         undefined,
         { timeout: 30_000 },
       );
-      await page.waitForTimeout(500);
+      await frames(page, 30);
       await page.screenshot({ path: join(OUTPUT_DIR, 'hud-level.png') });
       const state = (): Promise<PlayerState> =>
         page.evaluate(() => {
@@ -95,19 +96,19 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
       });
       let top = ground;
       for (let i = 0; i < 20; i++) {
-        await page.waitForTimeout(50);
+        await frames(page, 3);
         top = Math.max(top, (await state()).y);
         if (i === 8) await page.screenshot({ path: join(OUTPUT_DIR, 'hud-jump.png') });
       }
       expect(top - ground).toBeGreaterThan(0.3);
-      await page.waitForTimeout(1500);
+      await frames(page, 90);
       const start = await state();
       const box = page.viewportSize()!;
       const from = { x: box.width * 0.2, y: box.height * 0.7 };
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x, from.y - 40, { steps: 5 });
-      await page.waitForTimeout(800);
+      await frames(page, 48);
       await page.screenshot({ path: join(OUTPUT_DIR, 'hud-walk.png') });
       await page.mouse.up();
       const walked = await state();
@@ -164,7 +165,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
       await page.click(`[data-scene="${HUD}"] [data-name="btn_moregame"]`, { force: true });
       const toast = await page.waitForSelector(TOAST, { state: 'visible', timeout: 10_000 });
       expect(await toast.textContent()).toContain('武器已空投');
-      await page.waitForTimeout(1500);
+      await frames(page, 90);
       await page.screenshot({ path: join(OUTPUT_DIR, 'hud-airdrop.png') });
       // The gold button offers its gold; declining closes the offer.
       await page.click(`[data-scene="${HUD}"] [data-name="btn_gold"]`, { force: true });
@@ -178,7 +179,7 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
 
       // The same player again: no guide.
       await enterAndPlay(page, `${game.server.url}?gm=1`);
-      await page.waitForTimeout(1500);
+      await frames(page, 90);
       expect(await page.locator(GUIDE).isVisible()).toBe(false);
       expect(errors).toEqual([]);
     } finally {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import {
   colourCount,
   enterFirstLevel,
+  frames,
   OUTPUT_DIR,
   warnIfNoChromium,
   WEBGL_ARGS,
@@ -32,9 +33,10 @@ describe.skipIf(!executable)('a level in Chromium', () => {
       page.on('console', (m) => {
         if (m.type() === 'warning' && m.text().includes('THREE.')) warned.push(m.text());
       });
-      await page.goto(game.server.url);
+      // The developer hooks (?gm=1) count the game's frames.
+      await page.goto(game.server.url + '?gm=1');
       await enterFirstLevel(page);
-      await page.waitForTimeout(1500);
+      await frames(page, 90);
       await page.screenshot({ path: join(OUTPUT_DIR, 'level-2001.png') });
       // The 3D canvas shows more than one colour: sky above, ground and things below.
       const colours = await colourCount(page, 'canvas[data-world="3d"]');

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { frames, gameFrame, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const GAME = '[data-scene="res/modules/game/GameScene.scene"]';
@@ -43,13 +43,14 @@ describe.skipIf(!chromium)('level choice in the browser', () => {
     const unlock = page.locator(`${CARD} [data-name="box_hall"]`).nth(1);
     await unlock.click({ force: true });
     await page.waitForSelector(VIDEO, { state: 'visible', timeout: 10_000 });
+    const asked = await gameFrame(page);
     await page.screenshot({ path: join(OUTPUT_DIR, 'native-video.png') });
     await page.click('[data-name="native_video_close"]');
-    await page.waitForTimeout(1500);
+    await frames(page, 90);
     expect(await lock.isVisible()).toBe(true);
 
-    // The manager takes a new request 2 s after the last; this one is watched to the end.
-    await page.waitForTimeout(1000);
+    // The manager takes a new request 2 s (120 game frames) after the last; this one is watched to the end.
+    await frames(page, 125, asked);
     await unlock.click({ force: true });
     await page.waitForSelector(VIDEO, { state: 'visible', timeout: 10_000 });
     await page.waitForFunction(

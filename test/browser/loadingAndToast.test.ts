@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { frames, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const LOADING = '[data-scene="localui/loadding.scene"]';
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
@@ -52,7 +52,7 @@ describe.skipIf(!chromium)('in the browser', () => {
       ),
     );
     const toast = await page.waitForSelector(TOAST, { state: 'visible', timeout: 5_000 });
-    await page.waitForTimeout(400);
+    await frames(page, 24);
     expect(await toast.textContent()).toContain('金币不足');
     await page.screenshot({ path: join(OUTPUT_DIR, 'toast.png') });
     await page.waitForSelector(TOAST, { state: 'detached', timeout: 5_000 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   enterFirstLevel,
+  frames,
   GAME_SCENE,
   HALL_SCENE,
   OUTPUT_DIR,
@@ -77,10 +78,10 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
       });
       await page.goto(game.server.url + '?gm=1');
       await enterFirstLevel(page);
-      await page.waitForTimeout(1500);
+      await frames(page, 90);
       await page.click(`${GAME_SCENE} [data-name="btn_prase"]`, { force: true });
       await page.waitForSelector(`[data-scene="${PAUSE}"] [data-name="btn_continue"]`, { timeout: 10_000 });
-      await page.waitForTimeout(600);
+      await frames(page, 36);
       await shot(page, 'pause');
       await page.click(`[data-scene="${PAUSE}"] [data-name="btn_continue"]`, { force: true });
       await page.waitForFunction((p) => !document.querySelector(`[data-scene="${p}"]`), PAUSE);
@@ -94,20 +95,20 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
       const attack = page.locator(`${GAME_SCENE} [data-name="ui_skill2"] [data-name="btn_click"]`);
       for (let swing = 0; swing < 60 && !(await page.$(`[data-scene="${REWARD}"]`)); swing++) {
         if (await page.evaluate(standAtBoss)) await attack.click({ force: true });
-        await page.waitForTimeout(650);
+        await frames(page, 39);
       }
       await page.waitForSelector(`[data-scene="${REWARD}"] [data-name="btn_continue"]`, { timeout: 10_000 });
-      await page.waitForTimeout(150);
+      await frames(page, 9);
       await shot(page, 'reward-choosing');
-      await page.waitForTimeout(1200);
+      await frames(page, 72);
       await shot(page, 'reward-prize');
       await page.click(`[data-scene="${REWARD}"] [data-name="btn_continue"]`, { force: true });
       await page.waitForSelector(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { timeout: 10_000 });
-      await page.waitForTimeout(900);
+      await frames(page, 54);
       await shot(page, 'win');
       await page.click(`[data-scene="${WIN}"] [data-name="btn_continue"]`, { force: true });
       await page.waitForSelector(HALL_SCENE, { timeout: 15_000 });
-      await page.waitForTimeout(1000);
+      await frames(page, 60);
       await shot(page, 'hall');
       const open = await page.evaluate(
         () => (window as unknown as { dts: { game: { locklv: number[] } } }).dts.game.locklv,
@@ -117,9 +118,12 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
       // The second card now enters level 2, whose first panel asks for a tap anywhere.
       await page.click(`${HALL_SCENE} [data-name="box_hall"] >> nth=1`, { force: true });
       await page.waitForSelector(GAME_SCENE, { timeout: 30_000 });
-      await page.waitForTimeout(2000);
-      // The player steps onto the first task's point.
-      await page.evaluate(() => {
+      await page.waitForSelector('[data-scene="localui/loadding.scene"]', {
+        state: 'detached',
+        timeout: 30_000,
+      });
+      // The player steps onto the first task's point once both are in.
+      await page.waitForFunction(() => {
         interface At {
           x: number;
           y: number;
@@ -134,26 +138,30 @@ describe.skipIf(!executable)('the main road in Chromium', () => {
           window as unknown as {
             api: {
               scene: {
-                player: { owner: { transform: { setLocalPosition(x: number, y: number, z: number): void } } };
-                thingCode: { store: { mptData: { taskMpt: { taskTiggerList: Point[] } } } };
+                player: null | {
+                  owner: { transform: { setLocalPosition(x: number, y: number, z: number): void } };
+                };
+                thingCode: null | { store: { mptData: null | { taskMpt: { taskTiggerList: Point[] } } } };
               };
             };
           }
         ).api.scene;
-        const point = scene.thingCode.store.mptData.taskMpt.taskTiggerList.find(
+        const point = scene.thingCode?.store.mptData?.taskMpt.taskTiggerList.find(
           (t) => t.info.taskId === 20001,
         );
+        if (!point || !scene.player) return false;
         // A marker node sits under the map, as the player does: its local place is the one to take.
-        const at = point!.destroy ? point!.transform.localPosition! : point!.transform.position;
+        const at = point.destroy ? point.transform.localPosition! : point.transform.position;
         scene.player.owner.transform.setLocalPosition(at.x, at.y, at.z);
+        return true;
       });
       // The chief's lines come first: a tap reads each, until the task's panel shows.
       for (let line = 0; line < 10 && !(await page.$(ACCEPT_LEVEL)); line++) {
         if (await page.$(TALK)) await page.click(TALK, { force: true });
-        await page.waitForTimeout(400);
+        await frames(page, 24);
       }
       await page.waitForSelector(ACCEPT_LEVEL, { timeout: 30_000 });
-      await page.waitForTimeout(1200);
+      await frames(page, 72);
       await shot(page, 'level2-accept');
       expect(errors).toEqual([]);
       expect(logged).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { GAME_SCENE, HALL_SCENE } from './browser';
+import { frames, GAME_SCENE, HALL_SCENE } from './browser';
 
 /** What the page's debug globals offer (installed with ?gm=1), as far as riding needs them. */
 export interface Spot {
@@ -33,6 +33,14 @@ export interface Pose extends Spot {
 
 const CARD = `${HALL_SCENE} [data-scene="res/modules/hall/hallListItemView.scene"]`;
 export const RIDE_BUTTON = `${GAME_SCENE} [data-name="btn_jiashi"]`;
+/** The ride button's get-off face, and the time bar a timed ride shows instead of the button. */
+const GET_OFF = `${RIDE_BUTTON} [data-name="lab_getoff"]`;
+const RIDE_TIME = `${GAME_SCENE} [data-name="ponponBox"]`;
+
+/** Whether the HUD shows the player riding: the ride button offers to get off, or a timed ride's bar runs. */
+async function ridingShown(page: Page): Promise<boolean> {
+  return (await page.locator(GET_OFF).isVisible()) || (await page.locator(RIDE_TIME).isVisible());
+}
 
 /** A device's place and heading, or null before it is in (runs in the page). */
 export function devicePose(id: string): Pose | null {
@@ -82,7 +90,7 @@ export async function enterLevelByCard(page: Page, url: string, picture: string)
   const settledBox = async () => {
     let last = await (await target()).boundingBox();
     for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(150);
+      await frames(page, 9);
       const box = await (await target()).boundingBox();
       if (box && last && box.x === last.x && box.y === last.y) return box;
       last = box;
@@ -118,8 +126,23 @@ export async function mount(page: Page, id: string): Promise<Pose> {
   });
   const pose = (await at.jsonValue())!;
   await page.evaluate(standBeside, pose);
+  // The offer follows the player's contacts some steps behind: until then the button may still offer the ride
+  // just left.
+  await frames(page, 10);
   await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 10_000 });
-  await page.click(RIDE_BUTTON, { force: true });
-  await page.waitForTimeout(300);
+  // A tap the game turns down (the player still coming down off the last ride, say) is tried again, as a player
+  // would; each try first lets the game take the last tap in.
+  for (let tap = 0; !(await ridingShown(page)); tap++) {
+    expect(tap, `device ${id} not mounted: ${await page.evaluate(poseBlockers, id)}`).toBeLessThan(5);
+    await page.click(RIDE_BUTTON, { force: true });
+    await frames(page, 10);
+  }
   return pose;
+}
+
+/** Taps the ride button to get off, and waits until it no longer offers getting off. */
+export async function getOff(page: Page): Promise<void> {
+  await page.waitForSelector(GET_OFF, { state: 'visible', timeout: 10_000 });
+  await page.click(RIDE_BUTTON, { force: true });
+  await page.waitForSelector(GET_OFF, { state: 'hidden', timeout: 10_000 });
 }

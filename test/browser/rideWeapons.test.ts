@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GAME_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
-import { enterLevelByCard, mount, RIDE_BUTTON } from './rideDevices';
+import { enterLevelByCard, getOff, mount } from './rideDevices';
 
 /** What the page's debug globals offer the test (installed with ?gm=1). */
 interface Spot {
@@ -88,8 +88,7 @@ describe.skipIf(!executable)('the castle’s rides in the browser', () => {
     });
     await page.mouse.up();
     await page.screenshot({ path: join(OUTPUT_DIR, 'ride-weapons-crush.png') });
-    await page.click(RIDE_BUTTON, { force: true });
-    await page.waitForTimeout(1000);
+    await getOff(page);
 
     await mount(page, TANK);
     await page.evaluate(aimTank);

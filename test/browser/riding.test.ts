@@ -1,15 +1,8 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GAME_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
-import {
-  devicePose,
-  enterLevelByCard,
-  mount,
-  RIDE_BUTTON,
-  type DebugGlobals,
-  type Spot,
-} from './rideDevices';
+import { frames, GAME_SCENE, OUTPUT_DIR, useBuiltGame, warnIfNoChromium, WEBGL_ARGS } from './browser';
+import { devicePose, enterLevelByCard, getOff, mount, type DebugGlobals, type Spot } from './rideDevices';
 
 const CAR = '10650002';
 const PONY = '10650001';
@@ -101,19 +94,19 @@ async function chaseRivals(page: Page, centre: { x: number; y: number }): Promis
         await page.mouse.move(aim.x, aim.y, { steps: 2 });
       }
     }
-    await page.waitForTimeout(200);
+    await frames(page, 12);
   }
 }
 
 /**
- * Waits until the ride's time is up and its board goes, as long as the time bar keeps shrinking: a loaded
- * machine draws fewer frames a second, and the bar counts frames.
+ * Waits until the ride's time is up and its board goes, as long as the time bar shrinks within some game
+ * seconds (it stands still while a panel is open).
  */
 async function rideTimeRunsOut(page: Page): Promise<void> {
   const board = page.locator(`${GAME_SCENE} [data-name="box_ponponRank"]`);
   const bar = page.locator(`${GAME_SCENE} [data-name="ponponImg"]`);
   let width = Infinity;
-  for (let still = 0; await board.isVisible(); await page.waitForTimeout(1000)) {
+  for (let still = 0; await board.isVisible(); await frames(page, 60)) {
     const now = (await bar.boundingBox())?.width ?? 0;
     still = now < width ? 0 : still + 1;
     expect(still, `the ride's time bar stood at ${now} px`).toBeLessThan(15);
@@ -121,10 +114,21 @@ async function rideTimeRunsOut(page: Page): Promise<void> {
   }
 }
 
-function playerSpot(): Spot | null {
-  const player = (globalThis as unknown as DebugGlobals).api.scene.player?.owner;
-  const p = player?.transform.position;
-  return p ? { x: p.x, y: p.y, z: p.z } : null;
+/** The height of a device, or with no id the player's; NaN before it is in (runs in the page). */
+function heightOf(id: string | null): number {
+  const scene = (globalThis as unknown as DebugGlobals).api.scene;
+  const node = id ? scene.things[id] : scene.player?.owner;
+  return node?.transform.position.y ?? NaN;
+}
+
+/** The height of a device, or of the player, once it holds still over some frames of the game. */
+async function restingHeight(page: Page, id: string | null = null): Promise<number> {
+  let now = await page.evaluate(heightOf, id);
+  for (let was = Infinity; !(Math.abs(now - was) <= 0.001); now = await page.evaluate(heightOf, id)) {
+    was = now;
+    await frames(page, 15);
+  }
+  return now;
 }
 
 /** Holds the mouse down on a node's centre. */
@@ -149,8 +153,7 @@ describe.skipIf(!executable)('riding in the browser', () => {
 
     await mount(page, PONY);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-pony.png') });
-    await page.click(RIDE_BUTTON, { force: true });
-    await page.waitForTimeout(1000);
+    await getOff(page);
 
     const car = await mount(page, CAR);
     await page.waitForSelector(`${GAME_SCENE} [data-name="box_car"]`, { state: 'visible', timeout: 5_000 });
@@ -176,11 +179,9 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const driven = (await page.evaluate(devicePose, CAR))!;
     expect(driven.z - car.z, 'the car went forward').toBeGreaterThan(3);
 
-    await page.click(RIDE_BUTTON, { force: true });
-    await page.waitForTimeout(800);
+    await getOff(page);
     expect(await page.locator(`${GAME_SCENE} [data-name="box_car"]`).isVisible()).toBe(false);
-    const off = (await page.evaluate(playerSpot))!;
-    expect(off.y).toBeCloseTo(0, 1);
+    expect(await restingHeight(page)).toBeCloseTo(0, 1);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-car-off.png') });
 
     // The helicopter goes up on its rise button, back toward the entrance on the stick and down on its descent
@@ -202,23 +203,12 @@ describe.skipIf(!executable)('riding in the browser', () => {
     const flightY = (await page.evaluate(devicePose, HELICOPTER))!.y;
     await hold(page, 'ui_skill2');
     await page.waitForFunction(deviceHeight, [HELICOPTER, flightY - 1, true] as const, { timeout: 30_000 });
-    const heightNow = async () => (await page.evaluate(devicePose, HELICOPTER))!.y;
-    let rest = await heightNow();
-    for (let was = Infinity; rest < was - 0.001; rest = await heightNow()) {
-      was = rest;
-      await page.waitForTimeout(500);
-    }
+    const rest = await restingHeight(page, HELICOPTER);
     await page.mouse.up();
     expect(rest).toBeLessThan(flightY - 1);
-    await page.waitForSelector(RIDE_BUTTON, { state: 'visible', timeout: 5_000 });
-    await page.click(RIDE_BUTTON, { force: true });
-    await page.waitForTimeout(800);
+    await getOff(page);
     // Off onto the ground, or onto the wall it rests on.
-    let landed = (await page.evaluate(playerSpot))!.y;
-    for (let was = Infinity; Math.abs(landed - was) > 0.001; landed = (await page.evaluate(playerSpot))!.y) {
-      was = landed;
-      await page.waitForTimeout(500);
-    }
+    const landed = await restingHeight(page);
     expect(
       [heli.y, rest].some((h) => Math.abs(landed - h) < 0.1),
       `got off at ${landed}`,
@@ -267,12 +257,7 @@ describe.skipIf(!executable)('riding in the browser', () => {
     // No button gets the player off: the ride's time bar runs out and sets the player down.
     await rideTimeRunsOut(page);
     expect(await hud('ponponBox').isVisible()).toBe(false);
-    let off = (await page.evaluate(playerSpot))!;
-    for (let was = Infinity; Math.abs(off.y - was) > 0.001; off = (await page.evaluate(playerSpot))!) {
-      was = off.y;
-      await page.waitForTimeout(500);
-    }
-    expect(off.y, 'on the ground').toBeCloseTo(0, 1);
+    expect(await restingHeight(page), 'on the ground').toBeCloseTo(0, 1);
     await page.screenshot({ path: join(OUTPUT_DIR, 'riding-bumper-off.png') });
     expect(errors).toEqual([]);
     await page.close();

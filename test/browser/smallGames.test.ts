@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   enterFirstLevel,
+  frames,
   GAME_SCENE,
   OUTPUT_DIR,
   useBuiltGame,
@@ -70,13 +71,13 @@ describe.skipIf(!executable)('the prize wheel and whack-a-mole in Chromium', () 
       await tap(page, `${GAME_SCENE} [data-name="btn_shiyon"]`);
       await tap(page, `${WHEEL} [data-name="btn_go"]`);
       await page.waitForSelector(`${WHEEL} [data-name="select_mask"]`, { state: 'visible', timeout: 10_000 });
-      await page.waitForTimeout(1500);
+      await frames(page, 90);
       await page.screenshot({ path: join(OUTPUT_DIR, 'smallgames-wheel-spinning.png') });
       await page.waitForSelector(`${PRIZE} [data-name="btn_continue"]`, {
         state: 'visible',
         timeout: 60_000,
       });
-      await page.waitForTimeout(600);
+      await frames(page, 36);
       await page.screenshot({ path: join(OUTPUT_DIR, 'smallgames-wheel-prize.png') });
       const before = await page.evaluate(gold);
       await tap(page, `${PRIZE} [data-name="btn_continue"]`);
@@ -86,7 +87,7 @@ describe.skipIf(!executable)('the prize wheel and whack-a-mole in Chromium', () 
       // Back is ignored until the wheel is idle again, then closes it.
       for (let i = 0; i < 40 && (await page.$(WHEEL)); i++) {
         await page.click(`${WHEEL} [data-name="btn_back"]`, { force: true }).catch(() => undefined);
-        await page.waitForTimeout(500);
+        await frames(page, 30);
       }
       expect(await page.$(WHEEL)).toBeNull();
 
@@ -120,10 +121,10 @@ describe.skipIf(!executable)('the prize wheel and whack-a-mole in Chromium', () 
           await page.screenshot({ path: join(OUTPUT_DIR, 'smallgames-moles.png') });
           shot = true;
         }
-        await page.waitForTimeout(200);
+        await frames(page, 12);
       }
       await page.waitForSelector(`${RESULT} [data-name="btn_close"]`, { state: 'visible', timeout: 15_000 });
-      await page.waitForTimeout(800);
+      await frames(page, 48);
       await page.screenshot({ path: join(OUTPUT_DIR, 'smallgames-moles-result.png') });
       await tap(page, `${RESULT} [data-name="btn_close"]`);
       await page.waitForSelector(RESULT, { state: 'detached', timeout: 15_000 });

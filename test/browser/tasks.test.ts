@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
+import { frames, OUTPUT_DIR, warnIfNoChromium, useBuiltGame } from './browser';
 
 const HALL = '[data-scene="res/modules/hall/HallScene.scene"]';
 const CARD = `${HALL} [data-scene="res/modules/hall/hallListItemView.scene"]`;
@@ -70,7 +70,7 @@ describe.skipIf(!executable)('tasks in the browser', () => {
     await page.waitForFunction(moveToTask, [10001, TALK] as [number, string], { timeout: 60_000 });
     await page.waitForSelector(`${TALK} [data-name="box_2"]`, { state: 'visible', timeout: 20_000 });
     expect(await page.textContent(`${TALK} [data-name="box_2"] [data-name="txt_name"]`)).toBe('村长');
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await page.screenshot({ path: join(OUTPUT_DIR, 'plot-line.png') });
     await page.click(TALK, { force: true });
     // The player's line offers choices; the second is taken.
@@ -86,7 +86,7 @@ describe.skipIf(!executable)('tasks in the browser', () => {
     await page.waitForSelector(`${ACCEPT} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
     const errand = await page.textContent(`${ACCEPT} [data-name="txt_task"]`);
     expect(errand).toContain('喷泉广场');
-    await page.waitForTimeout(700);
+    await frames(page, 42);
     await page.screenshot({ path: join(OUTPUT_DIR, 'task-accept.png') });
     await page.click(`${ACCEPT} [data-name="btn_continue"]`, { force: true });
     await page.waitForSelector(ACCEPT, { state: 'detached', timeout: 10_000 });
@@ -99,7 +99,7 @@ describe.skipIf(!executable)('tasks in the browser', () => {
     await page.waitForFunction(moveToTask, [10002, FINISH] as [number, string], { timeout: 30_000 });
     await page.waitForSelector(`${FINISH} [data-name="btn_continue"]`, { state: 'visible', timeout: 20_000 });
     expect(await page.textContent(`${FINISH} [data-name="txt_money"]`)).toBe('x200');
-    await page.waitForTimeout(700);
+    await frames(page, 42);
     await page.screenshot({ path: join(OUTPUT_DIR, 'task-finish.png') });
     await page.click(`${FINISH} [data-name="btn_continue"]`, { force: true });
     await page.waitForSelector(FINISH, { state: 'detached', timeout: 20_000 });

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { colourCount, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
+import { animationFrames, colourCount, useDevGame, OUTPUT_DIR, warnIfNoChromium } from './browser';
 
 const executable = warnIfNoChromium('viewer browser test');
 
@@ -15,7 +15,7 @@ describe.skipIf(!executable)('the model viewer in Chromium', () => {
     await page.waitForFunction(() => document.body.dataset['viewer'] === 'playing:run', null, {
       timeout: 20000,
     });
-    await page.waitForTimeout(500);
+    await animationFrames(page, 30);
     // The model covers part of the middle of the view: pixels there differ from the plain background.
     const drawn = await colourCount(page, '#view', { x: 3 / 8, y: 1 / 4, w: 1 / 4, h: 1 / 2 });
     await page.screenshot({ path: join(OUTPUT_DIR, 'viewer-role-run.png') });

@@ -1,6 +1,11 @@
+import { engineLog } from './engineLog';
+
 type Listener<T> = (value: T) => void;
 
-/** A typed event of one kind. Listeners added or removed during an emit take effect from the next emit. */
+/**
+ * A typed event of one kind. Listeners added or removed during an emit take effect from the next emit; one that
+ * throws is logged and the others still hear the emit.
+ */
 export class Signal<T = void> {
   private listeners: Listener<T>[] = [];
 
@@ -14,7 +19,13 @@ export class Signal<T = void> {
   }
 
   emit(value: T): void {
-    for (const listener of this.listeners) listener(value);
+    for (const listener of this.listeners) {
+      try {
+        listener(value);
+      } catch (error) {
+        engineLog.fault(`signal listener ${listener.name || '(anonymous)'} threw`, error);
+      }
+    }
   }
 
   clear(): void {

@@ -19,7 +19,11 @@ export const Outcome = {
 /** What a start also tries: with `walk`, that the stick moves the player (which moves the first-run guide on). */
 export interface PlayChecks {
   walk?: boolean;
+  /** Frames the hall, and then the level, may take before the run counts as stuck. */
+  budget?: { hall: number; level: number };
 }
+
+const BUDGET = { hall: 1500, level: 2500 };
 
 /**
  * Boots, opens the hall and enters its first level by its card as a player would. The outcome is one of
@@ -33,7 +37,7 @@ export async function startAndPlay(
   const hall = await d.runUntil(
     () =>
       !!d.find(RETRY_NOTICE) || (d.scenes[0] === ScenePaths.HallScene && hallCards(d).some((c) => c.info)),
-    1500,
+    (checks.budget ?? BUDGET).hall,
   );
   if (hall < 0) return { d, outcome: `no hall and no notice: ${d.scenes.join()}` };
   if (d.find(RETRY_NOTICE)) return { d, outcome: Outcome.retry };
@@ -52,7 +56,7 @@ export async function levelOutcome(d: GameDriver, from: number, checks: PlayChec
   const ready = () => !!GameSceneModule.inst.ui && !!GameSceneModule.inst.player && !d.loading.shown;
   // The hall stays under the loading panel until the game scene's files are in.
   const back = () => d.scenes[0] === ScenePaths.HallScene && !d.loading.shown;
-  await d.runUntil(() => ready() || back(), 2500);
+  await d.runUntil(() => ready() || back(), (checks.budget ?? BUDGET).level);
   await d.step(60);
   // The level's opening (its fly-in and first streaming) may hold the pause a while longer.
   await d.runUntil(() => !GameSceneModule.inst.GamePause || back(), 600);

@@ -41,11 +41,10 @@ export const EffectActionParser = {
 export const EffectActionPlayer = {
   /** False when the row names no target or no known action; `done` then never runs. */
   playCom(node: Node, row: EffectActionRow, done: ActionDone): boolean {
-    const target =
-      row.effectActionTarget === 'local'
-        ? node
-        : EffectActionParser.getTargetByPath(node, row.effectActionTarget);
-    const parsed = EffectActionParser.getAction(row.effectAction);
+    // A table of the wrong kinds (numbers for texts) is read as text rather than thrown on.
+    const path = String(row.effectActionTarget);
+    const target = path === 'local' ? node : EffectActionParser.getTargetByPath(node, path);
+    const parsed = EffectActionParser.getAction(String(row.effectAction));
     if (!(target instanceof Sprite3D) || !parsed.cls || !parsed.action || !METHODS.includes(parsed.action)) {
       slog('effect action not playable:', row.effectActionId, row.effectAction, row.effectActionTarget);
       return false;

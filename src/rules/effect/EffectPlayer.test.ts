@@ -133,6 +133,33 @@ describe('EffectPlayer staged effects', () => {
     expect(outcomes).toEqual([at, skipped]);
   });
 
+  it.each([
+    ['empty', []],
+    [
+      'of the wrong kinds',
+      [{ effectActionId: 20001, effectActionType: 3, effectActionTarget: 7, effectAction: 5 }],
+    ],
+  ])(
+    'with the action table %s, a drop passes its enter stage and waits in its wait stage to be picked',
+    (_w, rows) => {
+      DataTables.effectAction.load(() => rows);
+      const lines: string[] = [];
+      const stop = addLogSink(({ text }) => lines.push(text));
+      EffectPlayer.play({ x: 0, y: 0, z: 0 }, 10001);
+      const node = stagedModel();
+      made[0]!.handler!.runWith(node);
+      Engine.inst.step(600);
+      stop();
+      expect([node.state, outcomes]).toEqual(['wait', []]);
+      expect(
+        lines.filter((l) => l.startsWith('EffectPlayer: no playable action in the wait stage')),
+      ).toHaveLength(1);
+      EffectPlayer.playNext(node);
+      EffectPlayer.playNext(node);
+      expect([node.state, outcomes]).toEqual(['exit', [node]]);
+    },
+  );
+
   it('a model that fails to load is skipped with a log line; an unknown effect plays nothing', () => {
     const lines: string[] = [];
     const stop = addLogSink(({ text }) => lines.push(text));

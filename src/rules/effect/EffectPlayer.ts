@@ -6,6 +6,7 @@ import type { SkeletonPlayer } from '../../engine/loader/SkeletonPlayer';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Transform3D } from '../../engine/d3/Transform3D';
 import { DataTables } from '../../framework/DataTables';
+import type { EffectActionRow } from '../../framework/tables/EffectActionTable';
 import type { EffectRow } from '../../framework/tables/EffectTable';
 import { handlercreate } from '../../kest/Handler';
 import { serror, slog } from '../../kest/log';
@@ -65,6 +66,8 @@ export class EffectPlayer {
   static readonly owner = {};
   /** What the end of a staged effect does; the pickups set it. */
   static outcome: StageOutcome = () => {};
+  /** Wait stages with no action that could start, each with the way on to its exit. */
+  private static readonly held = new WeakMap<Node, () => void>();
 
   static play(
     place: EffectPlace | null | undefined,
@@ -129,41 +132,79 @@ export class EffectPlayer {
   /** Enter, then wait (stamped with its start time), then exit, then the outcome. */
   static runStages(node: StagedEffect, row: EffectRow): void {
     node.state = 'enter';
-    EffectPlayer.runStage(node, row.effectEnter, () => {
+    EffectPlayer.runStage(node, row, row.effectEnter, () => {
       if (node.destroyed) return;
       node.state = 'wait';
       node.time = Engine.inst.now;
-      EffectPlayer.runStage(node, row.effectWait, () => {
-        if (node.destroyed) return;
-        node.state = 'exit';
-        EffectPlayer.runStage(node, row.effectExit, () => {
-          if (!node.destroyed) EffectPlayer.outcome(node);
-        });
-      });
+      EffectPlayer.runStage(
+        node,
+        row,
+        row.effectWait,
+        () => {
+          if (node.destroyed) return;
+          node.state = 'exit';
+          EffectPlayer.runStage(node, row, row.effectExit, () => {
+            if (!node.destroyed) EffectPlayer.outcome(node);
+          });
+        },
+        true,
+      );
     });
   }
 
-  /** Starts every 3D action of a "|" list at once; `next` runs when all have reported. */
-  private static runStage(node: Sprite3D, list: string, next: () => void): void {
-    const rows = String(list)
+  /**
+   * Starts every 3D action of a "|" list at once; `next` runs when all that started have reported. Actions that
+   * cannot start are not waited for, so a bad row cannot hold a drop in its stage for good; but a wait stage
+   * (`holds`) whose actions all fail to start waits for `playNext` as its spin would, else a broken action table
+   * would hand the player every drop of the map at once.
+   */
+  private static runStage(
+    node: Sprite3D,
+    row: EffectRow,
+    list: string,
+    next: () => void,
+    holds = false,
+  ): void {
+    const ids = String(list)
       .split('|')
-      .filter((id) => id !== '0' && id !== '')
-      .map((id) => DataTables.effectAction.getTbByEffectActionId(id))
-      .filter((r) => r !== undefined && Number(r.effectActionType) === ACTION_3D);
-    let waiting = rows.length;
-    if (waiting === 0) {
+      .filter((id) => id !== '0' && id !== '');
+    if (ids.length === 0) {
       next();
       return;
     }
-    // Actions that cannot start are not waited for, so a bad row cannot hold a drop in its stage for good.
+    const rows = ids
+      .map((id) => DataTables.effectAction.getTbByEffectActionId(id))
+      .filter((r): r is EffectActionRow => r !== undefined && Number(r.effectActionType) === ACTION_3D);
+    // One count for the set-up itself, so an action that reports at once cannot end the stage early.
+    let waiting = rows.length + 1;
     const report = (): void => {
       if (--waiting === 0) next();
     };
-    for (const r of rows) if (!EffectActionPlayer.playCom(node, r!, report)) report();
+    let started = 0;
+    for (const r of rows) {
+      if (EffectActionPlayer.playCom(node, r, report)) started++;
+      else waiting--;
+    }
+    if (started === 0 && holds) {
+      serror(
+        'EffectPlayer: no playable action in the wait stage of effect',
+        row.effectId,
+        `(${list}),`,
+        'held till picked up',
+      );
+      EffectPlayer.held.set(node, next);
+      return;
+    }
+    report();
   }
 
   /** Ends the wait stage of a staged effect (the endless spin of its child "mode"). */
   static playNext(node: Node): void {
+    const held = EffectPlayer.held.get(node);
+    if (held) {
+      EffectPlayer.held.delete(node);
+      held();
+    }
     const mode = node.getChildByName('mode') ?? node;
     for (const com of mode.getComponents(EffectAction3D)) com.playNext();
   }

@@ -1,6 +1,8 @@
 import type { Vec3 } from '../engine/d3/Vec3';
 import type { Node } from '../engine/core/Node';
+import type { ComponentClass } from '../engine/core/Component';
 import { slog } from '../kest/log';
+import type { ControlBase } from './ControlBase';
 import type { ActorRow } from './ThingInfo';
 
 /** The equipment store's bonuses of a role. */
@@ -69,12 +71,17 @@ export interface ActorLinks {
   roleModels(): string[];
   /** Ends a level that cannot be played: a toast, then back to the hall. */
   leaveLevel(reason: string): void;
+  /** The rules' control of the errand states that companions, guards and track vehicles carry, or none. */
+  taskStates: ComponentClass<ControlBase> | null;
+  /** Puts the worn weapons (shop ids) on the player's model. */
+  equipWeapon(ids: readonly number[]): void;
 }
 
 /**
  * The links in use. Boot wires every member: `linkActors` the tables, stores (the worn items' bonuses among
  * them), panel test, HUD, sound, map store, role models and the way out of a level; the rules the core
- * controller's blood action (`GameControllers`), the ride controller's `restartEngineSound` (`installRideRules`),
+ * controller's blood action (`GameControllers`), the task states (`installTaskRules`), the ride controller's `restartEngineSound` (`installRideRules`), the weapon
+ * equipper,
  * and its `unDevice`, the drops controller, effect player, hit effects, floating texts and prop effects
  * (`installDropRules`). The defaults are what unit tests that boot no game see, and tests replace members.
  */
@@ -104,4 +111,13 @@ export const actorLinks: ActorLinks = {
   restartEngineSound: () => false,
   removeThing: () => {},
   equipBonus: () => ({ hp: 0, attack: 0, speed: 0, defense: 0 }),
+  taskStates: null,
+  equipWeapon: (ids) => slog('worn weapons', ids),
 };
+
+/** Puts the linked task-state control on a node that has none; null when it has one or none is linked. */
+export function addTaskStates(owner: Node): ControlBase | null {
+  const States = actorLinks.taskStates;
+  if (!States || owner.getComponent(States)) return null;
+  return owner.addComponent(States);
+}

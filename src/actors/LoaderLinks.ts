@@ -1,7 +1,7 @@
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { Stores } from '../framework/data/Stores';
 import type { Transform9 } from '../resources/MapFile';
-import { RideSpawner } from '../rules/RideSpawner';
+import { slog } from '../kest/log';
 
 /** A parking spot as the ride spawner places a car at it. */
 export interface ParkingSpot {
@@ -21,7 +21,7 @@ export interface LoaderLinks {
   loadCar(spot: ParkingSpot, shopId: number): void;
 }
 
-/** The links in use; the ride rules and tests replace members. */
+/** The links in use; the ride rules link the spawner at boot, and tests replace members. */
 export const loaderLinks: LoaderLinks = {
   mainLineTaskId: () => {
     const task = Stores.task?.getMainLineTask();
@@ -35,5 +35,5 @@ export const loaderLinks: LoaderLinks = {
     const car = Stores.carlib?.getLastCar();
     return car ? Number(car.shopId) : null;
   },
-  loadCar: (spot, shopId) => void RideSpawner.inst.loadCar(spot, shopId),
+  loadCar: (_spot, shopId) => slog('no ride spawner for car', shopId),
 };

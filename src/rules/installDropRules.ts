@@ -46,6 +46,7 @@ export function installDropRules(): void {
     );
   thingLinks.openPanelMode = (name, mode, param) => UiConnect.openpanel(name, mode, param);
   storeWiring.equipWorn = (ids) => WeaponEquip.inst.equipWeapon(ids);
+  actorLinks.equipWeapon = (ids) => WeaponEquip.inst.equipWeapon(ids);
   const level = storeWiring.level;
   storeWiring.level = () => ({ ...level(), effectTimerOwner: EffectPlayer.owner });
 }

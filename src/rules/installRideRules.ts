@@ -1,4 +1,5 @@
 import { actorLinks } from '../actors/ActorLinks';
+import { loaderLinks } from '../actors/LoaderLinks';
 import { storeWiring } from '../framework/data/DataStores';
 import { Stores } from '../framework/data/Stores';
 import type { RideDeviceBase } from '../world/RideDeviceBase';
@@ -19,6 +20,7 @@ function ridden(): RideDeviceBase | null {
  */
 export function installRideRules(): void {
   thingLinks.ridden = ridden;
+  loaderLinks.loadCar = (spot, shopId) => void RideSpawner.inst.loadCar(spot, shopId);
   actorLinks.restartEngineSound = () => GameControllers.device?.restartEngineSound() ?? false;
   thingLinks.offerRide = (device) => {
     const controller = GameControllers.device;

@@ -1,7 +1,7 @@
+import { addTaskStates } from '../actors/ActorLinks';
 import { Vector3 } from '../engine/d3/math3d';
 import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { AiBase } from '../actors/AiBase';
-import { NpcTaskStates } from '../rules/npc/NpcTaskStates';
 import { GameSceneModule } from './GameSceneModule';
 import type { RideDeviceThing } from './RideDeviceThing';
 import { RideDeviceBase } from './RideDeviceBase';
@@ -34,7 +34,7 @@ export class VehicleTrackAi extends AiBase {
       owner.ai = this;
       this.checkAction = owner.getComponent(ThingFinder) ?? owner.addComponent(ThingFinder);
     }
-    if (!owner.getComponent(NpcTaskStates)) owner.addComponent(NpcTaskStates);
+    addTaskStates(owner);
     const row = this.script?.tbthing;
     const speed = (Number(row?.move_speed) || 0) / 100000;
     this.lineFunc =

@@ -1,4 +1,5 @@
 import { packEngine } from './packEngine';
+import { actorLinks } from '../../src/actors/ActorLinks';
 import { MapThingBase } from '../../src/actors/MapThingBase';
 import { FollowNpcScript } from '../../src/actors/npc/FollowNpcScript';
 import { GuardNpcThing } from '../../src/actors/npc/GuardNpcThing';
@@ -12,6 +13,7 @@ import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
 import { event } from '../../src/kest/event';
+import { NpcTaskStates } from '../../src/rules/npc/NpcTaskStates';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { resetStandInGameFlags } from '../../src/world/ThingLinks';
 
@@ -30,6 +32,8 @@ function labelled(name: string, ...more: UINode[]): UINode {
 export async function npcScene() {
   await Physics3D.init();
   const engine = packEngine();
+  // The errand states come from the rules, as the boot links them.
+  actorLinks.taskStates = NpcTaskStates;
   event.reset();
   resetStandInGameFlags();
   const scene = engine.world.addChild(new Scene3D());

@@ -6,7 +6,6 @@ import { handlercreate } from '../../kest/Handler';
 import { event } from '../../kest/event';
 import { slog } from '../../kest/log';
 import { ResPath } from '../../resources/ResPath';
-import { WeaponEquip } from '../../rules/WeaponEquip';
 import { GameSceneModule } from '../../world/GameSceneModule';
 import { SceneHelper } from '../../world/SceneHelper';
 import { thingLinks } from '../../world/ThingLinks';
@@ -115,7 +114,7 @@ export class AttAction extends RoleSkillBase {
     const shop = Stores.shop;
     if (shop) {
       shop.useEquip(Number(hud.weaponId), 1);
-      WeaponEquip.inst.equipWeapon(shop.equip_weapon);
+      actorLinks.equipWeapon(shop.equip_weapon);
     }
     thingLinks.showHud('naijiubox', false);
   }

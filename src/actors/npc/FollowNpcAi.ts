@@ -1,3 +1,4 @@
+import { addTaskStates } from '../ActorLinks';
 import { Vector3 } from '../../engine/d3/math3d';
 import { BodyUtil } from '../../framework/BodyUtil';
 import { Engine } from '../../engine/core/Engine';
@@ -22,7 +23,6 @@ import { ThingTween, type Mover, type TrackNode } from '../../world/ThingTween';
 import { thingLinks } from '../../world/ThingLinks';
 import { AiBase } from '../AiBase';
 import { face } from '../climbProbes';
-import { NpcTaskStates } from '../../rules/npc/NpcTaskStates';
 import { ThingCategory, ThingScript } from '../ThingScript';
 import type { FollowNpcScript } from './FollowNpcScript';
 import { NpcBullet } from './NpcBullet';
@@ -115,7 +115,7 @@ export class FollowNpcAi extends AiBase {
       Object.assign(owner, { ai: this });
       this.script?.playAni('run');
     }
-    if (!owner.getComponent(NpcTaskStates)) owner.addComponent(NpcTaskStates);
+    addTaskStates(owner);
     if (owner.tracks && owner.tracks.length > 0)
       this.lineFunc = ThingTween.getPathLineWait(owner, this.speed);
     this.makeBubble();

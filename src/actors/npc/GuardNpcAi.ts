@@ -9,10 +9,9 @@ import { GameSceneModule } from '../../world/GameSceneModule';
 import { ThingFinder } from '../../world/ThingFinder';
 import { thingOf } from '../../world/ThingFields';
 import { thingLinks } from '../../world/ThingLinks';
-import { actorLinks } from '../ActorLinks';
+import { actorLinks, addTaskStates } from '../ActorLinks';
 import { AiBase } from '../AiBase';
 import { face } from '../climbProbes';
-import { NpcTaskStates } from '../../rules/npc/NpcTaskStates';
 import { ThingCategory, ThingScript } from '../ThingScript';
 import type { GuardNpcThing } from './GuardNpcThing';
 
@@ -90,7 +89,7 @@ export class GuardNpcAi extends AiBase {
     }
     this.monitor(GameEvent.GAME_PLAYER_DIE, this.onPlayerDie);
     this.monitor(GameEvent.GAME_NPC_CH, this.onPlayerDie);
-    if (!this.control && !owner.getComponent(NpcTaskStates)) this.control = owner.addComponent(NpcTaskStates);
+    if (!this.control) this.control = addTaskStates(owner);
   }
 
   onPlayerDie(): void {

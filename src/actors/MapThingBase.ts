@@ -2,6 +2,7 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import { BodyUtil } from '../framework/BodyUtil';
 import { GameUtil } from '../framework/GameUtil';
 import type { ModelPart, ThingRecord, Transform9 } from '../resources/MapFile';
+import type { ModelUrlFn } from '../resources/Res3DLoader';
 import type { MapThingNode } from '../world/MapTypes';
 import { CameraCode } from '../world/CameraCode';
 import { GameSceneModule } from '../world/GameSceneModule';
@@ -9,7 +10,7 @@ import { thingLinks } from '../world/ThingLinks';
 import type { ActorRow } from './ThingInfo';
 
 /** A model file name (with ".lh") to its full URL. */
-export type ModelUrlFn = (res: string) => string;
+export type { ModelUrlFn };
 
 /** Distance bands of the streaming layers. */
 export const DistanceBand = { show: 1, replace: 2, preload: 3, none: 4 } as const;

@@ -1,5 +1,6 @@
 import { Vector3 } from '../engine/d3/math3d';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MapThingBase } from '../actors/MapThingBase';
 import { RoleMapThing } from '../actors/MapThingLoaders';
 import { Engine } from '../engine/core/Engine';
 import type { FileSource } from '../engine/core/FileSource';
@@ -327,7 +328,8 @@ describe('mapThingRes', () => {
     [5, 70039, 0, 'DeviceMapThing', ThingType.type_device],
   ])('kind %d, thing %d (record type %d): %s', (kind, id, type, cls, thingType) => {
     const parent = new Sprite3D('map');
-    const loader = Res3DLoader.inst.mapThingRes(url, kind, record(id, type), '0|7', parent)!;
+    const loader = Res3DLoader.inst.mapThingRes(url, kind, record(id, type), '0|7', parent);
+    if (!(loader instanceof MapThingBase)) throw new Error('no map-thing loader made');
     expect(loader.constructor.name).toBe(cls);
     expect(loader.modelType).toBe(thingType);
     expect(loader.parent).toBe(parent);

@@ -1,6 +1,5 @@
 import type { Quaternion, Texture } from '../engine/d3/math3d';
 import { Vector3 } from '../engine/d3/math3d';
-import type { MapThingBase, ModelUrlFn } from '../actors/MapThingBase';
 import { Engine } from '../engine/core/Engine';
 import { isReadTimeout } from '../engine/loader/TimedReads';
 import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
@@ -22,11 +21,19 @@ import { Res3DList } from './Res3DList';
 import { ResManager } from './ResManager';
 import { ResPath } from './ResPath';
 
+/** A model's address from its file name. */
+export type ModelUrlFn = (res: string) => string;
+
+/** A map-thing loader as the factory makes one: a node that then loads the model of its record. */
+export interface MapThingLoader extends Sprite3D {
+  initRes(url: ModelUrlFn, modelType: number, record: ThingRecord, dataStr: string): void;
+}
+
 /** The loader class and thing type for a kind and record; null for none wanted, undefined for no match. */
 export type MapThingChoice = (
   kind: number,
   record: ThingRecord,
-) => [new () => MapThingBase, number] | null | undefined;
+) => [new () => MapThingLoader, number] | null | undefined;
 
 /** Options of a copy made by `res`: a picture to put on the copy's particle or "mode" material. */
 export interface ResOptions {
@@ -329,7 +336,7 @@ export class Res3DLoader {
     record: ThingRecord,
     dataStr: string,
     parent: Sprite3D,
-  ): MapThingBase | null {
+  ): MapThingLoader | null {
     const made = Res3DLoader.mapThingChoice?.(kind, record);
     if (made === undefined) {
       slog('mapThingRes: no loader for', kind, record);

@@ -1,4 +1,4 @@
-import type { MapThingBase } from '../actors/MapThingBase';
+import { MapThingBase } from '../actors/MapThingBase';
 import type { ParkingSpot } from '../actors/LoaderLinks';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { GameUtil } from '../framework/GameUtil';
@@ -78,8 +78,9 @@ export class RideSpawner {
       resThing: [{ res: String(row.configId) + '.lh', thing: zero }],
     };
     const loader = Res3DLoader.inst.mapThingRes(ResPath.getPropUrl, kind, record, String(deviceId), parent);
-    if (!loader) serror('RideSpawner: the map-thing factory made nothing for', deviceId);
-    return loader;
+    if (!(loader instanceof MapThingBase))
+      serror('RideSpawner: the map-thing factory made nothing for', deviceId);
+    return loader instanceof MapThingBase ? loader : null;
   }
 
   /** Removes and destroys the ride spawned last; the player gets off it first when riding it. */

@@ -7,7 +7,7 @@ import { Stores } from '../framework/data/Stores';
 import { GameEntry } from '../framework/GameEntry';
 import { PanelManager } from '../kest/PanelManager';
 import { ResPath } from '../resources/ResPath';
-import { Res3DLoader } from '../resources/Res3DLoader';
+import { Res3DLoader, type MapThingLoader } from '../resources/Res3DLoader';
 import { handlercreate } from '../kest/Handler';
 import { LoadPriority } from '../framework/LoadEnums';
 import type { MapFile, ThingRecord, Transform9 } from '../resources/MapFile';
@@ -84,6 +84,11 @@ export interface MapLinks {
 
 const noDrops = (): DropsLink | null => null;
 
+/** A made loader that the map layers can place and stream (every map-thing loader is one). */
+function isMapLoader(node: MapThingLoader | null): node is MapThingLoader & MapLoader {
+  return typeof (node as Partial<MapLoader> | null)?.onRefThing === 'function';
+}
+
 /**
  * The links in use. Boot wires the drops controller and the effect player (`installDropRules`), the task
  * list (`installTaskRules`) and the ridden device (`installRideRules`); their defaults are what unit tests that boot no game see. The rest is live as it stands. Tests replace members.
@@ -116,8 +121,11 @@ export const mapLinks: MapLinks = {
     }
     return starts;
   },
-  makeThing: (kind, url, record, data, parent) =>
-    parent instanceof Sprite3D ? Res3DLoader.inst.mapThingRes(url, kind, record, data, parent) : null,
+  makeThing: (kind, url, record, data, parent) => {
+    const made =
+      parent instanceof Sprite3D ? Res3DLoader.inst.mapThingRes(url, kind, record, data, parent) : null;
+    return isMapLoader(made) ? made : null;
+  },
   urls: { build: ResPath.getBuildUrl, role: ResPath.getRoletUrl, propEffect: ResPath.getPropEffectUrl },
   progress: (value) => PanelManager.prosshandler.runWith(value),
   setFinish: () => (Stores.game.isFinish = true),

@@ -11,6 +11,7 @@ import { GlobalGame } from './GlobalGame';
 import { StartConfig } from './StartConfig';
 import { GameEntry } from './GameEntry';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { ApiTree } from '../rules/ApiTree';
 
 /** The entry object: the back key, then the engine boot with the stage chain. */
 export class AppMain {
@@ -46,7 +47,7 @@ export class AppMain {
       (e: unknown) => serror('physics could not start', e),
     );
     (globalThis as { TipsView?: typeof TipsView }).TipsView = TipsView;
-    GameHandlers.init();
+    GameHandlers.init(() => ApiTree.hall);
     ChannelAdManager.getInstance().enterGameShowYSZCDia(() => GameEntry.openHall());
   }
 }

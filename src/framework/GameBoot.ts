@@ -6,6 +6,7 @@ import { UIPrefab } from '../engine/ui/UIPrefab';
 import { UIScene } from '../engine/ui/UIScene';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
+import { ChannelAdManager } from '../channels/ChannelAdManager';
 import { AppMain } from './AppMain';
 import { GameEntry } from './GameEntry';
 import { GameEnv } from './GameEnv';
@@ -21,6 +22,12 @@ import { installRideRules } from '../rules/installRideRules';
 import { linkHall } from '../rules/linkHall';
 import { RetryNotice } from '../uishell/modules/loadding/RetryNotice';
 import { TipsView } from '../uishell/modules/tips_ui/TipsView';
+import { MainUiTaskItem } from '../uishell/modules/game/MainUiTaskItem';
+import { TaskController } from '../rules/TaskController';
+import { ApiTree } from '../rules/ApiTree';
+import { HallModule } from '../uishell/modules/hall/HallModule';
+import { LotteryLogic } from '../rules/smallgame/LotteryLogic';
+import { UiTweenScript } from '../shell/modules/game/UiTweenScript';
 import { Toast } from './Toast';
 
 /**
@@ -40,6 +47,13 @@ export function bootGame(engine: Engine): AppMain {
   StartConfig.init();
   Toast.show = (text) => TipsView.show(text);
   GameEntry.retryNotice = (text, retry) => RetryNotice.show(text, retry);
+  TaskController.Row = MainUiTaskItem;
+  ApiTree.makeHall = () => new HallModule();
+  GameEnv.panelAds = () => ChannelAdManager.getInstance();
+  LotteryLogic.pulse = {
+    play: (frame, ms) => frame.addComponent(UiTweenScript).playhuxi(ms),
+    stop: (frame) => frame.getComponent(UiTweenScript)?.destroy(),
+  };
   linkWorld();
   linkHall();
   linkActors();

@@ -124,6 +124,10 @@ describe('GameEnv.finishSaving', () => {
 });
 
 describe('GameEnv.DoWithPanel', () => {
+  beforeEach(() => {
+    GameEnv.panelAds = () => ChannelAdManager.getInstance();
+  });
+
   it('asks for the interstitial by panel name 200 ms later, even for a panel already closed', () => {
     const engine = Engine.create();
     const ads = ChannelAdManager.getInstance();
@@ -149,6 +153,10 @@ describe('GameEnv.DoWithPanel', () => {
 });
 
 describe('GameEnv.DoWithPanel buttons', () => {
+  beforeEach(() => {
+    GameEnv.panelAds = () => ChannelAdManager.getInstance();
+  });
+
   it('logs the hall buttons it cannot load and still asks for the ad; only huawei pauses get clear-data', async () => {
     const engine = Engine.create();
     const log: string[] = [];

@@ -1,6 +1,5 @@
 import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
-import { ChannelAdManager } from '../channels/ChannelAdManager';
 import { ChannelType } from './GameEnums';
 import { serror, slog, swarn } from '../kest/log';
 import { UI_PREFAB_KIND, type UIPrefab } from '../engine/ui/UIPrefab';
@@ -69,6 +68,13 @@ function kindFault(text: string, kind: SavedKind): string | undefined {
 /** The key name under which a batch of saves waits while it is written (see `saveTogether`). */
 export const SAVING_KEY = 'SAVING';
 
+/** What the per-panel hook asks of the channel and ad manager. */
+export interface PanelAds {
+  readonly platform: ChannelType;
+  showCustomAd(): void;
+  showCustomAd_xxSecond(kind: number | null): void;
+}
+
 /** The game's identity in local storage, lighting defaults, prefixed storage and the per-panel hook. */
 export class GameEnv {
   /** Texts held by the open batch, by full key. */
@@ -83,6 +89,8 @@ export class GameEnv {
   static RESURL = '';
   /** Set once the saved progress was cleared: nothing is written again until the game starts anew. */
   static saveBlocked = false;
+  /** The channel and ad manager as the per-panel hook reaches it; the boot links it, and until then no ad shows. */
+  static panelAds: () => PanelAds | null = () => null;
   static readonly sunAngle = -70;
   static readonly intensity = 1;
   static readonly exposure = 14.5;
@@ -266,21 +274,22 @@ export class GameEnv {
    */
   static DoWithPanel(panel: HookedPanel, scriptPath: string): void {
     const name = GameEnv.panelName(panel.scenePath || scriptPath);
-    const channel = ChannelAdManager.getInstance();
+    const channel = GameEnv.panelAds();
     if (name === 'HallScene') {
       // The hook runs while the panel is being made; its nodes are looked up when the prefab has loaded.
       const bottomParent = (): Node | null => panel.findByName('group_bottom')?.parent ?? null;
       GameEnv.addPrefab('QV/yszc.prefab', bottomParent, '没有 yszc?');
       GameEnv.addPrefab('QV/more.prefab', bottomParent, '没有 more?');
-    } else if (name === 'PausePanel' && channel.platform === ChannelType.huawei) {
+    } else if (name === 'PausePanel' && channel?.platform === ChannelType.huawei) {
       GameEnv.addPrefab('QV/clearData.prefab', () => panel.findByName('group_center'), '没有 clearData?', {
         x: 445,
         y: 200,
       });
     }
     Engine.inst.timer.once(200, null, () => {
-      const ads = ChannelAdManager.getInstance();
-      if (INTERSTITIAL.includes(name)) ads.showCustomAd();
+      const ads = GameEnv.panelAds();
+      if (!ads) slog('no ads for', name);
+      else if (INTERSTITIAL.includes(name)) ads.showCustomAd();
       else if (name === 'GameScene') ads.showCustomAd_xxSecond(1);
       else if (THROTTLED.includes(name)) ads.showCustomAd_xxSecond(null);
       else slog('?! ' + name);

@@ -1,15 +1,14 @@
 import { UINode } from '../engine/ui/UINode';
 import { UITween } from '../engine/ui/UITween';
 import { handlercreate, type Handler } from '../kest/Handler';
-import { GameSceneModule } from '../world/GameSceneModule';
 import { Reporter } from '../kest/Reporter';
 import { slog } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { Stores } from './data/Stores';
 import { DataTables } from './DataTables';
 import { GameEntry } from './GameEntry';
+import { SceneAccess } from './SceneAccess';
 import { ScenePaths } from './ScenePaths';
-import { ApiTree } from '../rules/ApiTree';
 
 /** Where the HUD's lower-left group slides to, and how long it takes. */
 const MORE_LIST_OUT_X = -300;
@@ -20,8 +19,11 @@ export class GameHandlers {
   static readonly thisobj = {};
   static map: Handler | null = null;
   static morelist: Handler | null = null;
+  /** The hall's state, whose entering guard a map entry sets. */
+  private static hall: () => { isEnterMission: boolean } = () => ({ isEnterMission: false });
 
-  static init(): void {
+  static init(hall: () => { isEnterMission: boolean }): void {
+    GameHandlers.hall = hall;
     GameHandlers.map = handlercreate(GameHandlers.thisobj, (missionId: number, fallback: number) =>
       GameHandlers.enterMap(missionId, fallback),
     );
@@ -32,7 +34,7 @@ export class GameHandlers {
 
   /** Slides the HUD's lower-left group out to the left, then shows the airdrop button in its place. */
   static closeMoreList(): void {
-    const hud = GameSceneModule.inst.ui;
+    const hud = SceneAccess.view.ui;
     const group = hud?.findByName('group_left_bottom');
     if (!(group instanceof UINode)) {
       slog('morelist close: no HUD');
@@ -58,7 +60,7 @@ export class GameHandlers {
       PanelManager.openTopTipPanel(ScenePaths.AlertActionTipPanel);
       return;
     }
-    ApiTree.hall.isEnterMission = true;
+    GameHandlers.hall().isEnterMission = true;
     Stores.game.mission_id = missionId;
     Reporter.reportLevelLoad(1);
     GameEntry.enterGame();

@@ -13,12 +13,38 @@ import { SkillApi } from './SkillApi';
 import { DdsGame } from './smallgame/DdsGame';
 import { DqqGame } from './smallgame/DqqGame';
 import { LotteryLogic } from './smallgame/LotteryLogic';
-import { HallModule } from '../uishell/modules/hall/HallModule';
+import type { Point } from '../engine/ui/UINode';
+import type { View } from '../engine/ui/View';
 import { GameSceneModule } from '../world/GameSceneModule';
+
+/** The hall's state as the handler tree holds it. */
+export interface HallState {
+  /** True from the map command until the level is installed or its first task starts play. */
+  isEnterMission: boolean;
+  /** The open hall, absent while none is open. */
+  scene: View | null;
+  /** Where flying gold and stamina land in the hall. */
+  moneypos: Point;
+  actionpos: Point;
+  enter(): void;
+}
+
+/** The hall's state before the boot links the screens' hall module. */
+function plainHall(): HallState {
+  return {
+    isEnterMission: false,
+    scene: null,
+    moneypos: { x: 0, y: 0 },
+    actionpos: { x: 0, y: 0 },
+    enter() {},
+  };
+}
 
 /** The handler tree: the hall's state, the game-scene state, the value-text readers and the panels' handlers. */
 export class ApiTree {
-  static hall = new HallModule();
+  /** Makes the hall's state: the screens' `HallModule` once the boot links it. */
+  static makeHall: () => HallState = plainHall;
+  static hall = ApiTree.makeHall();
   /** The game-scene state. */
   static readonly scene = GameSceneModule.inst;
   /** The ride spawner. */
@@ -49,7 +75,7 @@ export class ApiTree {
 
   static init(): void {
     ApiTree.initCount++;
-    ApiTree.hall = new HallModule();
+    ApiTree.hall = ApiTree.makeHall();
     ApiTree.money = new MoneyApi();
     ApiTree.goods = new GoodsApi();
     ApiTree.end = { endWin: new EndWinApi(), endUp: new EndUpApi() };

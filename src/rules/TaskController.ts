@@ -15,11 +15,23 @@ import { handlercreate, type Handler } from '../kest/Handler';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { ControllerBase } from '../kest/ScriptBase';
-import { MainUiTaskItem } from '../uishell/modules/game/MainUiTaskItem';
 import { GameSceneModule } from '../world/GameSceneModule';
 
 import { TaskMarker3D } from './task/TaskMarker3D';
 import type { PlotController } from './PlotController';
+
+/** A task row of the HUD as the controller fills it. */
+export interface TaskRow extends UINode {
+  data: TaskInfo | null;
+  /** Shows the task as it now stands (after a count change too). */
+  dataUpdate(): void;
+}
+
+/** A row that only holds its task: the row until the boot links the screens' one. */
+class HeldTaskRow extends UINode implements TaskRow {
+  data: TaskInfo | null = null;
+  dataUpdate(): void {}
+}
 
 /** A monster loader as the rows mark it. */
 interface MonsterLoader {
@@ -64,10 +76,12 @@ const hasValue = (v: unknown): boolean => v !== undefined && v !== null && Numbe
  * controller's own frame loop, once a frame while the game runs unpaused.
  */
 export class TaskController extends ControllerBase<Node | null> {
-  list: MainUiTaskItem[] = [];
+  list: TaskRow[] = [];
   isOpenTask = true;
   /** Where the monster loaders of the map come from. */
   static monsters: () => MonsterLoader[] = mapMonsters;
+  /** The class of the HUD's task rows, which their scene file names too. */
+  static Row: new () => TaskRow = HeldTaskRow;
   private readonly done: Handler;
   /** A step whose plot before ended while a panel was up (the death panel over the talk): it waits for play. */
   private heldStep: Handler | null = null;
@@ -244,12 +258,12 @@ function setVisible(root: Node | null, name: string, visible: boolean): void {
 }
 
 /** A task row from its loaded scene file, or a bare row when the file cannot be had. */
-function makeRow(): MainUiTaskItem {
+function makeRow(): TaskRow {
   const path = ScenePaths.MainUiTaskItem;
   const view = UIScene.isLoaded(path) ? UIScene.createLoaded(path) : null;
-  if (view instanceof MainUiTaskItem) return view;
+  if (view instanceof TaskController.Row) return view;
   view?.destroy();
-  return new MainUiTaskItem();
+  return new TaskController.Row();
 }
 
 /** The monster loaders of the role layer. */

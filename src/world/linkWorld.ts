@@ -1,6 +1,7 @@
 import type { LevelParts } from '../framework/data/GameData';
 import { storeWiring } from '../framework/data/DataStores';
 import { ResManager } from '../resources/ResManager';
+import { SoundIds } from '../resources/SoundIds';
 import { gameFeedback } from './gameFeedback';
 import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';
@@ -22,6 +23,7 @@ function sceneParts(): LevelParts {
 export function linkWorld(): void {
   storeWiring.playSound = (id) => ResManager.inst?.sound.play(id);
   storeWiring.switchMusic = (on) => ResManager.inst?.sound.switchBg(on);
+  storeWiring.coinSoundId = SoundIds.id.金币;
   storeWiring.mapStore = () => MapData.create();
   storeWiring.moneyPos = () => GameSceneModule.inst.moneypos;
   storeWiring.level = sceneParts;

@@ -61,6 +61,7 @@ export interface StoreWiring extends StoreServices {
 export const storeWiring: StoreWiring = {
   now: wallSeconds,
   playSound: (id) => slog('stores: sound', id),
+  coinSoundId: 0,
   switchMusic: (on) => slog('stores: music', on),
   showTip: (text) => Toast.show(text),
   closeSignInPanel: () => PanelManager.closepanel(ScenePaths.SignInPanel),

@@ -20,7 +20,11 @@ describe('role and shop stores', () => {
     tips = [];
     equipped = [];
     shopRefs = [];
-    storage = bootStores(undefined, { playSound: (id) => sounds.push(id), showTip: (t) => tips.push(t) });
+    storage = bootStores(undefined, {
+      playSound: (id) => sounds.push(id),
+      coinSoundId: 12003,
+      showTip: (t) => tips.push(t),
+    });
     event.on('EQUIP_ROLE', null, (id: number) => equipped.push(id));
     for (const id of Stores.shop.maps.keys()) {
       data.on('SHOP_DATA', null, () => shopRefs.push(String(id)), ShopData.itemRef(id));

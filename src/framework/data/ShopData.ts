@@ -4,7 +4,6 @@ import { ComposedNames } from '../ComposedNames';
 import { DataTables } from '../DataTables';
 import { GameEvent, StoreChange } from '../EventNames';
 import { GameEnv } from '../GameEnv';
-import { SoundIds } from '../../resources/SoundIds';
 import type { ShopRow } from './rows';
 import { SavedData } from './SavedData';
 import type { SavedRecord } from './SavedRecord';
@@ -135,7 +134,7 @@ export class ShopData extends SavedData {
       this.services.showTip('金币不足!!!');
       return;
     }
-    this.services.playSound(SoundIds.id.金币);
+    if (this.services.coinSoundId) this.services.playSound(this.services.coinSoundId);
     GameEnv.saveTogether(() => {
       user.removeMoney(item.tb.price);
       this.grant(item);

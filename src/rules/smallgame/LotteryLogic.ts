@@ -10,7 +10,6 @@ import { FrameTimer } from '../../kest/FrameTimer';
 import { serror } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
 import { ResManager } from '../../resources/ResManager';
-import { UiTweenScript } from '../../shell/modules/game/UiTweenScript';
 import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
 
@@ -44,12 +43,20 @@ export interface LotteryWheel extends UINode {
   isdispose: boolean;
 }
 
+/** The pulse of the wheel's prize frames. */
+export interface FramePulse {
+  play(frame: UINode, periodMs: number): void;
+  stop(frame: UINode): void;
+}
+
 /**
  * The prize wheel: fills the twenty slots from q_lottery, draws a prize by weight, walks a frame round the slots
  * with a slowing rhythm, hands the prize (with its two neighbours after a video spin) to the prize panel, pays
  * prizes and keeps the two-minute clock of the free spin. One for the whole run.
  */
 export class LotteryLogic {
+  /** The screens' tween script pulses the frames once the boot links it; until then they hold still. */
+  static pulse: FramePulse = { play: () => {}, stop: () => {} };
   owner: LotteryWheel | null = null;
   /** The prize rows of the last spin. */
   Tables: LotteryRow[] = [];
@@ -184,7 +191,7 @@ export class LotteryLogic {
       this,
       () => {
         if (screen.isdispose) return;
-        for (const name of names) this.frame(screen, name).addComponent(UiTweenScript).playhuxi(PULSE_MS);
+        for (const name of names) LotteryLogic.pulse.play(this.frame(screen, name), PULSE_MS);
       },
       [],
       false,
@@ -214,7 +221,7 @@ export class LotteryLogic {
     if (screen.isdispose) return;
     for (const name of ['select_mask', 'select_mask2', 'select_mask3']) {
       const frame = this.frame(screen, name);
-      frame.getComponent(UiTweenScript)?.destroy();
+      LotteryLogic.pulse.stop(frame);
       frame.scale(1, 1);
       frame.visible = false;
     }

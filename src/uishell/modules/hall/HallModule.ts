@@ -1,11 +1,12 @@
 import type { Point } from '../../../engine/ui/UINode';
 import type { View } from '../../../engine/ui/View';
+import type { HallState } from '../../../rules/ApiTree';
 
 /** Shown for a hall tap while a level is being entered. */
 export const ENTERING_TOAST = '工程车在路上请稍等片刻';
 
 /** The hall's state for the whole run: the guard while a level is being entered, and the open hall. */
-export class HallModule {
+export class HallModule implements HallState {
   /** True from the map command until the level is installed or its first task starts play. */
   isEnterMission = false;
   /** The open hall, absent while none is open. */

@@ -7,7 +7,9 @@ import { UIScene } from '../engine/ui/UIScene';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
+import { PlatformFacade } from '../AdScript/PlatformFacade';
 import { AppMain } from './AppMain';
+import { AdPort } from './AdPort';
 import { GameEntry } from './GameEntry';
 import { GameEnv } from './GameEnv';
 import { KeyBoardRelay } from './KeyBoardRelay';
@@ -50,6 +52,7 @@ export function bootGame(engine: Engine): AppMain {
   TaskController.Row = MainUiTaskItem;
   ApiTree.makeHall = () => new HallModule();
   GameEnv.panelAds = () => ChannelAdManager.getInstance();
+  AdPort.facade = () => PlatformFacade.getInstance();
   LotteryLogic.pulse = {
     play: (frame, ms) => frame.addComponent(UiTweenScript).playhuxi(ms),
     stop: (frame) => frame.getComponent(UiTweenScript)?.destroy(),

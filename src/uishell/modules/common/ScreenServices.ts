@@ -1,4 +1,4 @@
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { handlercreate } from '../../../kest/Handler';
 import { PanelManager } from '../../../kest/PanelManager';
 import { DataTables } from '../../../framework/DataTables';
@@ -27,7 +27,7 @@ export const ScreenServices = {
     ResManager.inst?.sound.play(id);
   },
   showVideo(success: () => void, fail?: () => void): void {
-    PlatformFacade.getInstance().showVideo(null, null, success, fail);
+    AdPort.facade().showVideo(null, null, success, fail);
   },
   /** Opens the gold offer popup on top, lifting the game pause when it answers. */
   openGoldOffer(): void {

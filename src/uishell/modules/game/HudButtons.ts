@@ -1,5 +1,5 @@
 import { Vector3 } from '../../../engine/d3/math3d';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { Engine } from '../../../engine/core/Engine';
 import type { Node } from '../../../engine/core/Node';
 import { Sprite3D } from '../../../engine/d3/Sprite3D';
@@ -242,7 +242,7 @@ export class HudButtons extends ScriptBase {
 
   /** The desktop shortcut pays only once the platform says it was added. */
   private addDesktop(node: Node): void {
-    PlatformFacade.getInstance().addDesktop((ok) => {
+    AdPort.facade().addDesktop((ok) => {
       if (!ok || node.destroyed) return;
       GameEnv.save('localAddDesktop', '1');
       MoneyFly.create(DESKTOP_GOLD, Stores.user.moneyMap[MoneyType.GOLD]?.tb, GameSceneModule.inst.moneypos);
@@ -282,7 +282,7 @@ export class HudButtons extends ScriptBase {
     if (device.curEquipRide) return device.unDevice();
     const mark = node.getChildByName('img_video');
     if (!(mark instanceof UINode) || !mark.visible) return device.rideDevice();
-    PlatformFacade.getInstance().showVideo(null, null, () => {
+    AdPort.facade().showVideo(null, null, () => {
       if (GameControllers.device !== device) return;
       device.rideDevice();
       mark.visible = false;
@@ -338,7 +338,7 @@ export class HudButtons extends ScriptBase {
 
   private startRecording(): void {
     this.hud.recTime = Engine.inst.clock.now;
-    PlatformFacade.getInstance().startRecordScreen();
+    AdPort.facade().startRecordScreen();
     Engine.inst.timer.once(RECORD_MAX_MS, this, this.endRecording);
     this.hud.show('btn_lup', false);
     this.hud.show('btn_lupz', true);
@@ -350,7 +350,7 @@ export class HudButtons extends ScriptBase {
       return;
     }
     this.endRecording();
-    PlatformFacade.getInstance().stopRecordScreen();
+    AdPort.facade().stopRecordScreen();
   }
 
   private endRecording(): void {

@@ -18,7 +18,7 @@ import { ResManager } from '../../../resources/ResManager';
 import { event } from '../../../kest/event';
 import { PanelManager } from '../../../kest/PanelManager';
 import { Reporter } from '../../../kest/Reporter';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { ModuleHandlers } from '../../../rules/ModuleHandlers';
 import { RoleTrial } from '../../../rules/role/RoleTrial';
 import { WeaponTrial } from '../../../rules/trial/WeaponTrial';
@@ -162,7 +162,7 @@ export class HallScene extends SceneBase {
         break;
       case this.btn_addd:
         ResManager.inst?.sound.play(CLICK_SOUND);
-        PlatformFacade.getInstance().showVideo(null, null, () => Stores.user.addGold(VIDEO_GOLD));
+        AdPort.facade().showVideo(null, null, () => Stores.user.addGold(VIDEO_GOLD));
         break;
       case this.btn_shop:
         ResManager.inst?.sound.play(CLICK_SOUND);

@@ -6,7 +6,7 @@ import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
 import { ApiTree } from '../../../rules/ApiTree';
 import { ViewBase } from '../../../framework/ViewBase';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { TipsView } from '../tips_ui/TipsView';
 import { enterLevel } from './enterLevel';
 import { ENTERING_TOAST } from './HallModule';
@@ -63,7 +63,7 @@ export class hallListItemView extends ViewBase {
     const row = this.info;
     if (!row) return;
     if (this.img_suo.visible) {
-      PlatformFacade.getInstance().showVideo(null, null, () => this.unlock(row));
+      AdPort.facade().showVideo(null, null, () => this.unlock(row));
       return;
     }
     this.enterGame();

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { UINode } from '../../../engine/ui/UINode';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
@@ -45,7 +45,7 @@ export class PausePanel extends BaseDialog {
     }
     this.sound = Stores.setting.isSound === 1;
     this.showSound();
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
   }
 
   override onClickHandler(which?: unknown): void {

@@ -1,6 +1,6 @@
 import { Image } from '../../../engine/ui/Image';
 import { UINode } from '../../../engine/ui/UINode';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import type { RoleRecord } from '../../../framework/data/RoleData';
 import { Stores } from '../../../framework/data/Stores';
 import { GameEvent } from '../../../framework/EventNames';
@@ -54,7 +54,7 @@ export class GetRoleTestPanel extends RewardPopup {
     const tried = GameEnv.read(trialFlag(info.roleId)) === '1';
     this.ui('btn_video', UINode).visible = tried;
     this.ui('btn_continue', UINode).visible = !tried;
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
     const icon = this.ui('img_icon', Image);
     icon.skin = roleIcon('role2', info);
     this.routeButtons(['btn_continue', 'btn_video', 'btn_close']);

@@ -1,6 +1,6 @@
 import { List } from '../../../engine/ui/List';
 import { UIScene } from '../../../engine/ui/UIScene';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { EquipKind } from '../../../framework/ActorEnums';
 import { RoleData } from '../../../framework/data/RoleData';
@@ -39,7 +39,7 @@ export class RoleListPanel extends BaseDialog {
     };
     if (UIScene.isLoaded(ScenePaths.RoleListItemView2)) bind();
     else void UIScene.loadData(ScenePaths.RoleListItemView2).then(bind);
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
   }
 
   override onClickHandler(which?: unknown): void {

@@ -1,4 +1,4 @@
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { UINode } from '../../../engine/ui/UINode';
 import { UITween } from '../../../engine/ui/UITween';
 import { Stores } from '../../../framework/data/Stores';
@@ -28,7 +28,7 @@ export class SharePanel extends RewardPopup {
     this.click();
     if (args[0] === 'btn_share' || args[0] === 'btn_share2') {
       slog('SharePanel.分享');
-      PlatformFacade.getInstance().onShareVideo(
+      AdPort.facade().onShareVideo(
         () => {
           Stores.user.addGold(SHARE_GOLD, ApiTree.hall.moneypos);
           this.close();

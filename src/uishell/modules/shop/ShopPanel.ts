@@ -5,7 +5,7 @@ import { List } from '../../../engine/ui/List';
 import { UIScene } from '../../../engine/ui/UIScene';
 import { UINode } from '../../../engine/ui/UINode';
 import { UITween } from '../../../engine/ui/UITween';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { EquipKind } from '../../../framework/ActorEnums';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { RoleData } from '../../../framework/data/RoleData';
@@ -65,7 +65,7 @@ export class ShopPanel extends BaseDialog {
 
   override onEnable(): void {
     super.onEnable();
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
     ScreenServices.playSound(SHOP_MUSIC);
     Stores.level.isBossShow = false;
     GameSceneModule.inst.GamePause = true;

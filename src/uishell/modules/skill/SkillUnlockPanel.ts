@@ -1,6 +1,6 @@
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import type { SkillRecord } from '../../../framework/data/SkillData';
 import type { Handler } from '../../../kest/Handler';
@@ -63,7 +63,7 @@ export class SkillUnlockPanel extends BaseDialog {
         api.onBuyHandler(this.handler);
         break;
       case 'btn_video':
-        PlatformFacade.getInstance().showVideo(null, null, () => api.onRunHandler(this.handler));
+        AdPort.facade().showVideo(null, null, () => api.onRunHandler(this.handler));
         break;
     }
   }

@@ -1,4 +1,4 @@
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
@@ -40,7 +40,7 @@ export class GetCJPanel extends BaseDialog {
       this.close();
       return;
     }
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
     this.ui('img_1', UINode).visible = false;
     this.ui('img_3', UINode).visible = false;
     if (list.length > 1) {

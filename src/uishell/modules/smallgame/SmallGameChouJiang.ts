@@ -1,4 +1,4 @@
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { ApiTree } from '../../../rules/ApiTree';
 import type { LotteryWheel } from '../../../rules/smallgame/LotteryLogic';
@@ -36,7 +36,7 @@ export class SmallGameChouJiang extends BaseDialog implements LotteryWheel {
     for (const name of BUTTONS) this.addClick(this.findByName(name), name);
     GameSceneModule.inst.GamePause = true;
     ApiTree.cj.init(this);
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
   }
 
   override onClickHandler(which?: unknown): void {

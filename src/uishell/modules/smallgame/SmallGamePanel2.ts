@@ -1,4 +1,4 @@
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { UINode } from '../../../engine/ui/UINode';
 import { UITween } from '../../../engine/ui/UITween';
 import { BaseDialog } from '../../../framework/BaseDialog';
@@ -33,7 +33,7 @@ export class SmallGamePanel2 extends BaseDialog {
 
   override onEnable(): void {
     super.onEnable();
-    PlatformFacade.getInstance().showInsertAd();
+    AdPort.facade().showInsertAd();
     this.addClick(this.findByName('btn_close'), 'btn_close');
     const base = this.ui('box_game1', UINode).y;
     BOXES.forEach((name, i) => {

@@ -2,7 +2,7 @@ import { Button } from '../../../engine/ui/Button';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
 import { UITween } from '../../../engine/ui/UITween';
-import { PlatformFacade } from '../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../framework/AdPort';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import type { TaskInfo } from '../../../framework/data/TaskData';
 import type { Handler } from '../../../kest/Handler';
@@ -59,7 +59,7 @@ export class TaskFinishPanel extends BaseDialog {
       TaskFinishApi.inst.onRunRewardHandler(this.handler);
     } else if (args[0] === 'video') {
       this.lock = true;
-      PlatformFacade.getInstance().showVideo(
+      AdPort.facade().showVideo(
         null,
         null,
         () => TaskFinishApi.inst.onRunNBRewardHandler(this.handler),

@@ -3,7 +3,7 @@ import { Engine } from '../../../../engine/core/Engine';
 import { UIInput } from '../../../../engine/ui/UIInput';
 import { UIScene } from '../../../../engine/ui/UIScene';
 import type { UINode } from '../../../../engine/ui/UINode';
-import { PlatformFacade } from '../../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../../framework/AdPort';
 import { ComposedNames } from '../../../../framework/ComposedNames';
 import type { SkillRecord } from '../../../../framework/data/SkillData';
 import { Stores } from '../../../../framework/data/Stores';
@@ -192,7 +192,7 @@ describe('SkillButtonScript', () => {
 
   it('a locked skill sends nothing; a watched video unlocks it, a failed one changes nothing', () => {
     let outcome: 'success' | 'fail' = 'fail';
-    vi.spyOn(PlatformFacade.prototype, 'showVideo').mockImplementation((_a, _b, success, fail) => {
+    vi.spyOn(AdPort.facade(), 'showVideo').mockImplementation((_a, _b, success, fail) => {
       GameSceneModule.inst.GamePause = true;
       if (outcome === 'success') success?.();
       else fail?.();

@@ -6,7 +6,7 @@ import { PieMask } from '../../../../engine/ui/PieMask';
 import type { UIEvent } from '../../../../engine/ui/UIEvent';
 import { UIEventName } from '../../../../engine/ui/UIEvent';
 import { UINode } from '../../../../engine/ui/UINode';
-import { PlatformFacade } from '../../../../AdScript/PlatformFacade';
+import { AdPort } from '../../../../framework/AdPort';
 import { ComposedNames, type KeyPayload } from '../../../../framework/ComposedNames';
 import type { SkillUse } from '../../../../framework/BusEvents';
 import type { SkillRecord } from '../../../../framework/data/SkillData';
@@ -299,7 +299,7 @@ export class SkillButtonScript extends Component {
   }
 
   private offerVideo(info: SkillRecord): void {
-    PlatformFacade.getInstance().showVideo(undefined, undefined, () => {
+    AdPort.facade().showVideo(undefined, undefined, () => {
       if (this.destroyed || this.info !== info) return;
       Stores.skill.haveSkill(info.skillId);
       info.isHave = true;

@@ -4,9 +4,9 @@ import tseslint from 'typescript-eslint';
 /**
  * Keeps the files of a folder under src/ from importing any folder but the allowed ones, type imports included:
  * at each depth below the folder, a relative path that climbs out of it must land in an allowed folder. Tests
- * may also use the shared test helpers.
+ * may also use the shared test helpers, and the folders `testsAllowed` names in place of `allowed`.
  */
-function importsStayIn(folder, allowed, more = []) {
+function importsStayIn(folder, allowed, more = [], testsAllowed = allowed) {
   const rule = (depth, folders, message) => ({
     'no-restricted-imports': [
       'error',
@@ -14,12 +14,12 @@ function importsStayIn(folder, allowed, more = []) {
     ],
   });
   const message = `src/${folder}/ imports only from ${allowed.map((f) => `src/${f}/`).join(' and ')}.`;
-  return [0, 1, 2, 3].flatMap((depth) => {
+  return [0, 1, 2, 3, 4].flatMap((depth) => {
     const files = `src/${folder}/${'*/'.repeat(depth)}*.ts`;
     const tests = `src/${folder}/${'*/'.repeat(depth)}*.test.ts`;
     return [
       { files: [files], ignores: [tests], rules: rule(depth, allowed, message) },
-      { files: [tests], rules: rule(depth, [...allowed, '\\.\\./test'], message) },
+      { files: [tests], rules: rule(depth, [...testsAllowed, '\\.\\./test'], message) },
     ];
   });
 }
@@ -29,6 +29,49 @@ const ENGINE_LIBRARIES = {
   regex: '^(three|howler|#rapier)(/|$)|^@dimforge/',
   message: 'three.js, Rapier and Howler are reached through src/engine/.',
 };
+
+/**
+ * The game's own folders, lowest first, in the order of its subsystems. A folder imports from its own rank and
+ * those below it; a lower folder that must reach a higher one calls a port of its own layer that the boot fills.
+ * World and actors are one rank: the thing-script hierarchy runs through both (the actors' `ThingScript` base,
+ * the world's `MoveTriggerThing` and `ActorThing` on it, the actors' roles, NPCs and monsters on those), so
+ * neither can sit below the other without moving the bases out of the folder the layout gives them.
+ */
+const GAME_RANKS = [
+  ['framework'],
+  ['resources'],
+  ['world', 'actors'],
+  ['rules'],
+  ['uishell', 'shell', 'script', 'localui'],
+  ['AdScript', 'channels'],
+];
+
+/**
+ * The composition roots reach every folder: the boot that links the ports, the start configuration with the
+ * script registry, the entry object and its start-up chain (they make the resource manager, the stores, the
+ * handler tree and the ad facade, and hand over to the channels), and the debug console, whose hooks expose them.
+ */
+const COMPOSITION_ROOTS = ['GameBoot', 'StartConfig', 'AppMain', 'GlobalGame', 'GmConsole'].map(
+  (name) => `src/framework/${name}.ts`,
+);
+
+/**
+ * Each game folder's rule: its own rank and the ranks below, the framework kit and the engine. Its tests drive
+ * the game from outside, as the headless flows do: they may also use any game folder, the phone's stand-ins and
+ * the content sources.
+ */
+function gameLayers() {
+  const everything = [...GAME_RANKS.flat(), 'kest', 'engine', 'platform', '\\.\\./content'];
+  return GAME_RANKS.flatMap((rank, i) => {
+    const allowed = [...GAME_RANKS.slice(0, i + 1).flat(), 'kest', 'engine'];
+    return rank.flatMap((folder) =>
+      importsStayIn(folder, allowed, [ENGINE_LIBRARIES], everything).map((config) => ({
+        ...config,
+        ignores: [...(config.ignores ?? []), ...COMPOSITION_ROOTS],
+      })),
+    );
+  });
+}
 
 /** Page entries: they hand the browser's page to the engine (the game) or look at the engine alone (the viewer). */
 const PAGE_ENTRIES = ['src/main.ts', 'src/viewer/**'];
@@ -87,6 +130,8 @@ export default tseslint.config(
   // The engine knows nothing of the game, and the framework kit stands on the engine alone.
   ...importsStayIn('engine', ['engine']),
   ...importsStayIn('kest', ['kest', 'engine'], [ENGINE_LIBRARIES]),
+  // The game's folders point down the order of its subsystems.
+  ...gameLayers(),
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs', '.ci/**'],
     extends: [tseslint.configs.disableTypeChecked],

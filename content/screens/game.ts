@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
 
+import { skeleton } from './panelParts';
+
 const G = 'res/modules/game/';
+/** The guide's tapping hand. */
+const FINGER = 'localdb/xinshou/xinshou.sk';
 const full = { left: 0, right: 0, top: 0, bottom: 0 };
 
 type Props = Record<string, unknown>;
@@ -170,7 +174,9 @@ export const jackBtnDirView: SceneFileData = {
       }),
     ]),
     box('box_guide1', { x: 40, y: -60, width: 200, height: 64, mouseEnabled: false, ...hidden }, [
-      image('ani_guide1', G + 'img_hint.png', { width: 200, height: 64 }),
+      image('img_hint', G + 'img_hint.png', { width: 200, height: 64 }),
+      // Taps the middle of the left button.
+      skeleton('ani_guide1', FINGER, 'click', { x: 30, y: 140 }),
     ]),
   ],
 };
@@ -195,7 +201,7 @@ export const jackCarSpeedFuncBtnView: SceneFileData = {
     }),
     label('lab_go', '前进', { x: 270, y: 178, width: 150, height: 30, align: 'center', mouseEnabled: false }),
     box('box_guide1', { x: 250, y: -70, width: 190, height: 64, mouseEnabled: false }, [
-      image('ani_guide1', G + 'img_hint.png', { width: 190, height: 64 }, [
+      image('img_hint', G + 'img_hint.png', { width: 190, height: 64 }, [
         label('lab_guide', '按住前进', {
           width: 190,
           height: 54,
@@ -205,6 +211,8 @@ export const jackCarSpeedFuncBtnView: SceneFileData = {
           stroke: 0,
         }),
       ]),
+      // Taps the middle of the forward pedal.
+      skeleton('ani_guide1', FINGER, 'click', { x: 95, y: 205 }),
     ]),
   ],
 };

@@ -1,5 +1,5 @@
 import type { SceneFileData, SceneNodeData } from '../../src/engine/ui/SceneFile';
-import { fill, image, label } from './panelParts';
+import { fill, image, label, skeleton } from './panelParts';
 
 // Scene files of the first-run guide overlay and the two click-through guide panels.
 
@@ -51,7 +51,7 @@ const overlay: SceneFileData = {
       props: { mouseEnabled: false },
       children: [
         // The fingertip is at the box's origin, so the finger taps the control's centre.
-        image('img_finger', 'localdb/xinshou/xinshou.png', { pivotX: 36, pivotY: 2, width: 80, height: 96 }),
+        skeleton('img_finger', 'localdb/xinshou/xinshou.sk', 'click'),
       ],
     },
     { type: 'Box', name: 'btn_next', props: { width: 100, height: 100 } },

@@ -46,6 +46,16 @@ export function image(name: string, skin: string, props: Record<string, unknown>
   return { type: 'Image', name, props: { skin, ...props } };
 }
 
+/** A 2D skeleton that plays one of its animations, looping, from the moment it shows. */
+export function skeleton(
+  name: string,
+  source: string,
+  animation: string,
+  props: Record<string, unknown> = {},
+): SceneNodeData {
+  return { type: 'Skeleton', name, props: { source, animation, ...props } };
+}
+
 /** The video mark over a button whose choice plays a rewarded video. */
 export function videoMark(x = 150): SceneNodeData {
   return image('img_video', VIDEO, { x, y: -12, width: 40, height: 30 });

@@ -4,6 +4,7 @@ import type { ContentStep } from '../build';
 import type { PackWriter } from '../PackWriter';
 
 interface SceneNode {
+  type?: string;
   props?: Record<string, unknown>;
   children?: SceneNode[];
 }
@@ -13,12 +14,14 @@ function skinsOf(node: SceneNode, out: Set<string>): void {
     const v = node.props?.[key];
     if (typeof v === 'string' && v) out.add(v);
   }
+  const source = node.type === 'Skeleton' ? node.props?.['source'] : undefined;
+  if (typeof source === 'string' && source) out.add(source);
   for (const child of node.children ?? []) skinsOf(child, out);
 }
 
 /**
  * "uires.json": for each UI scene of the pack, the resources it needs (the atlases of its framed pictures and
- * its loose pictures), the scene itself last. Runs after every step that writes scenes or atlases.
+ * its loose pictures and 2D skeletons), the scene itself last. Runs after every step that writes scenes or atlases.
  */
 export const step: ContentStep = {
   order: 990,

@@ -13,7 +13,7 @@ import type { LoadItem } from './LoadItem';
 import { LocalPreloadList } from './LocalPreloadList';
 import { ResManager } from './ResManager';
 import { LoadDebug } from './LoadDebug';
-import type { SkeletonPlayer } from '../engine/loader/SkeletonPlayer';
+import type { SkeletonPlayer } from '../engine/ui/SkeletonPlayer';
 
 /** A kind whose loads the test finishes or fails by hand. */
 const FAKE = 90;
@@ -55,11 +55,31 @@ class NoFiles implements FileSource {
   }
 }
 
+/** The runner's skeleton: one bone, one part, its "run" animation, and its sheet's PNG header. */
 class SkeletonFiles extends NoFiles {
   override readText(path: string): Promise<string> {
     return path === 'localdb/jiazai/jiazai.sk'
-      ? Promise.resolve('{"animations":["loop"],"fps":24}')
+      ? Promise.resolve(
+          JSON.stringify({
+            format: 'pocket-skeleton',
+            version: 1,
+            fps: 24,
+            size: [10, 10],
+            origin: [5, 10],
+            regions: { body: [0, 0, 10, 10] },
+            bones: [{ name: 'root' }],
+            parts: [{ name: 'body', bone: 'root', region: 'body' }],
+            animations: { run: { frames: 12 } },
+          }),
+        )
       : super.readText(path);
+  }
+  override readBytes(path: string): Promise<Uint8Array> {
+    if (path !== 'localdb/jiazai/jiazai.png') return super.readBytes(path);
+    const b = new Uint8Array(33);
+    const v = new DataView(b.buffer);
+    [0x89504e47, 0x0d0a1a0a, 13, 0x49484452, 10, 10].forEach((n, i) => v.setUint32(i * 4, n));
+    return Promise.resolve(b);
   }
 }
 
@@ -435,16 +455,19 @@ describe('ResManager entries', () => {
     expect(lines).toContain('开始预加载：bus1');
   });
 
-  it('hands out a 2D skeleton player at once and gives it the animation data when it loads', async () => {
+  it('hands out a skeleton player once its file is in, at once when cached, and an empty one for a lost file', async () => {
     const m = setUp(new SkeletonFiles());
-    let player: SkeletonPlayer | null = null;
-    m.loadDb.res(
-      'localdb/jiazai/jiazai',
-      handlercreate(null, (p: SkeletonPlayer) => void (player = p)),
-    );
-    expect(player).not.toBeNull();
-    player!.pos(10, 20).play('loop', true);
+    const got: SkeletonPlayer[] = [];
+    const keep = handlercreate(null, (p: SkeletonPlayer) => void got.push(p));
+    m.loadDb.res('localdb/jiazai/jiazai', keep);
+    expect(got).toHaveLength(0);
     await settle();
-    expect(player!).toMatchObject({ x: 10, y: 20, current: 'loop', data: { animations: ['loop'] } });
+    expect([got[0]!.name, Object.keys(got[0]!.data!.file.animations)]).toEqual(['jiazai', ['run']]);
+    m.loadDb.res('localdb/jiazai/jiazai', keep);
+    expect(got[1]!.data).toBe(got[0]!.data);
+    m.loadDb.res('localdb/gone/gone', keep);
+    await settle();
+    expect([got.length, got[2]!.data, got[2]!.numChildren]).toEqual([3, null, 0]);
+    expect(errors.join('\n')).toContain('DbLoader: cannot read the skeleton localdb/gone/gone.sk');
   });
 });

@@ -1,6 +1,7 @@
 import type { Loader } from './Loader';
 import { pictureSize } from './PictureSize';
-import type { SkeletonData } from './SkeletonPlayer';
+import type { SkeletonData } from '../ui/SkeletonFile';
+import { regionSkin, validateSkeleton } from '../ui/SkeletonFile';
 
 /** A loaded picture: its size, the address a renderer shows it from and, in the browser, the decoded image. */
 export interface Picture {
@@ -109,9 +110,26 @@ export function registerPackParsers(loader: Loader, decode: boolean): void {
     return { url, picture, frames } satisfies Atlas;
   });
 
+  // A skeleton's regions are cached as frames of its sheet, so its part pictures paint like atlas frames.
   loader.register('skeleton', async (url) => {
-    const data = JSON.parse(await loader.files.readText(loader.resolve(url))) as SkeletonData;
-    if (!Array.isArray(data?.animations)) throw new Error(`not a skeleton file: ${url}`);
-    return data;
+    const file = validateSkeleton(JSON.parse(await loader.files.readText(loader.resolve(url))), url);
+    const sheetUrl =
+      folderOf(url) + (file.image ?? url.slice(folderOf(url).length).replace(/\.sk$/, '') + '.png');
+    const sheet = (await loader.load(sheetUrl, 'image')) as Picture;
+    const skins: Record<string, string> = {};
+    for (const [name, [x, y, w, h]] of Object.entries(file.regions)) {
+      const skin = regionSkin(url, name);
+      loader.setRes(skin, {
+        ...sheet,
+        url: skin,
+        width: w,
+        height: h,
+        frame: { x, y, w, h },
+        atlas: url,
+        sheet: { width: sheet.width, height: sheet.height },
+      } satisfies Picture);
+      skins[name] = skin;
+    }
+    return { url, file, skins } satisfies SkeletonData;
   });
 }

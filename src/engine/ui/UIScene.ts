@@ -16,6 +16,7 @@ import { ProgressBar } from './ProgressBar';
 import type { SceneFileData, SceneNodeData } from './SceneFile';
 import { validateScene } from './SceneFile';
 import { ScriptRegistry } from './ScriptRegistry';
+import { SkeletonPlayer } from './SkeletonPlayer';
 import { TextInput } from './TextInput';
 import { Tab } from './Tab';
 import { TimelineAnimation } from './TimelineAnimation';
@@ -53,6 +54,7 @@ export class UIScene {
     ['FontClip', FontClip],
     ['Panel', Panel],
     ['PieMask', PieMask],
+    ['Skeleton', SkeletonPlayer],
   ]);
 
   /** Adds a control type that scene files may name. */

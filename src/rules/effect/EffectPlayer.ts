@@ -2,7 +2,7 @@ import type { Vec3 } from '../../engine/d3/Vec3';
 import { Vector3 } from '../../engine/d3/math3d';
 import { Engine } from '../../engine/core/Engine';
 import type { Node } from '../../engine/core/Node';
-import type { SkeletonPlayer } from '../../engine/loader/SkeletonPlayer';
+import type { SkeletonPlayer } from '../../engine/ui/SkeletonPlayer';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Transform3D } from '../../engine/d3/Transform3D';
 import { DataTables } from '../../framework/DataTables';

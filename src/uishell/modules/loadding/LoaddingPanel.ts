@@ -1,4 +1,4 @@
-import type { SkeletonPlayer } from '../../../engine/loader/SkeletonPlayer';
+import type { SkeletonPlayer } from '../../../engine/ui/SkeletonPlayer';
 import type { Node } from '../../../engine/core/Node';
 import { Box } from '../../../engine/ui/Box';
 import { Label } from '../../../engine/ui/Label';

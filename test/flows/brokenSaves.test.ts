@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { Stores } from '../../src/framework/data/Stores';
+import { COUNT_LIMIT } from '../../src/framework/data/UserData';
 import { GameDriver } from '../driver/GameDriver';
 import { Outcome, startAndPlay } from '../support/firstLevel';
 
@@ -27,7 +28,23 @@ it.each([
     0,
     true,
   ],
-  ['USER_DATA', 'negative money', '{"money":{"1":-40,"2":-500}}', () => Stores.user.gold, 0, false],
+  ['USER_DATA', 'negative money', '{"money":{"1":-40,"2":-500}}', () => Stores.user.gold, 0, true],
+  [
+    'USER_DATA',
+    'stamina past any count',
+    '{"money":{"1":1e308}}',
+    () => Stores.user.action,
+    COUNT_LIMIT,
+    true,
+  ],
+  [
+    'USER_DATA',
+    'gold in parts and vouchers past their total',
+    '{"money":{"2":12.7,"4":1e20}}',
+    () => [Stores.user.gold, Stores.user.dhj],
+    [12, COUNT_LIMIT],
+    true,
+  ],
   [
     'USER_DATA',
     'a refill due in 30 million years',
@@ -42,6 +59,14 @@ it.each([
     '{"select_id":9999,"max_mission_id":9999}',
     () => Stores.level.select_id,
     1001,
+    true,
+  ],
+  [
+    'LEVEL_DATA',
+    'unknown passed missions',
+    '{"passed":[987654,-1,0.5,1001]}',
+    () => Stores.level.list.filter((e) => e.isPass).map((e) => e.missionId),
+    [1001],
     true,
   ],
   ['LEVEL_DATA', 'wrong kinds', '{"select_id":"x","passed":"all"}', () => Stores.level.select_id, 1001, true],
@@ -86,7 +111,7 @@ it.each([
     true,
   ],
   ['GAME_DATA', 'a wrong kind', '{"testlist":"x"}', () => Stores.game.testlist, [], true],
-  ['lv', 'unknown levels', '[99,-1]', () => Stores.game.locklv.includes(1), true, false],
+  ['lv', 'unknown levels', '[987654,-1,0.5,2]', () => Stores.game.locklv, [2, 1], true],
   ['lv', 'a wrong kind', '{"a":1}', () => Stores.game.locklv, [1], true],
   ['mission', 'an unknown test mission', '9999', () => Stores.game.mission_id, 1001, true],
   ['mission', 'a wrong kind', 'x', () => Stores.game.testMission, 0, true],
@@ -156,6 +181,8 @@ it.each([
   ['charm', 'a wrong kind', 'lots', () => Stores.game.getCharm(), 0, true],
   ['charm', 'negative charm', '-50', () => Stores.game.getCharm(), 0, true],
   ['charm', 'earned charm', '30', () => Stores.game.getCharm(), 30, false],
+  ['charm', 'charm in parts', '30.5', () => Stores.game.getCharm(), 30, true],
+  ['charm', 'charm past any count', '1e308', () => Stores.game.getCharm(), COUNT_LIMIT, true],
   ['GOODS_DATA', 'a wrong kind', '{"goods":{"3003":"x"}}', () => Stores.goods.count(3003), 0, true],
   ['CARLIB_DATA', 'a wrong kind', '{"cars":"x"}', () => Stores.carlib.getLastCar(), undefined, true],
   ['SAVING', 'an unreadable batch', '{"MOR_new_pk2_20018_USER_DATA":5}', () => Stores.user.gold, 0, true],

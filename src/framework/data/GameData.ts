@@ -15,6 +15,7 @@ import { SavedRecord } from './SavedRecord';
 import type { ShopData } from './ShopData';
 import type { StoreServices } from './StoreServices';
 import type { TaskData } from './TaskData';
+import { COUNT_LIMIT } from './UserData';
 
 /** The affinity of NPC id n is kept at index n - AFFINITY_BASE. */
 export const AFFINITY_BASE = 14037;
@@ -341,14 +342,21 @@ export class GameData extends SavedData {
     return this.charmValue + this.getequipCharm();
   }
 
-  /** The earned charm as saved; what is not a number of 0 or more reads as 0. */
+  /**
+   * The earned charm as saved; what is not a number of 0 or more reads as 0, and the rest as a whole number no
+   * larger than any count may be.
+   */
   private savedCharm(): number {
     const text = Engine.inst.storage.getItem('charm');
     if (text === null) return 0;
     const n = Number(text);
-    if (text.trim() !== '' && Number.isFinite(n) && n >= 0) return n;
-    this.logOnce(`saved "charm" ${JSON.stringify(text)} is not a charm value; it reads as 0`);
-    return 0;
+    if (text.trim() === '' || !Number.isFinite(n) || n < 0) {
+      this.logOnce(`saved "charm" ${JSON.stringify(text)} is not a charm value; it reads as 0`);
+      return 0;
+    }
+    const whole = Math.min(Math.floor(n), COUNT_LIMIT);
+    if (whole !== n) this.logOnce(`saved "charm" ${text} is out of range; it reads as ${whole}`);
+    return whole;
   }
 
   /** Saved values are read again on every use: a broken one is reported the first time only. */
@@ -473,7 +481,13 @@ export class GameData extends SavedData {
 
   /** Unlocked levels: the saved list plus every level unlocked by default (the merge is not saved here). */
   initLevel(): void {
-    this.locklv = SavedRecord.readNumbers('lv') ?? [];
+    const known = new Set(DataTables.map.tb().map((row) => Number(row.levelId)));
+    const saved = SavedRecord.readNumbers('lv') ?? [];
+    this.locklv = saved.filter((id) => known.has(id));
+    if (this.locklv.length < saved.length) {
+      const unknown = saved.filter((id) => !known.has(id));
+      serror(`saved list lv holds levels without a q_map row (${unknown.join(', ')}); they are left out`);
+    }
     for (const row of DataTables.map.getTbByDefaultlock(0)) {
       const levelId = Number(row.levelId);
       if (!this.locklv.includes(levelId)) this.locklv.push(levelId);

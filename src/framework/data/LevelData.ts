@@ -48,7 +48,14 @@ export class LevelData extends SavedData {
       this.select_id = first;
     }
     this.max_mission_id = Math.max(rec.num('max_mission_id', first), this.select_id);
-    this.passed = rec.numList('passed', []);
+    const passed = rec.numList('passed', []);
+    this.passed = passed.filter((id) => rows.some((r) => Number(r.missionId) === id));
+    if (this.passed.length < passed.length) {
+      const unknown = passed.filter((id) => !this.passed.includes(id));
+      serror(
+        `saved LEVEL_DATA.passed holds missions without a q_mission row (${unknown.join(', ')}); left out`,
+      );
+    }
     this.list = rows.map((tb) => ({ missionId: Number(tb.missionId), tb, isLock: false, isPass: false }));
     this.refList();
   }

@@ -30,6 +30,8 @@ function fallbackRow(
 
 /** Seconds between two stamina refills. */
 export const REFILL_SECONDS = 180;
+/** The most any count may hold (gold's total): stamina passes its refill total through rewards, never this. */
+export const COUNT_LIMIT = 99_999_999_999;
 /** A refill due within this many seconds counts as due, so a countdown that ends a little early still pays. */
 const DUE_SLACK_SECONDS = 2;
 
@@ -115,8 +117,12 @@ export class UserData extends SavedData {
       const row = rows.find((r) => Number(r.moneyId) === type) ?? FALLBACK_ROWS[type];
       if (!row) continue;
       if (!rows.includes(row)) serror(`UserData: q_money has no row ${type}; using built-in start and total`);
-      const start = saved[type] ?? Number(row.moneyInitCount);
-      this.moneyMap[type] = { tb: row, count: this.clamp(type, start, row) };
+      const kept = saved[type];
+      const start = kept === undefined ? Number(row.moneyInitCount) : Math.floor(kept);
+      const count = this.clamp(type, start, row);
+      if (kept !== undefined && count !== kept)
+        serror(`saved record USER_DATA.money ${type} is ${kept}, out of range; it reads as ${count}`);
+      this.moneyMap[type] = { tb: row, count };
     }
     this.pre_action_time = rec.num('pre_action_time', 0);
     // A refill is never due further off than one period: a time beyond that would stop the refills for good.
@@ -294,7 +300,7 @@ export class UserData extends SavedData {
     if (!Number.isFinite(value)) return 0;
     const total = Number(row.moneyTotal);
     // Stamina may go past its total through rewards; the refill alone stops there.
-    const max = type === ACTION || !Number.isFinite(total) ? Infinity : total;
+    const max = type === ACTION || !Number.isFinite(total) ? COUNT_LIMIT : Math.min(total, COUNT_LIMIT);
     return Math.min(max, Math.max(0, value));
   }
 

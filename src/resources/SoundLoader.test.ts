@@ -126,12 +126,16 @@ describe('SoundLoader', () => {
     expect(backend.music).toHaveLength(2);
   });
 
-  it('an id without a row plays nothing and leaves the music playing', () => {
+  it('an id without a row (a bumper-car bump) stops the music and is kept until a music id comes', () => {
     loader.play(11003);
     expect(loader.play(14037)).toBeNull();
-    expect(backend.music[0]!.stopped).toBe(false);
-    expect(loader.soundBG).toBe(11003);
+    expect(backend.music[0]!.stopped).toBe(true);
+    expect(loader.soundBG).toBe(14037);
     expect(backend.sounds).toHaveLength(0);
+    loader.switchBg(true);
+    expect(backend.music).toHaveLength(1);
+    loader.play(11003);
+    expect(backend.music[1]!.stopped).toBe(false);
   });
 
   it('with the switch off plays nothing and keeps the remembered music; switching on starts it', () => {

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/core/Engine';
+import { PageInfo } from '../engine/core/PageInfo';
 import type { Signal } from '../engine/core/Signal';
 import { clampVolume, type SoundBackend, type SoundChannel } from '../engine/sound/SoundBackend';
 import { Stores } from '../framework/data/Stores';
@@ -30,7 +31,7 @@ export interface SoundLoaderOptions {
   now(): number;
   /** The URL the backend plays for a file path of the pack. */
   resolve(path: string): string;
-  /** Inside a mini-game runtime each effect is warmed up by one silent play. */
+  /** Inside a quick-game runtime each effect is warmed up by one silent play. */
   isMiniGame?: boolean;
   /** Bus event carrying the app's focus flag. */
   focusEvent: string;
@@ -85,26 +86,21 @@ export class SoundLoader {
       isSoundOn: () => Stores.setting?.soundOn === true,
       now: () => Engine.inst.now,
       resolve: (url) => Engine.inst.loader.resolve(url),
-      // The web build never runs inside a mini-game runtime.
-      isMiniGame: false,
+      isMiniGame: PageInfo.inQuickGameRuntime(),
       focusEvent: GameEvent.SYSTEM_FOCUS_CHANGE,
       app: Engine.inst,
     });
   }
 
   /**
-   * Plays an effect or voice and returns its item, or switches the music (id 0 stops it) and returns nothing.
-   * An id without a q_sound row plays nothing and leaves the music alone.
+   * Plays an effect or voice and returns its item, or switches the music and returns nothing: a music id, id 0
+   * and an id without a q_sound row all go to the music, so the last two stop it and are remembered.
    */
   play(id: number, loops = 1, handler: Handler | null = null, skipWait = false): SoundItem | null {
     const on = this.options.isSoundOn();
     slog('声音播放', id, on);
     if (!on) return null;
     const record = id === 0 ? undefined : this.options.record(id);
-    if (id !== 0 && !record) {
-      slog('SoundLoader.play: no q_sound row for', id);
-      return null;
-    }
     if (!record || (record.soundType !== SoundKind.effect && record.soundType !== SoundKind.voice)) {
       this.playBG(id);
       return null;
@@ -175,6 +171,11 @@ export class SoundLoader {
       0;
     ok?.runWith([id]);
   }
+
+  /** Members of the sub-loader set; the sound player has no URL to give and releases nothing. */
+  getUrl(_id?: number): void {}
+
+  desposeRes(_id?: number): void {}
 
   get soundMuted(): boolean {
     return this.options.backend.muted;

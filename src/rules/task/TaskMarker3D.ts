@@ -1,6 +1,6 @@
 import { Engine } from '../../engine/core/Engine';
 import type { Node } from '../../engine/core/Node';
-import type { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Label } from '../../engine/ui/Label';
 import type { TaskInfo } from '../../framework/data/TaskData';
 import { EventNames } from '../../framework/EventNames';
@@ -11,9 +11,14 @@ import { LayerManager } from '../../kest/LayerManager';
 import { Res3DLoader } from '../../resources/Res3DLoader';
 import { ResPath } from '../../resources/ResPath';
 import { MapData } from '../../world/MapData';
+import { ThingTween } from '../../world/ThingTween';
 
 const ARROW = '10530001.lh';
 const RING = '10025.lh';
+/** The arrow's "tmode" material scrolls by this much a frame. */
+const ARROW_SCROLL = -0.01;
+/** A ring loaded again after a map replacement takes this scale. */
+const RELOADED_RING_SCALE = [10, 5, 10] as const;
 const KILL_KINDS = new Set<number>([
   TaskKind.KILL_MONSTER,
   TaskKind.KILL_BOSS,
@@ -68,7 +73,7 @@ export class TaskMarker3D {
     Engine.inst.timer.frameLoop(1, this, this.hideArrow);
     event.on(EventNames.game.MAP_START_REPLACE_FINISH, this, this.onMapStart);
     event.on(EventNames.game.MAP_REPLACE_FINISH, this, this.onLoadArrow);
-    this.onLoadArrow();
+    this.loadModels(false);
   }
 
   static show(info: TaskInfo): void {
@@ -85,13 +90,24 @@ export class TaskMarker3D {
     TaskMarker3D.map.clear();
   }
 
-  /** Loads what is missing of the arrow and the ring, both inactive. */
+  /** After a map replacement: loads what is missing of the arrow and the ring, both inactive. */
   onLoadArrow(): void {
+    this.loadModels(true);
+  }
+
+  private loadModels(reload: boolean): void {
     const map = MapData.singleton.mptData?.map;
     if (!map || map.destroyed) return;
-    if (!this.arrow) this.loadInto(ResPath.getPropUrl(ARROW), map, (m) => (this.arrow = m));
-    if (KILL_KINDS.has(Number(this.info.tb.taskType)) && !this.selectTarget)
-      this.loadInto(ResPath.getPropEffectUrl(RING), map, (m) => (this.selectTarget = m));
+    if (!this.arrow || this.arrow.destroyed)
+      this.loadInto(ResPath.getPropUrl(ARROW), map, (m) => {
+        this.arrow = m;
+        ThingTween.EffectMaterialTModeYAction(m, ARROW_SCROLL);
+      });
+    if (KILL_KINDS.has(Number(this.info.tb.taskType)) && (!this.selectTarget || this.selectTarget.destroyed))
+      this.loadInto(ResPath.getPropEffectUrl(RING), map, (m) => {
+        this.selectTarget = m;
+        if (reload && m instanceof Sprite3D) m.transform.setLocalScale(...RELOADED_RING_SCALE);
+      });
   }
 
   onUnloadArrow(): void {

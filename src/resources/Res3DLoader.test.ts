@@ -56,12 +56,14 @@ class CountingFiles implements FileSource {
   }
 }
 
-/** A queue that records what it is asked and completes every request at once. */
+/** A queue that records what it is asked and ends every request at once, as one whose two pieces failed. */
 class RecordingQueue implements LoadQueue {
   readonly requests: { items: LoadItem[]; priority: number | undefined }[] = [];
   kind: { builder: ListBuilder; start: StartLoad | null } | null = null;
   load(items: LoadItem[], done?: { runWith(v: unknown): unknown }, priority?: number): void {
     this.requests.push({ items, priority });
+    // The queue tells a request false once for each item that failed for good.
+    done?.runWith(false);
     done?.runWith(false);
   }
   setKind(_kind: number, builder: ListBuilder, start: StartLoad | null): void {

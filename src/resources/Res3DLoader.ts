@@ -392,7 +392,11 @@ export class Res3DLoader {
     void this.manifests.then(() => {
       const item = this.getLoad3dRes(url);
       const manager = this.queue;
+      let asked = false;
       const loadPrefab = (): void => {
+        // A request with several failed pieces is told false once for each: the prefab loads once.
+        if (asked) return;
+        asked = true;
         Engine.inst.loader.load(url, Kind3D.prefab).then(
           (t) => done(t instanceof Sprite3D ? t : null),
           (error: unknown) => {

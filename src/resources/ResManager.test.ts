@@ -192,14 +192,22 @@ describe('ResManager queue', () => {
     expect(m.onLineWorkCount).toBe(0);
   });
 
-  it('ends a request at once when a read got no answer, since its second try has been made already', () => {
+  it('drops an item at once when its read got no answer, and tells the request false for each item dropped', () => {
     const m = ResManager.inst;
     const done = recorder();
-    m.load(fake('stalled'), done.handler);
+    m.load(fake('stalled', 'ok', 'silent'), done.handler);
     engine.step(4);
     started[0]!.failed(new Error('map archive stalled', { cause: new ReadTimeout('stalled') }));
+    started[1]!.done('ok');
+    started[2]!.failed(new ReadTimeout('silent'));
     engine.step(40);
-    expect([started.length, done.calls, m.__error_load_list, m.onLineWorkCount]).toEqual([1, [false], [], 0]);
+    // The second try has been made already; the request never completes with a list.
+    expect([started.length, done.calls, m.__error_load_list, m.onLineWorkCount]).toEqual([
+      3,
+      [false, false],
+      [],
+      0,
+    ]);
   });
 
   it('ends a request whose loader answers without a value, or whose cache look-up throws, without leaking slots', () => {

@@ -55,8 +55,8 @@ export const RES_LOAD_EVENT = 'res_load';
 /**
  * The one resource manager: a queue of load items ordered by priority, pumped every 4th frame with at most four
  * loads in flight, and an error queue that retries a failed item twice, one at a time and only while nothing else
- * loads. Every started item is reported exactly once and every request completes exactly once, with its list of
- * finished items or with false.
+ * loads. Every started item is reported exactly once; a request completes once with its list of finished items,
+ * or is told false once for each item that failed for good.
  */
 export class ResManager {
   static inst: ResManager;
@@ -136,8 +136,9 @@ export class ResManager {
   }
 
   /**
-   * Queues a request. `done` runs once: with the finished {url, type} records, with the caller's own list when
-   * nothing had to load, or with false when an item failed for good. `progress` gets the finished fraction.
+   * Queues a request. `done` runs once with the finished {url, type} records, or with the caller's own list when
+   * nothing had to load; or it runs with false once for each item that fails for good, and then never with a
+   * list. `progress` gets the finished fraction.
    */
   load(items: LoadItem[], done?: Handler, priority: number = LoadPriority.LevelC, progress?: Handler): void {
     if (!Number.isInteger(priority) || priority < LoadPriority.LevelA || priority >= LoadPriority.LevelH) {
@@ -157,11 +158,9 @@ export class ResManager {
     const pending = added.map((i) => ({ url: i.url, type: i.type }));
     const records: LoadedRecord[] = [];
     let count = 0;
-    let closed = false;
     const loadCom: LoadCom = (url, type) => {
-      if (closed) return;
+      // Each item dropped for good tells the request false; such a request never completes with its list.
       if (url === false) {
-        closed = true;
         done?.runWith(false);
         return;
       }
@@ -170,10 +169,7 @@ export class ResManager {
       records.push(pending.splice(at, 1)[0]!);
       count++;
       progress?.runWith(Math.round((count / n) * 100) / 100);
-      if (count === n) {
-        closed = true;
-        done?.runWith([records]);
-      }
+      if (count === n) done?.runWith([records]);
     };
     for (const item of added) {
       item.loadCom = loadCom;

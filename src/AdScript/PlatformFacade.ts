@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { ChannelAdManager } from '../channels/ChannelAdManager';
 import { slog } from '../kest/log';
 
@@ -18,14 +19,11 @@ type Fn = () => void;
  * so they do nothing and run nothing given to them; the rewarded video goes to the channel and ad manager.
  */
 export class PlatformFacade {
-  private static instance: PlatformFacade | null = null;
-
   readonly platform = PlatformKind.toutiao_H5;
   intervalADTime = 0;
 
   static getInstance(): PlatformFacade {
-    PlatformFacade.instance ??= new PlatformFacade();
-    return PlatformFacade.instance;
+    return Engine.inst.services.get(PlatformFacade, () => new PlatformFacade());
   }
 
   /**

@@ -41,9 +41,6 @@ function readLook(data: unknown): ToastLook | null {
 
 /** The ad kit's toast: a short text on top of everything that goes away by itself. */
 export class TipsManager implements AdToast {
-  private static instance: TipsManager | null = null;
-  private static instanceEngine: Engine | null = null;
-
   /** The toast's look from its prefab, once loaded. */
   pref: ToastLook | undefined;
   /** The white cover behind a native ad, once loaded. */
@@ -53,11 +50,7 @@ export class TipsManager implements AdToast {
   private readonly labels: Label[] = [];
 
   static GetInstance(): TipsManager {
-    if (!TipsManager.instance || TipsManager.instanceEngine !== Engine.inst) {
-      TipsManager.instanceEngine = Engine.inst;
-      TipsManager.instance = new TipsManager();
-    }
-    return TipsManager.instance;
+    return Engine.inst.services.get(TipsManager, () => new TipsManager());
   }
 
   /** Shows a toast; the first one waits for the prefab. A prefab that fails to load loses that toast only. */

@@ -30,9 +30,6 @@ function parseReply(json: string): Record<string, unknown> | null {
  * an Android phone takes the off-device path.
  */
 export class AndroidGameAPI implements ChannelAdapter {
-  private static instance: AndroidGameAPI | null = null;
-  private static instanceEngine: Engine | null = null;
-
   bridge: NativeBridge | undefined;
   /** The kind of advertising the native side allows: 0 none, else 1 to 3. */
   gType = 3;
@@ -54,18 +51,12 @@ export class AndroidGameAPI implements ChannelAdapter {
   }
 
   static getInstance(): AndroidGameAPI {
-    if (!AndroidGameAPI.instance || AndroidGameAPI.instanceEngine !== Engine.inst) {
-      AndroidGameAPI.instanceEngine = Engine.inst;
-      AndroidGameAPI.instance = new AndroidGameAPI();
-    }
-    return AndroidGameAPI.instance;
+    return Engine.inst.services.get(AndroidGameAPI, () => new AndroidGameAPI());
   }
 
   /** Makes the adapter that `getInstance` returns (start-up and tests). */
   static configure(options: AndroidGameAPIOptions): AndroidGameAPI {
-    AndroidGameAPI.instanceEngine = Engine.inst;
-    AndroidGameAPI.instance = new AndroidGameAPI(options);
-    return AndroidGameAPI.instance;
+    return Engine.inst.services.set(AndroidGameAPI, new AndroidGameAPI(options));
   }
 
   /** True when the game runs in the Android app. */

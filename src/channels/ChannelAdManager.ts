@@ -80,9 +80,6 @@ function round3(n: number): number {
  * window reads the device's calendar.
  */
 export class ChannelAdManager {
-  private static instance: ChannelAdManager | null = null;
-  private static instanceEngine: Engine | null = null;
-
   static orientation = 0;
   static isTest = true;
   static nativeTest = true;
@@ -175,18 +172,12 @@ export class ChannelAdManager {
 
   /** The process-wide manager; a fresh engine (a new boot) gets a fresh one. */
   static getInstance(): ChannelAdManager {
-    if (!ChannelAdManager.instance || ChannelAdManager.instanceEngine !== Engine.inst) {
-      ChannelAdManager.instanceEngine = Engine.inst;
-      ChannelAdManager.instance = new ChannelAdManager();
-    }
-    return ChannelAdManager.instance;
+    return Engine.inst.services.get(ChannelAdManager, () => new ChannelAdManager());
   }
 
   /** Makes the manager that `getInstance` returns, with the given settings (start-up and tests). */
   static configure(options: ChannelAdManagerOptions): ChannelAdManager {
-    ChannelAdManager.instanceEngine = Engine.inst;
-    ChannelAdManager.instance = new ChannelAdManager(options);
-    return ChannelAdManager.instance;
+    return Engine.inst.services.set(ChannelAdManager, new ChannelAdManager(options));
   }
 
   /** The channel's start flow; `openHall` opens the hall once. */

@@ -51,9 +51,6 @@ export interface IosGameAPIOptions {
  * app's first run full-screen video ads wait a minute.
  */
 export class IosGameAPI implements ChannelAdapter, PlatformVorn {
-  private static instance: IosGameAPI | null = null;
-  private static instanceEngine: Engine | null = null;
-
   bridge: NativeBridge | undefined;
   tapBridge: NativeBridge | undefined;
   successCallback: VideoFn | undefined;
@@ -94,22 +91,22 @@ export class IosGameAPI implements ChannelAdapter, PlatformVorn {
   }
 
   static getInstance(): IosGameAPI {
-    if (!IosGameAPI.instance || IosGameAPI.instanceEngine !== Engine.inst) {
-      IosGameAPI.instanceEngine = Engine.inst;
-      IosGameAPI.instance = new IosGameAPI();
-    }
-    return IosGameAPI.instance;
+    return Engine.inst.services.get(IosGameAPI, () => new IosGameAPI());
   }
 
   static get inst(): IosGameAPI {
     return IosGameAPI.getInstance();
   }
 
+  /** The native side answers the adapter of the running engine only. */
+  dispose(): void {
+    const host = globalThis as { PlatformVorn?: PlatformVorn };
+    if (host.PlatformVorn === this) delete host.PlatformVorn;
+  }
+
   /** Makes the adapter that `getInstance` returns (tests). */
   static configure(options: IosGameAPIOptions): IosGameAPI {
-    IosGameAPI.instanceEngine = Engine.inst;
-    IosGameAPI.instance = new IosGameAPI(options);
-    return IosGameAPI.instance;
+    return Engine.inst.services.set(IosGameAPI, new IosGameAPI(options));
   }
 
   onInit(_first?: unknown, _second?: unknown): void {}

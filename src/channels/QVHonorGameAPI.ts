@@ -27,9 +27,6 @@ export interface HonorOptions extends QuickGameOptions {
  * shown; a rewarded video ad is made fresh after each rewarded close.
  */
 export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
-  private static instance: QVHonorGameAPI | null = null;
-  private static instanceEngine: Engine | null = null;
-
   windowWidth = 0;
   windowHeight = 0;
   videoAd: QgAd | undefined;
@@ -58,11 +55,7 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
 
   /** The adapter that `getInstance` returns, made with these ids on first use. */
   static getInstance(ids: HonorIds, options: HonorOptions = {}): QVHonorGameAPI {
-    if (!QVHonorGameAPI.instance || QVHonorGameAPI.instanceEngine !== Engine.inst) {
-      QVHonorGameAPI.instanceEngine = Engine.inst;
-      QVHonorGameAPI.instance = new QVHonorGameAPI(ids, options);
-    }
-    return QVHonorGameAPI.instance;
+    return Engine.inst.services.get(QVHonorGameAPI, () => new QVHonorGameAPI(ids, options));
   }
 
   onInit(callback?: () => void): void {

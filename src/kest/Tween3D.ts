@@ -6,11 +6,23 @@ import type { Handler } from './Handler';
 
 export type Ease = (amount: number) => number;
 
-/** Tweens of 3D transforms on the engine clock (game time, never wall time). */
-export class Tween3D {
-  private static group: Group | null = null;
-  private static groupEngine: Engine | null = null;
+/** One engine's 3D tweens, updated after the game's own updates each frame. */
+class Tweens3D {
+  readonly group = new Group();
+  private readonly off: () => void;
 
+  constructor(engine: Engine) {
+    this.off = engine.clock.on(FramePhase.Late, () => this.group.update(engine.now));
+  }
+
+  dispose(): void {
+    this.off();
+    this.group.removeAll();
+  }
+}
+
+/** Tweens of 3D transforms on the engine clock (game time, never wall time); each engine owns its own. */
+export class Tween3D {
   /** Moves `target.position` to `to` over `ms`. Progress handlers get 0 to 10000. */
   static position(
     target: { position: Vec3 },
@@ -38,7 +50,7 @@ export class Tween3D {
   /** Stops a tween started here; harmless when it has ended. */
   static stop(tween: Tween<Vec3>): void {
     tween.stop();
-    Tween3D.group?.remove(tween);
+    Tween3D.currentGroup().remove(tween);
   }
 
   private static vector(
@@ -62,14 +74,8 @@ export class Tween3D {
     return tween;
   }
 
-  /** One tween group per engine, updated after the game's own updates each frame. */
   private static currentGroup(): Group {
     const engine = Engine.inst;
-    if (Tween3D.group && Tween3D.groupEngine === engine) return Tween3D.group;
-    const group = new Group();
-    engine.clock.on(FramePhase.Late, () => group.update(engine.now));
-    Tween3D.group = group;
-    Tween3D.groupEngine = engine;
-    return group;
+    return engine.services.get(Tweens3D, () => new Tweens3D(engine)).group;
   }
 }

@@ -12,42 +12,44 @@ export const UiRank = {
   TIPS: 3000,
 } as const;
 
+/** One engine's containers by rank. */
+class LayerBoxes extends Map<number, Box> {}
+
 /**
  * The full-stage containers that scenes, views, panels, display layers, top tips, the loading panel and toasts
  * live in, kept in rank order above anything added to the stage directly (the loading background). They let
  * pointers through where they hold nothing. Made on first use for the running engine.
  */
 export class UiLayers {
-  private static engine: Engine | null = null;
-  private static readonly byRank = new Map<number, Box>();
-
   static get(rank: number, name = `layer_${rank}`): Box {
     const engine = Engine.inst;
-    if (UiLayers.engine !== engine) {
-      UiLayers.byRank.clear();
-      UiLayers.engine = engine;
-    }
-    let box = UiLayers.byRank.get(rank);
+    const byRank = UiLayers.boxes();
+    let box = byRank.get(rank);
     if (!box || box.destroyed) {
       box = new Box(name);
       box.left = box.right = box.top = box.bottom = 0;
       box.mouseThrough = true;
       box.zOrder = rank;
       engine.stage.addChild(box);
-      UiLayers.byRank.set(rank, box);
+      byRank.set(rank, box);
     }
     return box;
   }
 
   static has(rank: number): boolean {
-    const box = UiLayers.engine === Engine.inst ? UiLayers.byRank.get(rank) : undefined;
+    const box = UiLayers.boxes().get(rank);
     return !!box && !box.destroyed;
   }
 
   /** Destroys a container and everything in it. */
   static remove(rank: number): void {
-    if (UiLayers.engine !== Engine.inst) return;
-    UiLayers.byRank.get(rank)?.destroy();
-    UiLayers.byRank.delete(rank);
+    const byRank = UiLayers.boxes();
+    byRank.get(rank)?.destroy();
+    byRank.delete(rank);
+  }
+
+  /** The running engine's containers by rank; they go with its stage. */
+  private static boxes(): LayerBoxes {
+    return Engine.inst.services.get(LayerBoxes, () => new LayerBoxes());
   }
 }

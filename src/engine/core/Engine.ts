@@ -6,6 +6,7 @@ import { MemoryStorage } from './KeyValueStorage';
 import type { NativeRuntime } from './NativeRuntime';
 import { RootNode } from './Node';
 import { Loader } from '../loader/Loader';
+import { Services } from './Services';
 import { Signal } from './Signal';
 import type { SoundBackend } from '../sound/SoundBackend';
 import { SilentSoundBackend } from '../sound/SilentSoundBackend';
@@ -48,6 +49,8 @@ export class Engine {
   readonly native: NativeRuntime | null;
   readonly sound: SoundBackend;
   readonly headless: boolean;
+  /** The services that live as long as this engine; they are disposed when it is replaced. */
+  readonly services = new Services();
   /** Client size of the stage in CSS pixels. */
   width: number;
   height: number;
@@ -100,6 +103,7 @@ export class Engine {
   }
 
   private dispose(): void {
+    this.services.disposeAll();
     this.stage.destroy();
     this.world.destroy();
     this.onHide.clear();

@@ -12,15 +12,28 @@ const EASES: Record<EaseName, (k: number) => number> = {
   elasticOut: Easing.Elastic.Out,
 };
 
+/** One engine's UI tweens: their group, driven in the late phase of its frames, and the tweens by target. */
+class UITweens {
+  readonly group = new Group();
+  readonly byTarget = new Map<object, Set<Tween<object>>>();
+  private readonly off: () => void;
+
+  constructor(engine: Engine) {
+    this.off = engine.clock.on(FramePhase.Late, () => this.group.update(engine.now));
+  }
+
+  dispose(): void {
+    this.off();
+    this.group.removeAll();
+    this.byTarget.clear();
+  }
+}
+
 /**
  * Tweens of UI properties on the engine clock (never wall time), so headless runs are deterministic. Each
- * engine gets its own group, driven in the late phase of the frame.
+ * engine owns its own tweens, which go with it.
  */
 export class UITween {
-  private static group: Group | null = null;
-  private static engine: Engine | null = null;
-  private static readonly byTarget = new Map<object, Set<Tween<object>>>();
-
   /** Tweens numeric fields of `target` to `props` in `ms` of game time. */
   static to<T extends object>(
     target: T,
@@ -30,7 +43,7 @@ export class UITween {
     complete?: () => void,
     delay = 0,
   ): Tween<T> {
-    const group = UITween.groupOfEngine();
+    const { group } = UITween.tweens();
     const tween = new Tween(target).to(props, Math.max(0, ms)).easing(EASES[ease]).delay(Math.max(0, delay));
     group.add(tween);
     UITween.track(target, tween);
@@ -45,48 +58,44 @@ export class UITween {
 
   /** Stops every tween of the target without completing it. */
   static clearAll(target: object): void {
-    const set = UITween.byTarget.get(target);
+    const { group, byTarget } = UITween.tweens();
+    const set = byTarget.get(target);
     if (!set) return;
-    UITween.byTarget.delete(target);
+    byTarget.delete(target);
     for (const t of set) {
       t.stop();
-      UITween.group?.remove(t);
+      group.remove(t);
     }
   }
 
   /** Running tweens, for leak checks. */
   static get count(): number {
     let n = 0;
-    for (const set of UITween.byTarget.values()) n += set.size;
+    for (const set of UITween.tweens().byTarget.values()) n += set.size;
     return n;
   }
 
   static has(target: object): boolean {
-    return (UITween.byTarget.get(target)?.size ?? 0) > 0;
+    return (UITween.tweens().byTarget.get(target)?.size ?? 0) > 0;
   }
 
   private static track(target: object, tween: Tween<object>): void {
-    let set = UITween.byTarget.get(target);
-    if (!set) UITween.byTarget.set(target, (set = new Set()));
+    const { byTarget } = UITween.tweens();
+    let set = byTarget.get(target);
+    if (!set) byTarget.set(target, (set = new Set()));
     set.add(tween);
   }
 
   private static untrack(target: object, tween: Tween<object>): void {
-    const set = UITween.byTarget.get(target);
+    const { byTarget } = UITween.tweens();
+    const set = byTarget.get(target);
     if (!set) return;
     set.delete(tween);
-    if (set.size === 0) UITween.byTarget.delete(target);
+    if (set.size === 0) byTarget.delete(target);
   }
 
-  private static groupOfEngine(): Group {
+  private static tweens(): UITweens {
     const engine = Engine.inst;
-    if (UITween.engine !== engine || !UITween.group) {
-      UITween.byTarget.clear();
-      const group = new Group();
-      UITween.group = group;
-      UITween.engine = engine;
-      engine.clock.on(FramePhase.Late, () => group.update(engine.now));
-    }
-    return UITween.group;
+    return engine.services.get(UITweens, () => new UITweens(engine));
   }
 }

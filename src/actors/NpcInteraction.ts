@@ -1,6 +1,6 @@
 import { Vector3 } from '../engine/d3/math3d';
 import { Engine } from '../engine/core/Engine';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import { Label } from '../engine/ui/Label';
 import { UINode } from '../engine/ui/UINode';
 import { Stores } from '../framework/data/Stores';
@@ -124,7 +124,7 @@ export class NpcInteraction extends ScriptComponent {
 
   /** The good-mood effect over the companion, once. */
   private showMood(npc: NpcNode): void {
-    const seat = npc.findByName('xinqing') as Sprite3D | null;
+    const seat = npc.findByName('xinqing', Sprite3D);
     if (!seat || seat.numChildren > 0 || this.moodPending === seat) return;
     this.moodPending = seat;
     Res3DLoader.inst.res(
@@ -147,7 +147,7 @@ export class NpcInteraction extends ScriptComponent {
     GameSceneModule.inst.GamePause = true;
     const t = npc.transform;
     this.twoAction = { npc, pos: t.position, yaw: t.localRotationEulerY, moved: true };
-    const anchor = player.owner.findByName(clip) as Sprite3D | null;
+    const anchor = player.owner.findByName(clip, Sprite3D);
     if (anchor) t.position = anchor.transform.getPosition(_p);
     t.localRotationEulerY = player.owner.transform.localRotationEulerY - 180;
     this.startTwoAction(clip, 10);
@@ -216,7 +216,7 @@ export class NpcInteraction extends ScriptComponent {
     this.show('box_fight', false);
     const clip = player.ani?.state;
     if (clip === 'idle') player.playAni('baoqidaiji');
-    const arms = player.owner.findByName('baoqidaiji') as Sprite3D | null;
+    const arms = player.owner.findByName('baoqidaiji', Sprite3D);
     if (arms && arms.numChildren === 0) {
       arms.addChild(npc);
       const special = Number(npc.npcId) === ALWAYS_FOLLOWS;
@@ -243,7 +243,7 @@ export class NpcInteraction extends ScriptComponent {
     this.show('box_fight', true);
     const map = thingLinks.mptData()?.map as Sprite3D | undefined;
     if (npc && !npc.destroyed && map) {
-      const out = player.owner.findByName('hugout') as Sprite3D | null;
+      const out = player.owner.findByName('hugout', Sprite3D);
       const at = (out ?? player.owner).transform.getPosition(_p);
       map.addChild(npc);
       npc.transform.position = at;

@@ -1,6 +1,6 @@
 import type { Node } from '../engine/core/Node';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import { BodyUtil } from '../framework/BodyUtil';
 import { event } from '../kest/event';
@@ -72,9 +72,9 @@ export class RoleThing extends ActorThing {
   }
 
   private findBody(): void {
-    this.mode = (this.owner.getChildByName('mode') as Sprite3D | null) ?? null;
-    const body = (this.mode?.getChildByName('body') as Sprite3D | null) ?? null;
-    const first = body?.getChildAt(0) as Sprite3D | null | undefined;
+    this.mode = this.owner.getChildByName('mode', Sprite3D) ?? null;
+    const body = this.mode?.getChildByName('body', Sprite3D) ?? null;
+    const first = body?.getChildAt(0, Sprite3D);
     this.thingbody = first && first.name === 'tmode' ? first : body;
     this.thing = body;
   }
@@ -84,7 +84,7 @@ export class RoleThing extends ActorThing {
     const owner = this.owner;
     if (!this.ani) {
       this.ani = owner.getComponent(AnimatorPlayer) ?? owner.addComponent(AnimatorPlayer);
-      const animated = (this.thingbody?.getChildByName('mode') as Sprite3D | null) ?? this.thingbody;
+      const animated = this.thingbody?.getChildByName('mode', Sprite3D) ?? this.thingbody;
       if (animated) this.ani.init(animated, handlercreate(this, this.onPlayerEnd));
     }
     if (!this.info) {

@@ -141,7 +141,7 @@ export class RopeAction extends RoleSkillBase {
 
   private hand(): Vector3 {
     const player = this.player!;
-    const hand = player.findByName(HAND) as Sprite3D | null;
+    const hand = player.findByName(HAND, Sprite3D);
     return hand ? hand.transform.position : player.transform.position.add(new Vector3(0, 1.2, 0));
   }
 

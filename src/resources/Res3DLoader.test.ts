@@ -271,7 +271,7 @@ describe('Res3DLoader', () => {
     const looping = loop as unknown as Sprite3D;
     expect(looping.parent).toBe(scene);
     expect(looping.getChildByName('fx')!.getComponent(ParticleEmitter)!.startSize).toBe(2);
-    expect((scene.getChildByName('80003') as Sprite3D).transform.localScale).toEqual(new Vector3(3, 3, 3));
+    expect(scene.getChildByName('80003', Sprite3D)!.transform.localScale).toEqual(new Vector3(3, 3, 3));
     expect((shown as unknown as Sprite3D).transform.localRotationEulerY).toBeCloseTo(-90, 3);
     cache.desposeRes(`${R}role/11810001.lh`, '_show');
     expect(cache.__useMap.has(`${R}role/11810001.lh_show`)).toBe(false);

@@ -70,7 +70,7 @@ describe('WeaponEquip', () => {
     ]);
     expect(heard).toEqual([GameEvent.GAME_PLAYER_ACTION_REF]);
     arrive();
-    const sword = player.findByName('11480007') as Sprite3D;
+    const sword = player.findByName('11480007', Sprite3D)!;
     expect([sword.transform.localPosition.toArray(), sword.transform.localScale.x]).toEqual([[0, 0, 0], 1.5]);
     // The attributes recompute once for the whole list, not once per bone.
     expect(heard).toEqual([GameEvent.GAME_PLAYER_ACTION_REF, GameEvent.INITROLEEQUIP]);

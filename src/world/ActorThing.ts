@@ -2,7 +2,7 @@ import type { Node } from '../engine/core/Node';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
 import { Engine } from '../engine/core/Engine';
 import { ParticleEmitter } from '../engine/d3/ParticleEmitter';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import { BodyUtil } from '../framework/BodyUtil';
 import { handlercreate } from '../kest/Handler';
@@ -54,7 +54,7 @@ export class ActorThing extends MoveTriggerThing {
   carId: number | null = null;
 
   override onEnable(): void {
-    this.thingbody ??= (this.owner.getChildByName('body') as Sprite3D | null) ?? null;
+    this.thingbody ??= this.owner.getChildByName('body', Sprite3D) ?? null;
     this.roleEffect.clear();
     this.type = ThingCategory.actor;
     super.onEnable();
@@ -64,7 +64,7 @@ export class ActorThing extends MoveTriggerThing {
     if (!this.ani) {
       this.ani = this.owner.getComponent(AnimatorPlayer) ?? this.owner.addComponent(AnimatorPlayer);
       // The clips play on the model's "mode" node where it has one, as a role's and a monster's do.
-      const animated = (this.thingbody?.getChildByName('mode') as Sprite3D | null) ?? this.thingbody;
+      const animated = this.thingbody?.getChildByName('mode', Sprite3D) ?? this.thingbody;
       if (animated) this.ani.init(animated, handlercreate(this, this.onPlayerEnd));
     }
     if (!this.info) {

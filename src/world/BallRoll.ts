@@ -1,6 +1,6 @@
 import { Vector3 } from '../engine/d3/math3d';
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import { AiBase } from '../actors/AiBase';
 import { HitTrigger } from '../actors/HitTrigger';
 import { event } from '../kest/event';
@@ -36,7 +36,7 @@ export class BallRoll extends AiBase {
 
   override onEnable(): void {
     super.onEnable();
-    this.rball = (this.owner.getChildByName('body')?.getChildByName('tmode') as Sprite3D | null) ?? null;
+    this.rball = this.owner.getChildByName('body')?.getChildByName('tmode', Sprite3D) ?? null;
     const cube = this.rball?.getChildByName('Cube');
     if (cube && !this.hitTrigger) {
       this.hitTrigger = cube.addComponent(HitTrigger);

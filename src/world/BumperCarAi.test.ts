@@ -84,7 +84,7 @@ describe('BumperCarAi', () => {
     ai.checkAction = { checkAll3D: () => ({ mode: target, d: 10 }) } as unknown as ThingFinder;
     expect(frames(2)).toEqual([0.2, 0.4]);
     front.isTrigger = true;
-    front.first = target.getChildAt(0) as Sprite3D;
+    front.first = target.getChildAt(0, Sprite3D)!;
     frames(1);
     expect([ai.isback, ai.targetMode, ai.newTarget]).toEqual([true, null, target]);
     expect(script.penpenScore).toBe(1);
@@ -100,7 +100,7 @@ describe('BumperCarAi', () => {
     const target = otherCar(10, 20061004).parent as Sprite3D;
     ai.checkAction = { checkAll3D: () => ({ mode: target, d: 10 }) } as unknown as ThingFinder;
     front.isTrigger = true;
-    front.first = target.getChildAt(0) as Sprite3D;
+    front.first = target.getChildAt(0, Sprite3D)!;
     frames(1);
     front.isTrigger = false;
     frames(2);

@@ -1,5 +1,5 @@
 import type { Collider3D } from '../engine/d3/physics/Collider3D';
-import type { Sprite3D } from '../engine/d3/Sprite3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../framework/AnimatorPlayer';
 import type { RoutePath } from '../framework/data/PathData';
 import { Stores } from '../framework/data/Stores';
@@ -53,7 +53,7 @@ export class RouteNpc extends ActorThing {
   private _tbthing: ActorRow | null = null;
 
   override onEnable(): void {
-    this.thingbody ??= (this.owner.getChildByName('body') as Sprite3D | null) ?? null;
+    this.thingbody ??= this.owner.getChildByName('body', Sprite3D) ?? null;
     super.onEnable();
     this.type = ThingCategory.routeNpc;
   }
@@ -71,7 +71,7 @@ export class RouteNpc extends ActorThing {
   /** Brought up by a map-thing loader with its q_thing row. */
   override initThingTb(row: unknown): void {
     const body = this.thingbody ?? this.owner;
-    this.bindAnimator((body.getChildByName('mode') as Sprite3D | null) ?? body);
+    this.bindAnimator(body.getChildByName('mode', Sprite3D) ?? body);
     this.state ??= this.owner.getComponent(StateContainer) ?? this.owner.addComponent(StateContainer);
     this.ai ??= this.owner.getComponent(RouteAi) ?? this.owner.addComponent(RouteAi);
     this.tbthing = (row ?? null) as ActorRow | null;
@@ -87,7 +87,7 @@ export class RouteNpc extends ActorThing {
     this.pathinfo = Stores.path?.getPath(String(route?.routePathId)) ?? null;
     this.tbthing = (DataTables.thing.getTbByThingId(Number(route?.routePathNpcId)) ??
       null) as ActorRow | null;
-    this.register((body.getChildAt(0) as Sprite3D | null) ?? body);
+    this.register(body.getChildAt(0, Sprite3D) ?? body);
   }
 
   /** A hit counts when another actor's "body" touches it. */

@@ -1,5 +1,5 @@
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
-import type { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { AnimatorPlayer } from '../../framework/AnimatorPlayer';
 import { handlercreate } from '../../kest/Handler';
 import { slog } from '../../kest/log';
@@ -60,14 +60,11 @@ export class MonsterThing extends ActorThing {
   override initThingTb(row: unknown): void {
     const tb = (row ?? null) as ActorRow | null;
     const owner = this.owner;
-    const body = (owner.getChildByName('body') as Sprite3D | null) ?? owner;
+    const body = owner.getChildByName('body', Sprite3D) ?? owner;
     this.thingbody = body;
     if (!this.ani) {
       this.ani = owner.getComponent(AnimatorPlayer) ?? owner.addComponent(AnimatorPlayer);
-      this.ani.init(
-        (body.getChildByName('mode') as Sprite3D | null) ?? body,
-        handlercreate(this, this.onPlayerEnd),
-      );
+      this.ani.init(body.getChildByName('mode', Sprite3D) ?? body, handlercreate(this, this.onPlayerEnd));
     }
     this.state ??= owner.getComponent(StateContainer) ?? owner.addComponent(StateContainer);
     const aiClass = AI_BY_TYPE[Number(tb?.type)];
@@ -118,7 +115,7 @@ export class MonsterThing extends ActorThing {
       this.ai.attackList = String(tb?.actionname ?? '').split('|');
       this.ai.attackIndex = 0;
     }
-    this.warmEffect = (body.findByName('group_warm') as Sprite3D | null) ?? null;
+    this.warmEffect = body.findByName('group_warm', Sprite3D) ?? null;
     if (this.warmEffect) this.warmEffect.active = false;
   }
 

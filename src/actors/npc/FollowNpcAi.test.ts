@@ -141,7 +141,7 @@ describe('companion NPCs on a hand-made scene', () => {
     const bullet = scene.addChild(new Sprite3D('bullet')).addComponent(NpcBullet);
     /** Whether the bullet takes the "body" sensor of the thing (as its loader links it). */
     const takes = (thing: Sprite3D) => {
-      const body = (thing.findByName('body') as Sprite3D | null) ?? thing.addChild(new Sprite3D('body'));
+      const body = thing.findByName('body', Sprite3D) ?? thing.addChild(new Sprite3D('body'));
       body.main = thing;
       return bullet.onAttackTrigger({ owner: body } as Collider3D);
     };

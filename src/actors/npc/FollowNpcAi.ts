@@ -334,7 +334,7 @@ export class FollowNpcAi extends AiBase {
 
   /** Sits on the ride's seat bone, playing the ride's clip. */
   private sit(device: Sprite3D, seat: RideRow): void {
-    const bone = device.findByName(String(seat.npcinstallBoneName ?? '')) as Sprite3D | null;
+    const bone = device.findByName(String(seat.npcinstallBoneName ?? ''), Sprite3D);
     if (bone && bone.numChildren === 0) {
       bone.addChild(this.owner);
       const raised = Number(seat.configId) === 11861010 && Number(this.row?.npcId) !== 14051;

@@ -1,5 +1,5 @@
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
-import type { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import type { NpcRow } from '../../framework/tables/NpcTable';
 import { ActorThing } from '../../world/ActorThing';
 import { GameSceneModule } from '../../world/GameSceneModule';
@@ -43,7 +43,7 @@ export class FollowNpcScript extends ActorThing {
   override initThingTb(row: unknown): void {
     const tb = (row as NpcRow | null) ?? null;
     const owner = this.owner;
-    this.thingbody = (owner.getChildByName('body') as Sprite3D | null) ?? owner;
+    this.thingbody = owner.getChildByName('body', Sprite3D) ?? owner;
     super.initThing();
     this.state ??= owner.getComponent(StateContainer) ?? owner.addComponent(StateContainer);
     this.ai ??= owner.getComponent(FollowNpcAi) ?? owner.addComponent(FollowNpcAi);

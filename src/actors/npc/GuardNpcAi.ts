@@ -1,6 +1,6 @@
 import { Vector3 } from '../../engine/d3/math3d';
 import { BodyUtil } from '../../framework/BodyUtil';
-import type { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { AnimName } from '../../framework/ActorEnums';
 import { GameEvent } from '../../framework/EventNames';
 import { event } from '../../kest/event';
@@ -251,8 +251,8 @@ export class GuardNpcAi extends AiBase {
   }
 
   private sitOn(thing: Sprite3D, local: boolean): void {
-    const body = thing.getChildByName('body') as Sprite3D | null;
-    const seat = (body?.findByName('group_body') as Sprite3D | null) ?? body;
+    const body = thing.getChildByName('body', Sprite3D);
+    const seat = body?.findByName('group_body', Sprite3D) ?? body;
     if (!seat) return;
     const row = (thing as { tb?: { rideAniName?: unknown; thingId?: unknown } }).tb;
     const clip = AnimName[String(row?.rideAniName) as keyof typeof AnimName];

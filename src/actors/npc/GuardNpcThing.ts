@@ -1,5 +1,5 @@
 import type { Collider3D } from '../../engine/d3/physics/Collider3D';
-import type { Sprite3D } from '../../engine/d3/Sprite3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { AnimName } from '../../framework/ActorEnums';
 import { BodyUtil } from '../../framework/BodyUtil';
 import type { Handler } from '../../kest/Handler';
@@ -58,7 +58,7 @@ export class GuardNpcThing extends ActorThing {
   override initThingTb(record: unknown): void {
     const row = (record as ActorRow | null) ?? null;
     const owner = this.owner;
-    this.thingbody = (owner.getChildByName('body') as Sprite3D | null) ?? owner;
+    this.thingbody = owner.getChildByName('body', Sprite3D) ?? owner;
     super.initThing();
     this.ai ??= owner.getComponent(GuardNpcAi) ?? owner.addComponent(GuardNpcAi);
     this.state ??= owner.getComponent(StateContainer) ?? owner.addComponent(StateContainer);

@@ -221,3 +221,25 @@ describe('Node and Component lifecycle', () => {
     });
   });
 });
+
+describe('typed look-ups', () => {
+  class Marked extends Node {}
+
+  it('give the node by name, index or depth only when it is of the class asked for', () => {
+    const root = new Node('root');
+    const plain = root.addChild(new Node('a'));
+    const marked = plain.addChild(new Marked('b'));
+    root.addChild(new Marked('a'));
+    expect([root.getChildByName('a', Marked), root.getChildByName('a', Node)]).toEqual([null, plain]);
+    expect([root.getChildAt(0, Marked), root.getChildAt(1, Marked)?.name, root.getChildAt(5, Node)]).toEqual([
+      null,
+      'a',
+      null,
+    ]);
+    expect([root.findByName('b', Marked), root.findByName('a', Marked), root.findByName('b')]).toEqual([
+      marked,
+      null,
+      marked,
+    ]);
+  });
+});

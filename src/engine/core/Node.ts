@@ -3,6 +3,14 @@ import { describeOwner, engineLog } from './engineLog';
 import { NodeEvents } from './NodeEvents';
 import type { UpdateList } from './UpdateList';
 
+/** A node class, as typed look-ups take it. */
+export type NodeType<T extends Node> = abstract new (...args: never[]) => T;
+
+/** The node when no class is asked for or it is of the class, else null. */
+function ofType<T extends Node>(node: Node | null, cls: NodeType<T> | undefined): Node | null {
+  return !cls || node instanceof cls ? node : null;
+}
+
 type Hook = 'onAwake' | 'onEnable' | 'onDisable' | 'onDestroy';
 
 /**
@@ -84,23 +92,36 @@ export class Node extends NodeEvents {
     for (const child of this.children.slice()) this.removeChild(child);
   }
 
-  getChildAt(index: number): Node | null {
-    return this.children[index] ?? null;
+  getChildAt(index: number): Node | null;
+  /** The child at the index when it is of the class, else null. */
+  getChildAt<T extends Node>(index: number, cls: NodeType<T>): T | null;
+  getChildAt<T extends Node>(index: number, cls?: NodeType<T>): Node | null {
+    return ofType(this.children[index] ?? null, cls);
   }
 
   getChildIndex(child: Node): number {
     return this.children.indexOf(child);
   }
 
-  getChildByName(name: string): Node | null {
-    return this.children.find((c) => c.name === name) ?? null;
+  getChildByName(name: string): Node | null;
+  /** The first child with the name when it is of the class, else null. */
+  getChildByName<T extends Node>(name: string, cls: NodeType<T>): T | null;
+  getChildByName<T extends Node>(name: string, cls?: NodeType<T>): Node | null {
+    return ofType(this.children.find((c) => c.name === name) ?? null, cls);
   }
 
   /** First descendant (depth first, this node excluded) with the name. */
-  findByName(name: string): Node | null {
+  findByName(name: string): Node | null;
+  /** The first descendant with the name when it is of the class, else null. */
+  findByName<T extends Node>(name: string, cls: NodeType<T>): T | null;
+  findByName<T extends Node>(name: string, cls?: NodeType<T>): Node | null {
+    return ofType(this.firstByName(name), cls);
+  }
+
+  private firstByName(name: string): Node | null {
     for (const child of this.children) {
       if (child.name === name) return child;
-      const found = child.findByName(name);
+      const found = child.firstByName(name);
       if (found) return found;
     }
     return null;

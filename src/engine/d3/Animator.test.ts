@@ -32,7 +32,7 @@ describe('Animator', () => {
   it('plays the default state and moves the subtree on the clock', () => {
     expect(animator.currentState?.name).toBe('idle');
     engine.step(15);
-    expect((model.findByName('arm') as Sprite3D).transform.localPositionY).toBeCloseTo(0.5, 2);
+    expect(model.findByName('arm', Sprite3D)!.transform.localPositionY).toBeCloseTo(0.5, 2);
     expect(animator.currentState!.normalizedTime).toBeCloseTo(0.5, 5);
   });
 

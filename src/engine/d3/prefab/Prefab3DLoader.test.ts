@@ -7,7 +7,7 @@ import { MeshSprite3D } from '../MeshSprite3D';
 import { ParticleEmitter } from '../ParticleEmitter';
 import { Collider3D } from '../physics/Collider3D';
 import { Physics3D } from '../physics/Physics3D';
-import type { Sprite3D } from '../Sprite3D';
+import { Sprite3D } from '../Sprite3D';
 import type { SceneTemplate } from './Prefab3DLoader';
 import { Kind3D, registerPrefabKinds } from './Prefab3DLoader';
 
@@ -131,7 +131,7 @@ describe('prefab loading', () => {
     const a = root.getChildByName('a')!;
     expect(a).not.toBeInstanceOf(MeshSprite3D);
     expect(a.getComponent(Collider3D)).toBeNull();
-    const b = root.getChildByName('b') as Sprite3D;
+    const b = root.getChildByName('b', Sprite3D)!;
     expect(b.transform.localScale.toArray()).toEqual([1, 1, 1]);
     expect(b.getComponent(Collider3D)!.shape).toEqual({ type: 'box', size: [1, 1, 1] });
     expect(errors.length).toBeGreaterThanOrEqual(5);

@@ -9,7 +9,7 @@ import type { ModelPart, ThingRecord, Transform9 } from '../resources/MapFile';
 import { loaderLinks } from './LoaderLinks';
 import type { ModelUrlFn } from './MapThingBase';
 import { ModelMapThing } from './ModelMapThing';
-import type { ActorRow } from './ThingInfo';
+import { actorRow } from './ThingInfo';
 import { RideDeviceThing } from '../world/RideDeviceThing';
 
 const _shift = new Vector3();
@@ -67,7 +67,7 @@ export class DeviceMapThing extends ModelMapThing {
     this.createtime = Date.now();
     this.triggerType = ModelGroup.device;
     this.tbId = row.deviceId;
-    this.tb = row as unknown as ActorRow;
+    this.tb = actorRow(row);
   }
 
   override setInitPoint(tr: Transform9): void {

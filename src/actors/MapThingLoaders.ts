@@ -14,7 +14,7 @@ import { GuardNpcThing } from './npc/GuardNpcThing';
 import { BreakableThing } from '../world/BreakableThing';
 import { CarDeviceThing } from '../world/CarDeviceThing';
 import { RouteNpc } from '../world/RouteNpc';
-import type { ActorRow } from './ThingInfo';
+import { actorRow } from './ThingInfo';
 
 /** Props, lifts, destructibles and transfer points: the q_thing row of the record's thing id. */
 export class PlainMapThing extends ModelMapThing {
@@ -25,7 +25,7 @@ export class PlainMapThing extends ModelMapThing {
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     super.initRes(resFunc, modelType, dthing, dataStr);
     const row = DataTables.thing.getTbByConfigId(dthing.thingId);
-    this.tb = (row as unknown as ActorRow | undefined) ?? null;
+    this.tb = actorRow(row);
     this.tbId = row?.thingId ?? dthing.thingId;
     this.hp = Number(row?.hp) || 0;
     this.createtime = Date.now();
@@ -54,7 +54,7 @@ class RoleNpcMapThing extends ModelMapThing {
   override initRes(resFunc: ModelUrlFn, modelType: number, dthing: ThingRecord, dataStr: string): void {
     super.initRes(resFunc, modelType, dthing, dataStr);
     const row = DataTables.npc.getTbByConfigId(dthing.thingId);
-    this.tb = (row as unknown as ActorRow | undefined) ?? null;
+    this.tb = actorRow(row);
     this.tbId = row?.npcId ?? dthing.thingId;
     this.hp = Number(row?.hp) || 0;
     this.triggerType = ModelGroup.npc;
@@ -76,7 +76,7 @@ export class NpcMapThing extends RoleNpcMapThing {
     if (guard) this.scriptClass = GuardNpcThing;
     super.initRes(resFunc, modelType, dthing, dataStr);
     if (!guard) return;
-    this.tb = guard as unknown as ActorRow;
+    this.tb = actorRow(guard);
     this.tbId = guard.thingId;
   }
 }
@@ -103,7 +103,7 @@ export class CarMapThing extends ModelMapThing {
     super.initRes(resFunc, modelType, dthing, dataStr);
     this.renderDistance = DataTables.thing.getTbByConfigId(dthing.thingId)?.renderDistance;
     const row = DataTables.device.getTbByDeviceId(Number(this.dataStr));
-    this.tb = (row as unknown as ActorRow | undefined) ?? null;
+    this.tb = actorRow(row);
     this.tbId = row?.deviceId ?? 0;
     this.triggerType = ModelGroup.car;
     this.createtime = Date.now();
@@ -132,7 +132,7 @@ export class RouteNpcMapThing extends ModelMapThing {
     }
     this.route = route;
     this.name = 'route' + String(route.routeId);
-    this.tb = row as unknown as ActorRow;
+    this.tb = actorRow(row);
     this.tbId = row.thingId;
     this.hp = Number(row.hp) || 0;
     this.triggerType = ModelGroup.npc;

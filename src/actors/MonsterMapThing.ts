@@ -10,7 +10,7 @@ import type { ThingRecord } from '../resources/MapFile';
 import { loaderLinks } from './LoaderLinks';
 import type { ModelUrlFn } from './MapThingBase';
 import { ModelMapThing } from './ModelMapThing';
-import type { ActorRow } from './ThingInfo';
+import { actorRow } from './ThingInfo';
 import { MonsterThing } from './monster/MonsterThing';
 
 /** Data texts above this are the task id a monster belongs to. */
@@ -46,7 +46,7 @@ export class MonsterMapThing extends ModelMapThing {
     this.triggerType = ModelGroup.monster;
     this.tbId = row.monsterId;
     this.hp = Number(row.hp) || 0;
-    this.tb = row as unknown as ActorRow;
+    this.tb = actorRow(row);
   }
 
   /** The kill tasks already given this monster's kill, by task id. */

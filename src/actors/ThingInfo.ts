@@ -1,4 +1,5 @@
 import type { Handler } from '../kest/Handler';
+import { serror } from '../kest/log';
 import type { TableCell } from '../kest/table/BaseTable';
 import type { AttributeBase } from './AttributeBase';
 
@@ -6,6 +7,18 @@ import { ClimbState, MoveState } from '../framework/ActorEnums';
 
 /** A table row as actors read it: flat columns. */
 export type ActorRow = Record<string, TableCell>;
+
+/** A table row as an actor keeps it: the row when every column holds a flat value, else null (logged). */
+export function actorRow(row: unknown): ActorRow | null {
+  if (!row || typeof row !== 'object') return null;
+  for (const [column, cell] of Object.entries(row)) {
+    if (typeof cell !== 'string' && typeof cell !== 'number') {
+      serror('actor row: column', column, 'holds no flat value');
+      return null;
+    }
+  }
+  return row as ActorRow;
+}
 
 /** The run-time record of an actor: its row, hit points, motion and buff flags. */
 export class ThingInfo {

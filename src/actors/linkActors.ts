@@ -16,7 +16,7 @@ import { actorLinks } from './ActorLinks';
 import { installActions } from './installActions';
 import { chooseMapThing } from './MapThingFactory';
 import { Res3DLoader } from '../resources/Res3DLoader';
-import type { ActorRow } from './ThingInfo';
+import { actorRow } from './ThingInfo';
 
 /** A node of the HUD by name, while a HUD is up. */
 function hudNode(name: string): UINode | null {
@@ -60,12 +60,11 @@ export function linkActors(): void {
     };
   };
   actorLinks.addGold = (amount) => Stores.user.addGold(amount);
-  actorLinks.roleRow = (id) => DataTables.role.getTbByRoleId(id) as ActorRow | undefined;
+  actorLinks.roleRow = (id) => actorRow(DataTables.role.getTbByRoleId(id)) ?? undefined;
   actorLinks.gameRoleId = () => mapLinks.gameRoleId();
   actorLinks.currentRoleRow = () => actorLinks.roleRow(Number(mapLinks.currentRole()?.roleId ?? 0));
   actorLinks.skillRow = (id) =>
-    (DataTables.skill.getTbBySkillId(id) ?? Stores.skill.skillmap.get(Number(id))?.tb) as
-      ActorRow | undefined;
+    actorRow(DataTables.skill.getTbBySkillId(id) ?? Stores.skill.skillmap.get(Number(id))?.tb) ?? undefined;
   actorLinks.roleModels = () => DataTables.role.tb().map((r) => String(r.roleMod));
   actorLinks.leaveLevel = (reason) => GameEntry.leaveLevel(reason);
   actorLinks.switchControl = (isCar) => GameSceneModule.inst.switchControl(isCar);

@@ -2,8 +2,7 @@ import type { Sprite3D } from '../engine/d3/Sprite3D';
 import { PanelManager } from '../kest/PanelManager';
 import { ThingAttribute } from '../actors/ThingAttribute';
 import { ThingCategory } from '../actors/ThingScript';
-import { ThingInfo } from '../actors/ThingInfo';
-import type { ActorRow } from '../actors/ThingInfo';
+import { actorRow, ThingInfo, type ActorRow } from '../actors/ThingInfo';
 import { ActorThing } from './ActorThing';
 import { AniToggleScript } from './AniToggleScript';
 import { Animator } from '../engine/d3/Animator';
@@ -42,7 +41,7 @@ export class BreakableThing extends ActorThing {
   }
 
   override initThingTb(row: unknown): void {
-    const tb = (row ?? null) as ActorRow | null;
+    const tb = actorRow(row);
     const info = new ThingInfo();
     const attribute = this.owner.getComponent(ThingAttribute) ?? this.owner.addComponent(ThingAttribute);
     attribute.init(2, Number(tb?.hp) || 0);

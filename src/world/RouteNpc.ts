@@ -9,7 +9,7 @@ import { AiBase } from '../actors/AiBase';
 import { HitTrigger } from '../actors/HitTrigger';
 import { StateContainer } from '../actors/StateContainer';
 import { ThingCategory } from '../actors/ThingScript';
-import type { ActorRow } from '../actors/ThingInfo';
+import { actorRow, type ActorRow } from '../actors/ThingInfo';
 import { ActorThing } from './ActorThing';
 import { GameSceneModule } from './GameSceneModule';
 import { ThingTween } from './ThingTween';
@@ -74,7 +74,7 @@ export class RouteNpc extends ActorThing {
     this.bindAnimator(body.getChildByName('mode', Sprite3D) ?? body);
     this.state ??= this.owner.getComponent(StateContainer) ?? this.owner.addComponent(StateContainer);
     this.ai ??= this.owner.getComponent(RouteAi) ?? this.owner.addComponent(RouteAi);
-    this.tbthing = (row ?? null) as ActorRow | null;
+    this.tbthing = actorRow(row);
     this.register(body);
   }
 
@@ -85,8 +85,7 @@ export class RouteNpc extends ActorThing {
     this.ai ??= this.owner.getComponent(RouteAi) ?? this.owner.addComponent(RouteAi);
     this.route = route ?? null;
     this.pathinfo = Stores.path?.getPath(String(route?.routePathId)) ?? null;
-    this.tbthing = (DataTables.thing.getTbByThingId(Number(route?.routePathNpcId)) ??
-      null) as ActorRow | null;
+    this.tbthing = actorRow(DataTables.thing.getTbByThingId(Number(route?.routePathNpcId)));
     this.register(body.getChildAt(0, Sprite3D) ?? body);
   }
 

@@ -15,8 +15,7 @@ import { FollowNpcAi } from '../npc/FollowNpcAi';
 import { StateContainer } from '../StateContainer';
 import { ThingAttribute } from '../ThingAttribute';
 import { ThingCategory, ThingScript } from '../ThingScript';
-import { ThingInfo } from '../ThingInfo';
-import type { ActorRow } from '../ThingInfo';
+import { actorRow, ThingInfo, type ActorRow } from '../ThingInfo';
 import { FlyingMonsterAi } from './FlyingMonsterAi';
 import { FlyingShooterAi } from './FlyingShooterAi';
 import { MonsterAi } from './MonsterAi';
@@ -58,7 +57,7 @@ export class MonsterThing extends ActorThing {
 
   /** The model is in: animator, AI, hit points, triggers and the attack list. */
   override initThingTb(row: unknown): void {
-    const tb = (row ?? null) as ActorRow | null;
+    const tb = actorRow(row);
     const owner = this.owner;
     const body = owner.getChildByName('body', Sprite3D) ?? owner;
     this.thingbody = body;

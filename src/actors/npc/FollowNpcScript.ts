@@ -8,8 +8,7 @@ import { MoveTrigger } from '../MoveTrigger';
 import { StateContainer } from '../StateContainer';
 import { ThingAttribute } from '../ThingAttribute';
 import { ThingCategory, ThingScript } from '../ThingScript';
-import { ThingInfo } from '../ThingInfo';
-import type { ActorRow } from '../ThingInfo';
+import { actorRow, ThingInfo } from '../ThingInfo';
 import { FollowNpcAi } from './FollowNpcAi';
 
 /** The map things that are companions the player can talk to; every other NPC model is a plain one. */
@@ -49,9 +48,9 @@ export class FollowNpcScript extends ActorThing {
     this.ai ??= owner.getComponent(FollowNpcAi) ?? owner.addComponent(FollowNpcAi);
     this.info ??= new ThingInfo();
     const attribute = this.info.attribute ?? owner.addComponent(ThingAttribute);
-    attribute.init(1, Number(tb?.hp) || 0, tb as ActorRow | null);
+    attribute.init(1, Number(tb?.hp) || 0, actorRow(tb));
     this.info.attribute = attribute;
-    this.info.tb = tb as ActorRow | null;
+    this.info.tb = actorRow(tb);
     this.tbthing = tb;
     GameSceneModule.inst.things[owner.name] = owner;
     this.buildTriggers();

@@ -10,8 +10,7 @@ import { HitTrigger } from '../HitTrigger';
 import { MoveTrigger } from '../MoveTrigger';
 import { StateContainer } from '../StateContainer';
 import { ThingCategory, ThingScript } from '../ThingScript';
-import { ThingInfo } from '../ThingInfo';
-import type { ActorRow } from '../ThingInfo';
+import { actorRow, ThingInfo, type ActorRow } from '../ThingInfo';
 import { GuardNpcAi } from './GuardNpcAi';
 
 /** The clip of the guard's weapon attack. */
@@ -56,7 +55,7 @@ export class GuardNpcThing extends ActorThing {
   }
 
   override initThingTb(record: unknown): void {
-    const row = (record as ActorRow | null) ?? null;
+    const row = actorRow(record);
     const owner = this.owner;
     this.thingbody = owner.getChildByName('body', Sprite3D) ?? owner;
     super.initThing();

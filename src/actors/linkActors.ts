@@ -2,6 +2,7 @@ import { DataTables } from '../framework/DataTables';
 import { Stores } from '../framework/data/Stores';
 import { Toast } from '../framework/Toast';
 import { GameSceneModule } from '../world/GameSceneModule';
+import { SceneState } from '../world/SceneState';
 import { MapData } from '../world/MapData';
 import { mapLinks } from '../world/MapLinks';
 import { thingLinks } from '../world/ThingLinks';
@@ -20,7 +21,7 @@ import { actorRow } from './ThingInfo';
 
 /** A node of the HUD by name, while a HUD is up. */
 function hudNode(name: string): UINode | null {
-  const node = GameSceneModule.inst.ui?.findByName(name);
+  const node = SceneState.inst.refs.ui?.findByName(name);
   return node instanceof UINode ? node : null;
 }
 

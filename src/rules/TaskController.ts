@@ -15,7 +15,7 @@ import { handlercreate, type Handler } from '../kest/Handler';
 import { serror } from '../kest/log';
 import { PanelManager } from '../kest/PanelManager';
 import { ControllerBase } from '../kest/ScriptBase';
-import { GameSceneModule } from '../world/GameSceneModule';
+import { SceneState } from '../world/SceneState';
 
 import { TaskMarker3D } from './task/TaskMarker3D';
 import type { PlotController } from './PlotController';
@@ -141,7 +141,7 @@ export class TaskController extends ControllerBase<Node | null> {
       height += info === tasks[0] ? FIRST_ROW_HEIGHT : ROW_HEIGHT;
       setVisible(hud, 'txt_taskdesc', false);
     }
-    const camera = GameSceneModule.inst.cameraCode as { removeMode?(node: Node): void } | null;
+    const camera = SceneState.inst.refs.cameraCode as { removeMode?(node: Node): void } | null;
     for (const m of monsters) {
       m.isSelect = targets.has(m);
       if (!m.isSelect && m.bpmode) camera?.removeMode?.(m.bpmode);
@@ -236,8 +236,8 @@ export class TaskController extends ControllerBase<Node | null> {
   }
 
   private onFrame(): void {
-    const scene = GameSceneModule.inst;
-    if (!scene.isGameing || scene.GamePause || scene.isGameEnd) return;
+    const flags = SceneState.inst.flags;
+    if (!flags.isGameing || flags.GamePause || flags.isGameEnd) return;
     const held = this.heldStep;
     if (!held) this.onTaskTigger();
     else if (!PanelManager.IsOpenPanel) {

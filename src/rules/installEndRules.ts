@@ -1,7 +1,7 @@
 import { actorLinks } from '../actors/ActorLinks';
 import { storeWiring } from '../framework/data/DataStores';
 import { Stores } from '../framework/data/Stores';
-import { GameSceneModule } from '../world/GameSceneModule';
+import { SceneState } from '../world/SceneState';
 import { thingLinks } from '../world/ThingLinks';
 import { FloatTextFx } from './FloatTextFx';
 import { MoneyFly } from './MoneyFly';
@@ -14,7 +14,7 @@ export function installEndRules(): void {
   thingLinks.game = () => Stores.game;
   thingLinks.boomShow = (point, scale) => FloatTextFx.BoomShow(point, scale);
   thingLinks.boomJinqiuShow = (point, scale) => FloatTextFx.BoomJinqiuShow(point, scale);
-  actorLinks.addGold = (amount) => Stores.user.addGold(amount, GameSceneModule.inst.moneypos);
+  actorLinks.addGold = (amount) => Stores.user.addGold(amount, SceneState.inst.refs.moneypos);
   storeWiring.flyMoney = (type, amount, counter, start, done) =>
     MoneyFly.create(amount, Stores.user.moneyMap[type]?.tb, counter, start, done);
 }

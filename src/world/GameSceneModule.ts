@@ -27,9 +27,19 @@ export interface SceneControllers {
 const NO_CONTROLLERS: SceneControllers = { init: () => {}, destroy: () => {} };
 
 /**
- * The game scene as its callers reach it: the pause and game flags, the player, the HUD, the 3D scene and the
- * camera, kept by their owners in the scene state, with the steps that open, bind and close the scene. One
- * instance for the whole run, re-armed each time the game scene opens.
+ * The game scene as its callers reach it, with the steps that open, bind and close the scene. One instance for
+ * the whole run, re-armed each time the game scene opens.
+ *
+ * Its state is kept by three owners in `SceneState`: `SceneFlags` (pause and game flags), `SceneRefs` (the
+ * player, the HUD, the 3D scene, the camera rig, the scene's components and things) and `SceneInput` (the
+ * rope's aim and the control debug switch). The get/set pairs below still forward the fields of all three under
+ * the names the game's callers use (`GamePause`, `isGameStop`, `isGameEnd`, `isGameing`, `gameState`,
+ * `isNoFunc`, `isKillWorking`, `showState`, `isGuide`, `isSceneGuide`; `player`, `ui`, `mainscene`, `camera`,
+ * `cameraCode`, `mapCode`, `thingCode`, `owner`, `things`, `hitResultNode`, `moneypos`, `gamestartTr`,
+ * `steering`, `taskprogress`; `isControlDebug`, `targetpoint`, `targetBox`, `ropeTarget`, `ropetargetSp`),
+ * because those callers are many and the names are the handler tree's `scene` as the rest of the game knows it.
+ * New and touched code reaches the owner it means (`SceneState.inst.flags`, `.refs`, `.input`), and the layers
+ * below the world read the scene through `SceneAccess`.
  */
 export class GameSceneModule {
   static readonly FUNC_NOACTIVE_STATE = FUNC_NOACTIVE_STATE;

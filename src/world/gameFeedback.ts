@@ -4,7 +4,7 @@ import { handlercreate } from '../kest/Handler';
 import { restartEffect } from '../actors/restartEffect';
 import { Res3DLoader } from '../resources/Res3DLoader';
 import { ResPath } from '../resources/ResPath';
-import { GameSceneModule } from './GameSceneModule';
+import { SceneState } from './SceneState';
 import { BodyUtil } from '../framework/BodyUtil';
 import type { GameFeedback } from '../framework/data/GameData';
 
@@ -42,11 +42,11 @@ export const gameFeedback: GameFeedback = {
     );
   },
   charm(total) {
-    const hud = GameSceneModule.inst.ui;
+    const hud = SceneState.inst.refs.ui;
     if (isCharmView(hud)) hud.showCharm(total);
   },
   pickupEffect() {
-    const player = GameSceneModule.inst.player?.owner;
+    const player = SceneState.inst.refs.player?.owner;
     if (player instanceof Sprite3D) restartEffect(player, PICKUP_EFFECT);
   },
 };

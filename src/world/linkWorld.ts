@@ -3,12 +3,12 @@ import { storeWiring } from '../framework/data/DataStores';
 import { ResManager } from '../resources/ResManager';
 import { SoundIds } from '../resources/SoundIds';
 import { gameFeedback } from './gameFeedback';
-import { GameSceneModule } from './GameSceneModule';
 import { MapData } from './MapData';
+import { SceneState } from './SceneState';
 
 /** The HUD and camera rig of the game scene, when they offer what the level reset calls. */
 function sceneParts(): LevelParts {
-  const scene = GameSceneModule.inst;
+  const scene = SceneState.inst.refs;
   const camera = scene.cameraCode as Partial<NonNullable<LevelParts['camera']>> | null;
   return {
     hud: scene.ui as LevelParts['hud'],
@@ -25,7 +25,7 @@ export function linkWorld(): void {
   storeWiring.switchMusic = (on) => ResManager.inst?.sound.switchBg(on);
   storeWiring.coinSoundId = SoundIds.id.金币;
   storeWiring.mapStore = () => MapData.create();
-  storeWiring.moneyPos = () => GameSceneModule.inst.moneypos;
+  storeWiring.moneyPos = () => SceneState.inst.refs.moneypos;
   storeWiring.level = sceneParts;
   storeWiring.feedback = gameFeedback;
 }

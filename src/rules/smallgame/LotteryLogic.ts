@@ -11,7 +11,7 @@ import { serror } from '../../kest/log';
 import { PanelManager } from '../../kest/PanelManager';
 import { ResManager } from '../../resources/ResManager';
 import { Toast } from '../../framework/Toast';
-import { GameSceneModule } from '../../world/GameSceneModule';
+import { SceneState } from '../../world/SceneState';
 
 const SPIN_PRICE = 2000;
 /** What an owned item prize pays instead. */
@@ -114,7 +114,7 @@ export class LotteryLogic {
     } else if (name === 'btn_back') {
       sound?.play(SOUND_CLICK);
       PanelManager.closepanel(ScenePaths.Game_ChouQiangPanel);
-      GameSceneModule.inst.GamePause = false;
+      SceneState.inst.flags.GamePause = false;
     }
   }
 
@@ -239,7 +239,7 @@ export class LotteryLogic {
   rewardMethod(row: LotteryRow | null | undefined): void {
     if (!row) return;
     ResManager.inst?.sound.play(SOUND_PRIZE);
-    const moneypos = GameSceneModule.inst.moneypos;
+    const moneypos = SceneState.inst.refs.moneypos;
     const id = Number(row.lotteryID);
     const item = (owned: boolean): void => {
       if (owned) {

@@ -84,10 +84,6 @@ describe('BaseDialog', () => {
   beforeEach(async () => {
     setLogToConsole(false);
     event.reset();
-    data.reset();
-    MateUiSize.reset();
-    PanelManager.reset();
-    UIInput.reset();
     ScriptRegistry.register('test/ProbePanel', ProbePanel);
     ScriptRegistry.register('test/SharedA', SharedA);
     ScriptRegistry.register('test/SharedB', SharedB);

@@ -128,9 +128,7 @@ describe('GameUtil main-role rays', () => {
     scene = engine.world.addChild(new Scene3D());
     GameSceneModule.inst.mainscene = scene;
   });
-  afterEach(() => {
-    GameSceneModule.inst.reset();
-  });
+  afterEach(() => {});
 
   /** A thing at x with one box collider node of the name. */
   function thing(

@@ -22,7 +22,6 @@ describe('ViewBase', () => {
   beforeEach(() => {
     setLogToConsole(false);
     event.reset();
-    data.reset();
     Engine.create();
     data.reg({ NAME: 'GAME_DATA' });
   });

@@ -88,3 +88,5 @@ export class EngineBoot {
     EngineBoot.systemStarted = false;
   }
 }
+
+Engine.keepsPerEngine(() => EngineBoot.reset());

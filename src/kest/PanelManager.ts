@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { Box } from '../engine/ui/Box';
 import type { DialogHost } from '../engine/ui/Dialog';
 import { Dialog } from '../engine/ui/Dialog';
@@ -287,3 +288,5 @@ export class PanelManager {
     },
   };
 }
+
+Engine.keepsPerEngine(() => PanelManager.reset());

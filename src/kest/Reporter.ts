@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { slog } from './log';
 
 /** A report record as the game sends it. */
@@ -59,3 +60,5 @@ export class Reporter {
     slog('Reporter', kind, ...args);
   }
 }
+
+Engine.keepsPerEngine(() => Reporter.clear());

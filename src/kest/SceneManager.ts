@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { UIScene } from '../engine/ui/UIScene';
 import type { View } from '../engine/ui/View';
 import { serror, slog } from './log';
@@ -107,3 +108,5 @@ export class SceneManager {
     view.destroy();
   }
 }
+
+Engine.keepsPerEngine(() => SceneManager.reset());

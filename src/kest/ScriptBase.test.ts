@@ -26,7 +26,6 @@ class Probe extends ScriptBase {
 describe('script bases', () => {
   beforeEach(() => {
     event.reset();
-    data.reset();
   });
 
   it('drop every binding made through them when the script is disabled or the controller destroyed', () => {

@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { UIScene } from '../engine/ui/UIScene';
 import type { View } from '../engine/ui/View';
 import { UiLayers, UiRank } from './UiLayers';
@@ -38,3 +39,5 @@ export class ViewManager {
     ViewManager.views = [];
   }
 }
+
+Engine.keepsPerEngine(() => ViewManager.reset());

@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 /** What the registry needs of a store: its NAME, the key of its bindings. */
 export interface RegisteredStore {
   readonly NAME: string;
@@ -76,3 +77,5 @@ class DataRegistry {
 
 export type { DataRegistry, StoreHandler };
 export const data = new DataRegistry();
+
+Engine.keepsPerEngine(() => data.reset());

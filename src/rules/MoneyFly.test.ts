@@ -45,7 +45,6 @@ describe('MoneyFly.create', () => {
   beforeEach(() => {
     loadTables();
     bootStores();
-    GameSceneModule.inst.reset();
     MoneyFly.goldtime = 0;
   });
 

@@ -20,7 +20,6 @@ describe('the rolling ball and the sinking thing', () => {
     event.reset();
     resetStandInGameFlags();
     scene = engine.world.addChild(new Scene3D());
-    GameSceneModule.inst.reset();
     GameSceneModule.inst.mainscene = scene;
   });
 

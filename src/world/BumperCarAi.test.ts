@@ -37,7 +37,6 @@ beforeEach(() => {
   Engine.create({ headless: true });
   event.reset();
   resetStandInGameFlags().isRidePonpon = true;
-  GameSceneModule.inst.reset();
   GameSceneModule.inst.player = { owner: null };
   car = new Sprite3D('20061003');
   ai = car.addComponent(BumperCarAi);

@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import type { Vector3 } from '../engine/d3/math3d';
 import type { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
@@ -378,3 +379,6 @@ function removeControls(node: Node | null, ...classes: HudControlClass[]): void 
   if (!node) return;
   for (const cls of classes) for (const c of node.getComponents(cls)) c.destroy();
 }
+
+// The scene state belongs to one engine's game scene; the next boot links its hall and controllers again.
+Engine.keepsPerEngine(() => GameSceneModule.inst.reset());

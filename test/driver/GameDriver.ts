@@ -13,18 +13,15 @@ import { Physics3D } from '../../src/engine/d3/physics/Physics3D';
 import { bootGame } from '../../src/framework/GameBoot';
 import { Stores } from '../../src/framework/data/Stores';
 import { data } from '../../src/kest/data';
-import { EngineBoot } from '../../src/kest/EngineBoot';
 import { event } from '../../src/kest/event';
 import { addLogSink, setLogToConsole, type LogLine } from '../../src/kest/log';
 import { Reporter } from '../../src/kest/Reporter';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { UiLayers, UiRank } from '../../src/kest/UiLayers';
 import { UINode } from '../../src/engine/ui/UINode';
-import { SceneManager } from '../../src/kest/SceneManager';
 import type { AppMain } from '../../src/framework/AppMain';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
 import type { ChannelType } from '../../src/framework/GameEnums';
-import { GameSceneModule } from '../../src/world/GameSceneModule';
 
 /** The built content pack (npm run content). */
 export const PACK_DIR = join(import.meta.dirname, '..', '..', 'build', 'pack');
@@ -70,12 +67,6 @@ export class GameDriver {
     setLogToConsole(options.echo ?? false);
     event.reset();
     data.reset();
-    Reporter.clear();
-    EngineBoot.reset();
-    PanelManager.reset();
-    SceneManager.reset();
-    UIInput.reset();
-    GameSceneModule.inst.reset();
     const given = options.storage;
     const storage = isStorage(given) ? given : new MemoryStorage(given ?? {});
     const engine = Engine.create({

@@ -2,7 +2,6 @@
 import type { KeyValueStorage } from '../../src/engine/core/KeyValueStorage';
 import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { Engine } from '../../src/engine/core/Engine';
-import { data } from '../../src/kest/data';
 import { event } from '../../src/kest/event';
 import { setLogToConsole } from '../../src/kest/log';
 import { DataTables } from '../../src/framework/DataTables';
@@ -80,7 +79,6 @@ export function bootStores(
 ): KeyValueStorage {
   setLogToConsole(false);
   Engine.create({ storage });
-  data.reset();
   event.reset();
   DataStores.init(wiring);
   return storage;

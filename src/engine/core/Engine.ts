@@ -33,6 +33,8 @@ export interface EngineOptions {
  */
 export class Engine {
   private static current: Engine | null = null;
+  /** What modules keep for the running engine outside it, forgotten whenever `create` replaces the engine. */
+  private static readonly perEngine: (() => void)[] = [];
 
   readonly clock = new Clock();
   readonly timer = new Timer(this.clock);
@@ -76,8 +78,18 @@ export class Engine {
 
   static create(options: EngineOptions = {}): Engine {
     if (Engine.current) Engine.current.dispose();
-    Engine.current = new Engine(options);
-    return Engine.current;
+    const engine = new Engine(options);
+    Engine.current = engine;
+    for (const forget of Engine.perEngine) forget();
+    return engine;
+  }
+
+  /**
+   * Registers state that a module keeps for the running engine (its panels, scenes, pointers, boot steps):
+   * `forget` runs each time `create` makes a new engine, so a fresh engine starts with none of it.
+   */
+  static keepsPerEngine(forget: () => void): void {
+    Engine.perEngine.push(forget);
   }
 
   static get inst(): Engine {

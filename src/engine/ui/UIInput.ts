@@ -158,3 +158,5 @@ export class UIInput {
     }
   }
 }
+
+Engine.keepsPerEngine(() => UIInput.reset());

@@ -237,3 +237,5 @@ export class MateUiSize extends Component {
     return found instanceof UINode ? found : null;
   }
 }
+
+Engine.keepsPerEngine(() => MateUiSize.reset());

@@ -37,7 +37,6 @@ const angles = (): (number | undefined)[] => sent.filter(([n]) => n === 'BTN_DIR
 beforeEach(() => {
   Engine.create({ headless: true, width: 1336, height: 540 });
   event.reset();
-  UIInput.reset();
   const scene = GameSceneModule.inst;
   scene.GamePause = scene.isGameStop = false;
   sent = [];

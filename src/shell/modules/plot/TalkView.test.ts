@@ -30,7 +30,6 @@ describe('TalkView', () => {
   let paid: [number, number][];
   beforeEach(async () => {
     packEngine();
-    ViewManager.reset();
     await UIScene.load(ScenePaths.TalkView);
     paid = [];
     vi.spyOn(Stores.game, 'setRoleHaoGanByNPCID').mockImplementation((id, n) => void paid.push([id, n]));

@@ -4,7 +4,6 @@ import { Box } from '../../../../engine/ui/Box';
 import { Button } from '../../../../engine/ui/Button';
 import { UIInput } from '../../../../engine/ui/UIInput';
 import { event } from '../../../../kest/event';
-import { PanelManager } from '../../../../kest/PanelManager';
 import { GameSceneModule } from '../../../../world/GameSceneModule';
 import type { StickPayload } from './SteeringJoystick';
 import { CameraDragScript } from './CameraDragScript';
@@ -15,9 +14,6 @@ let sent: StickPayload[];
 beforeEach(() => {
   const engine = Engine.create({ headless: true, width: 1136, height: 540 });
   event.reset();
-  UIInput.reset();
-  PanelManager.reset();
-  GameSceneModule.inst.reset();
   const hud = engine.stage.addChild(new Box('hud').size(1136, 540));
   hud.mouseThrough = true;
   hud.addChild(new Button('', '', 'btn_skill').pos(1000, 400).size(100, 100));

@@ -37,8 +37,6 @@ function skill(row: Partial<SkillRow>, isHave = true): SkillRecord {
 function slot(info: SkillRecord): { script: SkillButtonScript; view: UINode; sent: [boolean, number][] } {
   const engine = Engine.create({ headless: true, width: 1136, height: 540 });
   event.reset();
-  UIInput.reset();
-  GameSceneModule.inst.reset();
   GameSceneModule.inst.player = { ani: clip } as unknown as ScenePlayer;
   clip.state = 'idle';
   const hud = engine.stage.addChild(UIScene.build(mainUiView));

@@ -5,7 +5,6 @@ import { UIInput } from '../../../../engine/ui/UIInput';
 import { UIScene } from '../../../../engine/ui/UIScene';
 import type { UINode } from '../../../../engine/ui/UINode';
 import { GameEvent } from '../../../../framework/EventNames';
-import { MateUiSize } from '../../../../framework/script/MateUiSize';
 import { event } from '../../../../kest/event';
 import { PanelManager } from '../../../../kest/PanelManager';
 import { GameSceneModule } from '../../../../world/GameSceneModule';
@@ -21,10 +20,7 @@ const NAME = 'YGMAIN_YG_POS_REF';
 function stick(): { joystick: SteeringJoystick; view: UINode; sent: (StickPayload | undefined)[] } {
   const engine = Engine.create({ headless: true, width: W, height: H });
   event.reset();
-  UIInput.reset();
-  MateUiSize.reset();
   SteeringJoystick.reset();
-  PanelManager.reset();
   const scene = GameSceneModule.inst;
   scene.GamePause = scene.isGameStop = false;
   const holder = engine.stage.addChild(new Box('group_left_bottom').size(W, H));

@@ -223,42 +223,19 @@ export const hallListItemView: SceneFileData = {
             },
           ],
         },
+        // The tapping hand on the newest level, its fingertip on the card's lower right.
         {
-          type: 'Image',
+          type: 'Skeleton',
           name: 'finger',
           props: {
-            skin: HALL + 'finger.png',
-            x: 210,
-            y: 230,
-            width: 96,
-            height: 110,
+            source: 'localdb/xinshou/xinshou.sk',
+            animation: 'click',
+            x: 250,
+            y: 236,
+            scaleX: 1.2,
+            scaleY: 1.2,
             visible: false,
           },
-        },
-      ],
-    },
-  ],
-  animations: [
-    {
-      name: 'ani_finger',
-      tracks: [
-        {
-          target: 'finger',
-          prop: 'y',
-          keys: [
-            [0, 230],
-            [20, 210],
-            [40, 230],
-          ],
-        },
-        {
-          target: 'finger',
-          prop: 'x',
-          keys: [
-            [0, 210],
-            [20, 196],
-            [40, 210],
-          ],
         },
       ],
     },

@@ -47,7 +47,7 @@ async function posesSeen(page: Page, selector: string): Promise<number> {
 describe.skipIf(!chromium)('2D skeletons over the hall (dev server)', () => {
   const game = useDevGame();
 
-  it('the loading panel runs its runner and plays its flash at the bar’s end; the hall effect and the button glow play', async () => {
+  it('the level card’s hand taps, the loading panel runs its runner under its flash, the hall effects play', async () => {
     const page = await game.browser.newPage({ viewport: { width: 844, height: 390 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -57,6 +57,11 @@ describe.skipIf(!chromium)('2D skeletons over the hall (dev server)', () => {
       state: 'detached',
       timeout: 30_000,
     });
+    // The newest level's card carries the tapping hand.
+    const cardHand = `${HALL_SCENE} [data-name="finger"]`;
+    await page.waitForSelector(`${cardHand} > [data-name="hand"]`, { state: 'visible', timeout: 10_000 });
+    expect(await partsOf(page, cardHand)).toEqual({ parts: 2, painted: 2 });
+    expect(await posesSeen(page, cardHand)).toBeGreaterThan(2);
     // The same modules the game runs on, as the dev server serves them.
     await page.evaluate(`(async () => {
       const { PanelManager } = await import('/src/kest/PanelManager.ts');

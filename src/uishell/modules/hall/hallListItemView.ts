@@ -1,6 +1,6 @@
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
-import { TimelineAnimation } from '../../../engine/ui/TimelineAnimation';
+import { SkeletonPlayer } from '../../../engine/ui/SkeletonPlayer';
 import type { MapRow } from '../../../framework/tables/MapTable';
 import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
@@ -30,8 +30,8 @@ export class hallListItemView extends ViewBase {
   get img_suo(): Box {
     return this.ui('img_suo', Box);
   }
-  get finger(): Image {
-    return this.ui('finger', Image);
+  get finger(): SkeletonPlayer {
+    return this.ui('finger', SkeletonPlayer);
   }
 
   override onEnable(): void {
@@ -51,11 +51,8 @@ export class hallListItemView extends ViewBase {
     if (unlocked.length > 0 && someLocked) {
       const show = row.levelId === unlocked[unlocked.length - 1];
       this.finger.visible = show;
-      const anim = this.getChildByName('ani_finger');
-      if (anim instanceof TimelineAnimation) {
-        if (show) anim.play(0, true);
-        else anim.stop();
-      }
+      if (show) this.finger.play('click', true);
+      else this.finger.stop();
     }
   }
 

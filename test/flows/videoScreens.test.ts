@@ -157,6 +157,11 @@ const HALL_PANELS: [string, VideoPanel][] = [
   ],
 ];
 
+/** A companion the first level's list offers for a video. */
+const COMPANION = 14083;
+const companionCard = (d: GameDriver, npcId: number) =>
+  cellOf(d, ScenePaths.NpcListPanel, 'm_list', (c) => (c as { info?: { npcId: number } }).info?.npcId, npcId);
+
 /** The HUD's second skill button, and the skill behind it. */
 const SKILL_BUTTON = 'ui_skill2';
 const lockedSkill = (): SkillRecord | null | undefined =>
@@ -250,6 +255,20 @@ const LEVEL_PANELS: [string, VideoPanel][] = [
       leave: 'btn_close',
       reward: () => Stores.user.gold,
       paid: { video: 10000, leave: 0 },
+    },
+  ],
+  [
+    'companion list’s card of a companion not had',
+    {
+      path: ScenePaths.NpcListPanel,
+      open: async (d) => {
+        PanelManager.openpanel(ScenePaths.NpcListPanel);
+        await d.runUntil(() => panelCells(d, ScenePaths.NpcListPanel).length > 0, 300);
+      },
+      video: (d) => companionCard(d, COMPANION),
+      leave: 'btn_close',
+      reward: () => (Stores.npc.npc_list.includes(COMPANION) ? 1 : 0),
+      paid: { video: 1, leave: 0 },
     },
   ],
   [

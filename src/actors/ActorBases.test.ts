@@ -40,7 +40,6 @@ describe('actor bases', () => {
   beforeAll(() => Physics3D.init());
   beforeEach(() => {
     engine = Engine.create();
-    event.reset();
     scene = engine.world.addChild(new Scene3D());
     calls.length = 0;
   });

@@ -184,7 +184,6 @@ describe('the gravity action’s climb check', () => {
     ['a plain wall 0.5 ahead', 0.5, 0, false],
   ])('%s: climbs %s', (_name, distance, funcType, climbs) => {
     const engine = Engine.create();
-    event.reset();
     resetStandInGameFlags();
     const scene = engine.world.addChild(new Scene3D());
     GameSceneModule.inst.mainscene = scene;

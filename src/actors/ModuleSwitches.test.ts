@@ -22,7 +22,6 @@ describe('the sky and land switches', () => {
 
   beforeEach(() => {
     const engine = Engine.create();
-    event.reset();
     resetStandInGameFlags();
     Object.assign(links, thingLinks);
     const scene = engine.world.addChild(new Scene3D());

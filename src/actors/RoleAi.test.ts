@@ -4,7 +4,6 @@ import { Collider3D } from '../engine/d3/physics/Collider3D';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
-import { event } from '../kest/event';
 import { HitTrigger } from './HitTrigger';
 import { RoleAi } from './RoleAi';
 import { ThingAttribute } from './ThingAttribute';
@@ -19,7 +18,6 @@ describe('RoleAi attack hits', () => {
   beforeAll(() => Physics3D.init());
   beforeEach(() => {
     engine = Engine.create();
-    event.reset();
     scene = engine.world.addChild(new Scene3D());
   });
 

@@ -41,7 +41,6 @@ describe('RopeAction on a hand-made scene', () => {
 
   beforeEach(() => {
     engine = Engine.create();
-    event.reset();
     resetStandInGameFlags();
     Object.assign(links, thingLinks);
     scene = engine.world.addChild(new Scene3D());

@@ -83,7 +83,6 @@ const F = 'res/modules/test/FittedPanel.scene';
 describe('BaseDialog', () => {
   beforeEach(async () => {
     setLogToConsole(false);
-    event.reset();
     ScriptRegistry.register('test/ProbePanel', ProbePanel);
     ScriptRegistry.register('test/SharedA', SharedA);
     ScriptRegistry.register('test/SharedB', SharedB);

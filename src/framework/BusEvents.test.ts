@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/core/Engine';
 import { event } from '../kest/event';
 import type { TaskCount } from './BusEvents';
 import { ComposedNames } from './ComposedNames';
 import { GameEvent } from './EventNames';
 
 describe('bus events of the event map', () => {
-  beforeEach(() => event.reset());
+  beforeEach(() => void Engine.create());
 
   it('a declared event takes its declared payload, and the type check refuses another', () => {
     const heard: unknown[] = [];

@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { event } from '../kest/event';
 import { addLogSink } from '../kest/log';
@@ -15,7 +16,7 @@ function logged(run: () => void): string[] {
 
 beforeEach(() => {
   GmConsole.gmmap = null;
-  event.reset();
+  Engine.create();
 });
 
 describe('GmConsole', () => {

@@ -6,7 +6,6 @@ import { KeyBoardRelay } from './KeyBoardRelay';
 
 describe('KeyBoardRelay', () => {
   it('sends stage keys under their composed names with {key, type}, once per press however often installed', () => {
-    event.reset();
     Engine.create();
     KeyBoardRelay.install();
     KeyBoardRelay.install();

@@ -21,7 +21,6 @@ class Hud extends ViewBase {
 describe('ViewBase', () => {
   beforeEach(() => {
     setLogToConsole(false);
-    event.reset();
     Engine.create();
     data.reg({ NAME: 'GAME_DATA' });
   });

@@ -24,9 +24,7 @@ class Probe extends ScriptBase {
 }
 
 describe('script bases', () => {
-  beforeEach(() => {
-    event.reset();
-  });
+  beforeEach(() => {});
 
   it('drop every binding made through them when the script is disabled or the controller destroyed', () => {
     const engine = Engine.create();

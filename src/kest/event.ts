@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import { describeOwner, engineLog } from '../engine/core/engineLog';
 
 type BusHandler = (...args: never[]) => unknown;
@@ -95,3 +96,5 @@ class EventBus {
 
 export type { EventBus };
 export const event = new EventBus();
+
+Engine.keepsPerEngine(() => event.reset());

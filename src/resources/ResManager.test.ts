@@ -31,7 +31,6 @@ let unsink: () => void = () => {};
 
 function setUp(files: FileSource = new NoFiles()): ResManager {
   setLogToConsole(false);
-  event.reset();
   engine = Engine.create({ files });
   registerPackParsers(engine.loader, false);
   UIScene.install(engine.loader);

@@ -14,7 +14,8 @@ import { WeaponEquip } from './WeaponEquip';
 let loads: { url: string; bone: Sprite3D | null; handler: Handler | null }[];
 let heard: string[];
 let player: Sprite3D;
-const equip = new WeaponEquip();
+// Made after each engine: it listens on the bus from its start.
+let equip: WeaponEquip;
 
 /** Answers the pending loads with copies named after their prefab. */
 function arrive(): void {
@@ -34,6 +35,7 @@ const worn = () =>
 
 beforeEach(() => {
   Engine.create();
+  equip = new WeaponEquip();
   Res3DLoader.init(null);
   loads = [];
   heard = [];

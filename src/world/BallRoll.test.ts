@@ -17,7 +17,6 @@ describe('the rolling ball and the sinking thing', () => {
   beforeAll(() => Physics3D.init());
   beforeEach(() => {
     engine = Engine.create();
-    event.reset();
     resetStandInGameFlags();
     scene = engine.world.addChild(new Scene3D());
     GameSceneModule.inst.mainscene = scene;

@@ -35,7 +35,6 @@ function otherCar(x: number, configId: number): Sprite3D {
 
 beforeEach(() => {
   Engine.create({ headless: true });
-  event.reset();
   resetStandInGameFlags().isRidePonpon = true;
   GameSceneModule.inst.player = { owner: null };
   car = new Sprite3D('20061003');

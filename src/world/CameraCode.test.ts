@@ -23,7 +23,6 @@ describe('CameraCode', () => {
   beforeAll(() => Physics3D.init());
   beforeEach(() => {
     engine = Engine.create();
-    event.reset();
     resetStandInGameFlags();
     scene = engine.world.addChild(new Scene3D());
     GameSceneModule.inst.mainscene = scene;

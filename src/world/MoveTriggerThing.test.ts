@@ -56,7 +56,6 @@ describe('MoveTriggerThing contact rules', () => {
 
   beforeEach(() => {
     Engine.create();
-    event.reset();
     resetStandInGameFlags();
     map = Engine.inst.world.addChild(new Sprite3D('map'));
     owner = map.addChild(new Sprite3D('actor'));

@@ -27,7 +27,6 @@ let player: Player;
 
 beforeEach(() => {
   Engine.create({ headless: true });
-  event.reset();
   resetStandInGameFlags();
   sent = [];
   for (const name of ['PENPENCHEPLAYERMOVE', 'PENPENCHEPAIHANBAN', 'PENPENCHEAIBEIZHUAN'])

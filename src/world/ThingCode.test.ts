@@ -47,7 +47,6 @@ function setup(options: { scale?: number; failLoads?: boolean } = {}) {
 
 beforeEach(() => {
   Engine.create({ headless: true });
-  event.reset();
 });
 
 describe('ThingCode', () => {

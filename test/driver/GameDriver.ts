@@ -65,7 +65,6 @@ export class GameDriver {
   /** Boots a fresh game; nothing has run until frames are stepped. */
   static boot(options: BootOptions = {}): GameDriver {
     setLogToConsole(options.echo ?? false);
-    event.reset();
     data.reset();
     const given = options.storage;
     const storage = isStorage(given) ? given : new MemoryStorage(given ?? {});

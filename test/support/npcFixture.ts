@@ -12,7 +12,6 @@ import { Label } from '../../src/engine/ui/Label';
 import { UINode } from '../../src/engine/ui/UINode';
 import { Stores } from '../../src/framework/data/Stores';
 import { DataTables } from '../../src/framework/DataTables';
-import { event } from '../../src/kest/event';
 import { NpcTaskStates } from '../../src/rules/npc/NpcTaskStates';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { resetStandInGameFlags } from '../../src/world/ThingLinks';
@@ -34,7 +33,6 @@ export async function npcScene() {
   const engine = packEngine();
   // The errand states come from the rules, as the boot links them.
   actorLinks.taskStates = NpcTaskStates;
-  event.reset();
   resetStandInGameFlags();
   const scene = engine.world.addChild(new Scene3D());
   const game = GameSceneModule.inst;

@@ -3,7 +3,6 @@ import { RoleThing } from '../../src/actors/RoleThing';
 import { Engine } from '../../src/engine/core/Engine';
 import { Scene3D } from '../../src/engine/d3/Scene3D';
 import { Sprite3D } from '../../src/engine/d3/Sprite3D';
-import { event } from '../../src/kest/event';
 import { CameraCode } from '../../src/world/CameraCode';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import type { MptData } from '../../src/world/mpt/MptData';
@@ -28,7 +27,6 @@ export function playerScene(
   dress: (body: Sprite3D, loader: MapThingBase) => void = () => {},
 ): { engine: Engine; scene: Scene3D; player: RoleThing } {
   const engine = Engine.create();
-  event.reset();
   resetStandInGameFlags();
   const scene = engine.world.addChild(new Scene3D());
   const game = GameSceneModule.inst;

@@ -2,7 +2,6 @@
 import type { KeyValueStorage } from '../../src/engine/core/KeyValueStorage';
 import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { Engine } from '../../src/engine/core/Engine';
-import { event } from '../../src/kest/event';
 import { setLogToConsole } from '../../src/kest/log';
 import { DataTables } from '../../src/framework/DataTables';
 import type { StoreWiring } from '../../src/framework/data/DataStores';
@@ -79,7 +78,6 @@ export function bootStores(
 ): KeyValueStorage {
   setLogToConsole(false);
   Engine.create({ storage });
-  event.reset();
   DataStores.init(wiring);
   return storage;
 }

@@ -39,7 +39,6 @@ describe('the area skills on a hand-made scene', () => {
 
   beforeEach(() => {
     const engine = packEngine();
-    event.reset();
     resetStandInGameFlags();
     counts.length = 0;
     event.on(GameEvent.GAME_TASK_COUNT_REF, null, (p: TaskCount) => p.taskType !== 14 && counts.push(p));

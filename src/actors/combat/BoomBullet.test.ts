@@ -30,7 +30,6 @@ describe('a bomb on a hand-made scene', () => {
 
   beforeEach(() => {
     engine = packEngine();
-    event.reset();
     resetStandInGameFlags();
     const scene = engine.world.addChild(new Scene3D());
     map = scene.addChild(new Sprite3D('map'));

@@ -35,7 +35,6 @@ describe('the cannon on a hand-made scene', () => {
 
   beforeEach(() => {
     packEngine();
-    event.reset();
     resetStandInGameFlags();
     scene = packEngine().world.addChild(new Scene3D());
     map = scene.addChild(new Sprite3D('map'));

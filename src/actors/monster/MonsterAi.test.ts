@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/core/Engine';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
-import { event } from '../../kest/event';
 import type { Handler } from '../../kest/Handler';
 import { ActorThing } from '../../world/ActorThing';
 import type { MptData } from '../../world/mpt/MptData';
@@ -22,7 +21,6 @@ let zone: Sprite3D[];
 
 beforeEach(() => {
   Engine.create();
-  event.reset();
   resetStandInGameFlags();
   thingLinks.mptData = () =>
     ({ roleMpt: { things: [], pushRole: () => {}, delRoleSprite: () => {} } }) as unknown as MptData;

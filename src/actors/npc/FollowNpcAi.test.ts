@@ -28,7 +28,6 @@ describe('companion NPCs on a hand-made scene', () => {
 
   beforeEach(() => {
     engine = packEngine();
-    event.reset();
     resetStandInGameFlags();
     scene = engine.world.addChild(new Scene3D());
     const ground = scene.addChild(new Sprite3D('ground'));

@@ -24,11 +24,15 @@ describe('MateUiSize', () => {
   let resizes: number;
   beforeEach(() => {
     setLogToConsole(false);
-    event.reset();
-    MateUiSize.reset();
     resizes = 0;
-    event.on('resize', null, () => resizes++);
   });
+
+  /** A fresh engine of the device's size, with its resize notices counted from its start. */
+  function device(size: { width: number; height: number }): Engine {
+    const engine = Engine.create(size);
+    event.on('resize', null, () => resizes++);
+    return engine;
+  }
 
   it.each([
     ['long phone', 2340, 1080, MateUiSize.LONG_PIXE, 2, 2340 / 1136],
@@ -36,7 +40,7 @@ describe('MateUiSize', () => {
     ['tablet 4:3', 2048, 1536, MateUiSize.PAD, 2048 / 1136, 1536 / 540],
     ['2:1 leaves the class unset', 2160, 1080, null, 2160 / 1136, 1080 / 540],
   ])('%s %ix%i: class and both scales', (_label, w, h, shape, min, max) => {
-    Engine.create({ width: w, height: h });
+    device({ width: w, height: h });
     MateUiSize.initSize(1136, 540);
     expect(MateUiSize.SCREEN).toBe(shape);
     expect(MateUiSize.minScale).toBeCloseTo(min, 6);
@@ -47,7 +51,7 @@ describe('MateUiSize', () => {
   });
 
   it('computes on the first call even when the stage already has the device size, and skips unchanged resizes', () => {
-    Engine.create({ width: 1136, height: 540 });
+    device({ width: 1136, height: 540 });
     MateUiSize.initSize(1136, 540);
     expect([MateUiSize.width, MateUiSize.SCREEN, resizes]).toEqual([1136, MateUiSize.LONG_PIXE, 1]);
     MateUiSize.onStageResize();
@@ -57,7 +61,7 @@ describe('MateUiSize', () => {
   });
 
   it('scales groups with their margins from the design values, again on resize, never compounding on re-enable', () => {
-    const engine = Engine.create({ width: 2340, height: 1080 });
+    const engine = device({ width: 2340, height: 1080 });
     MateUiSize.initSize(1136, 540);
     const { view, center, right, panel, bg } = screen();
     view.addComponent(MateUiSize);
@@ -89,7 +93,7 @@ describe('MateUiSize', () => {
   });
 
   it('scales the groups a screen has and skips the rest', () => {
-    Engine.create({ width: 1136, height: 540 });
+    device({ width: 1136, height: 540 });
     MateUiSize.initSize(1136, 540);
     const bare = new View('bare');
     const only = bare.addChild(new Box('group_left_top'));

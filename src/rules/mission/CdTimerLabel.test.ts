@@ -16,7 +16,6 @@ const seconds = (n: number): void => Engine.inst.step(60 * n);
 describe('CdTimerLabel', () => {
   beforeEach(() => {
     Engine.create({});
-    event.reset();
     label = Engine.inst.stage.addChild(new Label('', 'txt_time'));
     timer = label.addComponent(CdTimerLabel);
     heard = [];

@@ -36,7 +36,6 @@ const angles = (): (number | undefined)[] => sent.filter(([n]) => n === 'BTN_DIR
 
 beforeEach(() => {
   Engine.create({ headless: true, width: 1336, height: 540 });
-  event.reset();
   const scene = GameSceneModule.inst;
   scene.GamePause = scene.isGameStop = false;
   sent = [];

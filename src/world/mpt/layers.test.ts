@@ -21,7 +21,6 @@ const mission = (datas: PointRecord[], kinds: Record<string, number>): MapFile =
 
 beforeEach(() => {
   Engine.create({ headless: true });
-  event.reset();
 });
 
 describe('mission layer', () => {

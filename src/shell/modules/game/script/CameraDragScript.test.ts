@@ -13,7 +13,6 @@ let sent: StickPayload[];
 
 beforeEach(() => {
   const engine = Engine.create({ headless: true, width: 1136, height: 540 });
-  event.reset();
   const hud = engine.stage.addChild(new Box('hud').size(1136, 540));
   hud.mouseThrough = true;
   hud.addChild(new Button('', '', 'btn_skill').pos(1000, 400).size(100, 100));

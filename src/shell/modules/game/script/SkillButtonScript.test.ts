@@ -36,7 +36,6 @@ function skill(row: Partial<SkillRow>, isHave = true): SkillRecord {
 /** Slot 1 of the HUD's scene with a skill, and every use event it sends as [isDown, value]. */
 function slot(info: SkillRecord): { script: SkillButtonScript; view: UINode; sent: [boolean, number][] } {
   const engine = Engine.create({ headless: true, width: 1136, height: 540 });
-  event.reset();
   GameSceneModule.inst.player = { ani: clip } as unknown as ScenePlayer;
   clip.state = 'idle';
   const hud = engine.stage.addChild(UIScene.build(mainUiView));

@@ -193,6 +193,8 @@ export const LEVELS: readonly LevelSource[] = [
       ['bat', 26, 4, 90],
       // The third bat, for the task that calls the boss out after the first two.
       ['bat', 22, 54, 90],
+      // A spare: two bats felled in one swing for the last count of a task would leave the next task none.
+      ['bat', 26, 58, 90],
       ['slime', 14, 28, 180],
       ['shooter', 48, 22, 0],
       ['bomber', 60, 62, 180],

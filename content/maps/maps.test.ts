@@ -7,7 +7,7 @@ import type { MapFile } from '../../src/resources/MapFile';
 import { PACK_DIR } from '../build';
 import { BUILD, ROLE } from './catalog';
 import { LEVELS } from './levels';
-import { PanelName } from '../../src/framework/GameEnums';
+import { PanelName, TaskKind } from '../../src/framework/GameEnums';
 import { taskPanelOf } from '../../src/rules/task/taskPanels';
 
 type Row = Record<string, unknown>;
@@ -113,6 +113,13 @@ describe('the task chains of the sample levels', () => {
     (_id, m) => {
       const level = LEVELS.find((l) => l.archive === String(m.mapConfig))!;
       const placed = new Set(level.roles.map(([kind]) => String(ROLE[kind])));
+      const howMany = new Map<string, number>();
+      for (const [kind] of level.roles) {
+        const monster = monsterOf.get(String(ROLE[kind]));
+        if (monster) howMany.set(monster, (howMany.get(monster) ?? 0) + 1);
+      }
+      const asked = new Map<string, number>();
+      const steps = new Map<string, number>();
       const monsters = new Set([...placed].map((c) => monsterOf.get(c)).filter(Boolean));
       const devices = new Set(
         level.builds.map(([kind]) => deviceOf.get(String(BUILD[kind].id))).filter(Boolean),
@@ -140,6 +147,11 @@ describe('the task chains of the sample levels', () => {
         if (Number(t.nextTask) && taskPanelOf(kind, Number(t.type), false)?.name === PanelName.EndWinPanel)
           problems.push(`${id}: a step before the chain's end opens the win panel`);
         if (KILL.includes(kind)) problems.push(...missing(monsters).map((x) => `${id}: no monster ${x}`));
+        if (KILL.includes(kind) && kind !== TaskKind.KILL_BOSS)
+          for (const x of targets) {
+            asked.set(x, (asked.get(x) ?? 0) + Number(t.taskCount));
+            steps.set(x, (steps.get(x) ?? 0) + 1);
+          }
         if (DEVICE.includes(kind)) problems.push(...missing(devices).map((x) => `${id}: no device ${x}`));
         if (kind === 9) problems.push(...missing(placed).map((x) => `${id}: no NPC ${x}`));
         if (kind === 14) problems.push(...missing(skills).map((x) => `${id}: role has no skill ${x}`));
@@ -153,6 +165,11 @@ describe('the task chains of the sample levels', () => {
           problems.push(`${id}: buildings do not count on this level`);
         if (NO_WAY.includes(kind)) problems.push(`${id}: nothing counts kind ${kind}`);
       }
+      // A kill past a step's count goes uncounted: a monster that several steps ask for is placed once more
+      // than they ask, so two felled in one swing for a step's last count leave the next step one to fell.
+      for (const [x, n] of asked)
+        if ((steps.get(x) ?? 0) > 1 && (howMany.get(x) ?? 0) <= n)
+          problems.push(`monster ${x}: ${howMany.get(x) ?? 0} placed for ${n} asked`);
       expect(problems).toEqual([]);
     },
   );

@@ -90,6 +90,8 @@ export class ChainPlayer {
   readonly record: RunRecord = { deaths: 0, tasks: [], panels: [] };
   /** Each task's bound: a step that does not progress within it fails with what the player saw. */
   stepMs = 150_000;
+  /** Approaches in a row that ended short of the monster chased. */
+  private unreached = 0;
 
   constructor(
     readonly player: TouchPlayer,
@@ -416,7 +418,9 @@ export class ChainPlayer {
     if (!(await p.tap(TouchPlayer.hud('btn_shop')))) return p.stuck('no shop button on the HUD');
     p.note('opened the shop');
     this.takenThisVisit = 0;
-    await p.waitFor((n) => n.panels.includes(PANEL.shop), 'the shop', 10_000);
+    // A blow that fells the player as the shop is tapped opens the death panel instead: the play loop answers it.
+    const n = await p.waitFor((x) => x.panels.length > 0, 'the shop', 10_000);
+    if (!n.panels.includes(PANEL.shop)) return;
     await p.page.waitForTimeout(600);
     await this.takeGear();
   }
@@ -474,6 +478,24 @@ export class ChainPlayer {
    * Goes to the nearest live target and hits it with the attack button until it falls or the task moves on; a
    * boss also gets the role's special skill (slot 5: a whirlwind, a shock wave, a ground split) when it is close.
    */
+  /** Backs a few units off a monster it cannot reach (one over a wall, say) and waits for it to follow. */
+  private async lure(target: SeenThing, taskId: number): Promise<void> {
+    const p = this.player;
+    const me = (await p.look()).player;
+    if (!me) return;
+    const d = Math.max(0.1, Math.hypot(me.x - target.x, me.z - target.z));
+    const spot = { x: me.x + ((me.x - target.x) / d) * 5, z: me.z + ((me.z - target.z) / d) * 5 };
+    p.note(`luring monster ${target.tbId} out to (${spot.x.toFixed(1)}, ${spot.z.toFixed(1)})`);
+    await p.walkTo(spot, {
+      near: 1.5,
+      ms: 5000,
+      soft: true,
+      what: 'out into the open',
+      done: (n) => n.task?.id !== taskId,
+    });
+    await p.page.waitForTimeout(1500);
+  }
+
   async fight(ids: number[], taskId: number, boss = false): Promise<void> {
     const p = this.player;
     const s = await p.look();
@@ -487,15 +509,23 @@ export class ChainPlayer {
     const target = targets.sort((a, b) => dist(a) - dist(b))[0]!;
     if (dist(target) > 1.8) {
       // It moves: a short approach, then look again.
-      await p.walkTo(target, {
+      const after = await p.walkTo(target, {
         near: 1.5,
         ms: 3000,
         soft: true,
         what: `to monster ${target.tbId}`,
         done: (n) => n.task?.id !== taskId,
       });
+      const left = after.player ? Math.hypot(target.x - after.player.x, target.z - after.player.z) : Infinity;
+      this.unreached = left > 1.8 && after.task?.id === taskId ? this.unreached + 1 : 0;
+      // A flyer hovering over a wall cannot be walked up to: step out into the open and let it come.
+      if (this.unreached >= 2) {
+        this.unreached = 0;
+        await this.lure(target, taskId);
+      }
       return;
     }
+    this.unreached = 0;
     // Close: face it with a nudge of the stick, then strike.
     const heading = (Math.atan2(target.x - me.x, target.z - me.z) * 180) / Math.PI;
     await p.steer(heading, s.cameraYaw);

@@ -9,6 +9,9 @@ import { EventNames, GameEvent } from '../../src/framework/EventNames';
 import { event } from '../../src/kest/event';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
+import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { MapData } from '../../src/world/MapData';
 import { thingLinks } from '../../src/world/ThingLinks';
 import type { GameDriver } from '../driver/GameDriver';
 import { enterVillage } from '../support/village';
@@ -99,13 +102,40 @@ describe('jumping in the village', () => {
     expect(starts).toHaveLength(1);
   });
 
-  it('a new jump never lands on its first frame, whatever the last flight left', async () => {
-    const { d, gravity } = await village();
-    gravity.saveY = 5;
-    event.dispatch(g.USE_JUMP_ACTION, { isDown: true, value: 0 });
-    await d.runUntil(() => gravity.isIng, 60);
-    await d.step(2);
-    expect([gravity.isIng, gravity.isEnd]).toEqual([true, false]);
+  it('a jump from a step walked up after a higher landing leaves the ground', async () => {
+    const { d, t, place, walk } = await village();
+    // Tops at 0.5, 0.25 a step down and 0.4 a step up: after the landing up there the rest is walked.
+    const map = MapData.singleton.mptData!.map;
+    for (const [name, size, at] of [
+      ['platform', [20, 0.5, 4], [20, 0.25, 36]],
+      ['low', [2, 0.25, 4], [31, 0.125, 36]],
+      ['high', [4, 0.4, 4], [34, 0.2, 36]],
+    ] as const) {
+      const node = map.addChild(new Sprite3D(name));
+      node.transform.setLocalPosition(at[0], at[1], at[2]);
+      node.addComponent(Collider3D).shape = { type: 'box', size: [size[0], size[1], size[2]] };
+    }
+    const tap = (): void => {
+      event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 2.3 });
+      event.dispatch(ComposedNames.skillUse(1), { isDown: false, value: 2.3 });
+    };
+    await place(5, 0, 36);
+    tap();
+    await walk(90, 50);
+    expect(t.localPositionY).toBeCloseTo(0.5, 2);
+    await walk(90, 45);
+    UIInput.pointerUp(0, 0, 0);
+    await d.step(30);
+    expect(t.localPositionX).toBeGreaterThan(33);
+    const from = t.localPositionY;
+    tap();
+    let top = 0;
+    for (let i = 0; i < 40; i++) {
+      await d.step(1);
+      top = Math.max(top, t.localPositionY - from);
+    }
+    // The last flight ended higher than this jump starts: that must not count as a landing on its first frame.
+    expect(top).toBeGreaterThan(0.6);
   });
 
   it('a dialog opened mid-jump stops the flight, and once it closes the player falls and lands', async () => {

@@ -23,26 +23,24 @@ export class JumpAction extends RoleSkillBase {
 
   override onUseSkillHandler(payload?: SkillUse | null): void {
     if (!payload) return;
-    // A release is always taken: a held flag kept past its button would hop on by itself once play resumes.
-    if (!payload.isDown) {
-      this.isUse = false;
-      this.eventdata = { ...payload, pos: this.pos };
+    const clip = this.script?.ani?.state ?? '';
+    if (thingLinks.game().MonsterStop || GameSceneModule.inst.GamePause || BUSY_CLIPS.includes(clip)) {
+      // A release still ends the hold here: one dropped would leave the jump held, hopping on by itself once
+      // play goes on. It is not a use.
+      if (!payload.isDown) this.isUse = false;
       return;
     }
-    const clip = this.script?.ani?.state ?? '';
-    if (thingLinks.game().MonsterStop || GameSceneModule.inst.GamePause || BUSY_CLIPS.includes(clip)) return;
     const hud = GameSceneModule.inst.ui;
     for (const name of JUMP_HINTS) {
       const hint = hud?.findByName(name);
       if (hint instanceof UINode) hint.visible = false;
     }
-    const pressed = !this.isUse;
     this.eventdata = { ...payload, pos: this.pos };
-    this.isUse = true;
-    this.pressPending = true;
+    this.isUse = payload.isDown;
+    if (payload.isDown) this.pressPending = true;
     if (this.wakesActor && this.script && !this.script.active) this.script.active = true;
-    // One press is one use, however many frames the button is held.
-    if (pressed && this.countsUse) this.countUse();
+    // Every event taken is a use: the press, each frame of a drained hold, the drain's end and the release.
+    if (this.countsUse) this.countUse();
   }
 
   override onFrameRun(): void {

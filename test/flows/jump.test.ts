@@ -9,11 +9,13 @@ import { EventNames, GameEvent } from '../../src/framework/EventNames';
 import { event } from '../../src/kest/event';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
-import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
-import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import { MapData } from '../../src/world/MapData';
+import { Sprite3D } from '../../src/engine/d3/Sprite3D';
+import { Collider3D } from '../../src/engine/d3/physics/Collider3D';
 import { thingLinks } from '../../src/world/ThingLinks';
 import type { GameDriver } from '../driver/GameDriver';
+import type { RoleThing } from '../../src/actors/RoleThing';
+import { ScenePaths } from '../../src/framework/ScenePaths';
 import { enterVillage } from '../support/village';
 
 let driver: GameDriver | null = null;
@@ -91,16 +93,37 @@ describe('jumping in the village', () => {
     expect(gravity.jumpType).toBe(JumpType.jump);
   });
 
-  it('a release while the game is paused still ends the hold', async () => {
-    const { d } = await village();
+  it.each<[string, (d: GameDriver, player: RoleThing) => Promise<unknown>]>([
+    [
+      'a panel pauses the game',
+      (d) => {
+        PanelManager.openpanel(ScenePaths.PausePanel);
+        return d.runUntil(() => GameSceneModule.inst.GamePause, 30);
+      },
+    ],
+    [
+      'a monster’s blow plays the hit clip',
+      (d, player) => {
+        // A blow in mid-jump, as a monster strikes the player.
+        player.hit();
+        return d.runUntil(() => player.ani?.state === 'hit', 5);
+      },
+    ],
+  ])('a finger lifted off the jump button while %s ends the hold', async (_when, moment) => {
+    const { d, hud, player } = await village();
+    const btn = hud.findByName('ui_skill1')!.findByName('btn_click') as UINode;
+    const at = btn.localToGlobal({ x: btn.width / 2, y: btn.height / 2 });
+    UIInput.pointerDown(5, at.x, at.y);
+    await d.step(10);
+    expect(await moment(d, player)).toBeGreaterThanOrEqual(0);
+    UIInput.pointerUp(5, at.x, at.y);
+    PanelManager.closepanel(ScenePaths.PausePanel);
+    await d.step(120);
     const starts: number[] = [];
     event.on(g.ROLE_USE_ACTION, null, () => starts.push(d.engine.clock.frame));
-    event.dispatch(ComposedNames.skillUse(1), { isDown: true, value: 2.3 });
-    GameSceneModule.inst.GamePause = true;
-    event.dispatch(ComposedNames.skillUse(1), { isDown: false, value: 2.3 });
-    GameSceneModule.inst.GamePause = false;
     await d.step(240);
-    expect(starts).toHaveLength(1);
+    // A dropped release would keep the jump held: the player would hop on with no finger on the screen.
+    expect(starts).toEqual([]);
   });
 
   it('a jump from a step walked up after a higher landing leaves the ground', async () => {

@@ -49,6 +49,8 @@ export class SkillButtonScript extends Component {
   private keyCode = '';
   /** A finger is on btn_click (an up after an out is not a second release). */
   private touching = false;
+  /** The finger's pointer id while `touching`. */
+  private touchId = 0;
 
   /** Gives the slot its skill (or none: the slot hides). */
   install(pos: number, info: SkillRecord | null | undefined, role: unknown): void {
@@ -80,6 +82,8 @@ export class SkillButtonScript extends Component {
       btn.on(UIEventName.MOUSE_DOWN, this, this.onTouchDown);
       btn.on(UIEventName.MOUSE_UP, this, this.onTouchUp);
       btn.on(UIEventName.MOUSE_OUT, this, this.onTouchUp);
+      // A panel opened over the button takes the finger's lift: the stage still hears it.
+      Engine.inst.stage.on(UIEventName.MOUSE_UP, this, this.onStageUp);
     }
     const code = String(this.info.tb.keybroad ?? '');
     if (code && code !== '0') {
@@ -94,6 +98,7 @@ export class SkillButtonScript extends Component {
     Engine.inst.timer.clearAll(this);
     this.unbindKeys();
     this.node('btn_click', UINode)?.offAllCaller(this);
+    Engine.inst.stage.off(UIEventName.MOUSE_UP, this, this.onStageUp);
   }
 
   private get tb(): SkillRecord['tb'] | null {
@@ -263,9 +268,10 @@ export class SkillButtonScript extends Component {
     }
   }
 
-  private onTouchDown(): void {
+  private onTouchDown(e?: UIEvent): void {
     if (!this.info || GameSceneModule.inst.GamePause) return;
     this.touching = true;
+    this.touchId = e?.touchId ?? 0;
     if (this.deferredByTakeOff()) return;
     if (BUSY_CLIPS.includes(playerClip())) return;
     // The press that offers a locked skill's video is used up by it: its lift releases nothing.
@@ -280,6 +286,10 @@ export class SkillButtonScript extends Component {
     this.touching = false;
     if (this.deferredByTakeOff()) return;
     this.release();
+  }
+
+  private onStageUp(e?: UIEvent): void {
+    if (this.touching && (e?.touchId ?? 0) === this.touchId) this.onTouchUp(e);
   }
 
   private onKey(payload?: KeyPayload): void {

@@ -18,6 +18,8 @@ import { targetOf } from '../combat/DamagePass';
 import { MapThingBase } from '../MapThingBase';
 import { RoleThing } from '../RoleThing';
 import { FollowNpcAi } from './FollowNpcAi';
+import { AttributeBase } from '../AttributeBase';
+import { NpcAttribute } from '../NpcAttribute';
 import { FollowNpcScript } from './FollowNpcScript';
 import { NpcBullet } from './NpcBullet';
 
@@ -69,6 +71,18 @@ describe('companion NPCs on a hand-made scene', () => {
     expect(x(ai)).toBeCloseTo(after, 6);
     expect(ai.owner.transform.localPositionY).toBeCloseTo(0, 6);
     expect(played).toHaveBeenLastCalledWith(clip);
+  });
+
+  it('a companion’s hit points are its own: one NPC attribute of kind 1 with its row’s hp', () => {
+    const ai = companion(14088, 5);
+    const hp = Number(DataTables.npc.getTbByNpcId(14088)!.hp);
+    const attribute = ai.script!.info!.attribute!;
+    expect([attribute instanceof NpcAttribute, attribute.thing_id, attribute.thing_hp]).toEqual([
+      true,
+      1,
+      hp,
+    ]);
+    expect(ai.owner.getComponents(AttributeBase)).toEqual([attribute]);
   });
 
   it('a walker paces its path at its row’s speed', () => {

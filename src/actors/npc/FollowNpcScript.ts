@@ -6,7 +6,7 @@ import { GameSceneModule } from '../../world/GameSceneModule';
 import { HitTrigger } from '../HitTrigger';
 import { MoveTrigger } from '../MoveTrigger';
 import { StateContainer } from '../StateContainer';
-import { ThingAttribute } from '../ThingAttribute';
+import { NpcAttribute } from '../NpcAttribute';
 import { ThingCategory, ThingScript } from '../ThingScript';
 import { actorRow, ThingInfo } from '../ThingInfo';
 import { FollowNpcAi } from './FollowNpcAi';
@@ -43,13 +43,14 @@ export class FollowNpcScript extends ActorThing {
     const tb = (row as NpcRow | null) ?? null;
     const owner = this.owner;
     this.thingbody = owner.getChildByName('body', Sprite3D) ?? owner;
+    // The NPC's own record comes first, so the actor base makes no record of a plain thing for it.
+    this.info ??= new ThingInfo();
+    const attribute = this.info.attribute ?? owner.addComponent(NpcAttribute);
+    attribute.init(1, Number(tb?.hp) || 0, actorRow(tb));
+    this.info.attribute = attribute;
     super.initThing();
     this.state ??= owner.getComponent(StateContainer) ?? owner.addComponent(StateContainer);
     this.ai ??= owner.getComponent(FollowNpcAi) ?? owner.addComponent(FollowNpcAi);
-    this.info ??= new ThingInfo();
-    const attribute = this.info.attribute ?? owner.addComponent(ThingAttribute);
-    attribute.init(1, Number(tb?.hp) || 0, actorRow(tb));
-    this.info.attribute = attribute;
     this.info.tb = actorRow(tb);
     this.tbthing = tb;
     GameSceneModule.inst.things[owner.name] = owner;

@@ -1,0 +1,4 @@
+import { AttributeBase } from './AttributeBase';
+
+/** Hit points of companion NPCs. */
+export class NpcAttribute extends AttributeBase {}

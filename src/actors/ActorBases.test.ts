@@ -12,6 +12,7 @@ import { ActionContainer, ActionName } from './ActionContainer';
 import { actorLinks } from './ActorLinks';
 import { AiBase } from './AiBase';
 import { HitTrigger } from './HitTrigger';
+import { clearOrphanContact } from './orphanContact';
 import { RoleActionControl } from './RoleActionControl';
 import { RoleAttribute } from './RoleAttribute';
 import { ThingAttribute } from './ThingAttribute';
@@ -53,7 +54,7 @@ describe('actor bases', () => {
     return node;
   }
 
-  it('a trigger drops a contact whose node was destroyed, and drops a thing’s contacts by owner or subtree', () => {
+  it('a trigger keeps a destroyed contact until it is dropped, and drops a thing’s contacts by owner or subtree', () => {
     const trigger = box('move_hit', 0, true).addComponent(HitTrigger);
     trigger.isEnter = () => true;
     const thing = scene.addChild(new Sprite3D('thing'));
@@ -63,18 +64,23 @@ describe('actor bases', () => {
     const other = box('other', 0.2);
     engine.step();
     expect(trigger.kinematics).toEqual([wall, linked, other]);
-    other.destroy();
-    // Before the next physics step the destroyed node is already gone from what callers read.
-    expect(trigger.first).toBe(wall);
-    expect(trigger.kinematics).toEqual([wall, linked]);
-    trigger.delTrigger(thing);
+    wall.destroy();
+    // The oldest contact has lost its parent: the owner drops it and empties the list, as the jump does.
+    expect([trigger.first, trigger.first?.parent]).toEqual([wall, null]);
+    clearOrphanContact(trigger, null);
     expect(trigger.isTrigger).toBe(false);
+    engine.step();
+    expect(trigger.kinematics).toEqual([linked, other]);
+    trigger.delTrigger(thing);
+    expect(trigger.kinematics).toEqual([other]);
+    other.destroy();
+    expect(trigger.kinematics).toEqual([other]);
     engine.step(3);
-    // Dropped contacts still touching are not reported again until they leave.
+    // Gone from the physics, the destroyed one leaves; dropped contacts still touching are not reported again.
     expect(trigger.kinematics).toEqual([]);
     trigger.ClearTrigger();
     engine.step();
-    expect(trigger.kinematics).toEqual([wall, linked]);
+    expect(trigger.kinematics).toEqual([linked]);
   });
 
   it('the container runs initAct before enabling, then onFrameRun once a frame, and clear empties the slots', () => {

@@ -5,17 +5,12 @@ import type { Sprite3D } from '../engine/d3/Sprite3D';
 /**
  * A trigger component on a child node with a trigger collider: the owner's filter `isEnter` decides which
  * contacts count, and counted contacts stay in `kinematics` (oldest first) until they leave. A contact whose node
- * was destroyed is dropped as soon as anyone looks, so `kinematics[0]` is always a live node.
+ * was destroyed stays until the physics step sees it gone or its owner drops it, so a caller that reads the
+ * oldest contact in between tests its `parent` and clears the list itself.
  */
 export class HitTrigger extends TriggerSensor {
-  override get isTrigger(): boolean {
-    this.dropDestroyed();
-    return this.kinematics.length > 0;
-  }
-
-  /** The oldest live contact, or null. */
+  /** The oldest contact, or null. */
   get first(): Sprite3D | null {
-    this.dropDestroyed();
     return this.kinematics[0] ?? null;
   }
 
@@ -27,9 +22,5 @@ export class HitTrigger extends TriggerSensor {
 
   ClearTrigger(): void {
     this.clear();
-  }
-
-  private dropDestroyed(): void {
-    if (this.kinematics.some((n) => n.destroyed)) this.forget((n) => n.destroyed);
   }
 }

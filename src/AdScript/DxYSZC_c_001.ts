@@ -48,6 +48,8 @@ export class DxYSZC_c_001 extends Component {
   private btnNo!: Button;
   /** Pointer position within the text at the last move of a drag. */
   private dragY = 0;
+  /** Engine time at which the stored-consent cover ends, while it is pending; -1 when there is none. */
+  private coverEnd = -1;
 
   override onAwake(): void {
     this.root = this.owner as UINode;
@@ -63,7 +65,7 @@ export class DxYSZC_c_001 extends Component {
       this.dia.visible = false;
       this.bottom.visible = false;
       this.bg.alpha = 1;
-      Engine.inst.timer.once(STORED_CONSENT_MS, this, this.closeAndInit);
+      this.coverEnd = Engine.inst.now + STORED_CONSENT_MS;
     }
     this.body.text = policyText(manager.platform);
     for (const group of [this.node('center', UINode), this.bottom]) {
@@ -77,6 +79,11 @@ export class DxYSZC_c_001 extends Component {
     this.btnYes.on(UIEventName.CLICK, this, this.onYes);
     this.btnNo.on(UIEventName.CLICK, this, this.onNo);
     this.text.on(UIEventName.MOUSE_DOWN, this, this.onTextDown);
+    // Armed here rather than at waking: a dialog taken off the stage and put back loses its timers with the
+    // disable, and an unarmed cover would stay up for good with no adapter made.
+    if (this.coverEnd >= 0) {
+      Engine.inst.timer.once(Math.max(0, this.coverEnd - Engine.inst.now), this, this.closeAndInit);
+    }
   }
 
   override onDisable(): void {
@@ -85,6 +92,13 @@ export class DxYSZC_c_001 extends Component {
     this.text.off(UIEventName.MOUSE_DOWN, this, this.onTextDown);
     this.stopDrag();
     Engine.inst.timer.clearAll(this);
+  }
+
+  /** Consent is stored: a cover closed before its time has the adapter made all the same. */
+  override onDestroy(): void {
+    if (this.coverEnd < 0) return;
+    this.coverEnd = -1;
+    ChannelAdManager.getInstance().onInitPF();
   }
 
   /** Fits the box to the stage: narrower stages, and taller portrait boxes with larger text. */
@@ -141,6 +155,7 @@ export class DxYSZC_c_001 extends Component {
   }
 
   private closeAndInit(): void {
+    this.coverEnd = -1;
     SceneManager.closescene(CONSENT_SCENE);
     ChannelAdManager.getInstance().onInitPF();
   }

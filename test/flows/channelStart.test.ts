@@ -9,10 +9,12 @@ import { UIInput } from '../../src/engine/ui/UIInput';
 import type { UINode } from '../../src/engine/ui/UINode';
 import { ChannelType } from '../../src/framework/GameEnums';
 import { GameEnv } from '../../src/framework/GameEnv';
+import { SceneManager } from '../../src/kest/SceneManager';
 import { AndroidNativeStandIn } from '../../src/platform/AndroidNativeStandIn';
 import { IosNativeStandIn } from '../../src/platform/IosNativeStandIn';
 import { QuickGameStandIn } from '../../src/platform/QuickGameStandIn';
 import { GameDriver, type BootOptions } from '../driver/GameDriver';
+import { hallCards } from '../driver/hallPlay';
 
 const HALL = 'res/modules/hall/HallScene.scene';
 type Global = { PlatformClass?: unknown; qg?: unknown; PlatformVorn?: unknown };
@@ -100,6 +102,40 @@ describe('start flow by channel', () => {
     expect(node<UINode>('bg').alpha).toBe(1);
     const frames = await d.runUntil(() => !d.scenes.includes(CONSENT_SCENE), 200);
     expect(frames).toBeGreaterThan(((STORED_CONSENT_MS - 300) * 60) / 1000);
+    expect(ChannelAdManager.getInstance().platformAPI).toBeDefined();
+  });
+
+  it.each([
+    [
+      'a level is entered',
+      async (d: GameDriver) => {
+        hallCards(d)[0]!.box_hall.event('click');
+        await d.step(30);
+      },
+    ],
+    [
+      'the dialog is taken off the stage and put back',
+      async (d: GameDriver) => {
+        const dialog = d.find('dia')!.parent!;
+        const layer = dialog.parent!;
+        dialog.removeSelf();
+        await d.step(120);
+        layer.addChild(dialog);
+      },
+    ],
+    [
+      'the dialog is closed',
+      async (d: GameDriver) => {
+        SceneManager.closescene(CONSENT_SCENE);
+        await d.step(1);
+      },
+    ],
+  ])('with consent stored the adapter is made when, during the cover, %s', async (_what, act) => {
+    standIn(ChannelType.oppo);
+    const d = await bootToHall(ChannelType.oppo, { storage: { [CONSENT_KEY]: 'Yes' } });
+    await act(d);
+    await d.runUntil(() => !d.scenes.includes(CONSENT_SCENE), (STORED_CONSENT_MS * 60) / 1000);
+    expect(d.scenes).not.toContain(CONSENT_SCENE);
     expect(ChannelAdManager.getInstance().platformAPI).toBeDefined();
   });
 

@@ -11,6 +11,9 @@ import { Reporter } from '../kest/Reporter';
 import { settings } from '../kest/settings';
 import { PanelManager } from '../kest/PanelManager';
 import { PlatformFacade } from '../AdScript/PlatformFacade';
+import { policyText } from '../AdScript/privacyPolicy';
+import { buildChannel } from '../channels/channelSetting';
+import { LOCAL_CONSENT_KEY, YSLocalTipsPanel } from '../localui/YSLocalTipsPanel';
 import { LoadDebug } from '../resources/LoadDebug';
 import { LoadingPreloadList } from '../resources/LoadingPreloadList';
 import { LocalPreloadList } from '../resources/LocalPreloadList';
@@ -82,9 +85,15 @@ export class GlobalGame {
         const bg = GlobalGame.loadBG();
         GlobalGame.init_G();
         finish?.();
-        if (!GameEnv.YSZC || localRead('yszc')) GlobalGame.onStartInitSystem(bg, complete);
+        if (!GameEnv.YSZC || localRead(LOCAL_CONSENT_KEY)) GlobalGame.onStartInitSystem(bg, complete);
+        else GlobalGame.privacyGate(() => GlobalGame.onStartInitSystem(bg, complete));
       }),
     );
+  }
+
+  /** The gate's notice: the configured notice text, else the channel's privacy policy; agreeing goes on. */
+  static privacyGate(resume: () => void): void {
+    YSLocalTipsPanel.show(GameEnv.YSZCInfo || policyText(buildChannel()), resume);
   }
 
   /** Stage 2: the loading background, pinned to the stage's edges under every later scene. */

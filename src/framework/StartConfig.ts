@@ -15,6 +15,7 @@ import { SHOP_SCREENS } from '../uishell/modules/shop/shopScreens';
 import { SIGNIN_SCREENS } from '../uishell/modules/signin/signinScreens';
 import { SMALLGAME_SCREENS } from '../uishell/modules/smallgame/smallgameScreens';
 import { AD_PREFAB_SCRIPTS, AD_SCRIPTS } from '../AdScript/adScripts';
+import { LOCALUI_SCREENS } from '../localui/localuiScreens';
 
 /** The 87 script paths that scene files name, in registration order. */
 export const SCRIPT_PATHS = [
@@ -110,6 +111,7 @@ export const SCRIPT_PATHS = [
 /** The classes built so far, by script path; every other path gets a placeholder. */
 const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...FIRST_SCREENS,
+  ...LOCALUI_SCREENS,
   ...TASK_SCREENS,
   ...DROP_SCREENS,
   ...END_SCREENS,

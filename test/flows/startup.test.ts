@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FileSource } from '../../src/engine/core/FileSource';
 import { MemoryStorage } from '../../src/engine/core/KeyValueStorage';
 import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
+import { Label } from '../../src/engine/ui/Label';
 import { GameEnv } from '../../src/framework/GameEnv';
+import { LOCAL_CONSENT_KEY, LOCAL_REFUSE_TOAST } from '../../src/localui/YSLocalTipsPanel';
 import { Stores } from '../../src/framework/data/Stores';
 import { ApiTree } from '../../src/rules/ApiTree';
 import { DataTables } from '../../src/framework/DataTables';
@@ -137,14 +139,26 @@ describe('start-up to the hall', () => {
     expect(native.exited).toBe(true);
   });
 
-  it('stops at the privacy gate when it is switched on and nothing was agreed, and passes once "yszc" is set', async () => {
+  it('holds at the privacy gate with its notice until the player agrees, and passes once "yszc" is set', async () => {
     GameEnv.YSZC = true;
     try {
       driver = GameDriver.boot();
       await driver.step(300);
       expect(driver.logged('启动程序')).toEqual([]);
+      expect(driver.find('YSTipsPanel')).not.toBeNull();
+      const content = driver.find('txt_content') as Label;
+      expect(content.text).toContain('隐私');
+      // Refusing only reminds; the start keeps waiting.
+      expect(driver.tapThrough('btn_no')).toBe(true);
+      await driver.step(60);
+      expect([driver.logged(LOCAL_REFUSE_TOAST).length, driver.logged('启动程序')]).toEqual([1, []]);
+      expect(driver.tapThrough('btn_yes')).toBe(true);
+      expect(driver.storage.getItem(LOCAL_CONSENT_KEY)).toBe('1');
+      expect(await driver.runUntil(() => driver!.scenes.includes(HALL), 3000)).toBeGreaterThan(0);
+      expect(driver.find('YSTipsPanel')).toBeNull();
       driver.dispose();
       driver = await GameDriver.bootToHall({ storage: { yszc: '1' } });
+      expect(driver.find('YSTipsPanel')).toBeNull();
     } finally {
       GameEnv.YSZC = false;
     }

@@ -56,7 +56,6 @@ describe('climbing on a hand-made scene', () => {
   });
   afterEach(() => {
     Object.assign(thingLinks, links);
-    GameSceneModule.inst.reset();
   });
 
   const t = () => player.owner.transform;

@@ -72,7 +72,6 @@ describe('LandMoveAction on a hand-made scene', () => {
   afterEach(() => {
     Object.assign(thingLinks, links);
     Object.assign(actorLinks, actors);
-    GameSceneModule.inst.reset();
   });
 
   /** Holds the stick toward the screen's bottom (+z with no camera turned) for some frames. */

@@ -69,7 +69,6 @@ beforeEach(() => {
     { deviceId: 40001, configId: 10650009, deviceType: 5, ani_speed: 1 },
   ]);
   DataTables.monster.load(() => [{ monsterId: 30001, configId: 11813001, hp: 30, renderDistance: 60 }]);
-  GameSceneModule.inst.reset();
 });
 
 afterEach(() => {

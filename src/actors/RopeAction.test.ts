@@ -27,7 +27,6 @@ describe('RopeAction on a hand-made scene', () => {
   beforeAll(() => Physics3D.init());
   afterEach(() => {
     Object.assign(thingLinks, links);
-    GameSceneModule.inst.reset();
   });
 
   /** A box; with `thing` its collider belongs to a map thing. */

@@ -47,10 +47,6 @@ describe('panel, scene, layer and view managers', () => {
   beforeEach(() => {
     setLogToConsole(false);
     Engine.create({ files: new MemoryFiles(files), width: 1336, height: 540 });
-    PanelManager.reset();
-    SceneManager.reset();
-    ViewManager.reset();
-    UIInput.reset();
     ScriptRegistry.register('test/ProgressPanel', ProgressPanel);
   });
 

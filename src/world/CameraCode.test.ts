@@ -37,7 +37,6 @@ describe('CameraCode', () => {
   });
   afterEach(() => {
     thingLinks.ridden = ridden;
-    GameSceneModule.inst.reset();
   });
 
   const camZ = () => camera.transform.localPositionZ;

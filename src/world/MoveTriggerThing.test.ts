@@ -78,7 +78,6 @@ describe('MoveTriggerThing contact rules', () => {
 
   afterEach(() => {
     Object.assign(thingLinks, saved);
-    GameSceneModule.inst.reset();
   });
 
   it.each<[string, () => Sprite3D, boolean]>([

@@ -26,7 +26,6 @@ beforeEach(() => {
   vi.spyOn(Res3DLoader.inst, 'thingRes').mockImplementation((url, _parent, handler) => {
     loads.push({ url, handler });
   });
-  SceneState.inst.reset();
   const refs = SceneState.inst.refs;
   refs.mainscene = Engine.inst.world.addChild(new Sprite3D('main'));
   const player = refs.mainscene.addChild(new Sprite3D('player'));

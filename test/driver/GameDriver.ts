@@ -12,7 +12,6 @@ import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { Physics3D } from '../../src/engine/d3/physics/Physics3D';
 import { bootGame } from '../../src/framework/GameBoot';
 import { Stores } from '../../src/framework/data/Stores';
-import { data } from '../../src/kest/data';
 import { event } from '../../src/kest/event';
 import { addLogSink, setLogToConsole, type LogLine } from '../../src/kest/log';
 import { Reporter } from '../../src/kest/Reporter';
@@ -65,7 +64,6 @@ export class GameDriver {
   /** Boots a fresh game; nothing has run until frames are stepped. */
   static boot(options: BootOptions = {}): GameDriver {
     setLogToConsole(options.echo ?? false);
-    data.reset();
     const given = options.storage;
     const storage = isStorage(given) ? given : new MemoryStorage(given ?? {});
     const engine = Engine.create({

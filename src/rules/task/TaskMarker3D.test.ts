@@ -18,7 +18,6 @@ describe('the 3D task marker', () => {
 
   beforeEach(() => {
     Engine.create({});
-    event.reset();
     map = Engine.inst.world.addChild(new Sprite3D('map'));
     MapData.singleton.mptData = { map } as unknown as MptData;
     loads = [];

@@ -20,7 +20,6 @@ let sent: [string, StickPayload | undefined][];
 
 beforeEach(() => {
   const engine = Engine.create({ headless: true, width: W, height: H });
-  SteeringJoystick.reset();
   GameSceneModule.inst.GamePause = GameSceneModule.inst.isGameStop = false;
   const holder = engine.stage.addChild(new Box('group_left_bottom').size(W, H));
   view = holder.addChild(UIScene.build(jackView1));

@@ -19,7 +19,6 @@ const NAME = 'YGMAIN_YG_POS_REF';
 /** The stick on a view resting at (200, 380) of the stage, and every event it sends. */
 function stick(): { joystick: SteeringJoystick; view: UINode; sent: (StickPayload | undefined)[] } {
   const engine = Engine.create({ headless: true, width: W, height: H });
-  SteeringJoystick.reset();
   const scene = GameSceneModule.inst;
   scene.GamePause = scene.isGameStop = false;
   const holder = engine.stage.addChild(new Box('group_left_bottom').size(W, H));

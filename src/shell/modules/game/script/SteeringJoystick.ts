@@ -235,3 +235,5 @@ export class SteeringJoystick extends HudControl {
     return this.group?.localToGlobal({ x: 0, y: 0 }) ?? { ...this.center_pos };
   }
 }
+
+Engine.keepsPerEngine(() => SteeringJoystick.reset());

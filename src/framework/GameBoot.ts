@@ -33,8 +33,8 @@ import { UiTweenScript } from '../shell/modules/game/UiTweenScript';
 import { Toast } from './Toast';
 
 /**
- * Program load on a created engine: the loader's file kinds, the static set-up (the script registry), then the
- * entry object, last. The browser entry and the headless driver both start the game here.
+ * Program load on a created engine: the loader's file kinds, the static set-up (the script registry and the ports
+ * between the game's folders), then the entry object, last. The browser entry and the headless driver both start the game here.
  */
 export function bootGame(engine: Engine): AppMain {
   engineLog.error = serror;
@@ -47,16 +47,7 @@ export function bootGame(engine: Engine): AppMain {
   // A new start may save again, also after the last run cleared its data.
   GameEnv.saveBlocked = false;
   StartConfig.init();
-  Toast.show = (text) => TipsView.show(text);
-  GameEntry.retryNotice = (text, retry) => RetryNotice.show(text, retry);
-  TaskController.Row = MainUiTaskItem;
-  ApiTree.makeHall = () => new HallModule();
-  GameEnv.panelAds = () => ChannelAdManager.getInstance();
-  AdPort.facade = () => PlatformFacade.getInstance();
-  LotteryLogic.pulse = {
-    play: (frame, ms) => frame.addComponent(UiTweenScript).playhuxi(ms),
-    stop: (frame) => frame.getComponent(UiTweenScript)?.destroy(),
-  };
+  linkScreensAndChannels();
   linkWorld();
   linkHall();
   linkActors();
@@ -69,4 +60,18 @@ export function bootGame(engine: Engine): AppMain {
   // The scales must hold before the first screen (the loading background) is laid out.
   MateUiSize.initSize(MateUiSize.sourceW, MateUiSize.sourceH);
   return new AppMain();
+}
+
+/** Fills the ports through which the folders below reach the screens and the channels. */
+function linkScreensAndChannels(): void {
+  Toast.show = (text) => TipsView.show(text);
+  GameEntry.retryNotice = (text, retry) => RetryNotice.show(text, retry);
+  TaskController.Row = MainUiTaskItem;
+  ApiTree.makeHall = () => new HallModule();
+  LotteryLogic.pulse = {
+    play: (frame, ms) => frame.addComponent(UiTweenScript).playhuxi(ms),
+    stop: (frame) => frame.getComponent(UiTweenScript)?.destroy(),
+  };
+  GameEnv.panelAds = () => ChannelAdManager.getInstance();
+  AdPort.facade = () => PlatformFacade.getInstance();
 }

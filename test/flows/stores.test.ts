@@ -57,6 +57,7 @@ describe('player progress across a headless reload', () => {
       action: Stores.user.action,
       select: Stores.level.select_id,
       charm: Stores.game.getCharm(),
+      wornCharm: Stores.game.getequipCharm(),
     };
     driver.dispose();
 
@@ -65,8 +66,9 @@ describe('player progress across a headless reload', () => {
     expect(Stores.user.action).toBe(before.action);
     expect(Stores.level.select_id).toBe(before.select);
     expect(Stores.level.select_id).toBeGreaterThan(1001);
-    expect(Stores.shop.equip_weapon).toEqual([worn]);
-    expect(Stores.game.getCharm()).toBe(before.charm);
+    // A run starts wearing nothing: the item stays owned and its charm counts again once it is put on.
+    expect([Stores.shop.equip_weapon, Stores.shop.getShop(worn)?.have]).toEqual([[], true]);
+    expect(Stores.game.getCharm()).toBe(before.charm - before.wornCharm);
     expect(Stores.signin.signin_day).toBe(1);
     expect(Stores.signin.is_signin).toBe(true);
     expect(Stores.setting.isSound).toBe(0);

@@ -142,13 +142,27 @@ describe('role and shop stores', () => {
     expect(Stores.shop.getShop(80011)?.isShow).toBe(false);
   });
 
-  it('restores worn equipment after a restart with its flags', () => {
+  it('starts a run wearing nothing: counts, ownership and the car survive a restart', () => {
+    Stores.shop.noMoneyBuyShop(80002);
     Stores.shop.useEquip(80002);
     Stores.shop.useEquip(80012);
+    Stores.shop.noMoneyBuyShop(81001);
+    Stores.shop.useShop(81001, 2);
+    const saved = JSON.parse(storage.getItem('MOR_new_pk2_20018_SHOP_DATA') ?? '{}') as {
+      equip_weapon?: number[];
+    };
     bootStores(storage);
-    expect(Stores.shop.equip_weapon).toEqual([80002, 80012]);
-    expect(Stores.shop.getShop(80002)?.equip).toBe(true);
-    expect(Stores.shop.getShop(80012)?.equip).toBe(true);
-    expect(Stores.game.getequipCharm()).toBe(15);
+    const shop = Stores.shop;
+    expect([
+      saved.equip_weapon,
+      shop.equip_weapon,
+      shop.equip_type,
+      shop.getShop(80002)?.equip,
+      shop.getShop(80002)?.count,
+      shop.getShop(80002)?.have,
+      shop.equip_car,
+      shop.getShop(81001)?.equip,
+      Stores.game.getequipCharm(),
+    ]).toEqual([[80002, 80012], [], [], false, 1, true, 81001, true, 0]);
   });
 });

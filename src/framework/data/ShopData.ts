@@ -6,7 +6,6 @@ import { GameEvent, StoreChange } from '../EventNames';
 import { GameEnv } from '../GameEnv';
 import type { ShopRow } from './rows';
 import { SavedData } from './SavedData';
-import type { SavedRecord } from './SavedRecord';
 import type { StoreServices } from './StoreServices';
 import type { UserData } from './UserData';
 
@@ -37,7 +36,8 @@ export interface ShopNeighbours {
 
 /**
  * Shop items the player has obtained, the equipment the role and the companion wear (one item per slot) and the
- * equipped car. Worn equipment is restored at start-up, so charm and worn models survive a restart.
+ * equipped car. Every save writes the worn lists, but a start takes only the counts and the car from the record:
+ * worn equipment lasts until the next start, so the role and the companion start each run wearing nothing.
  */
 export class ShopData extends SavedData {
   static readonly NAME = 'SHOP_DATA';
@@ -81,8 +81,10 @@ export class ShopData extends SavedData {
       });
     }
     this.shopmap = rec.numMap('shopmap');
-    [this.equip_weapon, this.equip_type] = this.wornPair(rec, 'equip_weapon', 'equip_type');
-    [this.npc_equip_weapon, this.npc_equip_type] = this.wornPair(rec, 'npc_equip_weapon', 'npc_equip_type');
+    this.equip_weapon = [];
+    this.equip_type = [];
+    this.npc_equip_weapon = [];
+    this.npc_equip_type = [];
     this.equip_car = rec.num('equip_car', 0);
     if (this.equip_car !== 0 && this.maps.get(this.equip_car)?.type !== CAR) {
       serror(`ShopData: saved car ${this.equip_car} is not a car of q_shop; none equipped`);
@@ -159,7 +161,8 @@ export class ShopData extends SavedData {
     this.toggleSlot(this.equip_weapon, this.equip_type, item);
     for (const i of this.maps.values()) {
       if (i.type === HAND_WEAPON || i.type === ACCESSORY) this.mark(i, false);
-      // Every other item the role wears loses its mark once off too, so no card shows it worn afterwards.
+      // Every other item the role wears loses its mark once off too, so an item swapped out is put on again when
+      // it drops once more.
       else if (i.equip && i.type !== CAR && i.type !== NPC_EQUIP && !this.equip_weapon.includes(i.shopId))
         this.mark(i, false);
     }
@@ -253,17 +256,5 @@ export class ShopData extends SavedData {
     } else {
       ids[at] = item.shopId;
     }
-  }
-
-  /** A saved pair of worn ids and their slots; a pair that does not match the table starts empty. */
-  private wornPair(rec: SavedRecord, idsKey: string, slotsKey: string): [number[], number[]] {
-    const ids = rec.numList(idsKey, []);
-    const slots = rec.numList(slotsKey, []);
-    const fits =
-      ids.length === slots.length &&
-      ids.every((id, i) => Number(this.maps.get(id)?.tb.addValue) === slots[i]);
-    if (fits) return [ids, slots];
-    serror(`ShopData: saved ${idsKey}/${slotsKey} do not match the shop table; nothing worn`);
-    return [[], []];
   }
 }

@@ -7,6 +7,7 @@ import { handlercreate } from '../../kest/Handler';
 import { PanelManager } from '../../kest/PanelManager';
 import { Toast } from '../../framework/Toast';
 import { GameSceneModule } from '../../world/GameSceneModule';
+import { AnimName } from '../../framework/ActorEnums';
 import { isRiding } from './dropParts';
 import { WeaponEquip } from '../WeaponEquip';
 
@@ -14,7 +15,10 @@ import { WeaponEquip } from '../WeaponEquip';
 export const OWNED_ITEM_GOLD = 5000;
 export const OWNED_ITEM_TIP = '由于已有该商品，将会把商品转换为相等价值的金币';
 
-/** Grants and equips a dropped equipment item once the popup's video has been watched. */
+/**
+ * Grants and equips a dropped equipment item once the popup's video has been watched; an item already owned pays
+ * gold instead and, once the gold has landed, is put on (unless worn or riding) with the player's "show" clip.
+ */
 export class DropEquipApi extends PanelApi {
   onRunHandler(row: ShopRow, handler?: Handler | null): void {
     PanelManager.closepanel(ScenePaths.DropEquipPanel);
@@ -32,7 +36,10 @@ export class DropEquipApi extends PanelApi {
       const landed = handlercreate(
         this,
         () => {
-          if (!shop.getShop(shopId)?.equip) wear();
+          if (!shop.getShop(shopId)?.equip && !isRiding()) {
+            wear();
+            GameSceneModule.inst.player?.playAni?.(AnimName.show);
+          }
           handler?.runWith([1]);
         },
         [],

@@ -83,6 +83,33 @@ describe('DropEquipApi and DropRewardApi', () => {
     ]);
   });
 
+  it('an owned item put on again plays the player\'s "show"; one worn, or while riding, plays nothing', () => {
+    const clips: string[] = [];
+    GameSceneModule.inst.player = { owner: null, playAni: (name: string) => clips.push(name) };
+    Stores.shop.noMoneyBuyShop(80002);
+    new DropEquipApi().onRunHandler(shop(80002, 1), answer());
+    new DropEquipApi().onRunHandler(shop(80002, 1), answer());
+    Stores.shop.noMoneyBuyShop(80012);
+    GameControllers.device = { curEquipRide: { tbId: 1 } } as never;
+    new DropEquipApi().onRunHandler(shop(80012, 24), answer());
+    expect([clips, Stores.shop.equip_weapon, Stores.user.gold]).toEqual([['show'], [80002], 15000]);
+    GameSceneModule.inst.player = null;
+  });
+
+  // A swapped-out item must lose its worn mark, or dropping it again pays gold and leaves it off.
+  it('an owned item swapped out of its slot is worn again when it drops once more', () => {
+    Stores.shop.noMoneyBuyShop(80002);
+    Stores.shop.noMoneyBuyShop(80001);
+    Stores.shop.useEquip(80002);
+    Stores.shop.useEquip(80001);
+    new DropEquipApi().onRunHandler(shop(80002, 1), answer());
+    expect([Stores.shop.equip_weapon, Stores.shop.getShop(80001)!.equip, answers]).toEqual([
+      [80002],
+      false,
+      [1],
+    ]);
+  });
+
   it('grants the reward role, pays an owned one in gold, and without a role still resumes and answers', () => {
     const api = new DropRewardApi();
     api.bin(panel({ info: { shopId: 83001, targetId: 10200 } }));

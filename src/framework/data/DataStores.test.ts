@@ -76,6 +76,9 @@ describe('DataStores', () => {
     expect(Stores.game.roleid).toBe(10100);
     expect(Stores.game.mission_id).toBe(1002);
     expect(Stores.game.mission?.missionType).toBe(1);
+    // A start wears nothing; the game-state store's charm then follows what is put on.
+    expect(Stores.game.getCharm()).toBe(0);
+    Stores.shop.useEquip(80002);
     expect(Stores.game.getCharm()).toBe(10);
     Stores.role.selectRole(10100);
     expect(Stores.game.roleid).toBe(10100);
@@ -106,7 +109,7 @@ describe('DataStores', () => {
       [10200, [10100, 10200]],
     ],
     [
-      'shop items, worn equipment and car',
+      'shop items and car (worn equipment lasts until the next start)',
       () => {
         Stores.shop.noMoneyBuyShop(80012);
         Stores.shop.useEquip(80012);
@@ -119,7 +122,7 @@ describe('DataStores', () => {
         Stores.shop.getShop(80012)?.equip,
         Stores.shop.equip_car,
       ],
-      [1, [80012], true, 81001],
+      [1, [], false, 81001],
     ],
     ['car library', () => Stores.shop.noMoneyBuyShop(81001), () => Stores.carlib.getLastCar()?.shopId, 81001],
     [

@@ -305,6 +305,13 @@ describe('the small-game result', () => {
     expect(await result(d, 0, () => answered++)).toEqual({ record: true, claimed: [false, false, false] });
     expect([Stores.game.charmValue - charm, Stores.shop.getShop(80033)?.have]).toEqual([15, true]);
     expect(Stores.game.getGameReward()[0]).toEqual([false, true, true]);
+    // The outfit is worn on the player's model, and the HUD's charm counts it.
+    const body = GameSceneModule.inst.player!.owner!;
+    await d.runUntil(() => body.findByName('11480033') !== null, 120);
+    expect([body.findByName('11480033')?.parent?.name, Stores.shop.equip_weapon]).toEqual(['yj2', [80033]]);
+    const charmLabel = GameSceneModule.inst.ui!.findByName('lab_charmValue') as unknown as { text: string };
+    expect(charmLabel.text).toBe('魅力值:' + String(Stores.game.getCharm()));
+    expect(Stores.game.getCharm()).toBe(Stores.game.charmValue + 10);
     const gold = Stores.user.gold;
     tapIn(d, RESULT, 'btn_backhome');
     await d.step(5);

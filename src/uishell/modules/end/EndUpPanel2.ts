@@ -7,6 +7,7 @@ import { GameEnv } from '../../../framework/GameEnv';
 import type { Handler } from '../../../kest/Handler';
 import { handlercreate } from '../../../kest/Handler';
 import { TimeFormat } from '../../../kest/Format';
+import { WeaponEquip } from '../../../rules/WeaponEquip';
 import { GameSceneModule } from '../../../world/GameSceneModule';
 import { HudButtons } from '../game/HudButtons';
 import { TipsView } from '../tips_ui/TipsView';
@@ -191,8 +192,12 @@ export class EndUpPanel2 extends EndPanelBase {
 
   private grant(reward: TierReward): void {
     if ('outfit' in reward) {
-      Stores.shop.noMoneyBuyShop(reward.outfit);
-      Stores.shop.useEquip(reward.outfit);
+      const shop = Stores.shop;
+      shop.noMoneyBuyShop(reward.outfit);
+      shop.useEquip(reward.outfit);
+      // The outfit goes on the model at once, and the HUD's charm follows it.
+      WeaponEquip.inst.equipWeapon(shop.equip_weapon);
+      Stores.game.changeCharm();
     } else if ('charm' in reward) Stores.game.setCharm(reward.charm);
     else Stores.user.addGold(reward.gold, GameSceneModule.inst.moneypos);
   }

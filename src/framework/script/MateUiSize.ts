@@ -40,12 +40,6 @@ const NATIVE_GROUPS = ['group_native', 'group_native2'] as const;
 /** The layout groups in the order their design values are saved. */
 const SAVED_GROUPS = ['this_bg', 'mthis_bg', ...MIN_GROUPS, ...PANEL_GROUPS, ...NATIVE_GROUPS];
 
-/**
- * Design values per node, kept from the first time a node is seen: a screen enabled again must not scale its
- * already scaled layout a second time.
- */
-const designOf = new WeakMap<UINode, DesignValues>();
-
 interface ResizableOwner extends UINode {
   onResize?(): void;
 }
@@ -170,14 +164,22 @@ export class MateUiSize extends Component {
     event.off(UIEventName.RESIZE, this, this.onResize);
   }
 
-  /** Records the node's design values (those of its first sighting) under its id. */
+  /**
+   * Records the node's layout values as they stand under its id. Screens are built afresh at each opening, so
+   * these are the design values; a screen enabled again takes its current, already scaled layout.
+   */
   savepos(node: UINode): void {
-    let design = designOf.get(node);
-    if (!design) {
-      design = { x: 0, y: 0, centerX: NaN, centerY: NaN, left: NaN, right: NaN, top: NaN, bottom: NaN };
-      for (const k of LAYOUT_KEYS) design[k] = node[k];
-      designOf.set(node, design);
-    }
+    const design: DesignValues = {
+      x: 0,
+      y: 0,
+      centerX: NaN,
+      centerY: NaN,
+      left: NaN,
+      right: NaN,
+      top: NaN,
+      bottom: NaN,
+    };
+    for (const k of LAYOUT_KEYS) design[k] = node[k];
     this.pos_scale_dic.set(MateUiSize.getSid(node), design);
   }
 

@@ -14,7 +14,8 @@ describe('preload lists', () => {
     expect(hall[6]!.url).toBe('res/modules/hall/HallScene.scene');
     const handler = handlercreate(null, () => {});
     const game = PreloadList.get_game_list(handler);
-    expect(game).toHaveLength(54);
+    expect(game).toHaveLength(47);
+    expect(game.at(-1)!.url).toBe('res/modules/tips/NoCoinsTipPanel.scene');
     expect(game[0]!.handler).toBe(handler);
     expect(game.slice(1).some((i) => i.handler)).toBe(false);
     expect(LocalPreloadList.load_list()).toHaveLength(19);

@@ -38,7 +38,7 @@ export const PreloadList = {
     ];
   },
 
-  /** The game scene's assets; the first item carries the handler. */
+  /** The game scene's 47 assets; the first item carries the handler. */
   get_game_list(handler: Handler): LoadItem[] {
     return [
       { ...scene(ScenePaths.GameScene), handler },
@@ -66,8 +66,6 @@ export const PreloadList = {
       ...scenes('SignInItem', 'SignInItem2', 'SignInPanel', 'PausePanel', 'GameUphousePanel', 'EndUpPanel'),
       ...scenes('EndUpPanel2', 'EndWinPanel', 'EndLostPanel', 'npcEndLostPanel', 'Game_ChouQiangPanel'),
       ...scenes('GetCJPanel', 'ShenjiTipPanel', 'HomeShopItemView', 'HomeShopPanel', 'NoCoinsTipPanel'),
-      ...scenes('SmallgamePanel', 'SmallGameStartPanel', 'GameDDSPanel', 'GameDDSItemView'),
-      ...scenes('GameDQQPanel', 'GameDQQItemView', 'SmallGameWinPanel'),
     ];
   },
 };

@@ -13,6 +13,8 @@ import { ResPath } from './ResPath';
  * the new request with its failure count, and the earlier request finishes or fails with it.
  */
 export class Res2DList implements ListBuilder {
+  static readonly lifetime = 30;
+
   constructor(private readonly book: LoadBook) {}
 
   get_load_list(item: LoadItem, out: LoadItem[]): void {

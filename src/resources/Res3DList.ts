@@ -28,7 +28,8 @@ export function manifestOfRestype(restype: number): AssetManifest | null {
  * mesh, material and clip the prefab names, leaving out what is cached or already listed; any other 3D item is
  * the file itself.
  */
-export const Res3DList: ListBuilder = {
+export const Res3DList: ListBuilder & { lifetime: number } = {
+  lifetime: 30,
   get_load_list(item: LoadItem, out: LoadItem[]): void {
     const manifest = manifestOfRestype(item.restype);
     const files = manifest ? [...(manifest.res[item.url] ?? []), ...(manifest.config[item.url] ?? [])] : null;

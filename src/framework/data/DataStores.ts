@@ -64,6 +64,7 @@ export const storeWiring: StoreWiring = {
   coinSoundId: 0,
   switchMusic: (on) => slog('stores: music', on),
   showTip: (text) => Toast.show(text),
+  openPanel: (path) => PanelManager.openpanel(path),
   closeSignInPanel: () => PanelManager.closepanel(ScenePaths.SignInPanel),
   moneyPos: () => null,
   equipWorn: (ids) => slog('stores: worn items', ids),

@@ -1,7 +1,8 @@
 import { event } from '../../kest/event';
-import { serror, slog } from '../../kest/log';
+import { serror } from '../../kest/log';
 import { EquipKind } from '../ActorEnums';
 import { DataTables } from '../DataTables';
+import { LegacyScenePaths } from '../LegacyScenePaths';
 import type { RoleRow } from './rows';
 import { SavedData } from './SavedData';
 import type { StoreServices } from './StoreServices';
@@ -116,7 +117,7 @@ export class RoleData extends SavedData {
     return pool[Math.floor(random() * pool.length)];
   }
 
-  /** Gains a role as `haveRole` does, without its sound; the fuse screens that would show it are not in the game. */
+  /** Gains a role as `haveRole` does, without its sound, and opens the compose panel of the older registry. */
   compose(roleId: number): void {
     const id = Number(roleId);
     const tb = DataTables.role.getTbByRoleId(id);
@@ -131,7 +132,8 @@ export class RoleData extends SavedData {
     this.selectRole(id, true);
     this.save();
     this.invalidate();
-    slog('RoleData.compose: role', id, 'gained; this game has no compose panel to show it');
+    // The compose panel's scene was never shipped: the panel manager logs the failed load and opens nothing.
+    this.services.openPanel(LegacyScenePaths.FuseComposePanel);
   }
 
   /** Gains a role and makes it the equipped one; with `select` false EQUIP_ROLE is left to the caller. */

@@ -12,6 +12,7 @@ describe('role and shop stores', () => {
   let tips: string[];
   let equipped: number[];
   let shopRefs: string[];
+  let opened: string[];
   let storage: ReturnType<typeof bootStores>;
 
   beforeEach(() => {
@@ -20,10 +21,12 @@ describe('role and shop stores', () => {
     tips = [];
     equipped = [];
     shopRefs = [];
+    opened = [];
     storage = bootStores(undefined, {
       playSound: (id) => sounds.push(id),
       coinSoundId: 12003,
       showTip: (t) => tips.push(t),
+      openPanel: (path) => opened.push(path),
     });
     event.on('EQUIP_ROLE', null, (id: number) => equipped.push(id));
     for (const id of Stores.shop.maps.keys()) {
@@ -48,10 +51,11 @@ describe('role and shop stores', () => {
     expect([0, 0.99].map((r) => Stores.role.getTestRole(() => r)?.roleId)).toEqual([10101, 10200]);
     Stores.role.compose(10101);
     Stores.role.compose(10200);
-    expect([Stores.role.role_list, Stores.role.equip_role, sounds]).toEqual([
+    expect([Stores.role.role_list, Stores.role.equip_role, sounds, opened]).toEqual([
       [10100, 10101, 10200],
       10200,
       [],
+      ['res/modules/fuse/FuseComposePanel.scene', 'res/modules/fuse/FuseComposePanel.scene'],
     ]);
     expect(Stores.role.getTestRole(() => 0)?.roleId).toBe(10100);
   });

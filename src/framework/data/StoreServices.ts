@@ -6,4 +6,6 @@ export interface StoreServices {
   coinSoundId: number;
   /** Shows a short toast. */
   showTip(text: string): void;
+  /** Opens a panel by its scene path. */
+  openPanel(path: string): void;
 }

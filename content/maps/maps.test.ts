@@ -101,8 +101,8 @@ describe('the task chains of the sample levels', () => {
   const DEVICE = [7, 28, 30];
   const AT_A_POINT = [1, 2, 10, 12, 19, 24];
   /**
-   * Kinds nothing in a sample level counts: home and bath tasks read stores that count nothing yet, nothing
-   * sends a find, and no map holds a ball.
+   * Kinds the sample levels keep out of their chains: home tasks need a home map and its furniture, bath gold
+   * grows only in the lake's bath, nothing sends a find, and no map holds a ball.
    */
   const NO_WAY = [6, 8, 17, 21, 22];
   /** The missions whose destroyed buildings count. */

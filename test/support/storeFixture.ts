@@ -27,6 +27,7 @@ export const fixtureTables: Record<string, unknown[]> = {
     { shopId: 80021, shopType: 9, shopShow: 1, addValue: 24, targetId: 0, price: '2:900' },
     { shopId: 81001, shopType: 2, shopShow: 1, addValue: 0, targetId: 70001, price: '2:3000' },
     { shopId: 83001, shopType: 3, shopShow: 1, addValue: 0, targetId: 10200, price: '2:6000' },
+    { shopId: 80060, shopType: 4, shopShow: 0, addValue: 0, targetId: 0, price: '2:800' },
   ],
   q_equip: [
     { equipId: 80002, charm: 10 },

@@ -126,6 +126,19 @@ describe('DataStores', () => {
     ],
     ['car library', () => Stores.shop.noMoneyBuyShop(81001), () => Stores.carlib.getLastCar()?.shopId, 81001],
     [
+      'furniture gained from the shop, each once',
+      () => (Stores.shop.noMoneyBuyShop(80060), Stores.shop.noMoneyBuyShop(80060)),
+      () => [Stores.furniture.haveFurnitureIds, Stores.shop.getShop(80060)?.count],
+      [[80060], 2],
+    ],
+    ['bath gold', () => (Stores.bath.addGold(3), Stores.bath.addGold(2)), () => Stores.bath.gold, 5],
+    [
+      'home furniture upgrades',
+      () => (Stores.home.upFurniture(2), Stores.home.upFurniture(2), Stores.home.upFurniture(5)),
+      () => [Stores.home.getfurnitureUpCount(), Stores.home.getFurnitureLevel(2)],
+      [2, 2],
+    ],
+    [
       'unlocked levels',
       () => (Stores.game.locklv.push(2), Stores.game.saveLevelData()),
       () => Stores.game.locklv,

@@ -5,11 +5,14 @@ import { PanelManager } from '../../kest/PanelManager';
 import { GameEnv } from '../GameEnv';
 import { ScenePaths } from '../ScenePaths';
 import { Toast } from '../Toast';
+import { BathData } from './BathData';
 import { CarlibData } from './CarlibData';
 import type { GameFeedback, LevelParts } from './GameData';
+import { FurnitureData } from './FurnitureData';
 import { GameData } from './GameData';
 import { GoodsData } from './GoodsData';
 import { GuideData } from './GuideData';
+import { HomeData } from './HomeData';
 import { LevelData } from './LevelData';
 import { NpcData } from './NpcData';
 import { RoleData } from './RoleData';
@@ -104,8 +107,7 @@ export const DataStores = {
     Stores.path = data.reg(new PathData());
     Stores.goods = data.reg(new GoodsData());
     Stores.guide = data.reg(new GuideData());
-    // Stand-in stores: the home, bath and furniture stores of the home rules.
-    Stores.home = data.reg(new EmptyStore('HOME_DATA'));
+    Stores.home = data.reg(new HomeData());
     Stores.level = data.reg(new LevelData());
     Stores.npc = data.reg(new NpcData());
     Stores.pack = data.reg(new EmptyStore('PACK_DATA'));
@@ -113,7 +115,11 @@ export const DataStores = {
     Stores.setting = data.reg(new SettingData(w.switchMusic));
     Stores.equip = data.reg(new EquipData());
     Stores.shop = data.reg(
-      new ShopData(w, { user: () => Stores.user, carGained: (id) => Stores.carlib.addCar(id) }),
+      new ShopData(w, {
+        user: () => Stores.user,
+        carGained: (id) => Stores.carlib.addCar(id),
+        furnitureGained: (id) => Stores.furniture.addFurniture(id),
+      }),
     );
     Stores.task = data.reg(new TaskData());
     Stores.core = data.reg(new EmptyStore('CORE_DATA'));
@@ -126,12 +132,12 @@ export const DataStores = {
         feedback: w.feedback,
       }),
     );
-    Stores.bath = data.reg(new EmptyStore('BATH_DATA'));
+    Stores.bath = data.reg(new BathData());
     Stores.carlib = data.reg(new CarlibData((id) => Stores.shop.getShop(id)?.have ?? false));
     Stores.device = data.reg(new EmptyStore('DEVICE_DATA'));
     Stores.fuse = data.reg(new EmptyStore('FUSE_DATA'));
     Stores.map = data.reg(w.mapStore());
-    Stores.furniture = data.reg(new EmptyStore('FURNITURE_DATA'));
+    Stores.furniture = data.reg(new FurnitureData());
     Stores.house = data.reg(new EmptyStore('HOUSE_DATA'));
     Stores.signin = data.reg(
       new SigninData(

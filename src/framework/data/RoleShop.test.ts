@@ -62,7 +62,7 @@ describe('role and shop stores', () => {
 
   it('reads its items: all by type and id, by a test, and gives one as a gift', () => {
     expect(Stores.shop.getShopTypeList().map((i) => i.shopId)).toEqual([
-      80002, 81001, 83001, 80011, 80012, 80021, 80001,
+      80002, 81001, 83001, 80060, 80011, 80012, 80021, 80001,
     ]);
     expect(Stores.shop.getShopList((i) => i.isShow && i.type === 5).map((i) => i.shopId)).toEqual([80012]);
     Stores.shop.getOneShop(80021);

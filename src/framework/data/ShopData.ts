@@ -11,6 +11,7 @@ import type { UserData } from './UserData';
 
 /** Shop types. */
 const CAR = 2;
+const FURNITURE = 4;
 const ACCESSORY = 5;
 const NPC_EQUIP = 7;
 const HAND_WEAPON = 9;
@@ -32,6 +33,8 @@ export interface ShopNeighbours {
   user(): UserData;
   /** Told of every car gained. */
   carGained(shopId: number): void;
+  /** Told of every piece of furniture gained. */
+  furnitureGained(shopId: number): void;
 }
 
 /**
@@ -235,6 +238,7 @@ export class ShopData extends SavedData {
     item.have = true;
     this.shopmap[String(item.shopId)] = item.count;
     if (item.type === CAR) this.neighbours.carGained(item.shopId);
+    if (item.type === FURNITURE) this.neighbours.furnitureGained(item.shopId);
     this.save();
     this.invalidate(ShopData.itemRef(item.shopId));
   }

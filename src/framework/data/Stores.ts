@@ -1,6 +1,9 @@
 import type { BaseData } from '../../kest/BaseData';
 import type { MapRow } from '../tables/MapTable';
+import type { BathData } from './BathData';
 import type { CarlibData } from './CarlibData';
+import type { FurnitureData } from './FurnitureData';
+import type { HomeData } from './HomeData';
 import type { GameData } from './GameData';
 import type { GoodsData } from './GoodsData';
 import type { GuideData } from './GuideData';
@@ -30,7 +33,7 @@ class StoresNamespace {
   path!: PathData;
   goods!: GoodsData;
   guide!: GuideData;
-  home!: EmptyStore;
+  home!: HomeData;
   level!: LevelData;
   npc!: NpcData;
   pack!: EmptyStore;
@@ -41,12 +44,12 @@ class StoresNamespace {
   task!: TaskData;
   core!: EmptyStore;
   game!: GameData;
-  bath!: EmptyStore;
+  bath!: BathData;
   carlib!: CarlibData;
   device!: EmptyStore;
   fuse!: EmptyStore;
   map!: MapStore;
-  furniture!: EmptyStore;
+  furniture!: FurnitureData;
   house!: EmptyStore;
   signin!: SigninData;
   skill!: SkillData;

@@ -67,10 +67,6 @@ export interface TaskLinks {
   runTaskPlot(info: TaskInfo, step: Handler, end: Handler): void;
 }
 
-function count(list: unknown): number {
-  return Array.isArray(list) ? list.length : 0;
-}
-
 /** Where a node stands in the map's frame, or nothing without a map or a transform. */
 function positionOf(node: unknown): Vec3 | null {
   const mpt = MapData.singleton.mptData;
@@ -78,19 +74,7 @@ function positionOf(node: unknown): Vec3 | null {
   return mpt && placed?.transform ? mpt.mapPointOf(placed as HasTransform) : null;
 }
 
-/** Fields of the stores whose own subsystems are not built yet; absent fields count as nothing. */
-interface LaterStoreFields {
-  haveFurnitureIds?: unknown[];
-  gold?: number;
-  getfurnitureUpCount?(): number;
-}
-
-const later = (store: unknown): LaterStoreFields => store ?? {};
-
-/**
- * The links in use, live as they stand; the furniture, bath and home counts read stores that wait for their own
- * subsystems and count nothing until then. Tests replace members.
- */
+/** The links in use, live as they stand. Tests replace members. */
 export const taskLinks: TaskLinks = {
   layer: () => MapData.singleton.mptData ?? null,
   riddenId: () => {
@@ -112,12 +96,12 @@ export const taskLinks: TaskLinks = {
   },
   counts: {
     mapId: () => Number(MapData.singleton.mapId),
-    furnitureIds: () => count(later(Stores.furniture).haveFurnitureIds),
-    bathGold: () => Number(later(Stores.bath).gold ?? 0),
+    furnitureIds: () => Stores.furniture.haveFurnitureIds.length,
+    bathGold: () => Stores.bath.gold,
     gold: () => Stores.user.gold,
     roles: () => Stores.role.role_list.length,
     cars: () => Stores.shop.getHaveCarLength(),
-    furnitureUps: () => Number(later(Stores.home).getfurnitureUpCount?.() ?? 0),
+    furnitureUps: () => Stores.home.getfurnitureUpCount(),
     deaths: () => Stores.role.role_die_count,
     equippedWeapons: () => Stores.shop.equip_weapon.length,
     companions: () => Stores.npc?.npc_list.length ?? 0,

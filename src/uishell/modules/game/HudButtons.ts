@@ -228,7 +228,7 @@ export class HudButtons extends ScriptBase {
   }
 
   private goHome(): void {
-    const id = Number((Stores.home as { homeMapId?: unknown }).homeMapId);
+    const id = Stores.home.homeMapId;
     if (!id) return missingOnce('home map');
     this.transfer(id);
   }

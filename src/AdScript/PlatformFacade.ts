@@ -16,7 +16,8 @@ type Fn = () => void;
 
 /**
  * The ad facade every screen calls. Its platform operations have no platform object behind them in this game,
- * so they do nothing and run nothing given to them; the rewarded video goes to the channel and ad manager.
+ * so they do nothing and run nothing given to them; the rewarded video goes to the channel and ad manager, and
+ * the desktop shortcut to the running channel's adapter.
  */
 export class PlatformFacade {
   readonly platform = PlatformKind.toutiao_H5;
@@ -37,6 +38,19 @@ export class PlatformFacade {
       fail && (() => fail()),
       close && (() => close()),
     );
+  }
+
+  /**
+   * Asks the running channel's adapter for a desktop shortcut; the callback runs only when the adapter answers
+   * (with true once one was added). A channel without shortcuts, or no adapter yet, runs nothing.
+   */
+  addDesktop(callback?: (ok: boolean) => void): void {
+    const api = ChannelAdManager.getInstance().platformAPI;
+    if (!api?.addDesktop) {
+      slog('addDesktop: the channel has no desktop shortcut');
+      return;
+    }
+    api.addDesktop((added) => callback?.(added));
   }
 
   get isOppo(): boolean {
@@ -78,7 +92,6 @@ export class PlatformFacade {
   onNativeIconAdClick(_value?: unknown): void {}
   saveDataToCache(_key?: string, _value?: unknown): void {}
   readDataFromCache(_key?: string): void {}
-  addDesktop(_callback?: (ok: boolean) => void): void {}
   checkDesktop(_callback?: (ok: boolean) => void): void {}
   onShareVideo(_success?: Fn, _fail?: Fn): void {}
   startRecordScreen(): void {}

@@ -26,6 +26,8 @@ export interface ChannelAdapter {
   hideBanner?(): void;
   vibrate?(long: boolean): void;
   exitApplication?(): void;
+  /** Quick games: adds a desktop shortcut; the callback learns whether one was added. */
+  addDesktop?(callback: (added: boolean) => void): void;
   /** Huawei: prepares the rewarded video. */
   createVideo?(): void;
   /** Android bridge reports. */

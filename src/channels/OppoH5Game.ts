@@ -68,12 +68,42 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
   }
 
   /**
+   * Makes a new rewarded video ad in place of the last one and loads it; the callback learns once whether it
+   * loaded. Nothing is made without a runtime or below version 1051.
+   */
+  createVideo(callback: (loaded: boolean) => void = () => {}): QgAd | undefined {
+    const qg = this.qg;
+    if (!qg) return undefined;
+    if (this.m_pInfo < OPPO_AD_VERSION) {
+      slog('版本号过低 无法创建激励视频广告');
+      return undefined;
+    }
+    QuickGameAdapter.destroy(this.m_videoAd);
+    const ad = qgGet('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ adUnitId: this.video_ID }));
+    this.m_videoAd = ad;
+    if (!ad) return undefined;
+    let settled = false;
+    const settle = (loaded: boolean): void => {
+      if (settled || this.m_videoAd !== ad) return;
+      settled = true;
+      callback(loaded);
+    };
+    qgCall('video onLoad', () => ad.onLoad?.(() => settle(true)));
+    qgCall(
+      'load rewarded video',
+      () => ad.load?.(),
+      () => settle(false),
+      () => settle(true),
+    );
+    return ad;
+  }
+
+  /**
    * Rewarded video: a new ad, shown when it has loaded. A request the runtime cannot serve (an old runtime, an
    * ad that is not made, fails or does not load within VIDEO_WAIT_MS) runs its failure.
    */
   showVideo(success: AdCallback, fail?: AdCallback): void {
-    const qg = this.qg;
-    if (!qg) {
+    if (!this.qg) {
       this.toast.ShowTips(NOT_QUICK_GAME);
       success();
       return;
@@ -81,14 +111,6 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
     const request = this.beginVideo(success, fail);
     if (this.m_pInfo < OPPO_AD_VERSION) {
       slog('版本号过低 无法创建激励视频广告');
-      request.failed();
-      return;
-    }
-    QuickGameAdapter.destroy(this.m_videoAd);
-    const ad = qgGet('createRewardedVideoAd', () => qg.createRewardedVideoAd?.({ adUnitId: this.video_ID }));
-    this.m_videoAd = ad;
-    if (!ad) {
-      this.toast.ShowTips(OPPO_NOT_READY);
       request.failed();
       return;
     }
@@ -103,13 +125,19 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
       this.toast.ShowTips(OPPO_LOAD_FAILED);
       request.failed();
     };
-    const onLoaded = (): void => {
-      if (loaded || !request.pending || this.m_videoAd !== ad) return;
+    const ad = this.createVideo((ok) => {
+      if (!ok) return notReady();
+      if (loaded || !request.pending) return;
       loaded = true;
-      qgCall('show rewarded video', () => ad.show?.(), showFailed);
-    };
+      const shown = this.m_videoAd;
+      qgCall('show rewarded video', () => shown?.show?.(), showFailed);
+    });
+    if (!ad) {
+      this.toast.ShowTips(OPPO_NOT_READY);
+      request.failed();
+      return;
+    }
     qgCall('video handlers', () => {
-      ad.onLoad?.(onLoaded);
       ad.onError?.((err) => {
         slog('oppo video error', err?.errCode, err?.errMsg);
         if (loaded) showFailed();
@@ -125,7 +153,6 @@ export class OppoH5Game extends QuickGameAdapter implements ChannelAdapter {
         }
       });
     });
-    qgCall('load rewarded video', () => ad.load?.(), notReady, onLoaded);
     this.engine.timer.once(VIDEO_WAIT_MS, null, notReady, [], false);
   }
 

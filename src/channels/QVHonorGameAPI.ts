@@ -196,6 +196,25 @@ export class QVHonorGameAPI extends QuickGameAdapter implements ChannelAdapter {
     this.bannerAd = undefined;
   }
 
+  // The runtime offers these on other channels; on Honor they do nothing and run nothing given to them.
+  onLogin(): void {}
+  createBanner(): void {}
+  createInsertAd(): void {}
+  createNativeAd(): void {}
+  onNativeAdClick(_value?: unknown): void {}
+  createNativeIconAd(): void {}
+  showNativeIconAd(_a?: unknown, _b?: unknown, _c?: unknown): void {}
+  onNativeIconAdClick(_value?: unknown): void {}
+  saveDataToCache(_key?: string, _value?: unknown): void {}
+  readDataFromCache(_key?: string): void {}
+  checkDesktop(_callback?: (installed: boolean) => void): void {}
+  /** Honor has no desktop shortcut: the callback never runs. */
+  override addDesktop(_callback?: (added: boolean) => void): void {}
+  jumpToGame(_value?: unknown): void {}
+  addColorBookmark(): void {}
+  addSubscribeApp(): void {}
+  reportMonitor(_a?: unknown, _b?: unknown, _c?: unknown): void {}
+
   private onVideoClose(ad: QgAd): void {
     const qg = this.qg;
     if (this.rewarded) {

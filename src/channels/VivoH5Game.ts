@@ -236,6 +236,19 @@ export class VivoH5Game extends QuickGameAdapter implements ChannelAdapter {
     this.customAd = undefined;
   }
 
+  /** Keeps a value under an unprefixed key of local storage. */
+  saveDataToCache(key: string, value: unknown): void {
+    this.engine.storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+
+  /** A value kept under an unprefixed key: its text, or as a number (0 when absent or not a number). */
+  readDataFromCache(key: string, asNumber = false): string | number | null {
+    const text = this.engine.storage.getItem(key);
+    if (!asNumber) return text;
+    const n = Number(text);
+    return text !== null && Number.isFinite(n) ? n : 0;
+  }
+
   private loadVideo(): void {
     const ad = this.m_videoAd;
     if (ad) qgCall('load rewarded video', () => ad.load?.());

@@ -200,9 +200,37 @@ describe('VivoH5Game', () => {
     expect(added).toEqual([true]);
     expect(logs).toContain('存在图标');
   });
+
+  it('keeps values under unprefixed keys, read back as text or as a number', () => {
+    const api = ready('vivo').api as VivoH5Game;
+    api.saveDataToCache('best', 42);
+    api.saveDataToCache('name', 'abc');
+    expect([
+      engine.storage.getItem('best'),
+      api.readDataFromCache('best', true),
+      api.readDataFromCache('name'),
+      api.readDataFromCache('name', true),
+      api.readDataFromCache('none'),
+      api.readDataFromCache('none', true),
+    ]).toEqual(['42', 42, 'abc', 0, null, 0]);
+  });
 });
 
 describe('OppoH5Game', () => {
+  it('makes a rewarded video ad per call and reports its load once; a replaced ad reports nothing', () => {
+    const { api, qg } = ready('oppo');
+    const oppo = api as OppoH5Game;
+    const loads: string[] = [];
+    oppo.createVideo((ok) => loads.push('first ' + String(ok)));
+    oppo.createVideo((ok) => loads.push('second ' + String(ok)));
+    advance(1000);
+    expect([loads, qg.callNames.filter((n) => n === 'create.video').length]).toEqual([['second true'], 2]);
+    const old = ready('oppo', { platformVersionCode: 1050 }).api as OppoH5Game;
+    expect(old.createVideo(() => loads.push('old'))).toBeUndefined();
+    advance(1000);
+    expect(loads).toEqual(['second true']);
+  });
+
   it.each([
     [1080, 1500, 750],
     [1080, 1300, 1300 / 6],
@@ -235,6 +263,14 @@ describe('QVHonorGameAPI', () => {
     expect(qg.lastAd('native')!.options.style).toEqual({ gravity: 'center', width: 2340 * 1.1 });
     advance(2000);
     expect(covers).toEqual(['on', 'off']);
+  });
+
+  it('has no desktop shortcut: asking for one runs nothing and calls nothing', () => {
+    const { api, qg } = ready('honor');
+    const added: boolean[] = [];
+    api.addDesktop!((ok) => added.push(ok));
+    advance(1000);
+    expect([added, qg.callNames.filter((n) => n.includes('hortcut'))]).toEqual([[], []]);
   });
 
   it('runs the failure of a video whose ad fails to load, once', () => {

@@ -18,9 +18,13 @@ import { Animator } from '../../src/engine/d3/Animator';
 import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
-import type { GameDriver } from '../driver/GameDriver';
 import { enterFunFair } from '../support/rides';
 import { enterVillage } from '../support/village';
+import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
+import { GameDriver } from '../driver/GameDriver';
+import { chooseLevel } from '../driver/levelChoice';
+import { ChannelType } from '../../src/framework/GameEnums';
+import { QuickGameStandIn } from '../../src/platform/QuickGameStandIn';
 
 let driver: GameDriver | null = null;
 
@@ -390,5 +394,37 @@ describe('the ride button’s place', () => {
         if (overlap(at, rect(c))) hits.push(`${c.name} at ${w} x ${h}`);
     }
     expect(hits).toEqual([]);
+  });
+});
+
+describe('the desktop button', () => {
+  const global = globalThis as { qg?: unknown };
+  afterEach(() => delete global.qg);
+
+  it('on a quick-game channel pays 2000 gold once the runtime has added the shortcut, then goes', async () => {
+    const qg = new QuickGameStandIn({ brand: 'vivo' });
+    global.qg = qg;
+    const d = (driver = await GameDriver.bootToHall({
+      channel: ChannelType.vivo,
+      storage: { YSZC_VELK: 'Yes' },
+    }));
+    // The stored consent lets the channel's adapter come up once its white cover has gone.
+    await d.runUntil(() => ChannelAdManager.getInstance().platformAPI !== undefined, 200);
+    expect(chooseLevel(2001)).toBe(true);
+    await d.runUntil(() => GameSceneModule.inst.ui !== null && !GameSceneModule.inst.GamePause, 3000);
+    const gold = Stores.user.gold;
+    expect(d.tap('btn_addd')).toBe(true);
+    await d.step(5);
+    // Nothing is paid before the runtime has answered.
+    expect([Stores.user.gold, GameEnv.read('localAddDesktop')]).toEqual([gold, undefined]);
+    await d.runUntil(() => Stores.user.gold > gold, 300);
+    await d.step(120);
+    expect([
+      qg.shortcut,
+      Stores.user.gold - gold,
+      GameEnv.read('localAddDesktop'),
+      d.find('btn_addd'),
+      d.logged('TipsView 添加桌面成功').length,
+    ]).toEqual([true, 2000, '1', null, 1]);
   });
 });

@@ -7,6 +7,8 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { PanelManager } from '../../src/kest/PanelManager';
 import { backToHall } from '../../src/rules/end/backToHall';
 import { ShopItemView } from '../../src/uishell/modules/shop/ShopItemView';
+import type { ShopPanel } from '../../src/uishell/modules/shop/ShopPanel';
+import { ApiTree } from '../../src/rules/ApiTree';
 import { npcShopItemView } from '../../src/uishell/modules/shop/npcShopItemView';
 import { NpcListItemView } from '../../src/uishell/modules/role/NpcListItemView';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
@@ -168,6 +170,25 @@ describe('the shop from the hall', () => {
     await enterCard(d, 0);
     await d.runUntil(() => !!playerNode()?.findByName('11480038'), 300);
     expect(playerNode()?.findByName('11480038')?.parent?.name).toBe('mz1');
+  });
+
+  it('FirstLevel: without 5 stamina opens the stamina prompt; with them takes 5 and enters level 1001', async () => {
+    const d = await shop(0);
+    const panel = d.find(SHOP) as ShopPanel;
+    d.stores.user.setAction(4);
+    panel.FirstLevel();
+    await d.step(5);
+    expect([d.panels.includes(ScenePaths.AlertActionTipPanel), d.stores.user.action]).toEqual([true, 4]);
+    d.stores.user.setAction(20);
+    panel.FirstLevel();
+    expect([
+      d.stores.user.action,
+      d.stores.level.select_id,
+      d.stores.task.getTaskList().map((t) => [t.taskId, t.state]),
+      d.stores.game.mission_id,
+      ApiTree.hall.isEnterMission,
+    ]).toEqual([15, 1001, [[10001, 1]], 1001, true]);
+    expect(d.logged('ShopPanel.FirstLevel: no q_map row 1001 ; the map store keeps its map')).toHaveLength(1);
   });
 });
 

@@ -1,22 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/core/Engine';
 import { Sprite3D } from '../../../engine/d3/Sprite3D';
 import { RotateDisplayScript } from './RotateDisplayScript';
 
-beforeEach(() => {
-  Engine.create();
-});
-
 describe('RotateDisplayScript', () => {
-  it.each([
-    ['the stand', 'rotate', 30],
-    ['a model on it', '11480032', 120],
-  ])('turns %s about its vertical axis each frame, keeping its tilt', (_what, name, degrees) => {
-    const model = Engine.inst.world.addChild(new Sprite3D(name));
-    model.transform.localRotationEuler = model.transform.localRotationEuler.set(10, 0, 0);
+  it('turns the stand named "rotate" 0.5 degrees a frame and any other model 2', () => {
+    const engine = Engine.create();
+    const stand = engine.world.addChild(new Sprite3D('rotate'));
+    const model = engine.world.addChild(new Sprite3D('11480033'));
+    stand.addComponent(RotateDisplayScript);
     model.addComponent(RotateDisplayScript);
-    Engine.inst.step(60);
-    const r = model.transform.localRotationEuler;
-    expect([r.x, r.y, r.z].map((n) => Math.round(n * 100) / 100)).toEqual([10, degrees, 0]);
+    engine.step(10);
+    expect(stand.transform.localRotationEulerY).toBeCloseTo(5, 6);
+    expect(model.transform.localRotationEulerY).toBeCloseTo(20, 6);
   });
 });

@@ -15,6 +15,9 @@ import { GameEnv } from '../../../framework/GameEnv';
 import { ScenePaths } from '../../../framework/ScenePaths';
 import { serror } from '../../../kest/log';
 import { PanelLayout } from '../../../kest/PanelLayout';
+import { PanelManager } from '../../../kest/PanelManager';
+import { ModuleHandlers } from '../../../rules/ModuleHandlers';
+import { DataTables } from '../../../framework/DataTables';
 import { TRIAL_WEAPON } from '../../../rules/trial/WeaponTrial';
 import { WeaponEquip } from '../../../rules/WeaponEquip';
 import { GameSceneModule } from '../../../world/GameSceneModule';
@@ -38,6 +41,11 @@ const CHARM_FROM = 0.4;
 /** How far and how slowly the flying device's picture bobs. */
 const FLY_BOB = 10;
 const FLY_MS = 1000;
+/** The shortcut into the first level: its stamina, mission, first task and map. */
+const FIRST_LEVEL_ACTION = 5;
+const FIRST_MISSION = 1001;
+const FIRST_TASK = 10001;
+const FIRST_MAP = 1001;
 
 /**
  * The shop: the trial weapon and the outfits for gold or a video, the flying device, gold for a video and the
@@ -182,6 +190,25 @@ export class ShopPanel extends BaseDialog {
         this.FlyBtn();
         break;
     }
+  }
+
+  /**
+   * A shortcut into the first level, bound to no button of the shop: without 5 stamina the stamina prompt opens;
+   * otherwise it takes them and enters level 1001 with task 10001 first.
+   */
+  FirstLevel(): void {
+    const user = Stores.user;
+    if (user.action < FIRST_LEVEL_ACTION) {
+      PanelManager.openTopTipPanel(ScenePaths.AlertActionTipPanel);
+      return;
+    }
+    user.removeAction(FIRST_LEVEL_ACTION);
+    Stores.level.setSelectId(FIRST_MISSION);
+    Stores.task.initCurrLevelTask(FIRST_TASK);
+    const row = DataTables.map.getTbBymap(FIRST_MAP);
+    if (row) Stores.map.map = row;
+    else serror('ShopPanel.FirstLevel: no q_map row', FIRST_MAP, '; the map store keeps its map');
+    ModuleHandlers.map.runWith([FIRST_MISSION, FIRST_MISSION]);
   }
 
   override onDisable(): void {

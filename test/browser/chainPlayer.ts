@@ -112,12 +112,12 @@ export class ChainPlayer {
       }
       this.lastPanel = null;
       if (!s.inGame || s.loading || !s.player) {
-        await this.player.page.waitForTimeout(200);
+        await this.player.pause(200);
         continue;
       }
       if (!s.task) {
         // Between a chain's end and the hall, or before the first task: a while with no task is fine.
-        await this.player.page.waitForTimeout(200);
+        await this.player.pause(200);
         if (Date.now() - (this.noTaskSince ||= Date.now()) > 20_000) await this.player.stuck('no task shows');
         continue;
       }
@@ -165,7 +165,7 @@ export class ChainPlayer {
     if (top === PANEL.video) {
       // Watched to its end: the button turns to the claim.
       if (await p.page.getByText('领取奖励').isVisible()) await p.tap('[data-name="native_video_close"]');
-      else await p.page.waitForTimeout(300);
+      else await p.pause(300);
       return;
     }
     // In the shop for gear: take cards until two are worn, then close it.
@@ -176,7 +176,7 @@ export class ChainPlayer {
     if (top === PANEL.shop) {
       await p.tap(inPanel(top, 'btn_close'));
       p.note('closed the shop');
-      await p.page.waitForTimeout(500);
+      await p.pause(500);
       return;
     }
     const wantsGold = s.task !== null && MONEY_KINDS.includes(s.task.kind);
@@ -194,12 +194,12 @@ export class ChainPlayer {
       p.note('tapped the panel');
     }
     if (top === PANEL.talk) {
-      await p.page.waitForTimeout(300);
+      await p.pause(300);
       return;
     }
     // A panel still there after its button had time to act gets the next choice.
     for (let waited = 0; waited < 3000; waited += 250) {
-      await p.page.waitForTimeout(250);
+      await p.pause(250);
       const after = await p.look();
       if (after.panels[after.panels.length - 1] !== top) return;
     }
@@ -243,7 +243,7 @@ export class ChainPlayer {
     }
     if (POINT_KINDS.includes(task.kind)) {
       if (!task.point) {
-        await p.page.waitForTimeout(200);
+        await p.pause(200);
         return;
       }
       await p.walkTo(task.point, {
@@ -253,7 +253,7 @@ export class ChainPlayer {
         jump: !s.riding,
       });
       // Standing on the point: the task's panel follows.
-      await p.page.waitForTimeout(400);
+      await p.pause(400);
       return;
     }
     if (KILL_KINDS.includes(task.kind))
@@ -265,12 +265,12 @@ export class ChainPlayer {
         if (!slot) return p.stuck(`no skill button for skill ${task.targets.join('|')}`);
         await p.tapSkill(Number(slot));
         p.note(`tapped skill ${slot}`);
-        await p.page.waitForTimeout(1200);
+        await p.pause(1200);
         return;
       }
       case KIND.TAKE_TRANSPORTATION:
         if (!s.riding) await this.mount(task.targets, task.id);
-        else await p.page.waitForTimeout(300);
+        else await p.pause(300);
         return;
       case KIND.HAVE_MONEY:
         return this.earnGold();
@@ -291,7 +291,7 @@ export class ChainPlayer {
         const who = (await p.things([task.npc]))[0] ?? task.point;
         if (!who) return p.stuck(`nobody to go to for task ${task.id}`);
         await p.walkTo(who, { near: 2, what: `to ${task.targets[0]}`, done: (n) => n.task?.id !== task.id });
-        await p.page.waitForTimeout(400);
+        await p.pause(400);
         return;
       }
     }
@@ -306,7 +306,7 @@ export class ChainPlayer {
     if (s.hud.includes('btn_jiashi')) {
       await p.tap(TouchPlayer.hud('btn_jiashi'));
       p.note('tapped the ride button');
-      await p.page.waitForTimeout(1200);
+      await p.pause(1200);
       return;
     }
     const devices = await p.things(ids);
@@ -350,7 +350,7 @@ export class ChainPlayer {
     await p.steer(heading, s.cameraYaw);
     await p.tapSkill(1);
     p.note('rammed');
-    await p.page.waitForTimeout(300);
+    await p.pause(300);
   }
 
   /** Devices ridden for the ride-count task, by map key. */
@@ -361,7 +361,7 @@ export class ChainPlayer {
     const p = this.player;
     const s = await p.look();
     if (s.riding) {
-      await p.page.waitForTimeout(1500);
+      await p.pause(1500);
       await this.getOff();
       return;
     }
@@ -374,7 +374,7 @@ export class ChainPlayer {
       await p.tap(TouchPlayer.hud('btn_jiashi'));
       p.note(`rode ${device.key}`);
       this.ridden.add(device.key);
-      await p.page.waitForTimeout(1200);
+      await p.pause(1200);
       return;
     }
     await p.walkTo(device, {
@@ -388,7 +388,7 @@ export class ChainPlayer {
   async getOff(): Promise<void> {
     const p = this.player;
     if (await p.tap(TouchPlayer.hud('btn_jiashi'))) p.note('got off');
-    await p.page.waitForTimeout(1200);
+    await p.pause(1200);
   }
 
   /** A skill button that shows its lock opens for a watched video: tap it and watch. */
@@ -399,7 +399,7 @@ export class ChainPlayer {
       if (!(await p.isShown(`${button} [data-name="img_lock"]`))) continue;
       await p.tap(`${button} [data-name="btn_click"]`);
       p.note(`tapped the locked skill ${slot}`);
-      await p.page.waitForTimeout(800);
+      await p.pause(800);
       return;
     }
     await p.stuck('no skill button offers a video');
@@ -421,7 +421,7 @@ export class ChainPlayer {
     // A blow that fells the player as the shop is tapped opens the death panel instead: the play loop answers it.
     const n = await p.waitFor((x) => x.panels.length > 0, 'the shop', 10_000);
     if (!n.panels.includes(PANEL.shop)) return;
-    await p.page.waitForTimeout(600);
+    await p.pause(600);
     await this.takeGear();
   }
 
@@ -436,7 +436,7 @@ export class ChainPlayer {
       this.takenThisVisit++;
       await p.tapAt(box.x + box.width / 2, box.y + box.height - 20);
       p.note(`took the ${name} card`);
-      await p.page.waitForTimeout(800);
+      await p.pause(800);
       return;
     }
     await p.stuck('the shop has no card left to take');
@@ -450,12 +450,12 @@ export class ChainPlayer {
     if (!(await p.tap(TouchPlayer.hud('btn_carselect')))) return p.stuck('no garage button on the HUD');
     p.note('opened the garage');
     await p.waitFor((n) => n.panels.includes(PANEL.garage), 'the garage', 10_000);
-    await p.page.waitForTimeout(500);
+    await p.pause(500);
     if (await p.tap(`${inPanel(PANEL.garage)} [data-name="btn_buy"]`)) p.note('bought the car');
-    await p.page.waitForTimeout(800);
+    await p.pause(800);
     // Out again: with the car bought the task counts once no panel is open.
     await p.tap(`${inPanel(PANEL.garage)} [data-name="btn_close"]`);
-    await p.page.waitForTimeout(500);
+    await p.pause(500);
   }
 
   /** A new role: the HUD's role offer (试用), first as a free try, then kept for a video. */
@@ -463,7 +463,7 @@ export class ChainPlayer {
     const p = this.player;
     if (!(await p.tap(TouchPlayer.hud('btn_role')))) return p.stuck('no role offer on the HUD');
     p.note('tapped the role offer');
-    await p.page.waitForTimeout(800);
+    await p.pause(800);
   }
 
   /** Gold for a watched video from the HUD's gold button. */
@@ -471,7 +471,7 @@ export class ChainPlayer {
     const p = this.player;
     if (await p.tap(TouchPlayer.hud('btn_gold'))) p.note('tapped the gold button');
     else return p.stuck('no gold button on the HUD');
-    await p.page.waitForTimeout(800);
+    await p.pause(800);
   }
 
   /**
@@ -493,7 +493,7 @@ export class ChainPlayer {
       what: 'out into the open',
       done: (n) => n.task?.id !== taskId,
     });
-    await p.page.waitForTimeout(1500);
+    await p.pause(1500);
   }
 
   async fight(ids: number[], taskId: number, boss = false): Promise<void> {
@@ -502,7 +502,7 @@ export class ChainPlayer {
     const me = s.player!;
     const targets = (await p.things(ids)).filter((t) => t.hp > 0);
     if (targets.length === 0) {
-      await p.page.waitForTimeout(300);
+      await p.pause(300);
       return;
     }
     const dist = (t: SeenThing) => Math.hypot(t.x - me.x, t.z - me.z);
@@ -529,18 +529,18 @@ export class ChainPlayer {
     // Close: face it with a nudge of the stick, then strike.
     const heading = (Math.atan2(target.x - me.x, target.z - me.z) * 180) / Math.PI;
     await p.steer(heading, s.cameraYaw);
-    await p.page.waitForTimeout(20);
+    await p.pause(20);
     await p.releaseStick();
     if (boss && s.skills[5]) {
       await p.tapSkill(5);
       p.note('used the special skill on the boss');
-      await p.page.waitForTimeout(300);
+      await p.pause(300);
     }
     if (target.y - me.y > 1.5) {
       await p.tapSkill(1);
-      await p.page.waitForTimeout(250);
+      await p.pause(250);
     }
     await p.tapSkill(2);
-    await p.page.waitForTimeout(450);
+    await p.pause(450);
   }
 }

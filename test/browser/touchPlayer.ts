@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { GAME_SCENE, HALL_SCENE, OUTPUT_DIR } from './browser';
+import { frames, GAME_SCENE, HALL_SCENE, OUTPUT_DIR } from './browser';
 import { WalkGrid, type GroundSpot } from './walkGrid';
 
 /** A live thing the player can see: its map id, table id, place and hit points (0 when it has none). */
@@ -438,7 +438,7 @@ export class TouchPlayer {
   /** Taps a point with the second thumb. */
   async tapAt(x: number, y: number, holdMs = 60): Promise<void> {
     await this.fingerDown(TAP_FINGER, x, y);
-    await this.page.waitForTimeout(holdMs);
+    await this.pause(holdMs);
     await this.fingerUp(TAP_FINGER);
   }
 
@@ -507,6 +507,14 @@ export class TouchPlayer {
 
   async things(ids: number[]): Promise<SeenThing[]> {
     return this.page.evaluate(readThings, ids);
+  }
+
+  /**
+   * Lets the game run a while: a hold, a dwell after a tap. Counted in game frames (60 a second of play), so a
+   * loaded machine that runs the game slower does not cut a person's timing short.
+   */
+  async pause(ms: number): Promise<void> {
+    await frames(this.page, Math.max(1, Math.round((ms * 60) / 1000)));
   }
 
   /** The walk grid of the level now open, read once per level. */
@@ -578,7 +586,7 @@ export class TouchPlayer {
       const p = s.player;
       if (!p || s.paused) {
         await this.releaseStick();
-        await this.page.waitForTimeout(100);
+        await this.pause(100);
         if (Date.now() > bound) await this.stuck(`no player to walk ${opts.what ?? ''}`);
         continue;
       }
@@ -637,16 +645,16 @@ export class TouchPlayer {
           : 0;
         last = { x: p.x, z: p.z, t: now };
         await this.drivePedals(heading, p.yaw, Math.min(CAR_SPEED, 1.5 + left / 2), speed);
-        await this.page.waitForTimeout(60);
+        await this.pause(60);
       } else if (left < 3) {
         // Near the goal a short push at a time, so a fast runner does not overshoot it.
         await this.steer(heading, s.cameraYaw);
-        await this.page.waitForTimeout(20);
+        await this.pause(20);
         await this.releaseStick();
-        await this.page.waitForTimeout(60);
+        await this.pause(60);
       } else {
         await this.steer(heading, s.cameraYaw);
-        await this.page.waitForTimeout(40);
+        await this.pause(40);
       }
     }
   }
@@ -661,7 +669,7 @@ export class TouchPlayer {
     this.steering = null;
     await this.press(GAS_FINGER, TouchPlayer.hud('btn_sc'));
     await this.press(TAP_FINGER, TouchPlayer.hud(turn > 0 ? 'btn_carright' : 'btn_carleft'));
-    await this.page.waitForTimeout(1800);
+    await this.pause(1800);
     await this.lift(TAP_FINGER);
     await this.lift(GAS_FINGER);
   }
@@ -691,7 +699,7 @@ export class TouchPlayer {
       const s = await this.look();
       if (test(s)) return s;
       if (Date.now() > bound) await this.stuck(`waiting for ${what}`);
-      await this.page.waitForTimeout(150);
+      await this.pause(150);
     }
   }
 
@@ -706,7 +714,7 @@ export class TouchPlayer {
       const seen = [];
       for (let k = 0; k < 3; k++) {
         seen.push(await this.page.evaluate(cardBox, picture));
-        await this.page.waitForTimeout(250);
+        await this.pause(250);
       }
       const [a, , b] = seen;
       if (!a || !b || !seen[1]) continue;

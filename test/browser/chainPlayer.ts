@@ -1,42 +1,19 @@
+import { TaskKind } from '../../src/framework/GameEnums';
 import { TouchPlayer, type SeenButton, type SeenThing, type Sight } from './touchPlayer';
 
-/** Task kinds by the number in the task table. */
-const KIND = {
-  ACCEPT_TASK: 1,
-  ARRIVE_DESTINATION: 2,
-  TAKE_TRANSPORTATION: 7,
-  ACCEPT_ENTRUST: 9,
-  ARRIVE_DESTINATION2: 10,
-  HAVE_MONEY: 11,
-  NOPANEL_ACCEPT_TASK: 12,
-  UNLOCK_NEW_ROLE: 13,
-  USE_SKILL: 14,
-  LOOK_VIDEO: 15,
-  GET_CAR: 16,
-  NOPANEL_ARRIVE: 19,
-  UNLOCK_NEW_EQUIP: 20,
-  ACCEPTLEVEL_TASK: 24,
-  KILL_MONSTER: 4,
-  KILL_MONSTER_NOPANEL: 25,
-  KILL_MONSTER_SHOWBOSS: 26,
-  KILL_BOSS: 27,
-  Destroy_Device: 28,
-  Ride_Funning_Num: 30,
-} as const;
-
 const POINT_KINDS: readonly number[] = [
-  KIND.ACCEPT_TASK,
-  KIND.ARRIVE_DESTINATION,
-  KIND.ARRIVE_DESTINATION2,
-  KIND.NOPANEL_ACCEPT_TASK,
-  KIND.NOPANEL_ARRIVE,
-  KIND.ACCEPTLEVEL_TASK,
+  TaskKind.ACCEPT_TASK,
+  TaskKind.ARRIVE_DESTINATION,
+  TaskKind.ARRIVE_DESTINATION2,
+  TaskKind.NOPANEL_ACCEPT_TASK,
+  TaskKind.NOPANEL_ARRIVE,
+  TaskKind.ACCEPTLEVEL_TASK,
 ];
 const KILL_KINDS: readonly number[] = [
-  KIND.KILL_MONSTER,
-  KIND.KILL_MONSTER_NOPANEL,
-  KIND.KILL_MONSTER_SHOWBOSS,
-  KIND.KILL_BOSS,
+  TaskKind.KILL_MONSTER,
+  TaskKind.KILL_MONSTER_NOPANEL,
+  TaskKind.KILL_MONSTER_SHOWBOSS,
+  TaskKind.KILL_BOSS,
 ];
 
 /** The fun fair ring's own bumper car, the one a person gets into (q_device id). */
@@ -169,7 +146,7 @@ export class ChainPlayer {
       return;
     }
     // In the shop for gear: take cards until two are worn, then close it.
-    if (top === PANEL.shop && s.task?.kind === KIND.UNLOCK_NEW_EQUIP && this.takenThisVisit < 2) {
+    if (top === PANEL.shop && s.task?.kind === TaskKind.UNLOCK_NEW_EQUIP && this.takenThisVisit < 2) {
       await this.takeGear();
       return;
     }
@@ -231,10 +208,10 @@ export class ChainPlayer {
     const task = s.task!;
     const p = this.player;
     const ridingKinds: readonly number[] = [
-      KIND.ARRIVE_DESTINATION2,
-      KIND.Destroy_Device,
-      KIND.TAKE_TRANSPORTATION,
-      KIND.Ride_Funning_Num,
+      TaskKind.ARRIVE_DESTINATION2,
+      TaskKind.Destroy_Device,
+      TaskKind.TAKE_TRANSPORTATION,
+      TaskKind.Ride_Funning_Num,
     ];
     // The tasks after a ride are played on foot: off with the ride button.
     if (s.riding && !ridingKinds.includes(task.kind)) {
@@ -257,9 +234,9 @@ export class ChainPlayer {
       return;
     }
     if (KILL_KINDS.includes(task.kind))
-      return this.fight(task.targets, task.id, task.kind === KIND.KILL_BOSS);
+      return this.fight(task.targets, task.id, task.kind === TaskKind.KILL_BOSS);
     switch (task.kind) {
-      case KIND.USE_SKILL: {
+      case TaskKind.USE_SKILL: {
         // The button whose skill the task names.
         const slot = Object.entries(s.skills).find(([, id]) => task.targets.includes(id))?.[0];
         if (!slot) return p.stuck(`no skill button for skill ${task.targets.join('|')}`);
@@ -268,25 +245,25 @@ export class ChainPlayer {
         await p.pause(1200);
         return;
       }
-      case KIND.TAKE_TRANSPORTATION:
+      case TaskKind.TAKE_TRANSPORTATION:
         if (!s.riding) await this.mount(task.targets, task.id);
         else await p.pause(300);
         return;
-      case KIND.HAVE_MONEY:
+      case TaskKind.HAVE_MONEY:
         return this.earnGold();
-      case KIND.Ride_Funning_Num:
+      case TaskKind.Ride_Funning_Num:
         return this.rideRound(task.targets, task.id);
-      case KIND.GET_CAR:
+      case TaskKind.GET_CAR:
         return this.buyCar();
-      case KIND.UNLOCK_NEW_ROLE:
+      case TaskKind.UNLOCK_NEW_ROLE:
         return this.getRole();
-      case KIND.Destroy_Device:
+      case TaskKind.Destroy_Device:
         return this.bump(task.targets, task.id);
-      case KIND.UNLOCK_NEW_EQUIP:
+      case TaskKind.UNLOCK_NEW_EQUIP:
         return this.getGear();
-      case KIND.LOOK_VIDEO:
+      case TaskKind.LOOK_VIDEO:
         return this.watchSkillVideo();
-      case KIND.ACCEPT_ENTRUST: {
+      case TaskKind.ACCEPT_ENTRUST: {
         // The one asking stands somewhere on the map: go up to them.
         const who = (await p.things([task.npc]))[0] ?? task.point;
         if (!who) return p.stuck(`nobody to go to for task ${task.id}`);

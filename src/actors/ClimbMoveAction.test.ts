@@ -106,13 +106,16 @@ describe('climbing on a hand-made scene', () => {
     for (let i = 0; i < 10 && state() === ClimbState.climb; i++) push(1, STICK.down);
     expect(state()).toBe(ClimbState.land);
     expect(t().localPositionY).toBeLessThan(0.8);
+    // Still held above the ground, the body is handed to gravity by the walking side as the stick goes on.
+    expect([t().localPositionY > 0.3, falls]).toEqual([true, 0]);
+    push(1, STICK.up);
     expect(falls).toBe(1);
   });
 
   it.each<[string, 'destroyed' | 'hidden']>([
     ['destroyed', 'destroyed'],
     ['hidden', 'hidden'],
-  ])('a climber whose wall is %s falls instead of hanging on', (_name, how) => {
+  ])('a climber whose wall is %s lets go, and falls as the stick moves on', (_name, how) => {
     const wall = box([6, 3, 1], [0, 1.5, 2], 8);
     place(0, 1.5, 1, 0);
     push(3, STICK.up);
@@ -120,7 +123,8 @@ describe('climbing on a hand-made scene', () => {
     else wall.active = false;
     push(1, null);
     engine.step();
-    expect(state()).toBe(ClimbState.land);
+    expect([state(), falls]).toEqual([ClimbState.land, 0]);
+    push(1, STICK.up);
     expect(falls).toBe(1);
   });
 
@@ -146,6 +150,17 @@ describe('climbing on a hand-made scene', () => {
     expect(state()).toBe(ClimbState.climb);
     expect(player.info!.cur_angleY).toBe(90);
     expect(t().localPositionX).toBeCloseTo(1, 2);
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['a plain one: the climber squares up and holds on', undefined, ClimbState.climb],
+    ['nothing: the climber lets go', -1, ClimbState.land],
+  ])('a climbable face that ends beside the climber in %s', (_name, beside, expected) => {
+    box([3, 3, 1], [-1.45, 1.5, 2], 8);
+    if (beside !== -1) box([3, 3, 1], [1.55, 1.5, 2], beside);
+    place(0, 1, 1, 0);
+    engine.step();
+    expect([state(), player.info!.cur_angleY]).toEqual([expected, 0]);
   });
 
   it('squares up to a wall turned 30 degrees and holds 0.5 from it', () => {

@@ -55,7 +55,6 @@ export abstract class ClimbMoveAction extends MoveActionBase {
     switch (info.actionstate) {
       case ClimbState.startclimb:
         info.actionstate = ClimbState.climb;
-        this.dir = 0;
         this.climbAngle = info.cur_angleY;
         this.onClimbRef();
         return true;
@@ -94,8 +93,7 @@ export abstract class ClimbMoveAction extends MoveActionBase {
         this.ClimbDown(REACH);
         break;
       default:
-        // No direction yet: the climber only holds on, and lets go when the wall is gone.
-        if (!this.wallAhead()) this.letGo();
+        break;
     }
   }
 
@@ -145,15 +143,13 @@ export abstract class ClimbMoveAction extends MoveActionBase {
     this.onClimbEditError();
   }
 
-  /** A wall still lies ahead at chest height within the stand-off probe's reach. */
-  private wallAhead(): boolean {
-    const n = raised(this.pos(), CHEST);
-    const reach = this.step() + SQUARE_REACH;
-    return wallProbe(n, ahead(n, reach, this.heading), reach, this.climber()).wall !== null;
+  /** Leaves the wall: the walking side takes over, and hands a body with no ground under it to gravity. */
+  private letGo(): void {
+    this.setState(ClimbState.land);
   }
 
-  /** Leaves the wall: on land, with the ground under the body measured afresh; a body in the air falls. */
-  private letGo(): void {
+  /** Lands where the body is with the ground under it measured afresh: a body in the air falls. */
+  private landAndFall(): void {
     this.setState(ClimbState.land);
     const script = this.bodyScript;
     const body = this.body;
@@ -171,10 +167,12 @@ export abstract class ClimbMoveAction extends MoveActionBase {
     const reach = this.step() + SQUARE_REACH;
     const a = ahead(p, 0.1, theta + 90, p.y + CHEST);
     const b = ahead(p, 0.1, theta - 90, p.y + CHEST);
-    const ha = wallProbe(a, ahead(a, reach, theta), reach, this.climber()).wall;
-    const hb = wallProbe(b, ahead(b, reach, theta), reach, this.climber()).wall;
-    // Both sides must meet the wall: a side meeting something else would turn the climber to a wrong angle.
-    if (!ha || !hb) {
+    const pa = wallProbe(a, ahead(a, reach, theta), reach, this.climber());
+    const pb = wallProbe(b, ahead(b, reach, theta), reach, this.climber());
+    // Each side keeps its wall hit, else its nearest hit of any kind.
+    const ha = pa.wall ?? pa.any;
+    const hb = pb.wall ?? pb.any;
+    if (!ha || !hb || (!pa.wall && !pb.wall)) {
       slog('onClimbRef没碰到了可以爬的墙!!!!!');
       this.letGo();
       return;
@@ -242,8 +240,9 @@ export abstract class ClimbMoveAction extends MoveActionBase {
   }
 
   /**
-   * The wall ended above the chest: the climber stands on its top, or, with no top to stand on (the wall went
-   * away), lets go and falls.
+   * The wall ended above the chest: the climber stands on its top. Left raised where it hung, 0.5 off the edge,
+   * its next step would be a fall that carries it across a thin wall and down behind. With no top to stand on
+   * (the wall went away) it lets go there.
    */
   private topOut(): void {
     const p = this.pos();
@@ -283,11 +282,7 @@ export abstract class ClimbMoveAction extends MoveActionBase {
     const wall = wallProbe(p, ahead(p, t + reach, this.heading), t + reach, this.climber()).wall;
     if (!wall) {
       slog('ClimbDown没碰到了可以爬的墙!!!!!');
-      // The ground is measured now: the height where the climb began may lie on another floor.
-      const script = this.bodyScript;
-      const ground = floorProbe(p, 5 + p.y, this.climber());
-      if (script) script.landY = ground ?? script.landY;
-      this.placeAt(p.x, script?.landY ?? p.y, p.z);
+      this.placeAt(p.x, this.bodyScript?.landY ?? p.y, p.z);
       this.script?.playAni('idle');
       this.setState(ClimbState.land);
     } else if (this.moving()) this.placeAt(p.x, y0 - t, p.z);
@@ -356,19 +351,18 @@ export abstract class ClimbMoveAction extends MoveActionBase {
       slog('1land碰到了可以爬的墙!!!!!');
       player.playAni('pa');
       info.actionstate = ClimbState.climb;
-      this.dir = 0;
       this.climbAngle = info.cur_angleY;
       this.onClimbRef();
       this.onClimbEditError();
       this.onClimbEditError2();
     } else {
-      // Also when the probe met nothing at all: waiting for a hit would leave the player hanging for good.
       const target = GameSceneModule.inst.targetpoint;
       const body = this.body;
       if (body && target) body.transform.localPositionY = target.y;
       player.playAni('idle');
       info.actionstate = ClimbState.land;
-      this.letGo();
+      // Also when the probe met nothing at all: waiting for a hit would leave the player hanging for good.
+      if (!probe.any) this.landAndFall();
     }
     clearRope();
   }

@@ -36,6 +36,7 @@ describe('the village’s climbing wall', () => {
     expect(await d.runUntil(() => player.info!.actionstate === ClimbState.land, 120)).toBeGreaterThan(0);
     UIInput.pointerUp(0, 0, 0);
     await d.step(5);
+    // It stands on the top: left hanging off the edge, a step on would carry it over the wall and down behind.
     expect(t.localPositionY).toBeCloseTo(4, 1);
     expect(t.localPositionZ).toBeGreaterThan(15.5);
     await v.walk(0, 40);

@@ -103,7 +103,9 @@ export class LandMove2Action extends MoveActionBase {
       if (player.ani) player.ani.state = String(ridden.tb.roleani);
       ridden.owner.getComponent(ThingScript)?.playAni('idle');
     } else player.playAni('idle');
-    // A first run only notes that the first-move hint is still to come; the player stays where it stands.
+    // A first run only notes that the first-move hint is still to come; the player stays where it stands. No
+    // level of ours has a spot to start the first run at, and this controller moves a ridden bumper car, whose
+    // seat holds the player wherever it is put.
     if (thingLinks.read('firesLOAD') !== '1') {
       thingLinks.save('pevGuide', '0');
       thingLinks.save('firesLOAD', '1');

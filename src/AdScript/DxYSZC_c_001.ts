@@ -98,6 +98,8 @@ export class DxYSZC_c_001 extends Component {
   override onDestroy(): void {
     if (this.coverEnd < 0) return;
     this.coverEnd = -1;
+    // The whole game going away (its stage destroyed) closes nothing.
+    if (Engine.inst.stage.destroyed) return;
     ChannelAdManager.getInstance().onInitPF();
   }
 

@@ -106,4 +106,20 @@ describe('WeaponEquip', () => {
     arrive();
     expect([worn(), heard]).toEqual([['qian:11480007'], [GameEvent.INITROLEEQUIP]]);
   });
+
+  it('the equipper of a later engine still puts the worn items back on a reloaded model', () => {
+    void WeaponEquip.inst;
+    Engine.create();
+    vi.spyOn(Res3DLoader.inst, 'thingRes').mockImplementation((url, bone, handler) => {
+      loads.push({ url, bone, handler });
+    });
+    const later = WeaponEquip.inst;
+    later.links = equip.links;
+    Stores.shop = { equip_weapon: [80007] } as unknown as ShopData;
+    player.getChildByName('mode')!.destroy();
+    player.addChild(new Sprite3D('mode')).addChild(new Sprite3D('qian'));
+    event.dispatch(EventNames.game.ROLE_REPLACE_FINISH);
+    arrive();
+    expect(worn()).toEqual(['qian:11480007']);
+  });
 });

@@ -1,3 +1,4 @@
+import { Engine } from '../engine/core/Engine';
 import type { Node } from '../engine/core/Node';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
@@ -29,9 +30,9 @@ export interface WearerLinks {
  * under way from an earlier call is dropped when it arrives.
  */
 export class WeaponEquip {
-  private static _inst: WeaponEquip | null = null;
+  /** The running engine's equipper: a new engine's bus has none of the old one's listeners. */
   static get inst(): WeaponEquip {
-    return (WeaponEquip._inst ??= new WeaponEquip());
+    return Engine.inst.services.get(WeaponEquip, () => new WeaponEquip());
   }
 
   /** The models on the player and on the companion. */

@@ -11,6 +11,7 @@ import { END_SCREENS } from '../uishell/modules/end/endScreens';
 import { HALL_SCREENS } from '../uishell/modules/hallScreens';
 import { ROLE_SCREENS } from '../uishell/modules/role/roleScreens';
 import { CARLIB_SCREENS } from '../uishell/modules/carlib/carlibScreens';
+import { HOME_SCREENS } from '../uishell/modules/home/homeScreens';
 import { SHOP_SCREENS } from '../uishell/modules/shop/shopScreens';
 import { SIGNIN_SCREENS } from '../uishell/modules/signin/signinScreens';
 import { SMALLGAME_SCREENS } from '../uishell/modules/smallgame/smallgameScreens';
@@ -119,6 +120,7 @@ const BUILT: Partial<Record<(typeof SCRIPT_PATHS)[number], ScriptClass>> = {
   ...ROLE_SCREENS,
   ...SHOP_SCREENS,
   ...CARLIB_SCREENS,
+  ...HOME_SCREENS,
   ...SIGNIN_SCREENS,
   ...AD_SCRIPTS,
   ...GAME_SCREENS,

@@ -19,9 +19,11 @@ import { ScenePaths } from '../../src/framework/ScenePaths';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { MapData } from '../../src/world/MapData';
 import { enterFunFair } from '../support/rides';
-import { enterVillage } from '../support/village';
+import { enterLevel, enterVillage } from '../support/village';
+import { FaultyFiles } from '../support/FaultyFiles';
+import { DiskFileSource } from '../../src/engine/node/DiskFileSource';
 import { ChannelAdManager } from '../../src/channels/ChannelAdManager';
-import { GameDriver } from '../driver/GameDriver';
+import { GameDriver, PACK_DIR } from '../driver/GameDriver';
 import { chooseLevel } from '../driver/levelChoice';
 import { ChannelType } from '../../src/framework/GameEnums';
 import { QuickGameStandIn } from '../../src/platform/QuickGameStandIn';
@@ -90,7 +92,7 @@ describe('the HUD buttons', () => {
       'house upgrade',
       null,
       'btn_uphome',
-      null,
+      P + 'home/HomeShopPanel.scene',
       null,
       (d) => {
         expect(GameEnv.read('firstZX')).toBe('1');
@@ -129,7 +131,8 @@ describe('the HUD buttons', () => {
   });
 
   it('a panel or companion this game lacks does nothing visible and is logged once', async () => {
-    const v = await enterVillage();
+    const hidden = new Map([[ScenePaths.HomeShopPanel, 'deleted' as const]]);
+    const v = await enterLevel(2001, { files: new FaultyFiles(new DiskFileSource(PACK_DIR), hidden) });
     const d = (driver = v.d);
     (v.player as unknown as { hudong: null }).hudong = null;
     Stores.game.curroleHaoGan = 0;

@@ -157,6 +157,41 @@ export function buildModelSet(): ModelSet {
   for (const root of Object.values(buildThings(set))) add('build', root);
   for (const root of equipment(set)) add('prop_res', root);
 
+  // The shop's preview stage: a turntable ("rotate", with four display slots) and the three preview roles.
+  const stand = set.colour('preview_stand', [0.95, 0.85, 0.55]);
+  const table = set.colour('preview_table', [0.85, 0.45, 0.3]);
+  add('prop_res', {
+    name: '11280009',
+    children: [
+      {
+        name: 'base',
+        pos: [0, 0.05, 0],
+        mesh: { primitive: 'cylinder', radius: 1.9, height: 0.1, segments: 24 },
+        material: stand,
+      },
+      {
+        name: 'rotate',
+        pos: [0, 0.12, 0],
+        children: [
+          {
+            name: 'plate',
+            mesh: { primitive: 'cylinder', radius: 1.7, height: 0.04, segments: 24 },
+            material: table,
+          },
+          ...[0, 1, 2, 3].map((i): NodeDesc => {
+            const a = (i * Math.PI) / 2 + Math.PI / 4;
+            return {
+              name: 'slot' + String(i),
+              pos: [Math.round(Math.sin(a) * 130) / 100, 0.5, Math.round(Math.cos(a) * 130) / 100],
+            };
+          }),
+        ],
+      },
+    ],
+  });
+  for (const id of ['11210001', '11210002', '11210003'])
+    add('role', character(set, id, ROLE_LOOKS['10100']!));
+
   const fx = effects(set);
   for (const root of Object.values(fx.prop)) add('prop_effect', root);
   for (const root of Object.values(fx.role)) add('role_effect', root);

@@ -170,7 +170,9 @@ describe('the models of the pack', () => {
       for (const f of Object.values(m.res).flat().concat(Object.values(m.config).flat()))
         expect(existsSync(join(PACK_DIR, ROOT, f)), f).toBe(true);
     }
-    expect(RoleResManifest.res_enum['_role_11810001_lh']).toBe(0);
+    // Indexed by id sorted as text: the shop's preview roles (112...) come first.
+    expect(RoleResManifest.res_enum['_role_11210001_lh']).toBe(0);
+    expect(RoleResManifest.res_enum['_role_11810001_lh']).toBe(3);
     expect(RoleResManifest.res_enum['role_11810001_lh']).toBeUndefined();
     const role = RoleResManifest.config['role/11810001.lh']!;
     expect(role).toContain('Assets/Ani/human/run.lani');

@@ -125,6 +125,8 @@ const shopPanel: SceneFileData = dialog(
   '商店',
   [W, H],
   [
+    // Holds the 3D preview stage while one stands.
+    { type: 'Box', name: 'this_bg', props: { ...fill, mouseThrough: true } },
     ...goldBar(W - 24 - 386, 12),
     image('Icon', '', { x: 40, y: 64, width: 140, height: 140 }),
     label('lab_charmValue', '魅力值:0', {

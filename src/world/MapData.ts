@@ -42,6 +42,11 @@ export class MapData extends BaseData {
     return MapData.singleton;
   }
 
+  /** The "map" node the store holds, or null before a map scene is in. */
+  get mapRoot(): Node | null {
+    return this.mapNode;
+  }
+
   /** Takes the "map" node of the loaded 3D scene. */
   setMap(node: Node): void {
     this.mapNode = node;

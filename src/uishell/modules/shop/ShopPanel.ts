@@ -25,6 +25,7 @@ import { ScreenServices } from '../common/ScreenServices';
 import { RoleListItemView } from '../role/RoleListItemView';
 import { clickSound } from '../task/clickSound';
 import { ShopItemView } from './ShopItemView';
+import { ShopPreviewStage } from './ShopPreviewStage';
 
 /** The shop's outfits, its flying device and what a video at its gold button pays. */
 const OUTFITS = 5;
@@ -70,6 +71,8 @@ export class ShopPanel extends BaseDialog {
     'ui_money',
   ] as const;
   private flyRest = NaN;
+  /** The 3D preview, while one stands. */
+  preview: ShopPreviewStage | null = null;
 
   override onEnable(): void {
     super.onEnable();
@@ -211,7 +214,26 @@ export class ShopPanel extends BaseDialog {
     ModuleHandlers.map.runWith([FIRST_MISSION, FIRST_MISSION]);
   }
 
+  /** Builds the 3D preview stage over the panel's background; no button of the shop builds it. */
+  createMapScene(): ShopPreviewStage {
+    this.preview?.dispose();
+    const bg = this.findByName('this_bg');
+    this.preview = new ShopPreviewStage(bg instanceof UINode ? bg : this, () => this.pickedOnStage());
+    this.preview.build();
+    return this.preview;
+  }
+
+  /** The first item put on from the stage ends the shop's selection hint for good. */
+  private pickedOnStage(): void {
+    const hint = this.ui('selectEquip', UINode);
+    if (!hint.visible) return;
+    hint.visible = false;
+    GameEnv.save('morGuide', '1');
+  }
+
   override onDisable(): void {
+    this.preview?.dispose();
+    this.preview = null;
     ScreenServices.playSound(MAP_MUSIC);
     UITween.clearAll(this.ui('fly', UINode));
     UITween.clearAll(this.ui('sk_meilizengjia', UINode));

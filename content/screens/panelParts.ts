@@ -30,7 +30,8 @@ export function button(
     name,
     props: {
       skin,
-      sizeGrid: '20,20,20,20',
+      // The round-ended button pictures stretch whole: cut in nine, their ends would lose their curve.
+      sizeGrid: '',
       label: text,
       labelSize: 28,
       labelStroke: 3,

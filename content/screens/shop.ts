@@ -94,20 +94,20 @@ function cardGrid(name: string, itemRender: string, columns: number, rows: numbe
 }
 
 /** The gold counter and, beside it, the button that adds gold. */
-function goldBar(x: number, y: number): SceneNodeData[] {
+function goldBar(x: number, y: number, addWidth = 150): SceneNodeData[] {
   return [
     moneyBox(x, y, 'res/icon/money/2.png'),
     {
       type: 'Box',
       name: 'box_gold',
-      props: { x: x + 236, y, width: 150, height: 56 },
+      props: { x: x + 236, y, width: addWidth, height: 56 },
       children: [
         button(
           'btn_addGold',
           'res/modules/hall/btn_addgold.png',
           '+5000',
           { ...fill, labelSize: 22, sizeGrid: '' },
-          [videoMark(116)],
+          [videoMark(addWidth - 34)],
         ),
       ],
     },
@@ -127,7 +127,8 @@ const shopPanel: SceneFileData = dialog(
   [
     // Holds the 3D preview stage while one stands.
     { type: 'Box', name: 'this_bg', props: { ...fill, mouseThrough: true } },
-    ...goldBar(W - 24 - 386, 12),
+    // Between the centred title and the close button, clear of both.
+    ...goldBar(W - 422, 12, 124),
     image('Icon', '', { x: 40, y: 64, width: 140, height: 140 }),
     label('lab_charmValue', '魅力值:0', {
       x: 10,

@@ -156,7 +156,7 @@ export class DomRenderer {
     }
     this.paintText(p, look.text);
     this.paintInput(p, node, look.input);
-    this.paintExtra(p, look, f.width, f.height);
+    this.paintExtra(p, look, f.width, f.height, shown);
     if (shown) this.syncChildren(el, node, look.clip ? { x: look.scrollX, y: look.scrollY } : null);
     return p;
   }
@@ -177,13 +177,69 @@ export class DomRenderer {
       const sweep = Math.max(0, Math.min(360, l.pie.end - l.pie.start));
       css += `border-radius:50%;background:conic-gradient(from ${l.pie.start + 90}deg,${l.pie.color} 0deg ${sweep}deg,transparent ${sweep}deg);`;
     }
-    if (l.skin) {
+    // An atlas frame cut in nine is drawn as nine pieces under the children (paintExtra).
+    if (l.skin && !this.nineOf(l.skin)) {
       // A masked picture keeps the mask's size, so narrowing the node uncovers it instead of squeezing it.
       const m = node.mask;
       const box = m ? { x: m.x, y: m.y, w: m.width || w, h: m.height || h } : { x: 0, y: 0, w, h };
       css += this.skinCss(l.skin, box);
     }
     return css;
+  }
+
+  /**
+   * The nine-slice insets of a skin that is an atlas frame: a frame cannot be cut by a border image, so it is
+   * drawn in nine pieces instead. Null for a plain file (a border image cuts it) or an unsliced skin.
+   */
+  private nineOf(skin: SkinLook): { src: SkinSource; grid: [number, number, number, number] } | null {
+    if (!skin.sizeGrid || skin.cols * skin.rows !== 1) return null;
+    const src = this.skins(skin.skin);
+    if (!src.frame) return null;
+    const g = skin.sizeGrid.split(',').map((v) => Math.max(0, Number(v) || 0));
+    return { src, grid: [g[0] ?? 0, g[1] ?? 0, g[2] ?? 0, g[3] ?? 0] };
+  }
+
+  /**
+   * The nine pieces of a sliced atlas frame over a w x h box: corners keep their size (shrunk together when
+   * the box is smaller than two of them), edges stretch one way, the middle both.
+   */
+  private nineSliceHtml(skin: SkinLook, w: number, h: number): string {
+    const nine = this.nineOf(skin);
+    const fr = nine?.src.frame;
+    if (!nine || !fr) return '';
+    const [t, r, b, l] = nine.grid;
+    const kx = Math.min(1, w / Math.max(1, l + r));
+    const ky = Math.min(1, h / Math.max(1, t + b));
+    const src = [
+      [0, l, fr.w - l - r, r],
+      [0, t, fr.h - t - b, b],
+    ] as const;
+    const dst = [
+      [0, l * kx, w - (l + r) * kx, r * kx],
+      [0, t * ky, h - (t + b) * ky, b * ky],
+    ] as const;
+    const at = (sizes: readonly number[], i: number): number =>
+      sizes.slice(0, i + 1).reduce((a, v) => a + v, 0);
+    const url = nine.src.url.replace(/"/g, '%22');
+    let html = '';
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 3; col++) {
+        const sw = src[0][col + 1]!;
+        const sh = src[1][row + 1]!;
+        const dw = dst[0][col + 1]!;
+        const dh = dst[1][row + 1]!;
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        const sx = fr.x + at(src[0], col);
+        const sy = fr.y + at(src[1], row);
+        const fx = dw / sw;
+        const fy = dh / sh;
+        html +=
+          `<div style="position:absolute;left:${at(dst[0], col)}px;top:${at(dst[1], row)}px;width:${dw}px;height:${dh}px;` +
+          `background-image:url('${url}');background-repeat:no-repeat;` +
+          `background-size:${fr.sheetW * fx}px ${fr.sheetH * fy}px;background-position:${-sx * fx}px ${-sy * fy}px;"></div>`;
+      }
+    }
+    return html;
   }
 
   /** CSS painting one skin (or one clip cell of it) into a box of the element. */
@@ -272,10 +328,11 @@ export class DomRenderer {
     if (document.activeElement !== input && input.value !== t.text) input.value = t.text;
   }
 
-  /** Bar fills and digit strips, drawn in one extra element under the children. */
-  private paintExtra(p: Painted, l: Look, w: number, h: number): void {
+  /** Bar fills, digit strips and sliced atlas frames, drawn in one extra element under the children. */
+  private paintExtra(p: Painted, l: Look, w: number, h: number, shown: boolean): void {
     let html = '';
-    if (l.bar) {
+    if (shown && l.skin && !l.bar && this.nineOf(l.skin)) html = this.nineSliceHtml(l.skin, w, h);
+    else if (l.bar) {
       const bw = Math.round(w * l.bar.value);
       const fill = l.bar.skin
         ? this.skinCss(l.bar.skin, { x: 0, y: 0, w, h })

@@ -60,6 +60,47 @@ function hint(name: string, text: string, props: Props, shown: boolean): SceneNo
   );
 }
 
+/** A first-run caption on its own control: a small bubble across the control's lower edge, taking no touch. */
+function caption(name: string, text: string, width: number, y: number, shown: boolean): SceneNodeData {
+  return image(
+    name,
+    G + 'img_hint.png',
+    {
+      x: (width - 100) / 2,
+      y,
+      width: 100,
+      height: 34,
+      sizeGrid: '12,12,12,12',
+      visible: shown,
+      mouseEnabled: false,
+    },
+    [
+      label('lab_' + name, text, {
+        width: 100,
+        height: 34,
+        align: 'center',
+        valign: 'middle',
+        fontSize: 18,
+        color: '#2b4c7e',
+        stroke: 0,
+      }),
+    ],
+  );
+}
+
+/** A first-run pointer with no text: a finger tapping its own control's middle, taking no touch. */
+function pointer(name: string, size: number, shown: boolean): SceneNodeData {
+  return image(name, 'localdb/xinshou/xinshou.png', {
+    // The fingertip is 22 px in from the picture's left edge, at its top.
+    x: size / 2 - 22,
+    y: size / 2 - 1,
+    width: 48,
+    height: 58,
+    visible: shown,
+    mouseEnabled: false,
+  });
+}
+
 /** The stick's frame, base and knob; the view that holds them is placed with its pivot at the stick's centre. */
 export const JACK_SIZE = 220;
 const jackNodes: SceneNodeData[] = [
@@ -90,8 +131,14 @@ export const jackView1: SceneFileData = {
   children: jackNodes,
 };
 
-/** A skill slot: slot 1 is the large one. */
-function skillSlot(pos: number, x: number, y: number, size: number): SceneNodeData {
+/** A skill slot: slot 1 is the large one; `hints` are its first-run captions, drawn over its button. */
+function skillSlot(
+  pos: number,
+  x: number,
+  y: number,
+  size: number,
+  hints: SceneNodeData[] = [],
+): SceneNodeData {
   const inner = { width: size, height: size };
   return box('ui_skill' + pos, { x, y, ...inner, visible: false }, [
     image('img_bg', G + 'img_skill_bg.png', inner),
@@ -115,6 +162,7 @@ function skillSlot(pos: number, x: number, y: number, size: number): SceneNodeDa
       visible: false,
     }),
     button('btn_click', { skin: '', ...inner }),
+    ...hints,
   ]);
 }
 
@@ -272,37 +320,39 @@ export const mainUiView: SceneFileData = {
       ]),
       label('lab_gameTime', '', { x: 150, y: 118, width: 120, height: 30, align: 'center', ...hidden }),
     ]),
+    // Money and pause on the top row; below them, right-aligned and clear of the task bar, the offers (prize
+    // wheel, gold, one role trial, airdrop) and then the companion buttons.
     box('group_right_top', { right: 12, top: 10, width: 520, height: 230, mouseThrough: true }, [
-      box('ui_money', { x: 200, y: 8, width: 230, height: 56 }, [goldCounter]),
-      button('btn_prase', { x: 440, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
+      box('ui_money', { x: 210, y: 8, width: 230, height: 56 }, [goldCounter]),
+      button('btn_prase', { x: 448, y: 0, width: 72, height: 72, skin: G + 'btn_pause.png' }),
       // The prize wheel, and the prize exchange that a small-game stand shows.
-      button('btn_shiyon', { x: 120, y: 0, width: 72, height: 72, label: '抽奖' }),
-      button('btn_smallgame', { x: 40, y: 0, width: 72, height: 72, label: '兑换', ...hidden }),
-      box('box_tt', { x: 0, y: 70, width: 520, height: 80, mouseThrough: true }, [
-        button('btn_addd', { x: 0, y: 0, width: 72, height: 72, label: '桌面', ...hidden }),
-        button('btn_gold', { x: 76, y: 0, width: 72, height: 72, label: '金币' }),
-        // The role trial offer; the HUD hides both once the trial role is owned.
-        button('btn_role', { x: 152, y: 0, width: 72, height: 72, label: '试用' }),
-        button('btn_role2', { x: 228, y: 0, width: 72, height: 72, label: '试用' }),
+      button('btn_shiyon', { x: 224, y: 76, width: 68, height: 68, label: '抽奖' }),
+      button('btn_smallgame', { x: 224, y: 148, width: 68, height: 68, label: '兑换', ...hidden }),
+      box('box_tt', { x: 0, y: 76, width: 520, height: 140, mouseThrough: true }, [
+        button('btn_addd', { x: 72, y: 72, width: 68, height: 68, label: '桌面', ...hidden }),
+        button('btn_gold', { x: 300, y: 0, width: 68, height: 68, label: '金币' }),
+        // The role trial offer, one button for the one role; the HUD hides it once the trial role is owned.
+        button('btn_role', { x: 376, y: 0, width: 68, height: 68, label: '试用' }),
+        button('btn_role2', { x: 376, y: 0, width: 68, height: 68, label: '试用', ...hidden }),
         // The airdrop; its countdown label slides in under it once crates are on their way.
-        button('btn_moregame', { x: 304, y: 0, width: 72, height: 72, label: '空投' }, [
-          image('koutoubk', G + 'img_task_bg.png', { x: 0, y: 66, width: 72, height: 22, ...hidden }),
+        button('btn_moregame', { x: 452, y: 0, width: 68, height: 68, label: '空投' }, [
+          image('koutoubk', G + 'img_task_bg.png', { x: 0, y: 62, width: 68, height: 22, ...hidden }),
           label('kontoutime', '', {
             x: 0,
-            y: 56,
-            width: 72,
+            y: 52,
+            width: 68,
             height: 22,
             fontSize: 16,
             align: 'center',
             ...hidden,
           }),
-          image('videoImg', 'res/ui/img_video.png', { x: 50, y: -6, width: 28, height: 22, ...hidden }),
+          image('videoImg', 'res/ui/img_video.png', { x: 46, y: -6, width: 28, height: 22, ...hidden }),
         ]),
-        button('btn_qiandao', { x: 380, y: 0, width: 72, height: 72, label: '签到', ...hidden }),
-        button('btn_npcshop', { x: 448, y: 4, width: 72, height: 72, label: '伙伴' }),
+        button('btn_qiandao', { x: 148, y: 72, width: 68, height: 68, label: '签到', ...hidden }),
+        button('btn_npcshop', { x: 300, y: 72, width: 68, height: 68, label: '伙伴' }),
       ]),
-      // The companion list, under the row's right end, clear of the ride button below the companion shop.
-      button('btn_npcselect', { x: 364, y: 144, width: 72, height: 72, label: '选伙伴', labelSize: 18 }),
+      // The companion list beside the companion shop, clear of the ride button below the pause button.
+      button('btn_npcselect', { x: 376, y: 148, width: 68, height: 68, label: '选伙伴', labelSize: 18 }),
     ]),
     box('group_left_bottom', { left: 0, bottom: 0, width: 560, height: 300, mouseThrough: true }, [
       box(
@@ -319,7 +369,14 @@ export const mainUiView: SceneFileData = {
         },
         jackNodes,
       ),
-      hint('firstMove', '拖动摇杆移动', { x: 90, y: 20 }, true),
+      // No text of its own: a finger on the stick's knob (the guide's finger takes its place while it points there).
+      image('firstMove', 'localdb/xinshou/xinshou.png', {
+        x: 190 - 22,
+        y: 160 - 1,
+        width: 48,
+        height: 58,
+        mouseEnabled: false,
+      }),
       button('btn_home', { x: 20, y: 20, label: '回家', ...hidden }),
       button('btn_roleselect', { x: 20, y: 120, label: '角色', ...hidden }),
       // The garage and the shop in a level; riding hides them.
@@ -328,26 +385,28 @@ export const mainUiView: SceneFileData = {
       button('brn_smallGame', { x: 470, y: 210, label: '小游戏', ...hidden }),
     ]),
     box('group_right_bottom', { right: 0, bottom: 0, width: 560, height: 380, mouseThrough: true }, [
-      skillSlot(1, 380, 200, 150),
-      skillSlot(2, 250, 250, 104),
-      skillSlot(3, 260, 130, 104),
+      // The jump, attack, state and flying captions ride on their own slots, so none covers another button.
+      skillSlot(1, 380, 200, 150, [
+        caption('firstJump', '点击跳跃', 150, 108, true),
+        caption('Jump', '点击跳跃', 150, 108, false),
+      ]),
+      skillSlot(2, 250, 250, 104, [
+        caption('firstAtt', '点击攻击', 104, 68, true),
+        caption('rideDown', '点击', 104, 68, false),
+      ]),
+      skillSlot(3, 260, 130, 104, [
+        caption('firstSkill', '切换状态', 104, 68, false),
+        caption('rideUp', '点击', 104, 68, false),
+      ]),
       skillSlot(4, 370, 70, 104),
       skillSlot(5, 140, 270, 96),
       skillSlot(6, 150, 160, 96),
-      hint('firstJump', '点击跳跃', { x: 355, y: 140 }, true),
-      hint('Jump', '点击跳跃', { x: 355, y: 140 }, false),
-      hint('firstAtt', '点击攻击', { x: 200, y: 190 }, true),
-      hint('firstSkill', '切换状态', { x: 210, y: 70 }, false),
       box('box_fight', { x: 0, y: 0, width: 120, height: 120, ...hidden }),
       box('box_home', { x: 0, y: 0, width: 120, height: 120, ...hidden }),
       button('btn_huati', { x: 20, y: 20, label: '滑梯', ...hidden }),
-      button('btn_pon', { x: 20, y: 110, label: '碰碰车', ...hidden }, [
-        hint('firstPon', '', { x: -60, y: -64 }, true),
-      ]),
+      button('btn_pon', { x: 20, y: 110, label: '碰碰车', ...hidden }, [pointer('firstPon', 88, true)]),
       button('btn_up', { x: 110, y: 20, label: '房子', ...hidden }),
-      button('btn_uphome', { x: 110, y: 110, label: '升级', ...hidden }, [
-        hint('firstZX', '', { x: -60, y: -64 }, true),
-      ]),
+      button('btn_uphome', { x: 110, y: 110, label: '升级', ...hidden }, [pointer('firstZX', 88, true)]),
       button('btn_saiche', { x: 20, y: 200, label: '赛车', ...hidden }),
       button('btn_exitSmallGame', { x: 20, y: 290, label: '退出', ...hidden }),
       // At the right edge, beside skill slot 4 rather than over its corner.
@@ -374,10 +433,8 @@ export const mainUiView: SceneFileData = {
           props: { ...MONEY_BUY_VIEW.props, x: -31, y: 92, scaleX: 1, scaleY: 1 },
         },
         image('img_video', 'res/ui/img_video.png', { x: 60, y: -6, width: 28, height: 22, ...hidden }),
+        pointer('firstTL', 86, false),
       ]),
-      hint('firstTL', '', { x: 400, y: -70 }, false),
-      hint('rideUp', '点击', { x: 240, y: 60 }, false),
-      hint('rideDown', '点击', { x: 220, y: 180 }, false),
     ]),
     hint('firstRange', '滑动屏幕旋转视角', { centerX: 120, centerY: 40 }, true),
     button('btn_firestran', { centerX: 120, centerY: 40, width: 200, height: 64, skin: '', ...hidden }),

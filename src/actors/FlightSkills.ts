@@ -59,6 +59,14 @@ export class FlyUpAction extends FlightHold {
 
 /** Lowers the flyer while its button is held, down to the ground under it, where it stops. */
 export class FlyDownAction extends FlightHold {
+  override onUseSkillHandler(payload?: SkillUse | null): void {
+    if (!payload) return;
+    // The fly-down hint has done its job once the button is pressed.
+    const hint = GameSceneModule.inst.ui?.findByName('rideDown');
+    if (payload.isDown && hint instanceof UINode) hint.visible = false;
+    super.onUseSkillHandler(payload);
+  }
+
   override onFrameRun(): void {
     const player = this.script;
     if (!player || player.owner.destroyed || !this.isUse || GameSceneModule.inst.GamePause) return;

@@ -12,6 +12,8 @@ import { RoleSkillBase } from './RoleSkillBase';
 const BUSY_CLIPS = ['lutou', 'chuizi', 'skill'];
 /** The HUD's jump hints, hidden by the first jump. */
 const JUMP_HINTS = ['firstJump', 'Jump'];
+/** The one-time flag of a jump done. */
+const JUMP_LEARNT = 'firstJump';
 
 /** The jump skill: while its button is held it asks the gravity action for a jump every frame. */
 export class JumpAction extends RoleSkillBase {
@@ -35,6 +37,8 @@ export class JumpAction extends RoleSkillBase {
       const hint = hud?.findByName(name);
       if (hint instanceof UINode) hint.visible = false;
     }
+    // Learnt for this save: the HUD leaves the jump hint hidden from now on.
+    if (thingLinks.read(JUMP_LEARNT) !== '1') thingLinks.save(JUMP_LEARNT, '1');
     this.eventdata = { ...payload, pos: this.pos };
     this.isUse = payload.isDown;
     if (payload.isDown) this.pressPending = true;

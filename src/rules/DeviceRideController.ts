@@ -294,7 +294,7 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     }
     if (FLY_HINT_RIDES.includes(id) && (Number(GameEnv.read('daukRide')) || 0) < 1) {
       this.show('rideUp', true);
-      Engine.inst.timer.once(RIDE_DOWN_HINT_MS, this, () => this.show('rideDown', true));
+      Engine.inst.timer.once(RIDE_DOWN_HINT_MS, this, this.showRideDown);
     }
     for (const name of HIDE_WHILE_RIDING) this.show(name, false);
     GameSceneModule.inst.hideFootHints();
@@ -392,6 +392,10 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
       this.show('btn_shop', true);
       if (GameEnv.read('GetHomeBtn') === '1') this.show('btn_home', true);
     }
+    // The flying hints sit on skill slots that the foot skills take back.
+    Engine.inst.timer.clear(this, this.showRideDown);
+    this.show('rideUp', false);
+    this.show('rideDown', false);
     game.isRidePonpon = false;
     if (player) event.dispatch(EventNames.game.UNDEVICE_MOD_REPLACE_FINISH);
     game.isRideFun = false;
@@ -406,6 +410,10 @@ export class DeviceRideController extends ControllerBase<RideHud | null> {
     }
     this.endRide(player);
     handler?.run();
+  }
+
+  private showRideDown(): void {
+    this.show('rideDown', true);
   }
 
   private getOff(player: RoleThing, ride: RideDeviceBase): void {

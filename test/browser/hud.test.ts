@@ -137,14 +137,23 @@ describe.skipIf(!executable)('the HUD in Chromium', () => {
       await page.mouse.down();
       // Backwards, away from the checkpoint ahead, whose notice would cover the guide.
       await page.mouse.move(at.x, at.y + 40, { steps: 5 });
-      await page.waitForSelector(guideText('点击跳跃'), { state: 'visible', timeout: 10_000 });
+      // The jump button carries its own caption, so the guide points at it without a second bubble.
+      await page.waitForSelector(`${GUIDE} [data-name="img_finger"]`, { state: 'visible', timeout: 10_000 });
+      await page.waitForSelector(`[data-scene="${HUD}"] [data-name="lab_firstJump"]`, {
+        state: 'visible',
+        timeout: 10_000,
+      });
       await page.mouse.up();
+      expect(await page.locator(guideText('点击跳跃')).isVisible()).toBe(false);
       await page.screenshot({ path: join(OUTPUT_DIR, 'guide-jump.png') });
       await page.click(`[data-scene="${HUD}"] [data-name="ui_skill1"] [data-name="btn_click"]`, {
         force: true,
         delay: 80,
       });
-      await page.waitForSelector(guideText('点击攻击'), { state: 'visible', timeout: 10_000 });
+      await page.waitForSelector(`[data-scene="${HUD}"] [data-name="lab_firstAtt"]`, {
+        state: 'visible',
+        timeout: 10_000,
+      });
       await page.screenshot({ path: join(OUTPUT_DIR, 'guide-attack.png') });
       await page.click(`[data-scene="${HUD}"] [data-name="ui_skill2"] [data-name="btn_click"]`, {
         force: true,

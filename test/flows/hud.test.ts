@@ -6,9 +6,11 @@ import { Sprite3D } from '../../src/engine/d3/Sprite3D';
 import type { Label } from '../../src/engine/ui/Label';
 import { Stores } from '../../src/framework/data/Stores';
 import { UIInput } from '../../src/engine/ui/UIInput';
-import type { UINode } from '../../src/engine/ui/UINode';
+import { UINode } from '../../src/engine/ui/UINode';
 import { SteeringJoystick } from '../../src/shell/modules/game/script/SteeringJoystick';
 import { MainUiView } from '../../src/uishell/modules/game/MainUiView';
+import { GuidePanel, isShown } from '../../src/uishell/modules/guide/GuidePanel';
+import type { KeyValueStorage } from '../../src/engine/core/KeyValueStorage';
 import { GameSceneModule } from '../../src/world/GameSceneModule';
 import { chooseLevel } from '../driver/levelChoice';
 import { MapData } from '../../src/world/MapData';
@@ -24,9 +26,11 @@ afterEach(() => {
 });
 
 /** Boots, enters the village and waits until the HUD is up and the models around the spawn point are in. */
-async function enter(): Promise<{ d: GameDriver; player: RoleThing; hud: MainUiView }> {
+async function enter(
+  storage?: KeyValueStorage,
+): Promise<{ d: GameDriver; player: RoleThing; hud: MainUiView }> {
   resetStandInGameFlags();
-  const d = (driver = await GameDriver.bootToHall());
+  const d = (driver = await GameDriver.bootToHall(storage ? { storage } : {}));
   expect(chooseLevel(2001)).toBe(true);
   const ready = () =>
     GameSceneModule.inst.ui instanceof MainUiView &&
@@ -80,16 +84,59 @@ describe('the HUD’s live parts', () => {
     expect([bar.width, number.text]).toEqual([200, '100/100']);
   });
 
-  it('hides the first-move hint at the first stick move, for good; play shows and hides buttons', async () => {
-    const { d, hud } = await enter();
-    const hint = hud.findByName('firstMove') as UINode;
-    expect(hint.visible).toBe(true);
+  it('each first-use hint goes once its action is done, for the save; the guide never says it twice', async () => {
+    const first = await enter();
+    const { d, hud } = first;
+    const shown = (name: string): boolean => isShown(hud.findByName(name) as UINode);
+    const guideSays = (): boolean => {
+      const text = GuidePanel.panel?.findByName('txt');
+      return text instanceof UINode && isShown(text);
+    };
+    // The guide's finger is on the stick, so the stick's own pointer gives way to it.
+    expect(await d.runUntil(guideSays, 120)).toBeGreaterThanOrEqual(0);
+    expect(Stores.guide.currSetup).toBe(1);
+    expect([shown('firstMove'), guideSays()]).toEqual([false, true]);
+    expect([shown('firstJump'), shown('firstAtt'), shown('firstRange')]).toEqual([true, true, true]);
+    // The level's title banner goes first; then the stick takes the touch.
+    expect(
+      await d.runUntil(() => UIInput.hitTest({ x: 300, y: 400 })?.name === 'btn_next', 600),
+    ).toBeGreaterThanOrEqual(0);
     UIInput.pointerDown(0, 300, 400);
     UIInput.pointerMove(0, 300, 460);
     await d.step(2);
     UIInput.pointerUp(0, 300, 460);
-    expect(hint.visible).toBe(false);
     expect(d.storage.getItem('MOR_new_pk2_20018_pevGuide')).toBe('1');
+    // On the jump button, which carries its own caption, the guide points without a bubble of its own.
+    expect(await d.runUntil(() => Stores.guide.currSetup === 2, 120)).toBeGreaterThanOrEqual(0);
+    expect([shown('firstMove'), shown('firstJump'), guideSays()]).toEqual([false, true, false]);
+    // The guide takes the first tap; the second jumps.
+    expect(d.tapThrough('btn_click', 'ui_skill1')).toBe(true);
+    await d.step(2);
+    expect(d.tapThrough('btn_click', 'ui_skill1')).toBe(true);
+    await d.step(2);
+    expect(shown('firstJump')).toBe(false);
+    // A swipe over the view turns it.
+    UIInput.pointerDown(1, 900, 150);
+    UIInput.pointerMove(1, 960, 150);
+    await d.step(2);
+    UIInput.pointerUp(1, 960, 150);
+    expect(shown('firstRange')).toBe(false);
+
+    // The same save in the next run: what was learnt stays gone, the attack not yet done still shows.
+    const saved = d.storage;
+    const again = await enter(saved);
+    const next = (name: string): boolean => isShown(again.hud.findByName(name) as UINode);
+    expect(['firstMove', 'firstJump', 'Jump', 'firstRange', 'firstAtt'].map(next)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('play shows and hides its buttons', async () => {
+    const { hud } = await enter();
     const race = hud.findByName('btn_saiche') as UINode;
     thingLinks.showHud('btn_saiche', true);
     expect(race.visible).toBe(true);

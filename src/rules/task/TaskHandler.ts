@@ -1,6 +1,7 @@
 import { Engine } from '../../engine/core/Engine';
 import type { TaskData, TaskInfo } from '../../framework/data/TaskData';
 import { GameEvent } from '../../framework/EventNames';
+import { GameEnv } from '../../framework/GameEnv';
 import { TaskKind } from '../../framework/GameEnums';
 import type { TaskRow } from '../../framework/tables/TaskTable';
 import { event } from '../../kest/event';
@@ -102,8 +103,11 @@ export class TaskHandler extends ControllerBase<TaskData> {
       taskLinks.flyOver(3);
     }
     if (taskLinks.firstHint.get()) {
-      taskLinks.hudHint('firstRange', true);
-      Engine.inst.timer.once(RANGE_HINT_MS, this, () => taskLinks.hudHint('firstRange', false));
+      // A player who has turned the view already needs no reminder how.
+      if (GameEnv.read('firstRange') !== '1') {
+        taskLinks.hudHint('firstRange', true);
+        Engine.inst.timer.once(RANGE_HINT_MS, this, () => taskLinks.hudHint('firstRange', false));
+      }
       taskLinks.firstHint.clear();
     }
     if (taskId === 24001) follow(14088);

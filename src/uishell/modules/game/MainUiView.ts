@@ -13,6 +13,7 @@ import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
 import { EventNames, GameEvent } from '../../../framework/EventNames';
 import { GameEnv } from '../../../framework/GameEnv';
+import { ComposedNames } from '../../../framework/ComposedNames';
 import { CameraCodeNames } from '../../../framework/InputChannels';
 import { ScenePaths } from '../../../framework/ScenePaths';
 import { MateUiSize } from '../../../framework/script/MateUiSize';
@@ -60,10 +61,24 @@ const HUD_GUIDE = [
   { level: 3, setup: 3, target: 'ui_skill2' },
 ] as const;
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
+/** The one-time flag of a first camera swipe, which the swipe hint teaches. */
+const RANGE_LEARNT = 'firstRange';
 /** The small-game result's type of the car race. */
 const RACE_RESULT = 1;
-/** The hints hidden at start once their key holds "1". */
-const ONCE_HINTS = ['firstPon', 'firstTL', 'firstSkill', 'firstZX', 'firstAtt'] as const;
+/**
+ * The hints hidden at start once their key holds "1": each key is saved when the hint's action is first done,
+ * so a hint learnt in one level stays gone for the save.
+ */
+const ONCE_HINTS: readonly (readonly [hint: string, key: string])[] = [
+  ['firstPon', 'firstPon'],
+  ['firstTL', 'firstTL'],
+  ['firstSkill', 'firstSkill'],
+  ['firstZX', 'firstZX'],
+  ['firstAtt', 'firstAtt'],
+  ['firstJump', 'firstJump'],
+  ['Jump', 'firstJump'],
+  ['firstRange', RANGE_LEARNT],
+];
 /** The buttons of the channel box in group_right_top; the HUD's members point at that box's copies. */
 const CHANNEL_BUTTONS = [
   'btn_addd',
@@ -213,7 +228,8 @@ export class MainUiView extends ViewBase {
       this.hide('btn_role2');
     }
     if (GameEnv.read('GetHomeBtn') === '1') this.ui('btn_home', UINode).visible = true;
-    for (const hint of ONCE_HINTS) if (GameEnv.read(hint) === '1') this.hide(hint);
+    for (const [hint, key] of ONCE_HINTS) if (GameEnv.read(key) === '1') this.hide(hint);
+    if (GameEnv.read(RANGE_LEARNT) !== '1') this.monitor(ComposedNames.cameraPad(), this.onFirstSwipe);
     this.ui('lab_charmValue', Label).text = '魅力值:' + String(Stores.game.getCharm());
     // The model streaming lifts this pause once the models around the spawn point are in; when they already
     // are, nothing would lift it and the level would stay frozen.
@@ -352,6 +368,13 @@ export class MainUiView extends ViewBase {
     Engine.inst.timer.once(SPEED_BUFF_MS, this, this.endSpeedBuff);
   }
 
+  /** The view was turned: the swipe hint has done its job for this save. */
+  private onFirstSwipe(): void {
+    event.off(ComposedNames.cameraPad(), this, this.onFirstSwipe);
+    GameEnv.save(RANGE_LEARNT, '1');
+    this.show('firstRange', false);
+  }
+
   Door(index: number): void {
     this.doorIndex = Number(index);
   }
@@ -373,9 +396,17 @@ export class MainUiView extends ViewBase {
       const target = this.guideTarget(step.target);
       if (!target) continue;
       const handler = handlercreate(this, () => this.onGuideTouched(step.level));
+      this.showMoveHint(step.target !== 'box_group');
       GuidePanel.showGuide({ setup: step.setup, target, handler });
       return;
     }
+    this.showMoveHint(true);
+  }
+
+  /** The stick's own pointer, unless the guide's finger is on the stick or the player has walked already. */
+  private showMoveHint(unlessLearnt: boolean): void {
+    const learnt = (Number(GameEnv.read('morGuide') ?? 0) || 0) >= 1 || GameEnv.read('pevGuide') === '1';
+    this.show('firstMove', unlessLearnt && !learnt);
   }
 
   private onGuideTouched(level: number): void {

@@ -47,6 +47,19 @@ export function isShown(node: UINode): boolean {
   return true;
 }
 
+/** Whether a shown label inside the control reads the text. */
+function saysOnIt(control: UINode, text: string): boolean {
+  const labels: UINode[] = [];
+  const walk = (n: Node): void => {
+    for (const c of n.children) {
+      if (c instanceof Label && c.text === text) labels.push(c);
+      walk(c);
+    }
+  };
+  walk(control);
+  return labels.some(isShown);
+}
+
 /**
  * The first-run guide overlay on the guide layer: it highlights one control, shows the step's text beside it
  * and waits for a touch on it, letting every other touch through. One overlay serves the whole run; a second
@@ -180,6 +193,9 @@ export class GuidePanel extends ViewBase {
       text.text = String(row?.txt ?? '');
       if (back instanceof UINode) back.width = text.textWidth + TEXT_MARGIN;
     }
+    // A control that carries its own caption of the step's text keeps it; the bubble would say it twice.
+    const told = !!this.target && !!row?.txt && saysOnIt(this.target, String(row.txt));
+    for (const part of styleBox?.children ?? []) if (part instanceof UINode) part.visible = !told;
     if (this.target && style !== FULL_SCREEN_STYLE) {
       this.glow = new GlowFilter(GLOW_COLOR, GLOW_BLUR);
       this.target.filters = [...this.target.filters, this.glow];

@@ -1,6 +1,7 @@
 import type { DeviceRow } from '../framework/tables/DeviceTable';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
+import { Vector3 } from '../engine/d3/math3d';
 import { Camera3D } from '../engine/d3/Camera3D';
 import { Collider3D } from '../engine/d3/physics/Collider3D';
 import { Physics3D } from '../engine/d3/physics/Physics3D';
@@ -104,12 +105,66 @@ describe('CameraCode', () => {
     ['a sensor does not stand in the way', () => wall('Cube', -5, true), -7],
     ['a skipped name does not', () => wall('move_hit', -5), -7],
     ['the followed thing does not', () => wall('Cube', -5, false, target), -7],
-    ['a wall 2 behind holds the camera clear of the player', () => wall('Cube', -2), -1.5],
-    ['a wall nearer than a unit as well', () => wall('Cube', -0.5), -1.5],
+    ['a wall 2 behind: one unit in front of it as well', () => wall('Cube', -2), -1],
+    ['a wall nearer than a unit: never past the look point', () => wall('Cube', -0.5), -0.3],
   ])('pull-in: %s', (_name, place, z) => {
     place();
     expect(settle(z === -11 || z === -8.99 ? 12 : 8)).toBeCloseTo(z, 2);
   });
+
+  it.each([0.5, 1, 2, 3.5])(
+    'with a wall %f behind the player, the camera stays on the player’s side of it and sees the player',
+    (gap) => {
+      wall('Cube', -gap);
+      target.transform.setLocalPosition(0, 0, 0);
+      rig.setCamera(camera);
+      rig.lockTarget = target;
+      engine.step(80);
+      camera.object.updateWorldMatrix(true, false);
+      const at = camera.transform.position;
+      expect(at.z, 'in front of the wall').toBeGreaterThan(-gap);
+      const chest = new Vector3(0, 1, 0);
+      const between = scene.physics!.raycastAll(chest, at).filter((h) => !h.collider.isTrigger);
+      expect(between, 'nothing between the player and the camera').toEqual([]);
+      for (const [part, y] of [
+        ['head', 1.6],
+        ['chest', 1],
+      ] as const) {
+        const p = new Vector3(0, y, 0).project(camera.object);
+        const seen = Math.abs(p.x) <= 1 && Math.abs(p.y) <= 1 && Math.abs(p.z) <= 1;
+        expect(seen, `${part} in view at ${p.x.toFixed(2)}, ${p.y.toFixed(2)}, ${p.z.toFixed(2)}`).toBe(true);
+      }
+    },
+  );
+
+  it.each<[number, boolean]>([
+    [2, false],
+    [40, true],
+  ])(
+    'a flying ride %f over the ground: the view tilts down (%s), so the ground stays in view',
+    (height, tilted) => {
+      const ground = scene.addChild(new Sprite3D('ground'));
+      ground.transform.setLocalPosition(0, -0.5, 0);
+      ground.addComponent(Collider3D).shape = { type: 'box', size: [400, 1, 400] };
+      row = {
+        cameraDistance: 7,
+        cameraHieght: 3,
+        cameraRoX: 20,
+        cameratween: 8,
+        deviceId: 40004,
+        deviceType: 4,
+      };
+      target.transform.setLocalPosition(0, height, 0);
+      rig.setCamera(camera);
+      rig.lockTarget = target;
+      engine.step(80);
+      camera.object.updateWorldMatrix(true, false);
+      expect(camera.transform.localRotationEuler.x < -1).toBe(tilted);
+      // High up, the ground under the ride is in view; low, the rig's own pitch shows the ground ahead.
+      const under = new Vector3(0, 0, tilted ? 0 : 10).project(camera.object);
+      expect(Math.abs(under.x) <= 1 && Math.abs(under.y) <= 1 && Math.abs(under.z) <= 1).toBe(true);
+    },
+  );
 
   it('marks its three groups with debug boxes while the control debug switch is on, once each', () => {
     GameSceneModule.inst.isControlDebug = true;

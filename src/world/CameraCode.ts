@@ -52,10 +52,26 @@ const OBSTACLE_RANGE = 10;
 /** The camera stops this far in front of an obstacle. */
 const OBSTACLE_MARGIN = 1;
 /**
- * However near an obstacle, the camera stays this far behind the look point: nearer, it would sit inside the
- * player's head and show nothing of the player.
+ * A wall nearer than the margin would put the camera past the look point, looking away from the player: it
+ * stops this far behind it instead, on the player's side of the wall.
  */
-const NEAREST_CAMERA = 1.5;
+const NEAREST_CAMERA = 0.3;
+/**
+ * Pulled in nearer than this behind the look point (or than its full distance, when that is nearer), the camera
+ * climbs over the player's head and looks down at the look point, one unit of height per unit it came nearer,
+ * so the player stays in view.
+ */
+const CLIMB_FROM = 2.5;
+/** The device type of the flying rides (the helicopter), whose camera looks down more the higher they fly. */
+const FLYING_DEVICE = 4;
+/** How far below a flying ride the ground is looked for. */
+const GROUND_PROBE = 200;
+/** Above this height over the ground the view tilts down, this many degrees a unit, up to the most. */
+const TILT_FROM = 4;
+const TILT_PER_UNIT = 1;
+const TILT_MOST = 50;
+/** The climb's top: higher, a camera beside a house would rise into its eaves, which have no collider. */
+const CLIMB_MOST = 1.2;
 
 /** The camera numbers of a q_role or q_device row. */
 interface CameraRow {
@@ -113,6 +129,8 @@ export class CameraCode extends Component implements SceneCamera {
   private _lockTarget: Sprite3D | null = null;
   /** A set-up has run since the camera was taken. */
   private isSetUp = false;
+  /** The camera's eased distance along the rig (negative, behind the look point), before any climb. */
+  private pulledZ = 0;
 
   /** The node followed: the player, or the device while riding. */
   get lockTarget(): Sprite3D | null {
@@ -299,6 +317,7 @@ export class CameraCode extends Component implements SceneCamera {
     this.playZGroup.addChild(camera);
     camera.transform.setLocalPosition(0, 0, -d * s);
     camera.transform.setLocalRotationEuler(0, -180, 0);
+    this.pulledZ = -d * s;
     this.distanceCameraSprite?.transform.setLocalPosition(0, 0, -d * s);
     this.runCameraSprite?.transform.setLocalPosition(0, 0, -d * s);
     target.transform.getPosition(_target);
@@ -396,8 +415,61 @@ export class CameraCode extends Component implements SceneCamera {
     const run = this.runCameraSprite;
     if (!run) return;
     const goal = Math.min(-NEAREST_CAMERA, run.transform.localPositionZ + OBSTACLE_MARGIN);
-    const z = camera.transform.localPositionZ;
-    camera.transform.localPositionZ = round3(z + (goal - z) / this.cameraRunTweenSpeed);
+    const z = this.pulledZ;
+    this.pulledZ = round3(z + (goal - z) / this.cameraRunTweenSpeed);
+    const full = -(this.distanceCameraSprite?.transform.localPositionZ ?? 0) - OBSTACLE_MARGIN;
+    const tilt = this.heightTilt(target);
+    if (tilt > 0) this.orbit(camera, -this.pulledZ, tilt);
+    else this.climb(camera, _look, -this.pulledZ, full);
+  }
+
+  /**
+   * Degrees more to look down while flying a device high: the rig's own pitch alone would show only sky far
+   * above the ground. Nothing on foot or on the ground.
+   */
+  private heightTilt(target: Sprite3D): number {
+    if (Number(thingLinks.ridden()?.tb.deviceType) !== FLYING_DEVICE) return 0;
+    target.transform.getPosition(_target);
+    _far.set(_target.x, _target.y - GROUND_PROBE, _target.z);
+    let ground = _far.y;
+    for (const hit of Scene3D.of(target)?.physics?.raycastAll(_target, _far) ?? [])
+      if (this.isObstacle(hit)) ground = Math.max(ground, hit.point.y);
+    return Math.min(TILT_MOST, Math.max(0, (_target.y - ground - TILT_FROM) * TILT_PER_UNIT));
+  }
+
+  /** Swings the camera `degrees` further down round the look point, still `depth` from it, looking at it. */
+  private orbit(camera: Camera3D, depth: number, degrees: number): void {
+    const a = (degrees * Math.PI) / 180;
+    camera.transform.setLocalPosition(0, round3(depth * Math.sin(a)), round3(-depth * Math.cos(a)));
+    camera.transform.setLocalRotationEuler(-degrees, -180, 0);
+  }
+
+  /**
+   * Places the camera `depth` behind the look point along the rig and, when it was pulled in, lifts it straight
+   * up over the player's head (so it stays as far out from the wall as it was) and tilts it to keep looking at
+   * the look point; a ceiling above stops the climb one unit short of it.
+   */
+  private climb(camera: Camera3D, look: Vector3, depth: number, full: number): void {
+    // Only a camera pulled in climbs: a short rig (the shrink buff) keeps its own view in the open.
+    let lift = Math.min(CLIMB_MOST, Math.max(0, Math.min(CLIMB_FROM, full) - depth));
+    const pitch = ((this.playYGroup?.transform.localRotationEuler.x ?? 0) * Math.PI) / 180;
+    const t = camera.transform;
+    // Straight up in the world is (0, cos, -sin) of the pitch in the pitched rig.
+    const place = (h: number): void =>
+      t.setLocalPosition(0, round3(h * Math.cos(pitch)), round3(-depth - h * Math.sin(pitch)));
+    if (lift > 0) {
+      place(lift);
+      t.getPosition(_far);
+      const physics = Scene3D.of(camera)?.physics;
+      let nearest = Infinity;
+      for (const hit of physics?.raycastAll(look, _far) ?? [])
+        if (this.isObstacle(hit)) nearest = Math.min(nearest, hit.point.distanceTo(look));
+      const reach = look.distanceTo(_far);
+      if (nearest < reach) lift *= Math.max(0, nearest - OBSTACLE_MARGIN) / reach;
+    }
+    place(lift);
+    const down = Math.atan2(lift * Math.cos(pitch), depth + lift * Math.sin(pitch));
+    t.setLocalRotationEuler((-down * 180) / Math.PI, -180, 0);
   }
 
   /** Puts the run probe at the nearest obstacle between the look point and the full distance. */

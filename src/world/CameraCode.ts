@@ -374,6 +374,8 @@ export class CameraCode extends Component implements SceneCamera {
 
   /** Once a frame. */
   onFollowPlayer(): void {
+    const ridden = thingLinks.ridden()?.owner;
+    this.effects.skipRidden(ridden instanceof Sprite3D ? ridden : null);
     if (this.isGlobalCamera || this.isPlot || this.isPlayering) return;
     const target = this._lockTarget;
     if (!target || target.destroyed || !this.camera || this.camera.destroyed) return;

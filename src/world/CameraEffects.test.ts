@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine/core/Engine';
 import { Camera3D } from '../engine/d3/Camera3D';
+import { MeshSprite3D } from '../engine/d3/MeshSprite3D';
+import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
+import { GameSceneModule } from './GameSceneModule';
 import type { MptData } from './mpt/MptData';
 import { CameraEffects } from './CameraEffects';
 import type { EffectRig } from './CameraEffects';
@@ -80,10 +83,22 @@ describe('CameraEffects', () => {
     fx.removeModeRender(a);
     fx.removeModeRender(a);
     expect([fx.renders, fx.muline]).toEqual([[], 0]);
-    for (let i = 0; i < 100; i++) fx.addModeRender(new Sprite3D(`m${i}`));
-    const model = new Sprite3D('full');
-    const outline = model.addChild(new Sprite3D('bpmode'));
-    fx.addMode(outline);
-    expect([fx.muline, fx.renders.includes(model)]).toEqual([100, false]);
+  });
+
+  it('outlines at most 100 models with meshes, each drawn but the one being ridden', () => {
+    const scene = Engine.inst.world.addChild(new Scene3D());
+    GameSceneModule.inst.mainscene = scene;
+    // A device's outline node is a child of its model, which has the meshes.
+    const outlines = Array.from({ length: 101 }, (_, i) =>
+      scene.addChild(MeshSprite3D.box(`m${i}`, [1, 1, 1], 0xffffff)).addChild(new Sprite3D('bpmode')),
+    );
+    for (const node of outlines) fx.addMode(node);
+    expect([fx.muline, fx.renders.includes(outlines[100]!.parent as Sprite3D)]).toEqual([100, false]);
+    expect(scene.outline.meshes()).toHaveLength(100);
+    fx.skipRidden(outlines[0]!.parent as Sprite3D);
+    expect([fx.muline, scene.outline.meshes().length]).toEqual([100, 99]);
+    fx.skipRidden(null);
+    expect(scene.outline.meshes()).toHaveLength(100);
+    GameSceneModule.inst.reset();
   });
 });

@@ -2,7 +2,7 @@ import type { Vec3 } from '../engine/d3/Vec3';
 import type { Tween } from '@tweenjs/tween.js';
 import type { Node } from '../engine/core/Node';
 import type { Camera3D } from '../engine/d3/Camera3D';
-import { OutlineHull } from '../engine/d3/OutlineHull';
+import { OutlineSet } from '../engine/d3/OutlineSet';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
 import { DataTables } from '../framework/DataTables';
@@ -27,8 +27,7 @@ const FOG_TO = 10;
 const FOG_MS = 5000;
 /** The anchor key of the map's global camera. */
 const GLOBAL_ANCHOR = 8;
-/** The outline's colour, and how many models it may hold. */
-const OUTLINE_COLOR = 0xff0000;
+/** How many models the outline may hold. */
 const MAX_OUTLINES = 100;
 
 /** The shake's offset at a point t of its timeline (0 to 1): out to +0.3, back, out to −0.3, back. */
@@ -54,7 +53,8 @@ export class CameraEffects {
   readonly renders: Sprite3D[] = [];
   muline = 0;
   readonly maxMuline = MAX_OUTLINES;
-  private hull: OutlineHull | null = null;
+  /** The main scene's outline set the listed models were put in. */
+  private set: OutlineSet | null = null;
   private readonly shakes: Tween<Vec3>[] = [];
   private fog: Tween<Vec3> | null = null;
 
@@ -171,7 +171,7 @@ export class CameraEffects {
     if (this.renders.includes(model)) return;
     this.renders.push(model);
     this.muline++;
-    (this.hull ??= new OutlineHull(OUTLINE_COLOR)).add(model);
+    this.outlines()?.add(model);
   }
 
   removeModeRender(model: Sprite3D): void {
@@ -179,17 +179,34 @@ export class CameraEffects {
     if (at < 0) return;
     this.renders.splice(at, 1);
     this.muline--;
-    this.hull?.remove(model);
+    this.set?.remove(model);
+  }
+
+  /** The ridden device keeps its place in the list but shows no outline: it is not a thing to act on now. */
+  skipRidden(device: Sprite3D | null): void {
+    this.outlines()?.skip(device?.object ?? null);
+  }
+
+  private outlines(): OutlineSet | null {
+    const main = SceneState.inst.refs.mainscene;
+    const set = main instanceof Scene3D ? main.outline : null;
+    if (set && set !== this.set) {
+      // A new main scene takes over the listed models.
+      this.set?.clear();
+      for (const model of this.renders) set.add(model);
+      this.set = set;
+    }
+    return this.set;
   }
 
   dispose(): void {
     this.stopShake();
     if (this.fog) Tween3D.stop(this.fog);
     this.fog = null;
-    for (const model of this.renders.splice(0)) this.hull?.remove(model);
+    for (const model of this.renders.splice(0)) this.set?.remove(model);
     this.muline = 0;
-    this.hull?.dispose();
-    this.hull = null;
+    this.set?.skip(null);
+    this.set = null;
   }
 
   private stopShake(): void {
@@ -203,7 +220,7 @@ export class CameraEffects {
 
 function outlineTarget(node: Node | null | undefined): Sprite3D | null {
   if (!(node instanceof Sprite3D)) return null;
-  if (OutlineHull.hasMeshes(node)) return node;
+  if (OutlineSet.hasMeshes(node)) return node;
   const parent = node.parent;
-  return parent instanceof Sprite3D && OutlineHull.hasMeshes(parent) ? parent : null;
+  return parent instanceof Sprite3D && OutlineSet.hasMeshes(parent) ? parent : null;
 }

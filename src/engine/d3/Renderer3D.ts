@@ -2,6 +2,7 @@ import type { Object3D } from 'three';
 import { DirectionalLight, Group, PCFShadowMap, SRGBColorSpace, WebGLRenderer } from 'three';
 import type { Camera3D } from './Camera3D';
 import { MeshBatcher } from './MeshBatcher';
+import { OutlinePainter } from './OutlinePainter';
 import { PixelRatioGovernor } from './PixelRatioGovernor';
 import { focusShadow } from './ShadowFocus';
 import type { Scene3D } from './Scene3D';
@@ -31,6 +32,8 @@ export class Renderer3D {
   private cssWidth = 0;
   private cssHeight = 0;
   private readonly batcher = new MeshBatcher();
+  /** Made the first time a scene has something outlined. */
+  private outliner: OutlinePainter | null = null;
   private readonly governor: PixelRatioGovernor;
   private readonly now: () => number;
   private lastRender = -Infinity;
@@ -87,6 +90,8 @@ export class Renderer3D {
     if (ownSky) scene.skyShown = false;
     try {
       this.gl.render(root, camera.object);
+      if (scene.outline.size > 0)
+        (this.outliner ??= new OutlinePainter()).draw(this.gl, scene.outline, camera.object);
     } finally {
       root.matrixWorldAutoUpdate = true;
       if (ownSky) scene.skyShown = true;
@@ -154,6 +159,7 @@ export class Renderer3D {
     if (this._disposed) return;
     this._disposed = true;
     this.batcher.dispose();
+    this.outliner?.dispose();
     this.gl.dispose();
   }
 }

@@ -13,6 +13,7 @@ import {
 import { FramePhase } from '../core/Clock';
 import { Engine } from '../core/Engine';
 import type { Node } from '../core/Node';
+import { OutlineSet } from './OutlineSet';
 import { PhysicsWorld } from './physics/PhysicsWorld';
 import { Sprite3D } from './Sprite3D';
 
@@ -29,6 +30,8 @@ export class Scene3D extends Sprite3D {
   /** Null when the physics library was not started. */
   readonly physics: PhysicsWorld | null;
   readonly ambient = new AmbientLight(0xffffff, 0.6);
+  /** The models drawn with a glowing outline. */
+  readonly outline = new OutlineSet();
   private sky: Mesh | null = null;
   private readonly stopStepping: () => void;
 

@@ -74,6 +74,14 @@ describe('the player’s lines', () => {
     expect(d.tapThrough('btn_continue', TRIAL)).toBe(true);
     expect(await d.runUntil(() => !d.panels.includes(TRIAL), 120)).toBeGreaterThanOrEqual(0);
     expect(Stores.role.getCurrRole()?.roleId).toBe(10200);
+    // The HUD shows the role now played, once its model is in.
+    const hud = GameSceneModule.inst.ui!;
+    const shownRole = () =>
+      `${(hud.findByName('txt_name') as Label).text} ${(hud.findByName('img_roleTou') as Image).skin}`;
+    expect(
+      await d.runUntil(() => shownRole() === '小红 res/icon/role/10200.png', 600),
+      shownRole(),
+    ).toBeGreaterThanOrEqual(0);
     // Walk to the shore's first errand, where the chief's plot plays: the chief, then the player.
     const view = () => ViewManager.getView(ScenePaths.TalkView);
     const errand = { x: 10, z: 51 };

@@ -50,7 +50,7 @@ export class OutlineSet {
     for (const model of this.models) {
       if (model.destroyed || this.isSkipped(model.object)) continue;
       model.object.traverseVisible((o) => {
-        if (o instanceof Mesh) out.push(o);
+        if (o instanceof Mesh) out.push(o as Mesh);
       });
     }
     return out;

@@ -487,7 +487,6 @@ export class MainUiView extends ViewBase {
     }
     const map = Stores.skill.getSkillListByMods(String(role.tb.equipSkillMods ?? '')).infomap;
     this.install(map, roleModule(map, Number(role.tb.defaultEquipSkillMod)), false, true);
-    this.ui('img_roleTou', Image).skin = 'res/icon/role/' + String(role.tb.TouXiangId) + '.png';
   }
 
   /** A role install: the default module (index null) or the one at an index of the role's list. */
@@ -529,7 +528,11 @@ export class MainUiView extends ViewBase {
       player?.action?.clear();
       player?.skill?.clear();
     }
-    if (setName && role) this.ui('txt_name', Label).text = String(role.tb.roleName ?? '');
+    if (setName && role) {
+      this.ui('txt_name', Label).text = String(role.tb.roleName ?? '');
+      // The portrait goes with the name: a trial or a transform would otherwise show the first role's face.
+      this.ui('img_roleTou', Image).skin = 'res/icon/role/' + String(role.tb.TouXiangId) + '.png';
+    }
     event.dispatch(EventNames.game.ROLE_INSTALL_MOVE, entry);
     event.dispatch(EventNames.game.ROLE_INSTALL_ACTION, entry);
     for (const pos of SLOTS) {

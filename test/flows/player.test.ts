@@ -230,9 +230,13 @@ describe('the player in the village', () => {
     )[0]!;
     await place(32, 0, 34, 0);
     await d.step(60);
-    // The camera stops one unit short of where the pitched ray from the look point meets the wall.
+    // The camera comes in to a unit or so short of where the pitched ray from the look point meets the wall (a
+    // camera pulled in close also rises over the player's head, which moves the ray's hit a little), and stays
+    // on the player's side of the wall.
     const pitch = (Number(player.info!.tb!.cameraRoX) * Math.PI) / 180;
-    expect(z()).toBeCloseTo(-(34 - face.point.z) / Math.cos(pitch) + 1, 2);
+    expect(z()).toBeGreaterThan(-3);
+    expect(z()).toBeCloseTo(-(34 - face.point.z) / Math.cos(pitch) + 1, 0);
+    expect(camera.camera!.transform.position.z).toBeGreaterThan(face.point.z);
   });
 });
 

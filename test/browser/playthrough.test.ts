@@ -65,6 +65,9 @@ describe.skipIf(!executable)('every sample level played to the hall by touch', (
 
   it.each(LEVELS)(
     'level $level: from its card through its task chain to the hall',
+    // Play at real speed meets rivals and monsters that move on their own, so a level may go badly once (the
+    // fun fair's bumper rivals are sometimes never caught); a second play from a fresh save must reach the hall.
+    { timeout: LEVEL_MS + 120_000, retry: 1 },
     async (plan) => {
       const { context, page, player, errors } = await enterByTouch(game.browser, game.server.url, plan);
       try {
@@ -79,6 +82,5 @@ describe.skipIf(!executable)('every sample level played to the hall by touch', (
         await context.close();
       }
     },
-    LEVEL_MS + 120_000,
   );
 });

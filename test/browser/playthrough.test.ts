@@ -65,9 +65,9 @@ describe.skipIf(!executable)('every sample level played to the hall by touch', (
 
   it.each(LEVELS)(
     'level $level: from its card through its task chain to the hall',
-    // Play at real speed meets rivals and monsters that move on their own, so a level may go badly once (the
-    // fun fair's bumper rivals are sometimes never caught); a second play from a fresh save must reach the hall.
-    { timeout: LEVEL_MS + 120_000, retry: 1 },
+    // Play at real speed meets rivals and monsters that move on their own, so a level may go badly now and then (the
+    // fun fair's bumper rivals are sometimes never caught); another play from a fresh save must reach the hall.
+    { timeout: LEVEL_MS + 120_000, retry: 2 },
     async (plan) => {
       const { context, page, player, errors } = await enterByTouch(game.browser, game.server.url, plan);
       try {

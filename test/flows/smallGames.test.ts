@@ -103,15 +103,18 @@ describe('the prize wheel', () => {
       await d.step(2);
     }
     expect(d.panels).toEqual([WHEEL, PRIZE]);
+    // The prize panel's close is the one close on screen.
+    expect(shown(d, WHEEL, 'btn_back')).toBe(false);
     d.tap('btn_continue', PRIZE);
     d.tap('btn_continue', PRIZE);
     await d.step(120);
     expect(Stores.user.gold - gold).toBe(won[0]!.lotteryNum);
     expect(d.panels).toEqual([WHEEL]);
-    // The wheel takes taps again 5000 ms after the last move: then back closes it and play goes on.
+    // The wheel takes taps again 5000 ms after the last move: only then does its back show and close it.
     d.tap('btn_back', WHEEL);
-    expect(d.panels).toEqual([WHEEL]);
+    expect([d.panels, shown(d, WHEEL, 'btn_back')]).toEqual([[WHEEL], false]);
     await d.step(4 * 60);
+    expect(shown(d, WHEEL, 'btn_back')).toBe(true);
     d.tap('btn_back', WHEEL);
     await d.step(2);
     expect([d.panels, GameSceneModule.inst.GamePause]).toEqual([[], false]);

@@ -7,6 +7,9 @@ import { ApiTree } from '../../../rules/ApiTree';
 import type { LotteryRow } from '../../../framework/tables/LotteryTable';
 import { LotteryLogic } from '../../../rules/smallgame/LotteryLogic';
 import { ResManager } from '../../../resources/ResManager';
+import { PanelManager } from '../../../kest/PanelManager';
+import { ScenePaths } from '../../../framework/ScenePaths';
+import { SmallGameChouJiang } from './SmallGameChouJiang';
 
 /**
  * What a spin won: the prize, and after a video spin its two neighbours beside it. "全部领取" pays them all;
@@ -41,6 +44,7 @@ export class GetCJPanel extends BaseDialog {
       return;
     }
     AdPort.facade().showInsertAd();
+    this.wheel()?.coverBack(true);
     this.ui('img_1', UINode).visible = false;
     this.ui('img_3', UINode).visible = false;
     if (list.length > 1) {
@@ -57,6 +61,17 @@ export class GetCJPanel extends BaseDialog {
     this.addClick(this.findByName('btn_continue'), 'btn_continue');
     this.addClick(this.findByName('btn_close'), 'btn_close');
     this.playflash();
+  }
+
+  override onDisable(): void {
+    this.wheel()?.coverBack(false);
+    super.onDisable();
+  }
+
+  /** The wheel under this panel, while it is open. */
+  private wheel(): SmallGameChouJiang | null {
+    const wheel = PanelManager.getPanel(ScenePaths.Game_ChouQiangPanel);
+    return wheel instanceof SmallGameChouJiang ? wheel : null;
   }
 
   private icon(name: string, row: LotteryRow | undefined): void {

@@ -1,4 +1,5 @@
 import { AdPort } from '../../../framework/AdPort';
+import { UINode } from '../../../engine/ui/UINode';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { ApiTree } from '../../../rules/ApiTree';
 import type { LotteryWheel } from '../../../rules/smallgame/LotteryLogic';
@@ -27,7 +28,9 @@ export class SmallGameChouJiang extends BaseDialog implements LotteryWheel {
   curtime = 0;
   itemnum = 0;
   free_video = false;
-  lotreryLock = false;
+  private locked = false;
+  /** The prize panel lies over the wheel. */
+  private covered = false;
   /** A video was asked for and has not answered: further taps would ask again or spin twice. */
   private videoPending = false;
 
@@ -37,6 +40,30 @@ export class SmallGameChouJiang extends BaseDialog implements LotteryWheel {
     GameSceneModule.inst.GamePause = true;
     ApiTree.cj.init(this);
     AdPort.facade().showInsertAd();
+  }
+
+  /** From the draw until the wheel is idle again no button takes a tap; the back button is not shown then. */
+  get lotreryLock(): boolean {
+    return this.locked;
+  }
+
+  set lotreryLock(on: boolean) {
+    this.locked = on;
+    this.showBack();
+  }
+
+  /**
+   * The prize panel comes over the wheel or goes: while it is there its own close is the one close shown, as
+   * two side by side would leave the player to guess which one forfeits the prize.
+   */
+  coverBack(covered: boolean): void {
+    this.covered = covered;
+    this.showBack();
+  }
+
+  private showBack(): void {
+    const back = this.findByName('btn_back');
+    if (back instanceof UINode) back.visible = !this.locked && !this.covered;
   }
 
   override onClickHandler(which?: unknown): void {

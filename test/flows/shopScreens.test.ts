@@ -116,6 +116,8 @@ describe('the shop from the hall', () => {
 
   it('in the hall the trial weapon’s card gives the weapon for a video, with no try on offer', async () => {
     const d = await shop(0);
+    const finger = () => shown(d.find(SHOP), 'firstShop');
+    expect(finger()).toBe(true);
     videosEnd(true);
     tapIn(cardOf(d, 80006), 'btn_videoL');
     await d.step(90);
@@ -124,6 +126,12 @@ describe('the shop from the hall', () => {
       true,
       [80006],
     ]);
+    // The guide's finger on the weapon's card goes once the weapon is owned, and stays gone.
+    expect(finger()).toBe(false);
+    d.tap('btn_close', SHOP);
+    await d.step(5);
+    expect(await openFromHall(d, 'btn_shop', SHOP)).toBe(true);
+    expect(finger()).toBe(false);
   });
 
   it('a card given another item no longer redraws on the first item’s changes', async () => {

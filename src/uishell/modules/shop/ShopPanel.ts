@@ -9,6 +9,7 @@ import { AdPort } from '../../../framework/AdPort';
 import { EquipKind } from '../../../framework/ActorEnums';
 import { BaseDialog } from '../../../framework/BaseDialog';
 import { RoleData } from '../../../framework/data/RoleData';
+import { ShopData } from '../../../framework/data/ShopData';
 import { Stores } from '../../../framework/data/Stores';
 import { GameEvent } from '../../../framework/EventNames';
 import { GameEnv } from '../../../framework/GameEnv';
@@ -108,6 +109,8 @@ export class ShopPanel extends BaseDialog {
       this.ui('selectEquip', UINode).visible = false;
       this.ui('firstShop', UINode).visible = false;
     }
+    this.pointAtBlades();
+    this.bin(ShopData.NAME, this.pointAtBlades, ShopData.itemRef(TRIAL_WEAPON));
     this.showIcon();
     this.FlyBtn();
     this.addClick(PanelLayout.getName(this, 'box_gold|btn_addGold'), 'btn_addGold');
@@ -119,6 +122,11 @@ export class ShopPanel extends BaseDialog {
     const up = (): void => void UITween.to(fly, { y: this.flyRest - FLY_BOB }, FLY_MS, 'linear', down);
     const down = (): void => void UITween.to(fly, { y: this.flyRest + FLY_BOB }, FLY_MS, 'linear', up);
     up();
+  }
+
+  /** The finger points at the trial blades' card, the first, only until the blades are owned. */
+  pointAtBlades(): void {
+    if (Stores.shop.getShop(TRIAL_WEAPON)?.have) this.ui('firstShop', UINode).visible = false;
   }
 
   /** Shows the charm (earned plus worn) and plays its rise once. */

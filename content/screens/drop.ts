@@ -42,7 +42,9 @@ export const dropScenes: Record<string, SceneFileData> = {
     '意外收获',
     [W, H],
     [
-      image('img_titletxt', 'res/modules/shop/img_gift.png', { x: 40, y: 20, width: 64, height: 64 }),
+      // The gift beside the title and the purse at the top left, both inside the frame: a purse above the
+      // panel would sit over the HUD's task bar, a second gold counter beside the HUD's own.
+      image('img_titletxt', 'res/modules/shop/img_gift.png', { x: 490, y: 16, width: 64, height: 64 }),
       image('img_icon', '', {
         centerX: 0,
         centerY: -60,
@@ -53,7 +55,7 @@ export const dropScenes: Record<string, SceneFileData> = {
       }),
       label('txt_name', '', { centerX: 0, y: 190, width: 300, height: 36, fontSize: 28, bold: true }),
       text('txt_desc', 228, { align: 'center' }),
-      moneyBox(20, -70, 'res/icon/money/2.png'),
+      moneyBox(24, 18, 'res/icon/money/2.png', 0.8),
       box([
         close,
         button('btn_fuse', GREEN, '领取', { x: 350, y: 284, width: 200, height: 68 }, [videoMark(160)]),

@@ -168,6 +168,11 @@ function skillSlot(
 
 const hidden = { visible: false };
 
+/** The companion's question menu: its margin, the step from one question to the next and a question's height. */
+const CHAT_TOP = 18;
+const CHAT_STEP = 52;
+const CHAT_H = 46;
+
 const MONEY_GOLD = 2;
 const MONEY_BUY_VIEW = JSON.parse(
   readFileSync(new URL('../ui/res/modules/common/MoneyBuyView.scene', import.meta.url), 'utf8'),
@@ -303,7 +308,7 @@ export const mainUiView: SceneFileData = {
         ],
       ),
     ]),
-    box('group_top', { centerX: 0, top: 8, width: 420, height: 150, mouseThrough: true }, [
+    box('group_top', { centerX: 0, top: 8, width: 420, height: 190, mouseThrough: true }, [
       box('group_taskContent', { width: 420, height: 90, mouseThrough: true }, [
         image('img_taskbg', G + 'img_task_bg.png', { width: 420, height: 60, sizeGrid: '14,14,14,14' }),
         box('box_task_content', { x: 10, y: 6, width: 400, height: 48 }),
@@ -319,6 +324,20 @@ export const mainUiView: SceneFileData = {
         label('txt_time', '', { width: 120, height: 40, align: 'center', fontSize: 28 }),
       ]),
       label('lab_gameTime', '', { x: 150, y: 118, width: 120, height: 30, align: 'center', ...hidden }),
+      // A small game's exit beside its stopwatch, and the time bar of a timed ride under them: up here they
+      // stay clear of the car's pedals and of the car itself.
+      button('btn_exitSmallGame', {
+        x: 290,
+        y: 96,
+        width: 64,
+        height: 64,
+        label: '退出',
+        labelSize: 18,
+        ...hidden,
+      }),
+      box('ponponBox', { x: -40, y: 168, width: 500, height: 20, ...hidden }, [
+        image('ponponImg', G + 'img_hp.png', { width: 500, height: 20 }),
+      ]),
     ]),
     // Money and pause on the top row; below them, right-aligned and clear of the task bar, the offers (prize
     // wheel, gold, one role trial, airdrop) and then the companion buttons.
@@ -407,8 +426,8 @@ export const mainUiView: SceneFileData = {
       button('btn_pon', { x: 20, y: 110, label: '碰碰车', ...hidden }, [pointer('firstPon', 88, true)]),
       button('btn_up', { x: 110, y: 20, label: '房子', ...hidden }),
       button('btn_uphome', { x: 110, y: 110, label: '升级', ...hidden }, [pointer('firstZX', 88, true)]),
-      button('btn_saiche', { x: 20, y: 200, label: '赛车', ...hidden }),
-      button('btn_exitSmallGame', { x: 20, y: 290, label: '退出', ...hidden }),
+      // Above the car's pedals, which lie over this group's lower part while driving to the race.
+      button('btn_saiche', { x: 220, y: 20, label: '赛车', ...hidden }),
       // At the right edge, beside skill slot 4 rather than over its corner.
       button('btn_jiashi', { x: 474, y: 0, width: 86, ...hidden }, [
         // Child 0 shows while on foot, child 1 while riding.
@@ -483,26 +502,35 @@ export const mainUiView: SceneFileData = {
       ]),
       button('btn_baoqi', { x: 226, y: 192, label: '抱起' }),
     ]),
+    // The question menu: a plain frame (a speech bubble's tail would cut into the last question) that holds
+    // its seven questions, each a pill.
     image(
       'img_chat',
-      G + 'img_hint.png',
-      { right: 200, centerY: 0, width: 330, height: 400, sizeGrid: '20,20,20,20', ...hidden },
+      'res/common/img_panel.png',
+      {
+        right: 200,
+        centerY: 0,
+        width: 330,
+        height: CHAT_TOP * 2 + 6 * CHAT_STEP + CHAT_H,
+        sizeGrid: '30,30,30,30',
+        ...hidden,
+      },
       [1, 2, 3, 4, 5, 6, 7].map((i) =>
         node(
           'Button',
           'chat' + i,
           {
             x: 15,
-            y: 12 + (i - 1) * 55,
+            y: CHAT_TOP + (i - 1) * CHAT_STEP,
             width: 300,
-            height: 48,
-            skin: G + 'btn_round.png',
-            sizeGrid: '20,20,20,20',
+            height: CHAT_H,
+            skin: 'res/common/btn_green.png',
+            sizeGrid: '',
           },
           [
             label('lab_chat' + i, '', {
               width: 300,
-              height: 48,
+              height: CHAT_H,
               align: 'center',
               valign: 'middle',
               fontSize: 20,
@@ -544,9 +572,6 @@ export const mainUiView: SceneFileData = {
           bgColor: 'rgba(29, 53, 87, 0.55)',
         }),
       ),
-    ]),
-    box('ponponBox', { centerX: 0, bottom: 120, width: 300, height: 20, ...hidden }, [
-      image('ponponImg', G + 'img_hp.png', { width: 300, height: 20 }),
     ]),
     box('naijiubox', { centerX: 0, bottom: 150, width: 200, height: 16, ...hidden }, [
       image('naijiuimg', G + 'img_hp.png', { width: 200, height: 16 }),

@@ -90,12 +90,12 @@ export function dialog(
   };
 }
 
-/** The gold counter of a panel, where the claimed coins land. */
-export function moneyBox(x: number, y: number, goldSkin?: string): SceneNodeData {
+/** The gold counter of a panel, where the claimed coins land; a small panel shows it at a smaller scale. */
+export function moneyBox(x: number, y: number, goldSkin?: string, scale = 1): SceneNodeData {
   return {
     type: 'Box',
     name: 'ui_money',
-    props: { x, y, width: 230, height: 56 },
+    props: { x, y, width: 230, height: 56, ...(scale === 1 ? {} : { scaleX: scale, scaleY: scale }) },
     scripts: [
       {
         runtime: 'script/MoneyBarParams',

@@ -218,7 +218,13 @@ const npcShopPanel: SceneFileData = dialog(
   '伙伴商店',
   [NW, CARD_H + 290],
   [
-    ...goldBar(NW - 420, 18),
+    // Left of the centred title, smaller: beside it on the right the add button would touch the close button.
+    {
+      type: 'Box',
+      name: 'box_purse',
+      props: { x: 24, y: 18, width: 360, height: 56, scaleX: 0.8, scaleY: 0.8 },
+      children: goldBar(0, 0, 124),
+    },
     {
       type: 'Box',
       name: 'box_items',

@@ -176,7 +176,8 @@ export const taskScenes: Record<string, SceneFileData> = {
     [600, 340],
     [
       label('txt_desc', '解锁这个技能吗?', { centerX: 0, y: 100, width: 500, height: 60 }),
-      moneyBox(20, -70),
+      // Inside the frame, left of the title: above the panel it would sit over the HUD's task bar.
+      moneyBox(24, 18, undefined, 0.8),
       {
         type: 'Box',
         name: 'box_tt',

@@ -63,6 +63,8 @@ const HUD_GUIDE = [
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
 /** The one-time flag of a first camera swipe, which the swipe hint teaches. */
 const RANGE_LEARNT = 'firstRange';
+/** The car layout's steering and pedals, which are no screen-fit group of their own. */
+const CAR_VIEWS = ['v_steeringbtndir', 'v_speedCar'] as const;
 /** The small-game result's type of the car race. */
 const RACE_RESULT = 1;
 /**
@@ -318,8 +320,15 @@ export class MainUiView extends ViewBase {
     });
   }
 
-  /** The money counter's gold icon is where flying coins land. */
+  /**
+   * The money counter's gold icon is where flying coins land. The car's steering and pedals scale as the HUD's
+   * groups do, so a narrow screen keeps them apart and under the buttons above them.
+   */
   onResize(): void {
+    for (const name of CAR_VIEWS) {
+      const view = this.findByName(name);
+      if (view instanceof UINode) view.scale(MateUiSize.minScale);
+    }
     const found = this.findByName('ui_money');
     const money = found instanceof UINode ? found : null;
     const icon = money?.findByName('img_gold');

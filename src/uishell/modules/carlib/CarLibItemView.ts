@@ -1,11 +1,12 @@
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
-import { ShopData, type ShopItem } from '../../../framework/data/ShopData';
+import type { ShopItem } from '../../../framework/data/ShopData';
 import { Stores } from '../../../framework/data/Stores';
 import { ViewBase } from '../../../framework/ViewBase';
 import { ApiTree } from '../../../rules/ApiTree';
 import { ScreenServices } from '../common/ScreenServices';
+import { ShopItemFollow } from '../common/ShopItemFollow';
 import { clickSound } from '../task/clickSound';
 
 const BUTTONS = ['btn_buy', 'btn_video', 'btn_equip', 'btn_select'] as const;
@@ -30,7 +31,7 @@ export class CarLibItemView extends ViewBase {
     'btn_select',
   ] as const;
   info: ShopItem | undefined;
-  private channel: string | null = null;
+  private readonly item = new ShopItemFollow(this, () => this.fill());
 
   override onEnable(): void {
     for (const name of BUTTONS) this.addClick(this.findByName(name), name);
@@ -38,13 +39,8 @@ export class CarLibItemView extends ViewBase {
 
   /** Shows a car; the card stops listening to the car it showed before. */
   setDataChange(info: ShopItem | undefined): void {
-    if (this.channel) this.unbin(ShopData.NAME, this.channel);
-    this.channel = null;
     this.info = info;
-    if (!info) return;
-    this.channel = ShopData.itemRef(info.shopId);
-    // The binding draws the card at once, then on every change of the car.
-    this.bin(ShopData.NAME, () => this.fill(), this.channel);
+    this.item.follow(info);
   }
 
   private fill(): void {

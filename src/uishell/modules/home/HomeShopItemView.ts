@@ -1,9 +1,10 @@
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
-import { ShopData, type ShopItem } from '../../../framework/data/ShopData';
+import type { ShopItem } from '../../../framework/data/ShopData';
 import { ViewBase } from '../../../framework/ViewBase';
 import { MoneyBuyView } from '../common/MoneyBuyView';
+import { ShopItemFollow } from '../common/ShopItemFollow';
 import { furnitureIcon } from './homeShop';
 
 /**
@@ -13,17 +14,13 @@ import { furnitureIcon } from './homeShop';
 export class HomeShopItemView extends ViewBase {
   static readonly nodeNames = ['img_icon', 'txt_name', 'ui_price', 'img_have', 'img_select'] as const;
   info: ShopItem | undefined;
-  private channel: string | null = null;
+  private readonly item = new ShopItemFollow(this, () => this.fill());
 
   /** Shows a piece; `chosen` frames the card. The card stops listening to the piece it showed before. */
   setDataChange(info: ShopItem | undefined, chosen: boolean): void {
     this.ui('img_select', UINode).visible = chosen;
-    if (this.channel) this.unbin(ShopData.NAME, this.channel);
-    this.channel = null;
     this.info = info;
-    if (!info) return;
-    this.channel = ShopData.itemRef(info.shopId);
-    this.bin(ShopData.NAME, () => this.fill(), this.channel);
+    this.item.follow(info);
   }
 
   private fill(): void {

@@ -1,12 +1,13 @@
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { UINode } from '../../../engine/ui/UINode';
-import { ShopData, type ShopItem } from '../../../framework/data/ShopData';
+import type { ShopItem } from '../../../framework/data/ShopData';
 import { Stores } from '../../../framework/data/Stores';
 import { DataTables } from '../../../framework/DataTables';
 import { ViewBase } from '../../../framework/ViewBase';
 import { ApiTree } from '../../../rules/ApiTree';
 import { ScreenServices } from '../common/ScreenServices';
+import { ShopItemFollow } from '../common/ShopItemFollow';
 import { clickSound } from '../task/clickSound';
 
 const BUTTONS = ['btn_buyL', 'btn_videoL', 'btn_equipL', 'btn_selectL'] as const;
@@ -28,8 +29,7 @@ export abstract class ShopCardBase extends ViewBase {
     'lab_charmValue',
   ] as const;
   info: ShopItem | undefined;
-  /** The change type the card listens to. */
-  private channel: string | null = null;
+  private readonly item = new ShopItemFollow(this, () => this.fill());
 
   override onEnable(): void {
     for (const name of BUTTONS) this.addClick(this.findByName(name), name);
@@ -37,13 +37,8 @@ export abstract class ShopCardBase extends ViewBase {
 
   /** Shows an item; the card stops listening to the item it showed before. */
   protected show(info: ShopItem | undefined): void {
-    if (this.channel) this.unbin(ShopData.NAME, this.channel);
-    this.channel = null;
     this.info = info;
-    if (!info) return;
-    this.channel = ShopData.itemRef(info.shopId);
-    // The binding draws the card at once, then on every change of the item.
-    this.bin(ShopData.NAME, () => this.fill(), this.channel);
+    this.item.follow(info);
   }
 
   /** Puts the item on or takes it off. */
